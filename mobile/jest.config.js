@@ -4,6 +4,6 @@ module.exports = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@noble/hashes|react-native-toast-message))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@noble/hashes|react-native-toast-message|standard-navigation))",
   ],
 };
