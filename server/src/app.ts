@@ -1,0 +1,55 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import Fastify from "fastify";
+import type { Config } from "./config.js";
+import { openDatabase, type Db } from "./db/index.js";
+import { authPlugin } from "./plugins/auth.js";
+import { envelopePlugin } from "./plugins/envelope.js";
+import { jsonBodyPlugin } from "./plugins/json-body.js";
+import { maintenancePlugin } from "./plugins/maintenance.js";
+import { webAppPlugin } from "./plugins/web-app.js";
+import { createRepositories, type Repositories } from "./repositories/index.js";
+import { routes } from "./routes/index.js";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    config: Config;
+    db: Db;
+    repos: Repositories;
+  }
+}
+
+/** Builds the whole service on an open, migrated database; the caller listens or injects. */
+export async function buildApp(config: Config) {
+  const db = await openDatabase(config);
+  try {
+    const app = Fastify({
+      logger: config.logLevel === "silent" ? false : { level: config.logLevel },
+      // The app gives up on a request after 30 s; the service should answer well before that.
+      connectionTimeout: 60_000,
+      requestTimeout: 60_000,
+      keepAliveTimeout: 10_000,
+      bodyLimit: 1024 * 1024,
+      return503OnClosing: true,
+    }).withTypeProvider<TypeBoxTypeProvider>();
+
+    app.decorate("config", config);
+    app.decorate("db", db);
+    app.decorate("repos", createRepositories(db));
+    app.addHook("onClose", async () => {
+      await db.destroy();
+    });
+
+    await app.register(envelopePlugin);
+    await app.register(jsonBodyPlugin);
+    await app.register(maintenancePlugin);
+    await app.register(authPlugin);
+    await app.register(webAppPlugin, { webDir: config.webDir });
+    await app.register(routes);
+    return app;
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+}
+
+export type ZarloApp = Awaited<ReturnType<typeof buildApp>>;

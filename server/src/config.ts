@@ -1,0 +1,139 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export type NodeEnv = "development" | "production" | "test";
+export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
+
+export type DatabaseConfig =
+  | { kind: "sqlite"; file: string }
+  | { kind: "postgres"; url: string; schema: string };
+
+export interface Config {
+  port: number;
+  host: string;
+  publicUrl: string;
+  dataDir: string;
+  database: DatabaseConfig;
+  /** The app's web build; when the folder is missing the service answers the API only. */
+  webDir: string;
+  sessionTtlDays: number;
+  otpSecret: string;
+  uploadSecret: string;
+  nodeEnv: NodeEnv;
+  logLevel: LogLevel;
+}
+
+export class ConfigError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid settings:\n${problems.map((p) => `  - ${p}`).join("\n")}`);
+    this.name = "ConfigError";
+  }
+}
+
+export type Env = Record<string, string | undefined>;
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+const DEFAULTS = {
+  PORT: "4000",
+  HOST: "127.0.0.1",
+  ZARLO_DATA_DIR: "./data",
+  ZARLO_WEB_DIR: path.join(SERVER_DIR, "..", "mobile", "dist"),
+  SESSION_TTL_DAYS: "30",
+  ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
+  ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
+  NODE_ENV: "development",
+} as const;
+
+const NODE_ENVS: readonly NodeEnv[] = ["development", "production", "test"];
+const LOG_LEVELS: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
+const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
+
+/**
+ * Reads and checks every setting. All problems are collected, so one run names them all.
+ * Secret values are never echoed in the messages.
+ */
+export function loadConfig(env: Env = process.env): Config {
+  const problems: string[] = [];
+  const read = (name: string): string | undefined => {
+    const value = env[name];
+    return value === undefined || value.trim() === "" ? undefined : value.trim();
+  };
+
+  const port = parseInteger(read("PORT") ?? DEFAULTS.PORT, 0, 65535);
+  if (port === null) problems.push("PORT must be a whole number from 0 to 65535");
+
+  const host = read("HOST") ?? DEFAULTS.HOST;
+
+  const publicUrl = read("PUBLIC_URL") ?? `http://127.0.0.1:${port ?? DEFAULTS.PORT}/`;
+  if (!isHttpUrl(publicUrl)) problems.push("PUBLIC_URL must be an http:// or https:// address");
+  else if (!publicUrl.endsWith("/")) problems.push('PUBLIC_URL must end with "/"');
+
+  const dataDir = path.resolve(read("ZARLO_DATA_DIR") ?? DEFAULTS.ZARLO_DATA_DIR);
+
+  let database: DatabaseConfig = { kind: "sqlite", file: path.join(dataDir, "zarlo.sqlite") };
+  const databaseUrl = read("DATABASE_URL");
+  const databaseSchema = read("DATABASE_SCHEMA");
+  if (databaseUrl !== undefined) {
+    if (!/^postgres(ql)?:\/\//.test(databaseUrl) || !URL.canParse(databaseUrl)) {
+      problems.push("DATABASE_URL must be a postgres:// or postgresql:// address");
+    }
+    const schema = databaseSchema ?? "public";
+    if (!SCHEMA_NAME.test(schema)) {
+      problems.push("DATABASE_SCHEMA must be lower-case letters, digits and underscores, not starting with a digit");
+    }
+    database = { kind: "postgres", url: databaseUrl, schema };
+  } else if (databaseSchema !== undefined) {
+    problems.push("DATABASE_SCHEMA needs DATABASE_URL (it names a PostgreSQL schema)");
+  }
+
+  const webDir = path.resolve(read("ZARLO_WEB_DIR") ?? DEFAULTS.ZARLO_WEB_DIR);
+
+  const sessionTtlDays = parseInteger(read("SESSION_TTL_DAYS") ?? DEFAULTS.SESSION_TTL_DAYS, 1, 3650);
+  if (sessionTtlDays === null) problems.push("SESSION_TTL_DAYS must be a whole number of days from 1 to 3650");
+
+  const otpSecret = read("ZARLO_OTP_SECRET") ?? DEFAULTS.ZARLO_OTP_SECRET;
+  if (!/^[0-9a-f]{23}$/.test(otpSecret)) {
+    problems.push("ZARLO_OTP_SECRET must be 23 lower-case hexadecimal digits");
+  }
+
+  const uploadSecret = read("ZARLO_UPLOAD_SECRET") ?? DEFAULTS.ZARLO_UPLOAD_SECRET;
+  if (!/^[A-Za-z0-9]{22}$/.test(uploadSecret)) {
+    problems.push("ZARLO_UPLOAD_SECRET must be 22 letters and digits");
+  }
+
+  const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
+  if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
+
+  const logLevel = (read("LOG_LEVEL") ?? (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
+
+  if (problems.length > 0) throw new ConfigError(problems);
+
+  return {
+    port: port!,
+    host,
+    publicUrl,
+    dataDir,
+    database,
+    webDir,
+    sessionTtlDays: sessionTtlDays!,
+    otpSecret,
+    uploadSecret,
+    nodeEnv,
+    logLevel,
+  };
+}
+
+function parseInteger(text: string, min: number, max: number): number | null {
+  if (!/^[0-9]+$/.test(text)) return null;
+  const value = Number(text);
+  return value >= min && value <= max ? value : null;
+}
+
+function isHttpUrl(text: string): boolean {
+  if (!URL.canParse(text)) return false;
+  const { protocol } = new URL(text);
+  return protocol === "http:" || protocol === "https:";
+}
+

@@ -1,0 +1,23 @@
+import { mkdirSync } from "node:fs";
+import type { Config } from "../config.js";
+import { connect } from "./connect.js";
+import { migrateToLatest } from "./migrate.js";
+import type { Db } from "./types.js";
+
+export type { Database, Db, Trx } from "./types.js";
+
+/** Opens the configured database and brings its tables up to date. */
+export async function openDatabase(config: Config): Promise<Db> {
+  mkdirSync(config.dataDir, { recursive: true });
+  const db = connect(config.database);
+  try {
+    if (config.database.kind === "postgres" && config.database.schema !== "public") {
+      await db.schema.createSchema(config.database.schema).ifNotExists().execute();
+    }
+    await migrateToLatest(db, config.database);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
+}

@@ -1,0 +1,21 @@
+import fp from "fastify-plugin";
+import { isApiPath } from "../lib/api-paths.js";
+import { fail } from "../lib/http-failure.js";
+
+export const MAINTENANCE_MESSAGE =
+  "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience";
+
+/**
+ * While maintenance is on, every API request is refused; the web build keeps being served so the
+ * app can show its maintenance screen. The flag is read per request, so a change applies at once.
+ */
+export const maintenancePlugin = fp(
+  async (app) => {
+    app.addHook("onRequest", async (request) => {
+      if (isApiPath(request.url) && (await app.repos.serviceState.isMaintenanceOn())) {
+        throw fail(503, MAINTENANCE_MESSAGE, "MAINTENANCE");
+      }
+    });
+  },
+  { name: "maintenance", dependencies: ["envelope"] },
+);

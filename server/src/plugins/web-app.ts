@@ -1,0 +1,45 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+import fastifyStatic from "@fastify/static";
+import fp from "fastify-plugin";
+import { isApiPath } from "../lib/api-paths.js";
+import { failure } from "../lib/envelope.js";
+
+export const NOT_FOUND_MESSAGE = "Not found";
+export const WEB_BUILD_MISSING_MESSAGE =
+  "The app's web build is missing, so only the API is served. Build it with: npm run build:web";
+
+const LONG_CACHE = "public, max-age=31536000, immutable";
+const REVALIDATE = "no-cache";
+
+/**
+ * Serves the app's web build at "/" as a single-page app: a GET outside the API that matches no file
+ * gets index.html, so the app's own router shows the screen. Everything else unknown is a 404 envelope.
+ */
+export const webAppPlugin = fp<{ webDir: string }>(
+  async (app, { webDir }) => {
+    const hasWebBuild = existsSync(path.join(webDir, "index.html"));
+
+    if (hasWebBuild) {
+      await app.register(fastifyStatic, {
+        root: webDir,
+        prefix: "/",
+        cacheControl: false,
+        // Files under /_expo carry a content hash in their names, so they never change.
+        setHeaders(res, filePath) {
+          const relative = path.relative(webDir, filePath).split(path.sep);
+          res.setHeader("Cache-Control", relative[0] === "_expo" ? LONG_CACHE : REVALIDATE);
+        },
+      });
+    }
+
+    app.setNotFoundHandler((request, reply) => {
+      const isPageRequest = (request.method === "GET" || request.method === "HEAD") && !isApiPath(request.url);
+      if (isPageRequest && hasWebBuild) {
+        return reply.header("Cache-Control", REVALIDATE).sendFile("index.html");
+      }
+      return reply.code(404).send(failure(isPageRequest ? WEB_BUILD_MISSING_MESSAGE : NOT_FOUND_MESSAGE));
+    });
+  },
+  { name: "web-app", dependencies: ["envelope"] },
+);

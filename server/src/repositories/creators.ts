@@ -1,0 +1,110 @@
+import { randomUUID } from "node:crypto";
+import type { UserData } from "@zarlo/contract";
+import type { Db, Trx } from "../db/index.js";
+import type { CreatorsTable } from "../db/types.js";
+import { toStoredTime } from "../lib/time.js";
+
+/** The stored profile record; `id` is added from the row when it is handed out. */
+export type StoredProfile = Omit<UserData, "id"> & Record<string, unknown>;
+
+export interface Creator {
+  id: string;
+  phone: string;
+  profile: StoredProfile;
+  onboardedAt: string | null;
+  revokedAt: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export function toCreator(row: CreatorsTable): Creator {
+  return {
+    id: row.id,
+    phone: row.phone,
+    profile: parseProfile(row.profile),
+    onboardedAt: row.onboarded_at,
+    revokedAt: row.revoked_at,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+/** The profile record as the app receives it. */
+export function toUserData(creator: Creator): UserData {
+  return { ...creator.profile, id: creator.id };
+}
+
+function parseProfile(text: string): StoredProfile {
+  const value: unknown = JSON.parse(text);
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as StoredProfile) : {};
+}
+
+function serialiseProfile(profile: StoredProfile): string {
+  const { id: _id, ...rest } = profile as StoredProfile & { id?: unknown };
+  return JSON.stringify(rest);
+}
+
+export function creatorsRepository(db: Db) {
+  return {
+    async findById(id: string, trx?: Trx): Promise<Creator | undefined> {
+      const row = await (trx ?? db).selectFrom("creators").selectAll().where("id", "=", id).executeTakeFirst();
+      return row && toCreator(row);
+    },
+
+    async findByPhone(phone: string, trx?: Trx): Promise<Creator | undefined> {
+      const row = await (trx ?? db).selectFrom("creators").selectAll().where("phone", "=", phone).executeTakeFirst();
+      return row && toCreator(row);
+    },
+
+    /** Returns the creator with this number, creating one with an empty profile when there is none. */
+    async findOrCreateByPhone(phone: string, trx?: Trx): Promise<{ creator: Creator; created: boolean }> {
+      const q = trx ?? db;
+      const now = toStoredTime(new Date());
+      const inserted = await q
+        .insertInto("creators")
+        .values({ id: randomUUID(), phone, profile: "{}", created_at: now, updated_at: now })
+        .onConflict((oc) => oc.column("phone").doNothing())
+        .returningAll()
+        .executeTakeFirst();
+      if (inserted) return { creator: toCreator(inserted), created: true };
+      const existing = await q.selectFrom("creators").selectAll().where("phone", "=", phone).executeTakeFirstOrThrow();
+      return { creator: toCreator(existing), created: false };
+    },
+
+    async updateProfile(id: string, profile: StoredProfile, trx?: Trx): Promise<Creator | undefined> {
+      const row = await (trx ?? db)
+        .updateTable("creators")
+        .set({ profile: serialiseProfile(profile), updated_at: toStoredTime(new Date()) })
+        .where("id", "=", id)
+        .returningAll()
+        .executeTakeFirst();
+      return row && toCreator(row);
+    },
+
+    async markOnboarded(id: string, trx?: Trx): Promise<void> {
+      const now = toStoredTime(new Date());
+      await (trx ?? db)
+        .updateTable("creators")
+        .set({ onboarded_at: now, updated_at: now })
+        .where("id", "=", id)
+        .where("onboarded_at", "is", null)
+        .execute();
+    },
+
+    /** Sets revoked_at once; a creator revoked earlier keeps the first time. */
+    async revokeByPhone(phone: string, trx?: Trx): Promise<Creator | undefined> {
+      const now = toStoredTime(new Date());
+      const q = trx ?? db;
+      await q
+        .updateTable("creators")
+        .set({ revoked_at: now, updated_at: now })
+        .where("phone", "=", phone)
+        .where("revoked_at", "is", null)
+        .execute();
+      const row = await q.selectFrom("creators").selectAll().where("phone", "=", phone).executeTakeFirst();
+      return row && toCreator(row);
+    },
+  };
+}
+
+export type CreatorsRepository = ReturnType<typeof creatorsRepository>;

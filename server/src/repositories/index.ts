@@ -1,0 +1,16 @@
+import type { Db } from "../db/index.js";
+import { appUpdateRepository } from "./app-update.js";
+import { creatorsRepository } from "./creators.js";
+import { serviceStateRepository } from "./service-state.js";
+import { sessionsRepository } from "./sessions.js";
+
+export function createRepositories(db: Db) {
+  return {
+    creators: creatorsRepository(db),
+    sessions: sessionsRepository(db),
+    serviceState: serviceStateRepository(db),
+    appUpdate: appUpdateRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;

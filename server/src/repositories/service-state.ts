@@ -1,0 +1,33 @@
+import type { Db, Trx } from "../db/index.js";
+import { toStoredTime } from "../lib/time.js";
+
+const MAINTENANCE = "maintenance";
+
+export function serviceStateRepository(db: Db) {
+  const get = async (key: string, trx?: Trx): Promise<string | undefined> => {
+    const row = await (trx ?? db).selectFrom("service_state").select("value").where("key", "=", key).executeTakeFirst();
+    return row?.value;
+  };
+
+  const set = async (key: string, value: string, trx?: Trx): Promise<void> => {
+    const updated_at = toStoredTime(new Date());
+    await (trx ?? db)
+      .insertInto("service_state")
+      .values({ key, value, updated_at })
+      .onConflict((oc) => oc.column("key").doUpdateSet({ value, updated_at }))
+      .execute();
+  };
+
+  return {
+    get,
+    set,
+    async isMaintenanceOn(trx?: Trx): Promise<boolean> {
+      return (await get(MAINTENANCE, trx)) === "on";
+    },
+    async setMaintenance(on: boolean, trx?: Trx): Promise<void> {
+      await set(MAINTENANCE, on ? "on" : "off", trx);
+    },
+  };
+}
+
+export type ServiceStateRepository = ReturnType<typeof serviceStateRepository>;

@@ -1,0 +1,48 @@
+import type { Db, Trx } from "../db/index.js";
+import { hashSessionToken, newSessionToken } from "../lib/session-token.js";
+import { toStoredTime } from "../lib/time.js";
+import { toCreator, type Creator } from "./creators.js";
+
+export interface SessionLookup {
+  creator: Creator;
+  expiresAt: string;
+}
+
+export function sessionsRepository(db: Db) {
+  return {
+    /** Starts a session and returns its bearer token; only the token's hash is stored. */
+    async create(creatorId: string, expiresAt: Date, trx?: Trx): Promise<string> {
+      const token = newSessionToken();
+      await (trx ?? db)
+        .insertInto("sessions")
+        .values({
+          token_hash: hashSessionToken(token),
+          creator_id: creatorId,
+          created_at: toStoredTime(new Date()),
+          expires_at: toStoredTime(expiresAt),
+        })
+        .execute();
+      return token;
+    },
+
+    /** The session of a token with its creator, expired or not; the caller judges expiry and revocation. */
+    async findByToken(token: string, trx?: Trx): Promise<SessionLookup | undefined> {
+      const row = await (trx ?? db)
+        .selectFrom("sessions")
+        .innerJoin("creators", "creators.id", "sessions.creator_id")
+        .selectAll("creators")
+        .select("sessions.expires_at")
+        .where("sessions.token_hash", "=", hashSessionToken(token))
+        .executeTakeFirst();
+      if (!row) return undefined;
+      const { expires_at, ...creator } = row;
+      return { creator: toCreator(creator), expiresAt: expires_at };
+    },
+
+    async deleteByToken(token: string, trx?: Trx): Promise<void> {
+      await (trx ?? db).deleteFrom("sessions").where("token_hash", "=", hashSessionToken(token)).execute();
+    },
+  };
+}
+
+export type SessionsRepository = ReturnType<typeof sessionsRepository>;

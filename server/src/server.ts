@@ -1,0 +1,45 @@
+import { buildApp } from "./app.js";
+import { ConfigError, loadConfig, type Config } from "./config.js";
+
+async function main(): Promise<void> {
+  let config: Config;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
+  }
+
+  const app = await buildApp(config);
+
+  let closing = false;
+  const shutdown = (signal: NodeJS.Signals) => {
+    if (closing) {
+      // A second signal while closing: stop waiting for open requests.
+      process.exit(1);
+    }
+    closing = true;
+    app.log.info({ signal }, "shutting down");
+    // Closes the server first, then the database (an onClose hook).
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error("Shutdown failed:", error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on("SIGINT", shutdown);
+  process.on("SIGTERM", shutdown);
+
+  await app.listen({ port: config.port, host: config.host });
+  console.log(`Zarlo is running at ${config.publicUrl}`);
+}
+
+main().catch((error: unknown) => {
+  console.error("Zarlo could not start:", error);
+  process.exit(1);
+});
