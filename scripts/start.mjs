@@ -1,0 +1,32 @@
+// Builds the web app when stale and runs the service on SQLite under ./data.
+import { spawn } from "node:child_process";
+import path from "node:path";
+import { repoRoot, serverDir, webDir } from "./lib/paths.mjs";
+import { ensureWebBuild } from "./lib/web-build.mjs";
+
+/** Sample content for a fresh data folder: nothing to add yet. */
+async function seedSampleContent(_env) {}
+
+if (!ensureWebBuild()) {
+  console.error("The web app could not be built; see the output above.");
+  process.exit(1);
+}
+
+const env = {
+  ...process.env,
+  ZARLO_DATA_DIR: path.join(repoRoot, "data"),
+  ZARLO_WEB_DIR: webDir,
+};
+delete env.DATABASE_URL;
+
+await seedSampleContent(env);
+
+// node itself rather than npm, so that Ctrl+C and SIGTERM reach the service directly.
+const service = spawn(process.execPath, ["--import", "tsx", "src/server.ts"], { cwd: serverDir, env, stdio: ["inherit", "pipe", "inherit"] });
+service.stdout.on("data", (chunk) => {
+  process.stdout.write(chunk);
+  const address = String(chunk).match(/Zarlo is running at (\S+)/)?.[1];
+  if (address) console.log(`\nOpen ${address} in a phone-sized browser window (for example 392 × 850 in the device toolbar).\n`);
+});
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => service.kill(signal));
+service.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
