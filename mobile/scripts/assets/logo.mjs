@@ -7,8 +7,8 @@ export function logoSvg(size = 512) {
 <defs>${brandGradient("brand", { y2: "30%" })}
 <mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
 <rect x="16" y="16" width="480" height="480" rx="124" fill="#fff"/>
-<path d="M142 160H322L142 352H322" fill="none" stroke="#000" stroke-width="66" stroke-linecap="round" stroke-linejoin="round"/>
-<circle cx="396" cy="352" r="34" fill="#000"/>
+<path d="M128 160H308L128 352H308" fill="none" stroke="#000" stroke-width="66" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="382" cy="352" r="34" fill="#000"/>
 </mask></defs>
 <rect x="16" y="16" width="480" height="480" rx="124" fill="url(#brand)" mask="url(#cut)"/>
 </svg>`;
