@@ -7,9 +7,9 @@ import { introScene, loginScene, onboardingScene } from "./scenes.mjs";
 /** The image catalogue: catalogue name → file, pixel size and SVG source. */
 export const imageTable = {
   Logo: { file: "logo.png", width: 512, height: 512, svg: () => logoSvg() },
-  Intro1: { file: "intro-1.png", width: 720, height: 640, svg: introScene },
-  Login1: { file: "login-1.png", width: 720, height: 640, svg: loginScene },
-  Onboarding1: { file: "onboarding-1.png", width: 720, height: 640, svg: onboardingScene },
+  Intro1: { file: "intro-1.png", width: 1080, height: 640, svg: introScene },
+  Login1: { file: "login-1.png", width: 1080, height: 640, svg: loginScene },
+  Onboarding1: { file: "onboarding-1.png", width: 1080, height: 640, svg: onboardingScene },
   CampaignBanner: { file: "campaign-banner.png", width: 960, height: 540, svg: campaignBannerSvg },
   BrandLogo: { file: "brand-logo.png", width: 256, height: 256, svg: brandLogoSvg },
   ProfileCardBg: { file: "profile-card-bg.jpg", width: 1080, height: 480, svg: profileCardBgSvg },

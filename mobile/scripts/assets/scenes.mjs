@@ -2,10 +2,13 @@ import { glyph, glyphBadge, softShadow, sparkle } from "./decor.mjs";
 import { brand, brandGradient } from "./palette.mjs";
 import { person, tones } from "./people.mjs";
 
-// The creator scenes of the intro, login and onboarding screens: 720×640,
-// subject standing on the bottom edge (screens crop from the top).
-const W = 720;
+// The creator scenes of the intro, login and onboarding screens: 1080×640 with
+// the subject in the middle 720 and standing on the bottom edge. Screens crop
+// to fill from the bottom centre: a phone keeps about the middle 700, a wide
+// window keeps the full width and loses some sky instead of the creator's head.
+const W = 1080;
 const H = 640;
+const SIDE = (W - 720) / 2;
 
 function frame(defs, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
@@ -17,8 +20,11 @@ ${softShadow("soft")}
 ${defs}
 </defs>
 <rect width="${W}" height="${H}" fill="url(#sky)"/>
-<ellipse cx="360" cy="616" rx="300" ry="18" fill="#FBD3DF" opacity="0.55"/>
-${body}
+<circle cx="70" cy="190" r="64" fill="#FFE6DC" opacity="0.8"/><circle cx="1010" cy="430" r="80" fill="#FFE1EA" opacity="0.8"/>
+<g fill="#FBD3DF" opacity="0.8">${[0, 1, 2, 3].flatMap((r) => [0, 1, 2, 3].map((c) => `<circle cx="${40 + c * 20}" cy="${440 + r * 20}" r="3"/>`)).join("")}</g>
+${sparkle(140, 96, 12, "#FFC857")}${sparkle(960, 110, 14, "#FFC857")}${sparkle(1040, 250, 9, brand.primary)}${sparkle(120, 330, 8, brand.secondary)}
+<ellipse cx="${W / 2}" cy="616" rx="420" ry="18" fill="#FBD3DF" opacity="0.55"/>
+<g transform="translate(${SIDE} 0)">${body}</g>
 </svg>`;
 }
 
