@@ -1,0 +1,20 @@
+import { UsageError, type CliIo } from "../cli-io.js";
+import type { Repositories } from "../../repositories/index.js";
+
+export async function maintenanceCommand(repos: Repositories, state: string, io: CliIo): Promise<void> {
+  if (state === "status") {
+    io.out(`Maintenance is ${(await repos.serviceState.isMaintenanceOn()) ? "on" : "off"}.`);
+    return;
+  }
+  await repos.serviceState.setMaintenance(state === "on");
+  io.out(
+    state === "on"
+      ? "Maintenance is now on: every API request answers MAINTENANCE."
+      : "Maintenance is now off: the API answers again.",
+  );
+}
+
+export function maintenanceState(value: string | undefined): "on" | "off" | "status" {
+  if (value === "on" || value === "off" || value === "status") return value;
+  throw new UsageError('maintenance needs "on", "off" or "status".');
+}

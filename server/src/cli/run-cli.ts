@@ -1,0 +1,105 @@
+import { parseArgs } from "node:util";
+import { ConfigError, loadConfig, type Config, type Env } from "../config.js";
+import { openDatabase } from "../db/index.js";
+import { createRepositories, type Repositories } from "../repositories/index.js";
+import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
+import { CommandError, UsageError, type CliIo } from "./cli-io.js";
+import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
+import { creatorCreateCommand, creatorRevokeCommand } from "./commands/creator.js";
+import { maintenanceCommand, maintenanceState } from "./commands/maintenance.js";
+import { sessionCreateCommand } from "./commands/session.js";
+import { USAGE } from "./usage.js";
+
+type Task = (repos: Repositories, config: Config) => Promise<void>;
+
+/** Checks the arguments and returns the work to do, before any database is opened. */
+function parseCommand(argv: string[], io: CliIo): Task {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    strict: true,
+    options: {
+      latest: { type: "string" },
+      minimum: { type: "string" },
+      link: { type: "string" },
+      platform: { type: "string" },
+    },
+  });
+  const [command, action, argument] = positionals;
+  const optionsGiven = Object.keys(values).length > 0;
+  const noOptions = () => {
+    if (optionsGiven) throw new UsageError(`"${command} ${action ?? ""}" takes no options.`);
+  };
+
+  switch (`${command ?? ""} ${action ?? ""}`.trim()) {
+    case "maintenance on":
+    case "maintenance off":
+    case "maintenance status": {
+      noOptions();
+      expectCount(positionals, 2);
+      const state = maintenanceState(action);
+      return (repos) => maintenanceCommand(repos, state, io);
+    }
+    case "app-update set": {
+      expectCount(positionals, 2);
+      const policy = checkPolicy({
+        platform: platformArg(values.platform),
+        latestVersion: versionArg("latest", values.latest),
+        minimumVersion: versionArg("minimum", values.minimum),
+        link: linkArg(values.link),
+      });
+      return (repos) => appUpdateSetCommand(repos, policy, io);
+    }
+    case "creator create":
+    case "creator revoke":
+    case "session create": {
+      noOptions();
+      expectCount(positionals, 3);
+      const phone = phoneArg(argument);
+      if (command === "session") return (repos, config) => sessionCreateCommand(repos, phone, config.sessionTtlDays, io);
+      return action === "create"
+        ? (repos) => creatorCreateCommand(repos, phone, io)
+        : (repos) => creatorRevokeCommand(repos, phone, io);
+    }
+    default:
+      throw new UsageError(command ? `Unknown command "${positionals.join(" ")}".` : "No command given.");
+  }
+}
+
+/** Runs one operator command; returns the process exit status (0 done, 1 failed, 2 bad arguments). */
+export async function runCli(argv: string[], env: Env, io: CliIo): Promise<number> {
+  if (argv.length === 1 && (argv[0] === "help" || argv[0] === "--help" || argv[0] === "-h")) {
+    io.out(USAGE);
+    return 0;
+  }
+
+  let task: Task;
+  let config: Config;
+  try {
+    task = parseCommand(argv, io);
+    config = loadConfig(env);
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      io.err(error.message);
+      return 1;
+    }
+    io.err(error instanceof Error ? error.message : String(error));
+    io.err("");
+    io.err(USAGE);
+    return 2;
+  }
+
+  const db = await openDatabase(config);
+  try {
+    await task(createRepositories(db), config);
+    return 0;
+  } catch (error) {
+    if (error instanceof CommandError || error instanceof UsageError) {
+      io.err(error.message);
+      return 1;
+    }
+    throw error;
+  } finally {
+    await db.destroy();
+  }
+}

@@ -1,0 +1,19 @@
+export const USAGE = `Usage: npm run admin -- <command>
+
+Commands:
+  maintenance on|off|status
+      Turn maintenance on or off (every API request then answers MAINTENANCE), or show it.
+  app-update set --latest <version> --minimum <version> [--link <url>] [--platform android]
+      Set the app-update policy: below --minimum an update is required, below --latest one is offered.
+  creator revoke <phone>
+      Revoke a creator's account; every session of it stops working at once.
+
+For development and tests:
+  creator create <phone>
+      Create a creator with an empty profile, unless one with this number exists.
+  session create <phone>
+      Start a session for an existing creator and print its bearer token (alone, on standard output).
+
+A phone number is "+91" followed by ten digits, the first of them 6 to 9 (for example +919876543210).
+The command line uses the same settings as the service (DATABASE_URL, ZARLO_DATA_DIR, ...), so it
+works on the same database.`;

@@ -1,0 +1,85 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { describe, it } from "node:test";
+import { ConfigError, loadConfig, type Env } from "./config.js";
+
+function problemsOf(env: Env): string[] {
+  try {
+    loadConfig(env);
+  } catch (error) {
+    assert.ok(error instanceof ConfigError);
+    return error.problems;
+  }
+  assert.fail("expected the settings to be refused");
+}
+
+describe("loadConfig", () => {
+  it("uses the development defaults when nothing is set", () => {
+    const config = loadConfig({});
+    assert.equal(config.port, 4000);
+    assert.equal(config.host, "127.0.0.1");
+    assert.equal(config.publicUrl, "http://127.0.0.1:4000/");
+    assert.equal(config.dataDir, path.resolve("data"));
+    assert.deepEqual(config.database, { kind: "sqlite", file: path.resolve("data", "zarlo.sqlite") });
+    assert.match(config.webDir, /mobile[/\\]dist$/);
+    assert.equal(config.sessionTtlDays, 30);
+    assert.equal(config.otpSecret, "5f3c9a1d7e2b4c8a0f6d1e3");
+    assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
+    assert.equal(config.nodeEnv, "development");
+  });
+
+  it("derives the public address from PORT and keeps a given one", () => {
+    assert.equal(loadConfig({ PORT: "8080" }).publicUrl, "http://127.0.0.1:8080/");
+    assert.equal(loadConfig({ PUBLIC_URL: "https://zarlo.example/" }).publicUrl, "https://zarlo.example/");
+  });
+
+  it("chooses PostgreSQL when DATABASE_URL is set, in the public schema unless told otherwise", () => {
+    const url = "postgres://zarlo:pw@127.0.0.1:5432/zarlo";
+    assert.deepEqual(loadConfig({ DATABASE_URL: url }).database, { kind: "postgres", url, schema: "public" });
+    assert.deepEqual(loadConfig({ DATABASE_URL: url, DATABASE_SCHEMA: "t_1" }).database, {
+      kind: "postgres",
+      url,
+      schema: "t_1",
+    });
+  });
+
+  const badValues: Array<[string, Env, RegExp]> = [
+    ["PORT not a number", { PORT: "http" }, /^PORT /],
+    ["PORT out of range", { PORT: "70000" }, /^PORT /],
+    ["PUBLIC_URL without the final slash", { PUBLIC_URL: "https://zarlo.example" }, /^PUBLIC_URL must end with "\/"/],
+    ["PUBLIC_URL not an address", { PUBLIC_URL: "zarlo.example/" }, /^PUBLIC_URL /],
+    ["PUBLIC_URL of another scheme", { PUBLIC_URL: "ftp://zarlo.example/" }, /^PUBLIC_URL /],
+    ["DATABASE_URL of another database", { DATABASE_URL: "mysql://x@y/z" }, /^DATABASE_URL /],
+    ["DATABASE_SCHEMA that is not a plain name", { DATABASE_URL: "postgres://a@b/c", DATABASE_SCHEMA: "x; drop" }, /^DATABASE_SCHEMA /],
+    ["DATABASE_SCHEMA without DATABASE_URL", { DATABASE_SCHEMA: "t_1" }, /^DATABASE_SCHEMA needs DATABASE_URL/],
+    ["SESSION_TTL_DAYS zero", { SESSION_TTL_DAYS: "0" }, /^SESSION_TTL_DAYS /],
+    ["SESSION_TTL_DAYS fractional", { SESSION_TTL_DAYS: "1.5" }, /^SESSION_TTL_DAYS /],
+    ["ZARLO_OTP_SECRET upper-case", { ZARLO_OTP_SECRET: "5F3C9A1D7E2B4C8A0F6D1E3" }, /^ZARLO_OTP_SECRET /],
+    ["ZARLO_OTP_SECRET too short", { ZARLO_OTP_SECRET: "5f3c9a" }, /^ZARLO_OTP_SECRET /],
+    ["ZARLO_UPLOAD_SECRET with a symbol", { ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret0!" }, /^ZARLO_UPLOAD_SECRET /],
+    ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
+    ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],
+  ];
+  for (const [name, env, expected] of badValues) {
+    it(`refuses ${name}`, () => {
+      const problems = problemsOf(env);
+      assert.equal(problems.length, 1, problems.join("; "));
+      assert.match(problems[0]!, expected);
+    });
+  }
+
+  it("names every bad setting at once and never echoes a secret", () => {
+    const secret = "not-the-secret-value-xx";
+    const error = (() => {
+      try {
+        loadConfig({ PORT: "-1", ZARLO_OTP_SECRET: secret, ZARLO_UPLOAD_SECRET: secret });
+      } catch (e) {
+        return e as Error;
+      }
+      return undefined;
+    })();
+    assert.ok(error instanceof ConfigError);
+    assert.equal(error.problems.length, 3);
+    assert.ok(!error.message.includes(secret));
+  });
+});

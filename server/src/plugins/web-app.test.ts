@@ -1,0 +1,65 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, describe, it } from "node:test";
+import type { ZarloApp } from "../app.js";
+import { createTestEnv, WEB_HASHED_FILE, WEB_INDEX_HTML } from "../test-support/test-env.js";
+
+const testEnv = createTestEnv();
+let app: ZarloApp;
+
+before(async () => {
+  app = await testEnv.app();
+});
+after(() => testEnv.cleanup());
+
+describe("web app", () => {
+  for (const url of ["/", "/explore", "/campaign/42/detail", "/error/UPDATE?link=x", "/verify-otp?s=abc"]) {
+    it(`answers the page ${url} with index.html, never cached`, async () => {
+      const res = await app.inject({ method: "GET", url });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.body, WEB_INDEX_HTML);
+      assert.match(String(res.headers["content-type"]), /text\/html/);
+      assert.equal(res.headers["cache-control"], "no-cache");
+    });
+  }
+
+  it("serves hashed build files with a long cache", async () => {
+    const res = await app.inject({ method: "GET", url: WEB_HASHED_FILE });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, "console.log('zarlo')");
+    assert.equal(res.headers["cache-control"], "public, max-age=31536000, immutable");
+  });
+
+  it("keeps the API out of the fallback", async () => {
+    for (const url of ["/v0/unknown", "/v1/campaign/1/nothing", "/uploads/missing.jpg"]) {
+      const res = await app.inject({ method: "GET", url });
+      assert.equal(res.statusCode, 404, url);
+      assert.deepEqual(res.json(), { success: false, message: "Not found", data: null });
+    }
+  });
+
+  it("answers other methods on pages with a 404 envelope", async () => {
+    const res = await app.inject({ method: "POST", url: "/explore" });
+    assert.equal(res.statusCode, 404);
+    assert.equal(res.json().success, false);
+  });
+
+  it("never serves a file from outside the web build", async () => {
+    for (const url of ["/../data/zarlo.sqlite", "/%2e%2e/%2e%2e/etc/passwd", "/..%2f..%2fetc%2fpasswd"]) {
+      const res = await app.inject({ method: "GET", url });
+      assert.ok(!res.body.includes("root:"), url);
+      assert.ok(res.statusCode === 404 || res.body === WEB_INDEX_HTML, `${url}: ${res.statusCode}`);
+    }
+  });
+
+  it("without a web build, serves the API and says the build is missing", async () => {
+    const apiOnly = await testEnv.app({ ZARLO_WEB_DIR: path.join(testEnv.dir, "no-such-build") });
+    const page = await apiOnly.inject({ method: "GET", url: "/" });
+    assert.equal(page.statusCode, 404);
+    assert.equal(page.json().success, false);
+    assert.match(page.json().message, /web build is missing/);
+
+    const api = await apiOnly.inject({ method: "GET", url: "/v0/app-update?platform=android&version=1.0.0" });
+    assert.equal(api.statusCode, 200);
+  });
+});
