@@ -1,0 +1,51 @@
+import { Image } from "expo-image";
+import { StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
+
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+import { RippleButton } from "./ripple-button";
+
+export interface ButtonPrimaryProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  icon?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The standard filled button. */
+export function ButtonPrimary({ label, onPress, disabled = false, icon, style, accessibilityLabel, testID }: ButtonPrimaryProps) {
+  return (
+    <RippleButton
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {icon ? <Image source={icon} style={styles.icon} tintColor={colors.white} contentFit="contain" /> : null}
+    </RippleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: "100%",
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  pressed: { transform: [{ scale: 0.95 }] },
+  disabled: { opacity: 0.5 },
+  label: { color: colors.white, fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15 },
+  icon: { width: 20, height: 20 },
+});

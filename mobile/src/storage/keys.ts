@@ -1,0 +1,21 @@
+/** Every key the app persists, in the secure item store or the key-value store. */
+export const StorageKeys = {
+  token: "token",
+  campaignHash: "campaignHash",
+  userData: "userData",
+  appSettings: "appSettings",
+  updateModalLastShown: "updateModalLastShown",
+  pushToken: "pushToken",
+  phoneNumber: "phoneNumber",
+  campaigns: "campaigns",
+  collabs: "collabs",
+  stats: "stats",
+  genres: "genres",
+  feeds: "feeds",
+  campaignProducts: "campaignProducts",
+  campaignMinSelect: "campaignMinSelect",
+  campaignMaxSelect: "campaignMaxSelect",
+  campaignNoSelect: "campaignNoSelect",
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,9 @@
+import { KeyValueStore } from "./key-value-store";
+import { StorageKeys } from "./keys";
+import { SecureItemStore } from "./secure-item-store";
+
+/** Ends the local session: the stored profile first, then the token. Every other entry stays. */
+export async function clearLocalSession(): Promise<void> {
+  KeyValueStore.delete(StorageKeys.userData);
+  await SecureItemStore.deleteItem(StorageKeys.token);
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from "react-native";
+import { BaseToast, type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
+
+import { colors } from "./colors";
+import { fontFamilies } from "./fonts";
+
+export type NoticeKind = "success" | "error" | "info" | "base";
+
+const kindColours: Record<NoticeKind, string> = {
+  success: colors.success,
+  error: colors.error,
+  info: colors.info,
+  base: colors.base,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    height: 50,
+    borderRadius: 12,
+    boxShadow: "1px 2px 12px 0px #00000033",
+    borderTopWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderBottomWidth: 0.5,
+  },
+  text: { fontSize: 14, fontFamily: fontFamilies.PoppinsMedium, fontWeight: "normal", color: colors.text },
+});
+
+function noticeCard(kind: NoticeKind) {
+  const colour = kindColours[kind];
+  function NoticeCard(params: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...params}
+        testID={`notice-${kind}`}
+        style={[styles.card, { borderColor: colour, borderLeftColor: colour }]}
+        text1Style={styles.text}
+        text1NumberOfLines={2}
+      />
+    );
+  }
+  return NoticeCard;
+}
+
+/** The notice kinds for `<Toast config={noticeConfig} />`; each draws the same card in its own colour. */
+export const noticeConfig: ToastConfig = {
+  success: noticeCard("success"),
+  error: noticeCard("error"),
+  info: noticeCard("info"),
+  base: noticeCard("base"),
+};
