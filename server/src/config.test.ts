@@ -19,13 +19,18 @@ describe("loadConfig", () => {
     assert.equal(config.port, 4000);
     assert.equal(config.host, "127.0.0.1");
     assert.equal(config.publicUrl, "http://127.0.0.1:4000/");
-    assert.equal(config.dataDir, path.resolve("data"));
-    assert.deepEqual(config.database, { kind: "sqlite", file: path.resolve("data", "zarlo.sqlite") });
+    const workspaceData = path.resolve(import.meta.dirname, "..", "..", "data");
+    assert.equal(config.dataDir, workspaceData);
+    assert.deepEqual(config.database, { kind: "sqlite", file: path.join(workspaceData, "zarlo.sqlite") });
     assert.match(config.webDir, /mobile[/\\]dist$/);
     assert.equal(config.sessionTtlDays, 30);
     assert.equal(config.otpSecret, "5f3c9a1d7e2b4c8a0f6d1e3");
     assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
     assert.equal(config.nodeEnv, "development");
+  });
+
+  it("resolves a relative data folder against the working folder", () => {
+    assert.equal(loadConfig({ ZARLO_DATA_DIR: "./somewhere" }).dataDir, path.resolve("somewhere"));
   });
 
   it("derives the public address from PORT and keeps a given one", () => {

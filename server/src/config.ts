@@ -37,7 +37,9 @@ const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), ".
 const DEFAULTS = {
   PORT: "4000",
   HOST: "127.0.0.1",
-  ZARLO_DATA_DIR: "./data",
+  // The workspace's ./data, wherever the service or the command line is started from,
+  // so both always open the same database.
+  ZARLO_DATA_DIR: path.join(SERVER_DIR, "..", "data"),
   ZARLO_WEB_DIR: path.join(SERVER_DIR, "..", "mobile", "dist"),
   SESSION_TTL_DAYS: "30",
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
