@@ -6,7 +6,7 @@ import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.
 import { CommandError, UsageError, type CliIo } from "./cli-io.js";
 import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
 import { creatorCreateCommand, creatorRevokeCommand } from "./commands/creator.js";
-import { maintenanceCommand, maintenanceState } from "./commands/maintenance.js";
+import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { USAGE } from "./usage.js";
 
@@ -37,7 +37,7 @@ function parseCommand(argv: string[], io: CliIo): Task {
     case "maintenance status": {
       noOptions();
       expectCount(positionals, 2);
-      const state = maintenanceState(action);
+      const state = action as MaintenanceAction;
       return (repos) => maintenanceCommand(repos, state, io);
     }
     case "app-update set": {

@@ -1,7 +1,9 @@
-import { UsageError, type CliIo } from "../cli-io.js";
+import type { CliIo } from "../cli-io.js";
 import type { Repositories } from "../../repositories/index.js";
 
-export async function maintenanceCommand(repos: Repositories, state: string, io: CliIo): Promise<void> {
+export type MaintenanceAction = "on" | "off" | "status";
+
+export async function maintenanceCommand(repos: Repositories, state: MaintenanceAction, io: CliIo): Promise<void> {
   if (state === "status") {
     io.out(`Maintenance is ${(await repos.serviceState.isMaintenanceOn()) ? "on" : "off"}.`);
     return;
@@ -14,7 +16,3 @@ export async function maintenanceCommand(repos: Repositories, state: string, io:
   );
 }
 
-export function maintenanceState(value: string | undefined): "on" | "off" | "status" {
-  if (value === "on" || value === "off" || value === "status") return value;
-  throw new UsageError('maintenance needs "on", "off" or "status".');
-}
