@@ -35,6 +35,8 @@ describe("updateAddress", () => {
     ["https://get.example/zarlo.apk", "https://get.example/zarlo.apk"],
     [["https://first.example", "https://second.example"], "https://first.example"],
     ["", store],
+    ["javascript:alert(1)", store],
+    ["intent://evil#Intent;end", store],
     [undefined, store],
   ])("link %j opens %s", (link, expected) => {
     expect(updateAddress(link, store)).toBe(expected);

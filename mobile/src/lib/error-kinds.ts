@@ -76,8 +76,12 @@ export function resolveErrorKind(id: string | string[] | undefined): ErrorKind {
     : errorKinds.DEFAULT;
 }
 
-/** What "Update Now" opens: the given link when not empty, else the store page. */
+/**
+ * What "Update Now" opens: the route's `link` when it is an "https://" address, else the
+ * store page. The link arrives in the route, so a deep link cannot make the button open
+ * another scheme.
+ */
 export function updateAddress(link: string | string[] | undefined, storePageUrl: string): string {
   const value = firstParam(link);
-  return value ? value : storePageUrl;
+  return value && value.startsWith("https://") ? value : storePageUrl;
 }

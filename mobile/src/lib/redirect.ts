@@ -9,7 +9,6 @@ export const HOME_ROUTE = "/(tabs)/explore";
 export function isInAppPath(value: unknown): value is string {
   if (typeof value !== "string" || !value.startsWith("/")) return false;
   if (value.startsWith("//") || value.startsWith("/\\")) return false;
-  // eslint-disable-next-line no-control-regex
   return !/[\u0000-\u001f\u007f]/.test(value);
 }
 

@@ -1,4 +1,91 @@
-import { Stack } from "expo-router";
+import { useFonts } from "expo-font";
+import { Stack, usePathname } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+
+import { AppUpdateModal } from "../components/app-update-modal";
+import { useBackRule } from "../services/back-rule";
+import { useSessionGate } from "../services/session-gate";
+import { useForcedUpdateLock, useUpdateCheck } from "../services/update-check";
+import { AppSettingsProvider } from "../storage/app-settings";
+import { UserProfileProvider } from "../storage/user-profile";
+import { fontFaces } from "../theme/fonts";
+import { noticeConfig } from "../theme/notice-config";
+
+export { ErrorBoundary } from "expo-router";
+
+// The launch route stays beneath a start at a deeper route (a tapped notification).
+export const unstable_settings = { initialRouteName: "index" };
+
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already prevented, or no native splash (web, tests): nothing to hold.
+});
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  // Push registration call site: `useNotification()` runs here, before everything else.
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const pathname = usePathname();
+  const { updateModalVisible, setUpdateModalVisible, updateLink, forcedUpdateLink } = useUpdateCheck();
+  useForcedUpdateLock(pathname, forcedUpdateLink, fontsLoaded);
+  useBackRule(pathname);
+  useSessionGate();
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsLoaded]);
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+
+  return (
+    <RootLayoutNav
+      updateModalVisible={updateModalVisible}
+      setUpdateModalVisible={setUpdateModalVisible}
+      updateLink={updateLink}
+    />
+  );
 }
+
+type RootLayoutNavProps = {
+  updateModalVisible: boolean;
+  setUpdateModalVisible: (visible: boolean) => void;
+  updateLink: string | null;
+};
+
+function RootLayoutNav({ updateModalVisible, setUpdateModalVisible, updateLink }: RootLayoutNavProps) {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider style={styles.fill}>
+          <AppSettingsProvider>
+            <UserProfileProvider>
+              <View style={styles.fill}>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    animation: "slide_from_right",
+                    contentStyle: { backgroundColor: "#ffffff" },
+                  }}
+                />
+                <AppUpdateModal
+                  visible={updateModalVisible}
+                  onClose={() => setUpdateModalVisible(false)}
+                  updateLink={updateLink}
+                />
+              </View>
+              <Toast config={noticeConfig} />
+            </UserProfileProvider>
+          </AppSettingsProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

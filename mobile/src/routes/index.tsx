@@ -1,4 +1,117 @@
-import { Text } from "react-native";
+import { Image } from "expo-image";
+import { router, useLocalSearchParams } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Images } from "../assets/images";
+import { decideLaunch } from "../lib/launch-decision";
+import { launchTarget } from "../lib/redirect";
+import { apiGet, handleError } from "../services/api-client";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { StorageKeys } from "../storage/keys";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { useUserProfile, type UserData } from "../storage/user-profile";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+
+const LAUNCH_DELAY_MS = 1000;
+
 export default function IndexScreen() {
-  return <Text>Zarlo</Text>;
+  const { redirect } = useLocalSearchParams<{ redirect?: string | string[] }>();
+  const { setUserData } = useUserProfile();
+
+  useEffect(() => {
+    // Once the launch screen is gone (replaced by an error screen, say) its late
+    // results still store what they carry but no longer choose the screen.
+    let present = true;
+    const replace = (href: string) => {
+      if (present) router.replace(href);
+    };
+    const timer: { id?: ReturnType<typeof setTimeout> } = {};
+    const replaceLater = (href: string) => {
+      timer.id = setTimeout(() => replace(href), LAUNCH_DELAY_MS);
+    };
+
+    const decide = async () => {
+      let token: string | null;
+      try {
+        token = await SecureItemStore.getItem(StorageKeys.token);
+      } catch (error) {
+        console.log("Error checking onboarding status:", error);
+        replace("/error/default");
+        return;
+      }
+      if (!token) return replaceLater("/intro");
+      if (token === settings.demoToken) return replaceLater("/(tabs)/explore");
+
+      let reply: unknown;
+      try {
+        reply = await apiGet("v0/auth/validate");
+      } catch (failure) {
+        handleError(failure);
+        return;
+      }
+      const outcome = decideLaunch(reply);
+      switch (outcome.type) {
+        case "failed":
+          handleError(reply);
+          return;
+        case "stay":
+          return;
+        case "active":
+          if (outcome.userData) setUserData(outcome.userData as UserData);
+          await SecureItemStore.saveItem(StorageKeys.token, outcome.token);
+          replace(launchTarget(redirect));
+          return;
+        case "error":
+          if (outcome.kind === "SESSION_EXPIRED") {
+            await SecureItemStore.deleteItem(StorageKeys.token);
+            KeyValueStore.delete(StorageKeys.userData);
+          }
+          replace(`/error/${outcome.kind}`);
+      }
+    };
+    decide().catch((error: unknown) => {
+      console.log("Error checking onboarding status:", error);
+      replace("/error/default");
+    });
+
+    return () => {
+      present = false;
+      clearTimeout(timer.id);
+    };
+    // The decision is made once, when the launch screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar hidden />
+      <View style={styles.center}>
+        <Image source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel="Zarlo logo" />
+        <Text style={styles.name}>Zarlo</Text>
+      </View>
+      <Text style={styles.footer}>
+        Powered by <Text style={styles.maker}>Quendle</Text>
+      </Text>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  logo: { width: 80, height: 80 },
+  name: { marginTop: 8, fontSize: 40, lineHeight: 52, fontFamily: fontFamilies.PoppinsBold, color: colors.black },
+  footer: {
+    textAlign: "center",
+    paddingBottom: 24,
+    fontSize: 14,
+    fontFamily: fontFamilies.Poppins,
+    color: colors.grey500,
+  },
+  maker: { fontFamily: fontFamilies.PoppinsSemiBold, color: colors.primary },
+});

@@ -1,0 +1,94 @@
+import { router, Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import ErrorScreen from "../routes/error/[id]";
+import * as openUrlModule from "../platform/open-url";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+
+function placeholder(name: string) {
+  return function Placeholder() {
+    return <Text>{name}</Text>;
+  };
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: placeholder("launch"),
+  login: placeholder("login"),
+  "error/[id]": ErrorScreen,
+};
+
+async function show(url: string) {
+  const app = renderRouter(routes, { initialUrl: url });
+  await act(async () => {});
+  return app;
+}
+
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  opened = jest.spyOn(openUrlModule, "openUrl").mockImplementation(async () => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ["/error/MAINTENANCE", "Under Maintenance"],
+  ["/error/COMING_SOON", "Coming Soon in your country"],
+  ["/error/DEFAULT", "Something went wrong"],
+  ["/error/default", "Something went wrong"],
+  ["/error/ACCOUNT_REVOKED", "Account Revoked"],
+  ["/error/WHATEVER", "Something went wrong"],
+])("%s shows %s with only Contact Support", async (url, title) => {
+  await show(url);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText("Zarlo.")).toBeTruthy();
+  expect(screen.queryByText("Login")).toBeNull();
+  expect(screen.queryByText("Update Now")).toBeNull();
+
+  fireEvent.press(screen.getByLabelText("Contact Support"));
+  expect(opened).toHaveBeenCalledWith(settings.supportUrl);
+});
+
+describe("Update Now", () => {
+  test.each([
+    ["/error/UPDATE?link=https%3A%2F%2Fget.example%2Fzarlo", "https://get.example/zarlo"],
+    ["/error/UPDATE?link=", settings.storePageUrl],
+    ["/error/UPDATE", settings.storePageUrl],
+    ["/error/UPDATE?link=javascript%3Aalert(1)", settings.storePageUrl],
+  ])("on %s opens %s", async (url, target) => {
+    await show(url);
+    expect(screen.getByText("New Update Available")).toBeTruthy();
+    fireEvent.press(screen.getByText("Update Now"));
+    expect(opened).toHaveBeenCalledWith(target);
+  });
+});
+
+describe("session expired", () => {
+  beforeEach(async () => {
+    await SecureItemStore.saveItem("token", "t0k3n");
+    KeyValueStore.set("userData", "{}");
+  });
+
+  test("clears the local session when it shows; Login replaces it", async () => {
+    const app = await show("/error/SESSION_EXPIRED");
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+    expect(KeyValueStore.getString("userData")).toBeUndefined();
+
+    fireEvent.press(screen.getByText("Login"));
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/login");
+    expect(screen.getByText("login")).toBeTruthy();
+    expect(screen.queryByText("Session Expired")).toBeNull();
+  });
+
+  test("clears it again when the kind changes to it", async () => {
+    await show("/error/MAINTENANCE");
+    expect(await SecureItemStore.getItem("token")).toBe("t0k3n");
+    act(() => router.setParams({ id: "SESSION_EXPIRED" }));
+    await act(async () => {});
+    expect(screen.getByText("Session Expired")).toBeTruthy();
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+  });
+});

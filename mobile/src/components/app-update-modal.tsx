@@ -1,0 +1,85 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../assets/icons";
+import { Images } from "../assets/images";
+import { openUrl } from "../platform/open-url";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+import { ButtonPrimary } from "./button-primary";
+
+type AppUpdateModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  updateLink: string | null;
+};
+
+/** The dismissible prompt for an optional update. */
+export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalProps) {
+  const update = () => {
+    if (updateLink) openUrl(updateLink);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.window}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close update prompt"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Image source={Icons.CrossCircle} style={styles.closeIcon} />
+          </Pressable>
+          <Image source={Images.Cat1} style={styles.picture} />
+          <Text style={styles.title}>Update Available</Text>
+          <Text style={styles.text}>
+            A new version of the Zarlo app is available. Please update to the latest version for new features and
+            improvements.
+          </Text>
+          <ButtonPrimary label="Update Now" onPress={update} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Maybe Later" onPress={onClose} style={styles.later}>
+            <Text style={styles.laterText}>Maybe Later</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    alignItems: "center",
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 12,
+  },
+  close: { position: "absolute", top: 12, right: 12 },
+  closeIcon: { width: 24, height: 24, tintColor: colors.grey400 },
+  picture: { width: 140, height: 140 },
+  title: { marginTop: 12, fontSize: 20, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.black },
+  text: {
+    marginTop: 6,
+    marginBottom: 20,
+    fontSize: 13,
+    lineHeight: 20,
+    textAlign: "center",
+    fontFamily: fontFamilies.Poppins,
+    color: colors.grey500,
+  },
+  later: { marginTop: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  laterText: { fontSize: 14, fontFamily: fontFamilies.PoppinsMedium, color: colors.grey500 },
+});
