@@ -1,0 +1,76 @@
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import path from "path";
+
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+
+// The real route files, root layout included.
+const ROUTES = path.resolve(__dirname, "../routes");
+
+function serve(replies: Record<string, unknown>) {
+  global.fetch = jest.fn(async (url: string) => {
+    const key = Object.keys(replies).find((operation) => url.includes(operation));
+    return {
+      status: 200,
+      headers: { get: () => "application/json" },
+      text: async () => JSON.stringify(key ? replies[key] : { success: true, data: {} }),
+    };
+  }) as unknown as typeof fetch;
+}
+
+async function start(initialUrl = "/") {
+  const app = renderRouter(ROUTES, { initialUrl });
+  await act(async () => {});
+  return app;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await SecureItemStore.deleteItem("token");
+  KeyValueStore.delete("userData");
+  serve({ "v0/app-update": { success: true, data: { status: 0 } } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+test("first start: the launch screen, then the intro after 1000 ms", async () => {
+  const app = await start();
+  expect(screen.getByText("Zarlo")).toBeTruthy();
+  expect(screen.getByText("Quendle")).toBeTruthy();
+  await wait(1000);
+  expect(app.getPathname()).toBe("/intro");
+});
+
+test("ACTIVE with a new token but no profile anywhere: the gate sends the explore tab to the intro", async () => {
+  await SecureItemStore.saveItem("token", "old-token");
+  serve({
+    "v0/app-update": { success: true, data: { status: 0 } },
+    "v0/auth/validate": { success: true, data: { account_status: "ACTIVE", token: "new-token" } },
+  });
+  const app = await start();
+  await wait(0);
+  expect(app.getPathname()).toBe("/intro");
+  expect(await SecureItemStore.getItem("token")).toBeNull();
+});
+
+test("a deep start on a tab without a session goes to the intro", async () => {
+  const app = await start("/(tabs)/feed");
+  await wait(0);
+  expect(app.getPathname()).toBe("/intro");
+});
+
+test("an unknown path shows the not-found screen, whose link goes home", async () => {
+  const app = await start("/no/such/screen");
+  expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+  expect(app.getPathname()).toBe("/no/such/screen");
+
+  fireEvent.press(screen.getByText("Go to home screen!"));
+  await act(async () => {});
+  expect(app.getPathname()).toBe("/");
+});
