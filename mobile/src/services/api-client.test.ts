@@ -1,0 +1,331 @@
+import NetInfo from "@react-native-community/netinfo";
+import { createHash } from "crypto";
+import * as SecureStore from "expo-secure-store";
+import { router } from "expo-router";
+import Toast from "react-native-toast-message";
+
+import { KeyValueStore } from "../storage/key-value-store";
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPost,
+  apiPut,
+  apiRequest,
+  handleError,
+  requestOtp,
+  ServiceFailure,
+} from "./api-client";
+import { settings } from "./settings";
+
+const secureStore = SecureStore as unknown as { __reset(): void };
+const netInfoFetch = NetInfo.fetch as jest.Mock;
+let replace: jest.SpyInstance;
+const show = Toast.show as jest.Mock;
+
+type Call = { url: string; init: RequestInit };
+let calls: Call[];
+
+/** Answers every request with the given status, body text and content type. */
+function serve(status: number, body: string, contentType = "application/json") {
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    return new Response(body, { status, headers: { "Content-Type": contentType } });
+  }) as typeof fetch;
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const lastCall = () => calls[calls.length - 1]!;
+const headersOf = (call: Call) => call.init.headers as Record<string, string>;
+const failureOf = (promise: Promise<unknown>) => promise.then(
+  () => {
+    throw new Error("expected a failure");
+  },
+  (error: unknown) => error as ServiceFailure,
+);
+
+beforeEach(() => {
+  calls = [];
+  secureStore.__reset();
+  KeyValueStore.delete("userData");
+  replace = jest.spyOn(router, "replace").mockImplementation(() => {});
+  show.mockClear();
+  netInfoFetch.mockResolvedValue({ isConnected: true });
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("offline", () => {
+  test.each([
+    ["not connected", async () => ({ isConnected: false })],
+    ["connection unknown", async () => ({ isConnected: null })],
+    ["the network state cannot be read", async () => Promise.reject(new Error("no module"))],
+  ])("%s: nothing is sent, a notice shows and the call fails", async (_case, state) => {
+    netInfoFetch.mockImplementation(state);
+    serve(200, json({ success: true }));
+
+    const failure = await failureOf(apiGet("v0/campaign"));
+
+    expect(failure.message).toBe("No internet connection");
+    expect(failure.status).toBeUndefined();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection" });
+  });
+
+  test("the OTP request checks the network the same way", async () => {
+    netInfoFetch.mockResolvedValue({ isConnected: false });
+    serve(200, json({ success: true }));
+    await expect(requestOtp("+919876543210")).rejects.toMatchObject({ message: "No internet connection" });
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("time-out of the reply head", () => {
+  let signal: AbortSignal | undefined;
+
+  /** A server that sends its reply head after `delayMs`, or never. */
+  function serveAfter(delayMs: number | null) {
+    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((resolve, reject) => {
+        signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError")));
+        if (delayMs !== null) setTimeout(() => resolve(new Response(json({ success: true }), { status: 200, headers: { "Content-Type": "application/json" } })), delayMs);
+      });
+    }) as typeof fetch;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  test("no head within 30000 ms: the request is cancelled and the call fails", async () => {
+    serveAfter(null);
+    const result = failureOf(apiGet("v0/campaign"));
+    await jest.advanceTimersByTimeAsync(30000);
+
+    expect((await result).message).toBe("Request timed out. Please try again.");
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test("a head just in time ends the call and stops the timer", async () => {
+    serveAfter(29999);
+    const result = apiGet("v0/campaign");
+    await jest.advanceTimersByTimeAsync(29999);
+
+    await expect(result).resolves.toEqual({ success: true });
+    expect(signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("the OTP request is timed the same way", async () => {
+    serveAfter(null);
+    const result = failureOf(requestOtp("+919876543210"));
+    await jest.advanceTimersByTimeAsync(30000);
+    expect((await result).message).toBe("Request timed out. Please try again.");
+  });
+});
+
+test("a failure of the network layer passes through unchanged", async () => {
+  const layerFailure = new TypeError("Network request failed");
+  global.fetch = jest.fn(async () => Promise.reject(layerFailure)) as typeof fetch;
+
+  await expect(apiGet("v0/campaign")).rejects.toBe(layerFailure);
+  expect(show).not.toHaveBeenCalled();
+});
+
+describe("2xx replies are results", () => {
+  test.each([
+    ["an envelope", 200, json({ success: true, message: "ok", data: [1] }), "application/json", { success: true, message: "ok", data: [1] }],
+    ["an envelope with success false", 200, json({ success: false, message: "Not allowed" }), "application/json; charset=utf-8", { success: false, message: "Not allowed" }],
+    ["a text body", 200, "plain words", "text/plain", "plain words"],
+    ["JSON that does not parse", 201, "{oops", "application/json", {}],
+    ["an empty JSON body", 200, "", "application/json", {}],
+  ])("%s", async (_case, status, body, contentType, expected) => {
+    serve(status, body, contentType);
+    await expect(apiGet("v0/campaign")).resolves.toEqual(expected);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("failed replies", () => {
+  test.each([
+    ["a kind with content", 503, { type: "MAINTENANCE", message: "Back soon" }, "/error/MAINTENANCE", "Back soon"],
+    ["a kind the error screen does not know", 418, { type: "SOMETHING_NEW", message: "Odd" }, "/error/SOMETHING_NEW", "Odd"],
+    ["a kind without a message", 403, { type: "ACCOUNT_REVOKED" }, "/error/ACCOUNT_REVOKED", "Request failed"],
+    ["a kind that tries to leave its path segment", 400, { type: "../intro?x=1" }, "/error/..%2Fintro%3Fx%3D1", "Request failed"],
+  ])("%s: the error screen opens before the caller hears", async (_case, status, body, route, message) => {
+    serve(status, json(body));
+
+    const failure = await failureOf(apiGet("v0/campaign"));
+
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(route);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect(failure).toMatchObject({ message, status, data: body });
+  });
+
+  test.each([
+    ["a message, no kind", 400, json({ success: false, message: "Bad phone" }), "application/json", "Bad phone", { success: false, message: "Bad phone" }],
+    ["an empty kind", 400, json({ type: "", message: "Bad" }), "application/json", "Bad", { type: "", message: "Bad" }],
+    ["neither kind nor message", 500, json({ success: false }), "application/json", "Request failed", { success: false }],
+    ["declared JSON that does not parse", 502, "<html>Bad gateway</html>", "application/json", "Request failed", {}],
+    ["a text body", 500, "SESSION_EXPIRED", "text/plain", "Request failed", "SESSION_EXPIRED"],
+  ])("%s: no error screen", async (_case, status, body, contentType, message, data) => {
+    serve(status, body, contentType);
+
+    const failure = await failureOf(apiGet("v0/campaign"));
+
+    expect(replace).not.toHaveBeenCalled();
+    expect(failure).toMatchObject({ message, status, data });
+  });
+
+  test("SESSION_EXPIRED clears the local session, then shows its screen", async () => {
+    await SecureStore.setItemAsync("token", "tok-1");
+    KeyValueStore.set("userData", json({ id: "u1" }));
+    KeyValueStore.set("campaigns", "[]");
+    replace.mockImplementation(() => {
+      // by the time the screen shows, the session is gone
+      expect(KeyValueStore.getString("userData")).toBeUndefined();
+    });
+    const order: string[] = [];
+    const deleteItem = jest.spyOn(SecureStore, "deleteItemAsync");
+    deleteItem.mockImplementationOnce(async () => {
+      order.push(KeyValueStore.getString("userData") === undefined ? "token after userData" : "token first");
+    });
+    serve(401, json({ success: false, message: "Session expired", type: "SESSION_EXPIRED" }));
+
+    const failure = await failureOf(apiGet("v0/user"));
+
+    expect(order).toEqual(["token after userData"]);
+    expect(deleteItem).toHaveBeenCalledWith("token");
+    expect(replace).toHaveBeenCalledWith("/error/SESSION_EXPIRED");
+    expect(KeyValueStore.getString("campaigns")).toBe("[]");
+    expect(failure.message).toBe("Session expired");
+  });
+});
+
+describe("requests", () => {
+  beforeEach(() => serve(200, json({ success: true })));
+
+  test.each([
+    ["token stored", "tok-9", true, "Bearer tok-9"],
+    ["no token stored", null, true, undefined],
+    ["an empty token", "", true, undefined],
+    ["a call without the token", "tok-9", false, undefined],
+  ])("headers: %s", async (_case, token, withToken, authorization) => {
+    if (token !== null) await SecureStore.setItemAsync("token", token);
+    await apiGet("v0/campaign", withToken);
+    expect(headersOf(lastCall())).toEqual({
+      "Content-Type": "application/json",
+      ...(authorization ? { Authorization: authorization } : {}),
+    });
+  });
+
+  test.each([
+    ["GET", () => apiGet("v0/genre"), "GET", undefined],
+    ["GET given a body through apiRequest", () => apiRequest("v0/genre", "GET", { a: 1 }), "GET", undefined],
+    ["POST with an empty object", () => apiPost("v0/join", {}), "POST", "{}"],
+    ["POST with a body", () => apiPost("v0/join", { hash: "h", products: [1] }), "POST", json({ hash: "h", products: [1] })],
+    ["PUT", () => apiPut("v0/user", { a: "b" }), "PUT", json({ a: "b" })],
+    ["PATCH without a body", () => apiPatch("v0/notifications"), "PATCH", undefined],
+    ["PATCH with a body", () => apiPatch("v0/notifications", { on: false }), "PATCH", json({ on: false })],
+    ["DELETE", () => apiDelete("v0/link"), "DELETE", undefined],
+  ])("%s", async (_case, call, method, body) => {
+    await call();
+    expect(lastCall().init.method).toBe(method);
+    expect(lastCall().init.body).toBe(body);
+    expect("body" in lastCall().init).toBe(body !== undefined);
+  });
+
+  test("the path is appended to the base address as given", async () => {
+    await apiGet("v0/user?type=address");
+    expect(lastCall().url).toBe(`${settings.apiUrl}v0/user?type=address`);
+    expect(settings.apiUrl.endsWith("/")).toBe(true);
+  });
+
+  test("each call reads the token afresh", async () => {
+    await SecureStore.setItemAsync("token", "first");
+    await apiGet("v0/a");
+    await SecureStore.deleteItemAsync("token");
+    await apiGet("v0/b");
+    expect(headersOf(calls[0]!).Authorization).toBe("Bearer first");
+    expect(headersOf(calls[1]!).Authorization).toBeUndefined();
+  });
+});
+
+describe("requestOtp", () => {
+  const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
+  const phone = "+919876543210";
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ["queueMicrotask", "nextTick"] });
+    serve(200, json({ success: true, data: { signature: "sig" } }));
+  });
+
+  test("signs number, secret and UTC date; no token; body with the number", async () => {
+    jest.setSystemTime(new Date("2025-03-05T10:00:00Z"));
+    await SecureStore.setItemAsync("token", "tok");
+
+    await expect(requestOtp(phone)).resolves.toEqual({ success: true, data: { signature: "sig" } });
+
+    const call = lastCall();
+    expect(call.url).toBe(`${settings.apiUrl}v0/auth/otp`);
+    expect(call.init.method).toBe("POST");
+    expect(headersOf(call)).toEqual({
+      "Content-Type": "application/json",
+      "x-signature": md5(`${phone}${settings.otpSecret}2025-03-05`),
+    });
+    expect(call.init.body).toBe(json({ phoneNumber: phone }));
+  });
+
+  test("the signature changes at UTC midnight, not at India's midnight", async () => {
+    const signatureAt = async (iso: string) => {
+      jest.setSystemTime(new Date(iso));
+      await requestOtp(phone);
+      return headersOf(lastCall())["x-signature"];
+    };
+    const at0529 = await signatureAt("2025-03-05T23:59:00Z"); // 05:29 on 6 March in India
+    const at0531 = await signatureAt("2025-03-06T00:01:00Z"); // 05:31
+    const at0500 = await signatureAt("2025-03-05T23:30:00Z");
+
+    expect(at0529).toBe(md5(`${phone}${settings.otpSecret}2025-03-05`));
+    expect(at0531).toBe(md5(`${phone}${settings.otpSecret}2025-03-06`));
+    expect(at0529).not.toBe(at0531);
+    expect(at0500).toBe(at0529);
+    expect(at0529).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test("a failed reply naming a kind opens its screen", async () => {
+    serve(426, json({ success: false, message: "Update", type: "UPDATE" }));
+    await expect(requestOtp(phone)).rejects.toMatchObject({ message: "Update", status: 426 });
+    expect(replace).toHaveBeenCalledWith("/error/UPDATE");
+  });
+});
+
+describe("handleError", () => {
+  test.each([
+    ["a service failure", new ServiceFailure("Bad phone", 400, {}), "Bad phone"],
+    ["an unsuccessful reply", { success: false, message: "Not eligible" }, "Not eligible"],
+    ["a reply without a message", { success: false }, "Something went wrong"],
+    ["an empty message", { success: false, message: "" }, "Something went wrong"],
+    ["a text reply", "plain words", "Something went wrong"],
+    ["nothing", undefined, "Something went wrong"],
+    ["a network layer failure", new TypeError("Network request failed"), "Network request failed"],
+  ])("%s", (_case, failure, text) => {
+    handleError(failure);
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: text });
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  test("offline then handleError shows the same text twice", async () => {
+    netInfoFetch.mockResolvedValue({ isConnected: false });
+    await apiGet("v0/campaign").catch(handleError);
+    expect(show.mock.calls).toEqual([
+      [{ type: "error", text1: "No internet connection" }],
+      [{ type: "error", text1: "No internet connection" }],
+    ]);
+  });
+});
