@@ -19,7 +19,7 @@ describe("outside their providers", () => {
   beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
+  test.each<[string, () => unknown, string]>([
     ["useUserProfile", () => useUserProfile(), "useUserProfile must be used within a UserProfileProvider"],
     ["useAppSettings", () => useAppSettings(), "useAppSettings must be used within an AppSettingsProvider"],
   ])("%s fails with its message", (_name, hook, message) => {
@@ -109,10 +109,10 @@ describe("UserProfileProvider", () => {
 
     act(() => {
       result.current.updateUserData("address", { city: "Pune" });
-      result.current.updateUserData("link", [{ label: "Site", url: "https://a.in" }]);
+      result.current.updateUserData("link", [{ id: "l1", label: "Site", url: "https://a.in" }]);
     });
 
-    expect(stored("userData")).toEqual({ ...record, address: { city: "Pune" }, link: [{ label: "Site", url: "https://a.in" }] });
+    expect(stored("userData")).toEqual({ ...record, address: { city: "Pune" }, link: [{ id: "l1", label: "Site", url: "https://a.in" }] });
     expect(result.current.userData).toEqual(stored("userData"));
   });
 });
