@@ -5,8 +5,8 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
-import { usePathname } from "expo-router";
-import { useEffect, useEffectEvent, useRef, type ReactNode } from "react";
+import { useNavigation } from "expo-router";
+import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
@@ -28,6 +28,19 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */
 export function BottomSheetWrapper({ isVisible, onClose, children, snapPoints }: BottomSheetWrapperProps) {
+  const visible = useRef(isVisible);
+  const reportClose = useEffectEvent(() => onClose());
+  useEffect(() => {
+    visible.current = isVisible;
+  }, [isVisible]);
+  // the screen went away with the sheet open (a replace): that is a close too
+  useEffect(
+    () => () => {
+      if (visible.current) reportClose();
+    },
+    [],
+  );
+
   if (!isVisible) return null;
   return (
     <VisibleSheet onClose={onClose} snapPoints={snapPoints}>
@@ -39,20 +52,28 @@ export function BottomSheetWrapper({ isVisible, onClose, children, snapPoints }:
 function VisibleSheet({ onClose, children, snapPoints }: Omit<BottomSheetWrapperProps, "isVisible">) {
   const sheet = useRef<BottomSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
-  const pathname = usePathname();
-  const openedAt = useRef(pathname);
+  const navigation = useNavigation();
   const reportClose = useEffectEvent(() => onClose());
 
+  // the modal may report its dismissal after this sheet was removed; only a live sheet reports
+  const live = useRef(true);
   useEffect(() => {
+    live.current = true;
     sheet.current?.present();
+    return () => {
+      live.current = false;
+    };
   }, []);
+  const onDismiss = useCallback(() => {
+    if (live.current) onClose();
+  }, [onClose]);
 
   useEffect(() => pushSheetBackHandler(() => reportClose()), []);
 
-  // a sheet never stays open over another screen
-  useEffect(() => {
-    if (pathname !== openedAt.current) reportClose();
-  }, [pathname]);
+  // A sheet never stays open over another screen: its screen losing focus (a push,
+  // a replace, another tab) closes it. The event also reaches a screen that is
+  // covered and no longer renders.
+  useEffect(() => navigation.addListener("blur", () => reportClose()), [navigation]);
 
   const sized = snapPoints !== undefined && snapPoints.length > 0;
   return (
@@ -63,7 +84,7 @@ function VisibleSheet({ onClose, children, snapPoints }: Omit<BottomSheetWrapper
       enableDynamicSizing={!sized}
       enablePanDownToClose
       backdropComponent={Backdrop}
-      onDismiss={onClose}
+      onDismiss={onDismiss}
     >
       <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
     </BottomSheetModal>
