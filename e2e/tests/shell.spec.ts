@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { readEntry, utcDay, writeEntry } from "../fixtures/app-storage.js";
+import { navigateInApp } from "../fixtures/navigation.js";
 import { expect, test } from "../fixtures/test.js";
 
 const LAUNCH_DELAY_MS = 1000;
@@ -28,7 +29,7 @@ test("maintenance shows the maintenance screen", async ({ page, cli, snap }) => 
   await cli("maintenance", "on");
   await page.goto("/");
 
-  await expect(page.getByText("Under Maintenance")).toBeVisible();
+  await expect(page.getByText("Under Maintenance", { exact: true })).toBeVisible();
   await expect(page.getByText("Contact Support")).toBeVisible();
   await snap("maintenance");
 });
@@ -48,11 +49,16 @@ test("a required update locks the app on the update screen", async ({ page, cli,
   await expect(page).toHaveURL(/\/error\/UPDATE/);
   await snap("forced-update");
 
-  for (const elsewhere of ["/login", "/intro", "/explore"]) {
-    await page.goto(elsewhere);
-    await expect(updateScreen, `after opening ${elsewhere}`).toBeVisible();
-    await expect(page).toHaveURL(/\/error\/UPDATE/);
+  for (const elsewhere of ["/login", "/intro"]) {
+    await navigateInApp(page, elsewhere);
+    await expect(page, `after moving to ${elsewhere}`).toHaveURL(/\/error\/UPDATE/);
+    await expect(updateScreen).toBeVisible();
   }
+
+  // A fresh start on another route checks again and lands on the same screen.
+  await page.goto("/explore");
+  await expect(page).toHaveURL(/\/error\/UPDATE/);
+  await expect(updateScreen).toBeVisible();
 });
 
 test("an optional update is offered once a day", async ({ page, cli, snap }) => {
@@ -61,6 +67,7 @@ test("an optional update is offered once a day", async ({ page, cli, snap }) => 
 
   const prompt = page.getByText("Update Available", { exact: true });
   await expect(prompt).toBeVisible();
+  await page.waitForTimeout(500); // the prompt fades in
   await snap("optional-update");
   const shown = await readEntry(page, "updateModalLastShown");
   expect(shown?.value).toContain(utcDay());
@@ -86,8 +93,14 @@ test("an optional update is offered once a day", async ({ page, cli, snap }) => 
 test("an unknown path shows the not-found screen", async ({ page, snap }) => {
   await page.goto("/no-such-screen");
 
-  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  const notFound = page.getByText("This screen doesn't exist.");
+  await expect(notFound).toBeVisible();
   await snap("not-found");
+
+  // Nothing started beneath it (such as the launch screen's timer) may take its place.
+  await page.waitForTimeout(LAUNCH_DELAY_MS + 1000);
+  await expect(page).toHaveURL(/\/no-such-screen$/);
+  await expect(notFound).toBeVisible();
 
   await page.getByText("Go to home screen!").click();
   await expect(page).toHaveURL(/\/intro$/);
