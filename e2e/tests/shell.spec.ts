@@ -11,8 +11,10 @@ test("a fresh start shows the launch screen, checks for updates, then opens the 
   const checked = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/app-update");
   await page.goto("/");
 
-  await expect(page.getByText("Powered by")).toBeVisible();
+  // Polled every frame, so the launch screen's time on screen is measured from its first paint.
+  await page.waitForFunction(() => document.body.innerText.includes("Powered by"), undefined, { polling: "raf" });
   const launchSeen = Date.now();
+  await expect(page.getByText("Powered by")).toBeVisible();
   await snap("launch");
 
   const request = await checked;
