@@ -4,3 +4,7 @@ export * from "./phone-number.js";
 export * from "./user-data.js";
 export * from "./auth-validate.js";
 export * from "./app-update.js";
+export * from "./otp-request.js";
+export * from "./otp-verify.js";
+export * from "./onboarding.js";
+export * from "./upload.js";

@@ -2,11 +2,14 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify from "fastify";
 import type { Config } from "./config.js";
 import { openDatabase, type Db } from "./db/index.js";
+import { systemClock, type Clock } from "./lib/clock.js";
 import { authPlugin } from "./plugins/auth.js";
 import { envelopePlugin } from "./plugins/envelope.js";
 import { jsonBodyPlugin } from "./plugins/json-body.js";
 import { maintenancePlugin } from "./plugins/maintenance.js";
 import { webAppPlugin } from "./plugins/web-app.js";
+import { createSmsProvider, type SmsProvider } from "./providers/sms/index.js";
+import { createFileStorage, type FileStorage } from "./providers/storage/index.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
 import { routes } from "./routes/index.js";
 
@@ -15,11 +18,21 @@ declare module "fastify" {
     config: Config;
     db: Db;
     repos: Repositories;
+    clock: Clock;
+    sms: SmsProvider;
+    storage: FileStorage;
   }
 }
 
+/** Outside services and the clock; each defaults to what the settings choose. Tests pass their own. */
+export interface AppServices {
+  clock: Clock;
+  sms: SmsProvider;
+  storage: FileStorage;
+}
+
 /** Builds the whole service on an open, migrated database; the caller listens or injects. */
-export async function buildApp(config: Config) {
+export async function buildApp(config: Config, services: Partial<AppServices> = {}) {
   const db = await openDatabase(config);
   try {
     const app = Fastify({
@@ -35,6 +48,10 @@ export async function buildApp(config: Config) {
     app.decorate("config", config);
     app.decorate("db", db);
     app.decorate("repos", createRepositories(db));
+    const clock = services.clock ?? systemClock;
+    app.decorate("clock", clock);
+    app.decorate("sms", services.sms ?? createSmsProvider(config, clock));
+    app.decorate("storage", services.storage ?? createFileStorage(config));
     app.addHook("onClose", async () => {
       await db.destroy();
     });

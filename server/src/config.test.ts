@@ -27,6 +27,15 @@ describe("loadConfig", () => {
     assert.equal(config.otpSecret, "5f3c9a1d7e2b4c8a0f6d1e3");
     assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
     assert.equal(config.nodeEnv, "development");
+    assert.equal(config.uploadMaxBytes, 5 * 1024 * 1024);
+    assert.equal(config.smsProvider, "development");
+  });
+
+  it("asks production to choose its SMS provider on purpose", () => {
+    assert.deepEqual(problemsOf({ NODE_ENV: "production" }), [
+      "SMS_PROVIDER must be set in production (one of development)",
+    ]);
+    assert.equal(loadConfig({ NODE_ENV: "production", SMS_PROVIDER: "development" }).smsProvider, "development");
   });
 
   it("resolves a relative data folder against the working folder", () => {
@@ -62,6 +71,9 @@ describe("loadConfig", () => {
     ["ZARLO_OTP_SECRET upper-case", { ZARLO_OTP_SECRET: "5F3C9A1D7E2B4C8A0F6D1E3" }, /^ZARLO_OTP_SECRET /],
     ["ZARLO_OTP_SECRET too short", { ZARLO_OTP_SECRET: "5f3c9a" }, /^ZARLO_OTP_SECRET /],
     ["ZARLO_UPLOAD_SECRET with a symbol", { ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret0!" }, /^ZARLO_UPLOAD_SECRET /],
+    ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
+    ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
+    ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
     ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],
   ];

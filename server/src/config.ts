@@ -4,6 +4,8 @@ import { fileURLToPath } from "node:url";
 export type NodeEnv = "development" | "production" | "test";
 export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
 
+export type SmsProviderName = "development";
+
 export type DatabaseConfig =
   | { kind: "sqlite"; file: string }
   | { kind: "postgres"; url: string; schema: string };
@@ -19,6 +21,10 @@ export interface Config {
   sessionTtlDays: number;
   otpSecret: string;
   uploadSecret: string;
+  /** Largest picture the upload endpoint takes, in bytes. */
+  uploadMaxBytes: number;
+  /** Which SMS provider delivers the sign-in codes. */
+  smsProvider: SmsProviderName;
   nodeEnv: NodeEnv;
   logLevel: LogLevel;
 }
@@ -44,10 +50,12 @@ const DEFAULTS = {
   SESSION_TTL_DAYS: "30",
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
+  UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   NODE_ENV: "development",
 } as const;
 
 const NODE_ENVS: readonly NodeEnv[] = ["development", "production", "test"];
+const SMS_PROVIDERS: readonly SmsProviderName[] = ["development"];
 const LOG_LEVELS: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
@@ -104,8 +112,21 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push("ZARLO_UPLOAD_SECRET must be 22 letters and digits");
   }
 
+  const uploadMaxBytes = parseInteger(read("UPLOAD_MAX_BYTES") ?? DEFAULTS.UPLOAD_MAX_BYTES, 1, 100 * 1024 * 1024);
+  if (uploadMaxBytes === null) problems.push("UPLOAD_MAX_BYTES must be a whole number of bytes from 1 to 104857600");
+
   const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
   if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
+
+  // The development provider writes codes to a file, so production has to choose a provider on purpose.
+  const smsProvider = (read("SMS_PROVIDER") ?? (nodeEnv === "production" ? undefined : "development")) as
+    | SmsProviderName
+    | undefined;
+  if (smsProvider === undefined) {
+    problems.push(`SMS_PROVIDER must be set in production (one of ${SMS_PROVIDERS.join(", ")})`);
+  } else if (!SMS_PROVIDERS.includes(smsProvider)) {
+    problems.push(`SMS_PROVIDER must be one of ${SMS_PROVIDERS.join(", ")}`);
+  }
 
   const logLevel = (read("LOG_LEVEL") ?? (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
@@ -122,6 +143,8 @@ export function loadConfig(env: Env = process.env): Config {
     sessionTtlDays: sessionTtlDays!,
     otpSecret,
     uploadSecret,
+    uploadMaxBytes: uploadMaxBytes!,
+    smsProvider: smsProvider!,
     nodeEnv,
     logLevel,
   };

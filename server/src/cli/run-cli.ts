@@ -5,7 +5,7 @@ import { createRepositories, type Repositories } from "../repositories/index.js"
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
 import { CommandError, UsageError, type CliIo } from "./cli-io.js";
 import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
-import { creatorCreateCommand, creatorRevokeCommand } from "./commands/creator.js";
+import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { USAGE } from "./usage.js";
@@ -52,11 +52,13 @@ function parseCommand(argv: string[], io: CliIo): Task {
     }
     case "creator create":
     case "creator revoke":
+    case "creator expire-sessions":
     case "session create": {
       noOptions();
       expectCount(positionals, 3);
       const phone = phoneArg(argument);
       if (command === "session") return (repos, config) => sessionCreateCommand(repos, phone, config.sessionTtlDays, io);
+      if (action === "expire-sessions") return (repos) => creatorExpireSessionsCommand(repos, phone, io);
       return action === "create"
         ? (repos) => creatorCreateCommand(repos, phone, io)
         : (repos) => creatorRevokeCommand(repos, phone, io);

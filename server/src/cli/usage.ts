@@ -13,6 +13,8 @@ For development and tests:
       Create a creator with an empty profile, unless one with this number exists.
   session create <phone>
       Start a session for an existing creator and print its bearer token (alone, on standard output).
+  creator expire-sessions <phone>
+      End every session of a creator now; the app then answers SESSION_EXPIRED and signs out.
 
 A phone number is "+91" followed by ten digits, the first of them 6 to 9 (for example +919876543210).
 The command line uses the same settings as the service (DATABASE_URL, ZARLO_DATA_DIR, ...), so it

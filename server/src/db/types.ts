@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from "kysely";
+import type { Generated, Kysely, Transaction } from "kysely";
 
 // Times are ISO 8601 UTC texts ("2025-01-31T09:30:00.000Z") in both dialects,
 // so they compare correctly as text and read back the same everywhere.
@@ -23,6 +23,25 @@ export interface SessionsTable {
   expires_at: string;
 }
 
+export interface OtpRequestsTable {
+  id: string;
+  phone: string;
+  /** Hex SHA-256 of the request's signature, which the app sends back with the code. */
+  signature_hash: string;
+  /** Hex HMAC-SHA-256 of the code, keyed by the request id; the code itself is never stored. */
+  code_hash: string;
+  /** Verify attempts so far, the successful one included. */
+  attempts: Generated<number>;
+  created_at: string;
+  expires_at: string;
+  spent_at: string | null;
+}
+
+export interface OtpNumbersTable {
+  phone: string;
+  last_requested_at: string;
+}
+
 export interface AppUpdatePolicyTable {
   platform: string;
   latest_version: string;
@@ -40,6 +59,8 @@ export interface ServiceStateTable {
 export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
+  otp_requests: OtpRequestsTable;
+  otp_numbers: OtpNumbersTable;
   app_update_policy: AppUpdatePolicyTable;
   service_state: ServiceStateTable;
 }

@@ -56,7 +56,7 @@ export const authPlugin = fp(
     app.decorate("authenticate", async function authenticate(request: FastifyRequest) {
       const token = bearerToken(request);
       const session = token ? await app.repos.sessions.findByToken(token) : undefined;
-      if (!token || !session || session.expiresAt <= toStoredTime(new Date())) {
+      if (!token || !session || session.expiresAt <= toStoredTime(app.clock.now())) {
         throw fail(401, SESSION_EXPIRED_MESSAGE, "SESSION_EXPIRED");
       }
       if (session.creator.revokedAt !== null) {

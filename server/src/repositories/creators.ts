@@ -91,6 +91,22 @@ export function creatorsRepository(db: Db) {
         .execute();
     },
 
+    /**
+     * Stores the profile and marks onboarding done in one step, only for a creator not onboarded yet;
+     * undefined when the creator was onboarded already.
+     */
+    async completeOnboarding(id: string, profile: StoredProfile, at: Date, trx?: Trx): Promise<Creator | undefined> {
+      const now = toStoredTime(at);
+      const row = await (trx ?? db)
+        .updateTable("creators")
+        .set({ profile: serialiseProfile(profile), onboarded_at: now, updated_at: now })
+        .where("id", "=", id)
+        .where("onboarded_at", "is", null)
+        .returningAll()
+        .executeTakeFirst();
+      return row && toCreator(row);
+    },
+
     /** Sets revoked_at once; a creator revoked earlier keeps the first time. */
     async revokeByPhone(phone: string, trx?: Trx): Promise<Creator | undefined> {
       const now = toStoredTime(new Date());

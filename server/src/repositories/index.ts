@@ -1,6 +1,7 @@
 import type { Db } from "../db/index.js";
 import { appUpdateRepository } from "./app-update.js";
 import { creatorsRepository } from "./creators.js";
+import { otpRequestsRepository } from "./otp-requests.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
 
@@ -8,6 +9,7 @@ export function createRepositories(db: Db) {
   return {
     creators: creatorsRepository(db),
     sessions: sessionsRepository(db),
+    otpRequests: otpRequestsRepository(db),
     serviceState: serviceStateRepository(db),
     appUpdate: appUpdateRepository(db),
   };

@@ -39,6 +39,17 @@ export function sessionsRepository(db: Db) {
       return { creator: toCreator(creator), expiresAt: expires_at };
     },
 
+    /** Ends every session of the creator at `at`; returns how many were still running. */
+    async expireAllForCreator(creatorId: string, at: Date, trx?: Trx): Promise<number> {
+      const result = await (trx ?? db)
+        .updateTable("sessions")
+        .set({ expires_at: toStoredTime(at) })
+        .where("creator_id", "=", creatorId)
+        .where("expires_at", ">", toStoredTime(at))
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows);
+    },
+
     async deleteByToken(token: string, trx?: Trx): Promise<void> {
       await (trx ?? db).deleteFrom("sessions").where("token_hash", "=", hashSessionToken(token)).execute();
     },

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import pg from "pg";
-import { buildApp, type ZarloApp } from "../app.js";
+import { buildApp, type AppServices, type ZarloApp } from "../app.js";
 import { loadConfig, type Config, type Env } from "../config.js";
 
 export const WEB_INDEX_HTML = "<!doctype html><title>Zarlo</title><div id=root></div>";
@@ -15,7 +15,7 @@ export interface TestEnv {
   config: Config;
   dir: string;
   /** Builds an app on this test file's database; closed by `cleanup`. */
-  app(overrides?: Env): Promise<ZarloApp>;
+  app(overrides?: Env, services?: Partial<AppServices>): Promise<ZarloApp>;
   cleanup(): Promise<void>;
 }
 
@@ -45,8 +45,8 @@ export function createTestEnv(): TestEnv {
     env,
     config: loadConfig(env),
     dir,
-    async app(overrides = {}) {
-      const app = await buildApp(loadConfig({ ...env, ...overrides }));
+    async app(overrides = {}, services = {}) {
+      const app = await buildApp(loadConfig({ ...env, ...overrides }), services);
       apps.push(app);
       return app;
     },

@@ -1,0 +1,24 @@
+import { md5Hex } from "../lib/md5-signature.js";
+
+/** The buckets the app uploads to, each with its sub-buckets. */
+export const UPLOAD_BUCKETS: Readonly<Record<string, readonly string[]>> = {
+  user: ["profile", "document"],
+};
+
+export function isUploadBucket(bucket: string, subBucket: string | undefined): boolean {
+  const subBuckets = Object.hasOwn(UPLOAD_BUCKETS, bucket) ? UPLOAD_BUCKETS[bucket] : undefined;
+  return subBuckets !== undefined && subBucket !== undefined && subBuckets.includes(subBucket);
+}
+
+/** The app signs an upload with MD5 of secret + file name + size + "7bit" + "image/jpeg". */
+export function uploadSignature(secret: string, fileName: string, size: number): string {
+  return md5Hex(`${secret}${fileName}${size}7bitimage/jpeg`);
+}
+
+/** JPEG files start with the SOI marker followed by another marker. */
+export function isJpeg(content: Buffer): boolean {
+  return content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff;
+}
+
+/** Stored names: 128 random bits in hex, so links cannot be guessed. */
+export const STORED_NAME = /^[0-9a-f]{32}\.jpg$/;

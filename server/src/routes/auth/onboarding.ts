@@ -1,0 +1,28 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { OnboardingBodySchema, type OnboardingReply } from "@zarlo/contract";
+import { onboardedProfile, onboardingProblem } from "../../domain/onboarding-rules.js";
+import { ok } from "../../lib/envelope.js";
+import { fail } from "../../lib/http-failure.js";
+import { toUserData } from "../../repositories/creators.js";
+
+export const ALREADY_ONBOARDED_MESSAGE = "Your account is already set up.";
+
+/** Finishes a new creator's sign-up with the entries of the onboarding wizard. */
+export const onboardingRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    "/v0/auth/onboarding",
+    { onRequest: app.authenticate, schema: { body: OnboardingBodySchema } },
+    async (request) => {
+      const { creator } = request;
+      if (creator.onboardedAt !== null) throw fail(409, ALREADY_ONBOARDED_MESSAGE);
+      const now = app.clock.now();
+      const problem = onboardingProblem(request.body, now, `${app.config.publicUrl}uploads/`);
+      if (problem) throw fail(400, problem);
+
+      const updated = await app.repos.creators.completeOnboarding(creator.id, onboardedProfile(creator.profile, request.body), now);
+      // Onboarded by a request that ran at the same time.
+      if (!updated) throw fail(409, ALREADY_ONBOARDED_MESSAGE);
+      return ok<OnboardingReply>({ userData: toUserData(updated) }, "Setup finished");
+    },
+  );
+};

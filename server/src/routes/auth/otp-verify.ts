@@ -1,0 +1,59 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { OtpVerifyBodySchema, type OtpVerifyReply } from "@zarlo/contract";
+import { OTP_MAX_ATTEMPTS } from "../../domain/otp-limits.js";
+import { ok } from "../../lib/envelope.js";
+import { fail } from "../../lib/http-failure.js";
+import { hashOtpCode, hashOtpRequestSignature, sameDigest } from "../../lib/otp-secrets.js";
+import { addDays, toStoredTime } from "../../lib/time.js";
+import { toUserData } from "../../repositories/creators.js";
+import { ACCOUNT_REVOKED_MESSAGE } from "../../plugins/auth.js";
+import type { OtpRequest } from "../../repositories/otp-requests.js";
+
+export const INVALID_OTP_MESSAGE = "Invalid OTP";
+export const UNKNOWN_REQUEST_MESSAGE = "This OTP is not valid for this number. Please request a new OTP.";
+export const EXPIRED_OTP_MESSAGE = "This OTP has expired. Please request a new OTP.";
+export const USED_OTP_MESSAGE = "This OTP has already been used. Please request a new OTP.";
+export const TOO_MANY_ATTEMPTS_MESSAGE = "Too many wrong attempts. Please request a new OTP.";
+
+const CODE = /^[0-9]{6}$/;
+
+/** Why a code can take no more attempts. */
+function refusal(request: OtpRequest | undefined, now: Date) {
+  if (!request || request.spentAt !== null) return fail(400, USED_OTP_MESSAGE);
+  if (request.attempts >= OTP_MAX_ATTEMPTS) return fail(429, TOO_MANY_ATTEMPTS_MESSAGE);
+  if (request.expiresAt <= toStoredTime(now)) return fail(400, EXPIRED_OTP_MESSAGE);
+  return fail(400, USED_OTP_MESSAGE);
+}
+
+/** Checks a code against its request and, when it matches, starts a session. */
+export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.post("/v0/auth/otp/verify", { schema: { body: OtpVerifyBodySchema } }, async (request) => {
+    const { phoneNumber, otp, signature } = request.body;
+    const now = app.clock.now();
+
+    const signatureHash = signature ? hashOtpRequestSignature(signature) : undefined;
+    const otpRequest = signatureHash ? await app.repos.otpRequests.findBySignatureHash(signatureHash) : undefined;
+    if (!signatureHash || !otpRequest || otpRequest.phone !== phoneNumber) throw fail(400, UNKNOWN_REQUEST_MESSAGE);
+    // Not a code at all: refused without using up a try.
+    if (!CODE.test(otp)) throw fail(400, INVALID_OTP_MESSAGE);
+
+    if (!(await app.repos.otpRequests.claimAttempt(otpRequest.id, now, OTP_MAX_ATTEMPTS))) {
+      throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
+    }
+    if (!sameDigest(hashOtpCode(otpRequest.id, otp), otpRequest.codeHash)) throw fail(400, INVALID_OTP_MESSAGE);
+
+    const outcome = await app.db.transaction().execute(async (trx) => {
+      if (!(await app.repos.otpRequests.spend(otpRequest.id, now, trx))) return undefined;
+      const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, trx);
+      if (creator.revokedAt !== null) return { creator, token: undefined };
+      const token = await app.repos.sessions.create(creator.id, addDays(now, app.config.sessionTtlDays), trx);
+      return { creator, token };
+    });
+    if (!outcome) throw fail(400, USED_OTP_MESSAGE);
+    if (outcome.token === undefined) throw fail(403, ACCOUNT_REVOKED_MESSAGE, "ACCOUNT_REVOKED");
+
+    const { creator, token } = outcome;
+    const userExits = creator.onboardedAt !== null;
+    return ok<OtpVerifyReply>(userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits }, "OTP verified");
+  });
+};
