@@ -74,3 +74,20 @@ test("an unknown path shows the not-found screen, whose link goes home", async (
   await act(async () => {});
   expect(app.getPathname()).toBe("/");
 });
+
+test("a deep start with a session stays on the screen it was opened at after the start-up check", async () => {
+  await SecureItemStore.saveItem("token", "live-token");
+  KeyValueStore.set("userData", JSON.stringify({ personal: { fullName: "Asha" } }));
+  serve({
+    "v0/app-update": { success: true, data: { status: 0 } },
+    "v0/auth/validate": {
+      success: true,
+      data: { account_status: "ACTIVE", token: "rotated-token", userData: { personal: { fullName: "Asha R" } } },
+    },
+  });
+  const app = await start("/(tabs)/feed");
+  await wait(1500);
+  expect(app.getPathname()).toBe("/feed");
+  expect(await SecureItemStore.getItem("token")).toBe("rotated-token");
+  expect(JSON.parse(KeyValueStore.getString("userData")!)).toEqual({ personal: { fullName: "Asha R" } });
+});

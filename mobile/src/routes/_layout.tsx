@@ -9,6 +9,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { AppUpdateModal } from "../components/app-update-modal";
+import { SheetHost } from "../components/bottom-sheet-wrapper";
 import { useBackRule } from "../services/back-rule";
 import { useSessionGate } from "../services/session-gate";
 import { useForcedUpdateLock, useUpdateCheck } from "../services/update-check";
@@ -65,20 +66,23 @@ function RootLayoutNav({ updateModalVisible, setUpdateModalVisible, updateLink }
         <SafeAreaProvider style={styles.fill}>
           <AppSettingsProvider>
             <UserProfileProvider>
-              <View style={styles.fill}>
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    animation: "slide_from_right",
-                    contentStyle: { backgroundColor: "#ffffff" },
-                  }}
-                />
-                <AppUpdateModal
-                  visible={updateModalVisible}
-                  onClose={() => setUpdateModalVisible(false)}
-                  updateLink={updateLink}
-                />
-              </View>
+              {/* Inside the stores: sheet content is drawn in the host and reads them from here. */}
+              <SheetHost>
+                <View style={styles.fill}>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      animation: "slide_from_right",
+                      contentStyle: { backgroundColor: "#ffffff" },
+                    }}
+                  />
+                  <AppUpdateModal
+                    visible={updateModalVisible}
+                    onClose={() => setUpdateModalVisible(false)}
+                    updateLink={updateLink}
+                  />
+                </View>
+              </SheetHost>
               <Toast config={noticeConfig} />
             </UserProfileProvider>
           </AppSettingsProvider>

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -22,13 +22,15 @@ const LAUNCH_DELAY_MS = 1000;
 export default function IndexScreen() {
   const { redirect } = useLocalSearchParams<{ redirect?: string | string[] }>();
   const { setUserData } = useUserProfile();
+  const navigation = useNavigation();
 
   useEffect(() => {
-    // Once the launch screen is gone (replaced by an error screen, say) its late
-    // results still store what they carry but no longer choose the screen.
+    // The launch screen chooses the screen only while it is the one showing. Once it is
+    // gone (replaced by an error screen, say) or lies beneath a deep link the app was
+    // opened at, its late results still store what they carry but leave the screen alone.
     let present = true;
     const replace = (href: string) => {
-      if (present) router.replace(href);
+      if (present && navigation.isFocused()) router.replace(href);
     };
     const timer: { id?: ReturnType<typeof setTimeout> } = {};
     const replaceLater = (href: string) => {
