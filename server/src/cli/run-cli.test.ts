@@ -50,8 +50,30 @@ describe("admin command line", () => {
     assert.equal(res.json().type, "ACCOUNT_REVOKED");
   });
 
+  it("expires every session of a creator, which then answers SESSION_EXPIRED", async () => {
+    await admin("creator", "create", "+917712345678");
+    const tokens = [(await admin("session", "create", "+917712345678")).out, (await admin("session", "create", "+917712345678")).out];
+    await admin("creator", "create", "+917712345679");
+    const { out: otherToken } = await admin("session", "create", "+917712345679");
+
+    const expire = await admin("creator", "expire-sessions", "+917712345678");
+    assert.equal(expire.status, 0);
+    assert.match(expire.out, /^Expired 2 sessions of \+917712345678/);
+    for (const token of tokens) {
+      const res = await validate(token);
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().type, "SESSION_EXPIRED");
+    }
+    assert.equal((await validate(otherToken)).statusCode, 200, "other creators keep their sessions");
+    assert.match((await admin("creator", "expire-sessions", "+917712345678")).out, /^Expired 0 sessions/);
+  });
+
   it("fails, without creating anything, for a number no creator has", async () => {
-    for (const argv of [["creator", "revoke", "+917812345678"], ["session", "create", "+917812345678"]]) {
+    for (const argv of [
+      ["creator", "revoke", "+917812345678"],
+      ["session", "create", "+917812345678"],
+      ["creator", "expire-sessions", "+917812345678"],
+    ]) {
       const result = await admin(...argv);
       assert.equal(result.status, 1, argv.join(" "));
       assert.match(result.err, /No creator has the number \+917812345678/);
@@ -89,6 +111,7 @@ describe("admin command line", () => {
     ["a number starting with 5", ["creator", "create", "+915812345678"], /not a phone number/],
     ["a number that is too long", ["session", "create", "+9198123456789"], /not a phone number/],
     ["a missing number", ["creator", "revoke"], /A phone number is required/],
+    ["expire-sessions without a number", ["creator", "expire-sessions"], /A phone number is required/],
     ["an extra argument", ["creator", "revoke", "+919812345678", "now"], /Unexpected argument "now"/],
     ["app-update without --minimum", ["app-update", "set", "--latest", "1.0.0"], /--minimum is required/],
     ["a version that is not numeric", ["app-update", "set", "--latest", "1.0.x", "--minimum", "1.0.0"], /--latest "1\.0\.x"/],

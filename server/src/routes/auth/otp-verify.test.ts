@@ -1,0 +1,150 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import type { ZarloApp } from "../../app.js";
+import { ManualClock } from "../../test-support/manual-clock.js";
+import { lastCodeSentTo, requestOtp, verifyOtp } from "../../test-support/sign-in.js";
+import { bearer, createTestEnv } from "../../test-support/test-env.js";
+
+const testEnv = createTestEnv();
+const clock = new ManualClock();
+let app: ZarloApp;
+
+before(async () => {
+  app = await testEnv.app({}, { clock });
+});
+after(() => testEnv.cleanup());
+
+let nextNumber = 8000000000;
+
+/** A fresh number with a live code request. */
+async function codeRequest() {
+  const phoneNumber = `+91${nextNumber++}`;
+  const res = await requestOtp(app, phoneNumber);
+  assert.equal(res.statusCode, 200, res.body);
+  const signature: string = res.json().data.signature;
+  const code = lastCodeSentTo(app, phoneNumber);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+  return { phoneNumber, signature, code, wrong };
+}
+
+function assertRefused(res: { statusCode: number; json(): unknown }, status: number, message: string | RegExp) {
+  assert.equal(res.statusCode, status);
+  const body = res.json() as Record<string, unknown>;
+  assert.equal(body.success, false);
+  assert.equal(body.data, null);
+  if (typeof message === "string") assert.equal(body.message, message);
+  else assert.match(String(body.message), message);
+}
+
+describe("POST /v0/auth/otp/verify", () => {
+  it("signs in a new number: a working token, userExits false and no profile", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    const res = await verifyOtp(app, { phoneNumber, otp: code, signature });
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.success, true);
+    assert.equal(body.data.userExits, false);
+    assert.ok(!("userData" in body.data));
+    const validate = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(body.data.token) });
+    assert.equal(validate.statusCode, 200);
+    assert.equal((await app.repos.creators.findByPhone(phoneNumber))?.onboardedAt, null);
+  });
+
+  it("signs in an onboarded creator with userExits true and the profile record", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber);
+    const profile = { personal: { fullName: "Meera Iyer", gender: "Female" as const }, contact: { email: "m@example.in" } };
+    await app.repos.creators.completeOnboarding(creator.id, profile, clock.now());
+
+    const res = await verifyOtp(app, { phoneNumber, otp: code, signature });
+    assert.equal(res.statusCode, 200);
+    const { data } = res.json();
+    assert.equal(data.userExits, true);
+    assert.deepEqual(data.userData, { ...profile, id: creator.id });
+    assert.match(data.token, /^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it("spends the code on success", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    assert.equal((await verifyOtp(app, { phoneNumber, otp: code, signature })).statusCode, 200);
+    assertRefused(await verifyOtp(app, { phoneNumber, otp: code, signature }), 400, /already been used/);
+  });
+
+  it("answers a wrong code with Invalid OTP and still takes the right one", async () => {
+    const { phoneNumber, signature, code, wrong } = await codeRequest();
+    assertRefused(await verifyOtp(app, { phoneNumber, otp: wrong, signature }), 400, "Invalid OTP");
+    assert.equal((await verifyOtp(app, { phoneNumber, otp: code, signature })).statusCode, 200);
+  });
+
+  it("takes the right code after four wrong ones, and spends a code after five", async () => {
+    const four = await codeRequest();
+    for (let i = 0; i < 4; i++) assertRefused(await verifyOtp(app, { ...four, otp: four.wrong }), 400, "Invalid OTP");
+    assert.equal((await verifyOtp(app, { phoneNumber: four.phoneNumber, otp: four.code, signature: four.signature })).statusCode, 200);
+
+    const five = await codeRequest();
+    for (let i = 0; i < 5; i++) assertRefused(await verifyOtp(app, { ...five, otp: five.wrong }), 400, "Invalid OTP");
+    const locked = await verifyOtp(app, { phoneNumber: five.phoneNumber, otp: five.code, signature: five.signature });
+    assertRefused(locked, 429, "Too many wrong attempts. Please request a new OTP.");
+  });
+
+  it("counts guesses sent at the same time within the five tries", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    const guesses = Array.from({ length: 20 }, (_, i) => String(i).padStart(6, "0")).filter((g) => g !== code);
+    const replies = await Promise.all(guesses.map((otp) => verifyOtp(app, { phoneNumber, otp, signature })));
+    assert.equal(replies.filter((r) => r.json().message === "Invalid OTP").length, 5);
+    assertRefused(await verifyOtp(app, { phoneNumber, otp: code, signature }), 429, /Too many wrong attempts/);
+  });
+
+  it("takes a code until five minutes have passed, then answers that it expired", async () => {
+    const early = await codeRequest();
+    clock.advance(5 * 60_000 - 1);
+    assert.equal((await verifyOtp(app, { phoneNumber: early.phoneNumber, otp: early.code, signature: early.signature })).statusCode, 200);
+
+    const late = await codeRequest();
+    clock.advance(5 * 60_000);
+    const res = await verifyOtp(app, { phoneNumber: late.phoneNumber, otp: late.code, signature: late.signature });
+    assertRefused(res, 400, "This OTP has expired. Please request a new OTP.");
+  });
+
+  it("keeps each code to its own request and number", async () => {
+    const first = await codeRequest();
+    const second = await codeRequest();
+    const unknown = /not valid for this number/;
+    assertRefused(await verifyOtp(app, { phoneNumber: second.phoneNumber, otp: first.code, signature: first.signature }), 400, unknown);
+    assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: second.signature }), 400, unknown);
+    assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: null }), 400, unknown);
+    assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: "made-up" }), 400, unknown);
+    // None of these used up a try of the real requests.
+    assert.equal((await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: first.signature })).statusCode, 200);
+  });
+
+  const badBodies: Array<[string, Record<string, unknown>, RegExp]> = [
+    ["no number", { otp: "123456", signature: "x" }, /^body\/phoneNumber is required$/],
+    ["no code", { phoneNumber: "+919876543210", signature: "x" }, /^body\/otp is required$/],
+    ["no signature", { phoneNumber: "+919876543210", otp: "123456" }, /^body\/signature is required$/],
+  ];
+  for (const [name, body, message] of badBodies) {
+    it(`answers a body with ${name} with a 400 envelope naming the field`, async () => {
+      assertRefused(await verifyOtp(app, body), 400, message);
+    });
+  }
+
+  it("answers a code that is not six digits with Invalid OTP, without using up a try", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    for (const otp of ["12345", "1234567", "12345a", " 123456", ""]) {
+      assertRefused(await verifyOtp(app, { phoneNumber, otp, signature }), 400, "Invalid OTP");
+    }
+    assert.equal((await verifyOtp(app, { phoneNumber, otp: code, signature })).statusCode, 200);
+  });
+
+  it("answers a revoked creator with ACCOUNT_REVOKED and starts no session", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber);
+    await app.repos.creators.revokeByPhone(phoneNumber);
+    const res = await verifyOtp(app, { phoneNumber, otp: code, signature });
+    assert.equal(res.statusCode, 403);
+    assert.equal(res.json().type, "ACCOUNT_REVOKED");
+    const sessions = await app.db.selectFrom("sessions").select("token_hash").where("creator_id", "=", creator.id).execute();
+    assert.equal(sessions.length, 0);
+  });
+});
