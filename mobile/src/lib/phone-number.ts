@@ -1,0 +1,17 @@
+/** What the phone field drops from every change: commas, full stops, hyphens and white space. */
+export function cleanPhoneText(text: string): string {
+  return text.replace(/[,.\-\s]/g, "");
+}
+
+/**
+ * The number in the form the service expects: "+91" and the national part.
+ * Only the first matching rule applies; the result is not validated further.
+ */
+export function normalisePhoneNumber(text: string): string {
+  const bare = text.replace(/[.\-\s+]/g, "");
+  let national = bare;
+  if (bare.startsWith("91") && bare.length > 10) national = bare.slice(2);
+  else if (bare.startsWith("0") && bare.length > 10) national = bare.slice(1);
+  else if (bare.length > 10) national = bare.slice(0, 10);
+  return `+91${national}`;
+}
