@@ -29,3 +29,50 @@ jest.mock("react-native-toast-message", () => {
   actual.default.hide = jest.fn();
   return { ...actual, __esModule: true };
 });
+
+// Picture edits: a source's size is read from "{width}x{height}" in its address (100x100 otherwise);
+// a resize naming one side keeps the proportions, as the device's does.
+jest.mock("expo-image-manipulator", () => {
+  let saved = 0;
+  const manipulate = jest.fn((uri: string) => {
+    const [, w = "100", h = "100"] = /(\d+)x(\d+)/.exec(uri) ?? [];
+    let size = { width: Number(w), height: Number(h) };
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn(({ width, height }: { width?: number; height?: number }) => {
+        const ratio = size.width / size.height;
+        size = { width: width ?? Math.round((height ?? size.height) * ratio), height: height ?? Math.round((width ?? size.width) / ratio) };
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        ...size,
+        saveAsync: jest.fn(async () => ({ uri: `file:///cache/edited-${++saved}.jpg`, ...size })),
+      })),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: "jpeg", PNG: "png", WEBP: "webp" } };
+});
+
+jest.mock("expo-image-picker", () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// Files on the device: none exists unless a test says so (spy on `File.prototype.info`).
+jest.mock("expo-file-system", () => ({
+  File: class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    info(): { exists: boolean; size?: number } {
+      return { exists: false };
+    }
+  },
+}));
+
+// The date picker: tests call its onChange with fireEvent(screen.getByTestId("date-picker"), "change", event, date).
+jest.mock("@react-native-community/datetimepicker", () => {
+  const { createElement } = jest.requireActual("react");
+  const DateTimePicker = (props: object) => createElement("DateTimePicker", { testID: "date-picker", ...props });
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});

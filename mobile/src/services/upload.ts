@@ -1,0 +1,73 @@
+import type { UploadReply } from "@zarlo/contract";
+import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+
+import { resizeWithin } from "../lib/image-bounds";
+import { uploadName } from "../lib/upload-name";
+import { UPLOAD_CONTENT_TYPE, uploadSignature } from "../lib/upload-signature";
+import { fileSize } from "../platform/file-size";
+import { appendFile, formFile } from "../platform/form-file";
+import type { PickedImage } from "../platform/image-picker";
+import { settings } from "./settings";
+
+export const DEFAULT_MAX_SIZE = 1280;
+const JPEG_QUALITY = 0.7;
+
+export interface PreparedImage extends PickedImage {
+  mimeType: typeof UPLOAD_CONTENT_TYPE;
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+/** Brings the picture within `maxSize` pixels a side and re-encodes it as JPEG, always. */
+export async function prepareImage(image: PickedImage, maxSize = DEFAULT_MAX_SIZE): Promise<PreparedImage> {
+  const edit = ImageManipulator.manipulate(image.uri);
+  const resize = resizeWithin(image.width, image.height, maxSize);
+  if (resize) edit.resize(resize);
+  const rendered = await edit.renderAsync();
+  const saved = await rendered.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+  return {
+    ...image,
+    uri: saved.uri,
+    mimeType: UPLOAD_CONTENT_TYPE,
+    fileName: uploadName(image.fileName),
+    width: saved.width,
+    height: saved.height,
+  };
+}
+
+/** The upload reply; callers rely on `link`, which a reply may lack. */
+export type UploadFileReply = Partial<UploadReply> & Record<string, unknown>;
+
+export interface UploadOptions {
+  file: PickedImage;
+  bucket: string;
+  subBucket?: string;
+  maxSize?: number;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Prepares the picture and posts it, signed, to the upload endpoint; resolves with the reply, fails with a message. */
+export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MAX_SIZE }: UploadOptions): Promise<UploadFileReply> {
+  try {
+    const prepared = await prepareImage(file, maxSize);
+    const size = await fileSize(prepared.uri);
+    const form = new FormData();
+    appendFile(form, "file", await formFile(prepared.uri, prepared.fileName, UPLOAD_CONTENT_TYPE), prepared.fileName);
+    form.append("bucket", bucket);
+    if (subBucket) form.append("subBucket", subBucket);
+    form.append("signature", uploadSignature(settings.uploadSecret, prepared.fileName, size));
+
+    const response = await fetch(`${settings.uploadUrl}/uploads`, { method: "POST", body: form });
+    const reply: unknown = await response.json();
+    if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
+    const error = isObject(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;
+    throw new Error(error ?? `Upload failed with status ${response.status}`);
+  } catch (failure) {
+    // the failure's message only: the form and its signature stay out of the log
+    console.error("Error uploading file:", failure instanceof Error ? failure.message : failure);
+    throw failure;
+  }
+}
