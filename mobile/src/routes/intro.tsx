@@ -1,5 +1,40 @@
-import { ScreenFrame } from "../components/screen-frame";
+import { Image } from "expo-image";
+import { router } from "expo-router";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Images } from "../assets/images";
+import { ButtonGradient } from "../components/button-gradient";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
 
 export default function IntroScreen() {
-  return <ScreenFrame title="Intro" />;
+  return (
+    <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <Image source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+        <View style={styles.body}>
+          <Image source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Text style={styles.headline} accessibilityRole="header">
+            Inclusive, Reliable, Safe.
+          </Text>
+          <Text style={styles.line}>Go beyond your social circle & connect with people near and far.</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonGradient label="Continue" onPress={() => router.replace("/login")} />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  picture: { width: "100%", height: 360, maxHeight: 650 },
+  body: { paddingHorizontal: 24, paddingTop: 32, gap: 14 },
+  logo: { width: 28, height: 28 },
+  headline: { fontFamily: fontFamilies.PoppinsBold, fontSize: 28, lineHeight: 38, color: colors.text },
+  line: { fontFamily: fontFamilies.Poppins, fontSize: 15, lineHeight: 24, color: colors.grey500 },
+  footer: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
+});

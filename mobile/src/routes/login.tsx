@@ -1,5 +1,108 @@
-import { ScreenFrame } from "../components/screen-frame";
+import { Image } from "expo-image";
+import { router } from "expo-router";
+import { useState } from "react";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Images } from "../assets/images";
+import { AgreementRow } from "../components/agreement-row";
+import { ButtonGradient } from "../components/button-gradient";
+import { MobileInput } from "../components/mobile-input";
+import { demoProfile } from "../demo/demo-profile";
+import { cleanPhoneText, normalisePhoneNumber } from "../lib/phone-number";
+import { handleError, requestOtp } from "../services/api-client";
+import { showNotice } from "../services/notice";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { StorageKeys } from "../storage/keys";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { useUserProfile } from "../storage/user-profile";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
 
 export default function LoginScreen() {
-  return <ScreenFrame title="Login" />;
+  const { setUserData } = useUserProfile();
+  const [phone, setPhone] = useState("");
+  const [agreed, setAgreed] = useState(true);
+  const [sending, setSending] = useState(false);
+
+  const isDemo = phone === settings.demoNumber;
+  const canSubmit = phone.length >= 10 && agreed && !sending;
+
+  const signInDemo = async () => {
+    try {
+      await SecureItemStore.saveItem(StorageKeys.token, settings.demoToken);
+    } catch (error) {
+      handleError(error);
+      return;
+    }
+    showNotice("success", "Dummy Login Successfull!");
+    setUserData(demoProfile);
+    router.replace("/(tabs)/explore");
+  };
+
+  const sendOtp = async (phoneNumber: string) => {
+    setSending(true);
+    try {
+      const reply = await requestOtp(phoneNumber);
+      if (!reply?.success) {
+        setSending(false);
+        handleError(reply);
+        return;
+      }
+      const signature = reply.data?.signature;
+      if (typeof signature !== "string" || signature === "") {
+        // a success without a signature cannot be verified; let the creator try again
+        setSending(false);
+        showNotice("error", "Something went wrong");
+        return;
+      }
+      showNotice("success", "OTP has been sent!");
+      router.replace({ pathname: "/verify-otp", params: { s: signature } });
+    } catch (failure) {
+      handleError(failure);
+      setSending(false);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (phone === "") return;
+    if (isDemo) return signInDemo();
+    const phoneNumber = normalisePhoneNumber(phone);
+    KeyValueStore.set(StorageKeys.phoneNumber, phoneNumber);
+    await sendOtp(phoneNumber);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+          <Image source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+          <View style={styles.body}>
+            <Text style={styles.title} accessibilityRole="header">
+              Enter your phone number for this device
+            </Text>
+            <MobileInput value={phone} onChangeText={(text) => setPhone(cleanPhoneText(text))} />
+            <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
+          </View>
+          <View style={styles.footer}>
+            <ButtonGradient
+              label={sending ? "Sending.." : isDemo ? "Dummy Login" : "Send OTP"}
+              disabled={!canSubmit}
+              onPress={() => void handleSubmit()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  picture: { width: "100%", height: 360, maxHeight: 650 },
+  body: { paddingHorizontal: 24, paddingTop: 28, gap: 20 },
+  title: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 22, lineHeight: 32, color: colors.text },
+  footer: { flexGrow: 1, justifyContent: "flex-end", paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+});

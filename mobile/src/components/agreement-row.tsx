@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { openUrl } from "../platform/open-url";
+import { settings } from "../services/settings";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+}
+
+/** The terms check box with its two links, which open in the browser. */
+export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the Terms & Conditions and Privacy Policy"
+        accessibilityState={{ checked: agreed }}
+        hitSlop={10}
+        onPress={onToggle}
+        style={[styles.box, agreed && styles.boxTicked]}
+      >
+        {agreed ? <Text style={styles.tick}>✓</Text> : null}
+      </Pressable>
+      <Text style={styles.text}>
+        I agree to the{" "}
+        <Text accessibilityRole="link" accessibilityLabel="Terms & Conditions" style={styles.link} onPress={() => openUrl(settings.termsUrl)}>
+          Terms & Conditions
+        </Text>{" "}
+        and{" "}
+        <Text accessibilityRole="link" accessibilityLabel="Privacy Policy" style={styles.link} onPress={() => openUrl(settings.privacyUrl)}>
+          Privacy Policy
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 10 },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: colors.grey400,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontFamily: fontFamilies.PoppinsBold },
+  text: { flex: 1, fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
+  link: { color: colors.primary, fontFamily: fontFamilies.PoppinsMedium },
+});

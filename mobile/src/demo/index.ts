@@ -1,0 +1,7 @@
+export { campaignData } from "./campaign-data";
+export { demoProfile } from "./demo-profile";
+export { dummyCampaignDetail } from "./dummy-campaign-detail";
+export { dummyCollab, dummyStats } from "./dummy-collab";
+export { dummyFeed } from "./dummy-feed";
+export { dummyGenre } from "./dummy-genre";
+export type * from "./types";
