@@ -1,0 +1,353 @@
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Linking, Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import IntroScreen from "../routes/intro";
+import LoginScreen from "../routes/login";
+import VerifyOtpScreen from "../routes/verify-otp";
+import { demoProfile } from "../demo";
+import { otpSignature } from "../services/api-client";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { UserProfileProvider } from "../storage/user-profile";
+
+type Reply = { status?: number; body: unknown };
+
+/** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
+function fakeFetch(...replies: (Reply | "hold")[]) {
+  const held: ((reply: Reply) => void)[] = [];
+  const respond = (reply: Reply) => ({
+    status: reply.status ?? 200,
+    headers: { get: () => "application/json" },
+    text: async () => JSON.stringify(reply.body),
+  });
+  let call = 0;
+  const fetchMock = jest.fn((_url: string, _init?: RequestInit) => {
+    const reply = replies[Math.min(call++, replies.length - 1)]!;
+    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
+    return Promise.resolve(respond(reply));
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  const release = async (reply: Reply) => {
+    await act(async () => held.shift()?.(reply));
+  };
+  return { fetchMock, release, bodyOf: (n: number) => JSON.parse(String(fetchMock.mock.calls[n]?.[1]?.body)) };
+}
+
+const ok = (data: unknown, message = "ok") => ({ body: { success: true, message, data } });
+const refused = (status: number, message: string) => ({ status, body: { success: false, message, data: null } });
+
+const placeholder = (name: string) =>
+  function Placeholder() {
+    return <Text>{name}</Text>;
+  };
+
+const routes = {
+  _layout: () => (
+    <UserProfileProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </UserProfileProvider>
+  ),
+  intro: IntroScreen,
+  login: LoginScreen,
+  "verify-otp": VerifyOtpScreen,
+  onboarding: placeholder("onboarding"),
+  "(tabs)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+  "(tabs)/explore": placeholder("explore"),
+};
+
+async function open(initialUrl: string) {
+  const app = renderRouter(routes, { initialUrl });
+  await act(async () => {});
+  return app;
+}
+
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled === true;
+const noticed = (type: string, text1: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text1 }));
+
+async function press(name: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+}
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  await SecureItemStore.deleteItem("token");
+  KeyValueStore.delete("userData");
+  KeyValueStore.delete("phoneNumber");
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("IntroScreen", () => {
+  test("Continue replaces the intro with the login", async () => {
+    const app = await open("/intro");
+    expect(screen.getByText("Inclusive, Reliable, Safe.")).toBeTruthy();
+    await press("Continue");
+    expect(app.getPathname()).toBe("/login");
+    expect(screen.getByText("Enter your phone number for this device")).toBeTruthy();
+  });
+});
+
+describe("LoginScreen", () => {
+  const field = () => screen.getByPlaceholderText("Your phone number");
+  const type = (text: string) => fireEvent.changeText(field(), text);
+
+  test.each([
+    ["ten digits", "9876543210", "+919876543210"],
+    ["twelve digits from 91", "919876543210", "+919876543210"],
+    ["eleven digits from 0", "09876543210", "+919876543210"],
+    ["a leading plus and country code", "+919876543210", "+919876543210"],
+    ["the demo number after a country code", `+91${settings.demoNumber}`, `+91${settings.demoNumber}`],
+  ])("%s: stores and sends the normalised number with its signature, then opens verification", async (_case, typed, sent) => {
+    const { fetchMock, bodyOf } = fakeFetch(ok({ signature: "sig-abc_123" }));
+    const app = await open("/login");
+    type(typed);
+    expect(button("Send OTP")).toBeTruthy();
+    await press("Send OTP");
+
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
+    expect(bodyOf(0)).toEqual({ phoneNumber: sent });
+    expect(init?.headers).toMatchObject({ "x-signature": otpSignature(sent) });
+    expect(init?.headers).not.toHaveProperty("Authorization");
+    expect(KeyValueStore.getString("phoneNumber")).toBe(sent);
+    noticed("success", "OTP has been sent!");
+    expect(app.getPathname()).toBe("/verify-otp");
+    expect(app.getSearchParams()).toEqual({ s: "sig-abc_123" });
+  });
+
+  test("separators never reach the field", async () => {
+    await open("/login");
+    type("98 765-43.2,10");
+    expect(field().props.value).toBe("9876543210");
+  });
+
+  test("the button needs ten characters and the ticked agreement", async () => {
+    await open("/login");
+    expect(screen.getByRole("checkbox").props.accessibilityState).toMatchObject({ checked: true });
+    type("987654321");
+    expect(isDisabled("Send OTP")).toBe(true);
+    type("9876543210");
+    expect(isDisabled("Send OTP")).toBe(false);
+    fireEvent.press(screen.getByRole("checkbox"));
+    expect(isDisabled("Send OTP")).toBe(true);
+    fireEvent.press(screen.getByRole("checkbox"));
+    expect(isDisabled("Send OTP")).toBe(false);
+  });
+
+  test("the agreement's links open the terms and privacy pages", async () => {
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await open("/login");
+    fireEvent.press(screen.getByRole("link", { name: "Terms & Conditions" }));
+    fireEvent.press(screen.getByRole("link", { name: "Privacy Policy" }));
+    expect(openURL.mock.calls).toEqual([[settings.termsUrl], [settings.privacyUrl]]);
+  });
+
+  test("the demo number, even typed with spaces, signs in without any request", async () => {
+    const { fetchMock } = fakeFetch(ok({}));
+    const app = await open("/login");
+    type(`${settings.demoNumber.slice(0, 5)} ${settings.demoNumber.slice(5)}`);
+    await press("Dummy Login");
+
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await SecureItemStore.getItem("token")).toBe(settings.demoToken);
+    expect(JSON.parse(KeyValueStore.getString("userData") ?? "null")).toEqual(demoProfile);
+    expect(KeyValueStore.getString("phoneNumber")).toBeUndefined();
+    noticed("success", "Dummy Login Successfull!");
+    expect(app.getPathname()).toBe("/explore");
+  });
+
+  test("the label follows the field: Dummy Login only for exactly the demo number", async () => {
+    await open("/login");
+    type(settings.demoNumber);
+    expect(button("Dummy Login")).toBeTruthy();
+    type(`${settings.demoNumber}1`);
+    expect(button("Send OTP")).toBeTruthy();
+  });
+
+  test("shows Sending.. while the request runs", async () => {
+    const { release } = fakeFetch("hold");
+    await open("/login");
+    type("9876543210");
+    await press("Send OTP");
+    expect(isDisabled("Sending..")).toBe(true);
+    await release(ok({ signature: "s1" }));
+  });
+
+  test.each([
+    ["a refused number", refused(400, "Please enter a valid mobile number"), "Please enter a valid mobile number"],
+    ["an unsuccessful 2xx reply", { body: { success: false, message: "Try later" } }, "Try later"],
+    ["a success without a signature", ok(null), "Something went wrong"],
+  ])("%s shows its notice and keeps the entries for another try", async (_case, reply, message) => {
+    fakeFetch(reply);
+    const app = await open("/login");
+    type("9876543210");
+    await press("Send OTP");
+    noticed("error", message);
+    expect(app.getPathname()).toBe("/login");
+    expect(field().props.value).toBe("9876543210");
+    expect(isDisabled("Send OTP")).toBe(false);
+  });
+});
+
+describe("VerifyOtpScreen", () => {
+  const codeField = () => screen.getByLabelText("Verification code");
+  const enter = (code: string) => fireEvent.changeText(codeField(), code);
+
+  beforeEach(() => {
+    KeyValueStore.set("phoneNumber", "+919876543210");
+  });
+
+  test("shows the stored number, and Verify OTP needs all six digits", async () => {
+    await open("/verify-otp?s=sig1");
+    expect(screen.getByText("+919876543210")).toBeTruthy();
+    enter("12345");
+    expect(isDisabled("Verify OTP")).toBe(true);
+    enter("123456");
+    expect(isDisabled("Verify OTP")).toBe(false);
+  });
+
+  test("the field keeps digits only, at most six", async () => {
+    await open("/verify-otp?s=sig1");
+    enter("12a 34-5678");
+    expect(codeField().props.value).toBe("123456");
+  });
+
+  test("tapping a cell cuts the code back to the cells before it", async () => {
+    await open("/verify-otp?s=sig1");
+    enter("123456");
+    fireEvent.press(button("Code digit 3"));
+    expect(codeField().props.value).toBe("12");
+    fireEvent.press(button("Code digit 5"));
+    expect(codeField().props.value).toBe("12");
+  });
+
+  test.each([
+    ["a known creator with a profile", { token: "t1", userExits: true, userData: { id: "c1" } }, "/explore", "Login Successful!", true],
+    ["a known creator without a profile", { token: "t1", userExits: true }, "/onboarding", "OTP Verified!", false],
+    ["a new creator, even with a profile", { token: "t1", userExits: false, userData: { id: "c1" } }, "/onboarding", "OTP Verified!", false],
+  ])("%s: stores the token and routes on userExits", async (_case, data, target, notice, storesProfile) => {
+    const { fetchMock, bodyOf } = fakeFetch(ok(data));
+    const app = await open("/verify-otp?s=sig1");
+    enter("123456");
+    await press("Verify OTP");
+
+    expect(fetchMock.mock.calls[0]![0]).toBe(`${settings.apiUrl}v0/auth/otp/verify`);
+    expect(fetchMock.mock.calls[0]![1]?.headers).not.toHaveProperty("Authorization");
+    expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210", otp: "123456", signature: "sig1" });
+    expect(await SecureItemStore.getItem("token")).toBe("t1");
+    noticed("success", notice);
+    expect(app.getPathname()).toBe(target);
+    expect(KeyValueStore.getString("userData") !== undefined).toBe(storesProfile);
+  });
+
+  test("a wrong code shows the service's message and keeps the code for another try", async () => {
+    fakeFetch(refused(400, "Invalid OTP"));
+    const app = await open("/verify-otp?s=sig1");
+    enter("654321");
+    await press("Verify OTP");
+    noticed("error", "Invalid OTP");
+    expect(app.getPathname()).toBe("/verify-otp");
+    expect(codeField().props.value).toBe("654321");
+    expect(isDisabled("Verify OTP")).toBe(false);
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+  });
+
+  test("a success without data stays, with a notice and the button free again", async () => {
+    fakeFetch({ body: { success: true, message: "ok" } });
+    const app = await open("/verify-otp?s=sig1");
+    enter("123456");
+    await press("Verify OTP");
+    noticed("error", "Something went wrong");
+    expect(app.getPathname()).toBe("/verify-otp");
+    expect(isDisabled("Verify OTP")).toBe(false);
+  });
+
+  test.each([
+    ["no stored number and no signature", "/verify-otp", false, { otp: "123456", signature: null }],
+    ["a signature given twice", "/verify-otp?s=a&s=b", true, { phoneNumber: "+919876543210", otp: "123456", signature: null }],
+  ])("%s", async (_case, url, stored, body) => {
+    if (!stored) KeyValueStore.delete("phoneNumber");
+    const { bodyOf } = fakeFetch(refused(400, "This OTP is not valid for this number."));
+    await open(url);
+    if (!stored) expect(screen.getByText("...")).toBeTruthy();
+    enter("123456");
+    await press("Verify OTP");
+    expect(bodyOf(0)).toEqual(body);
+  });
+
+  describe("resend", () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    // one second at a time, so that each tick's redraw schedules the next one
+    const tick = async (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(Math.min(left, 1000));
+        });
+      }
+    };
+
+    test("counts down from 60 once a second, then offers Resend Now", async () => {
+      fakeFetch(ok({ signature: "sig2" }));
+      await open("/verify-otp?s=sig1");
+      expect(isDisabled("Resend in 60s")).toBe(true);
+      await tick(1000);
+      expect(button("Resend in 59s")).toBeTruthy();
+      await tick(58000);
+      expect(isDisabled("Resend in 1s")).toBe(true);
+      await tick(1000);
+      expect(isDisabled("Resend Now")).toBe(false);
+      await tick(5000);
+      expect(button("Resend Now")).toBeTruthy();
+    });
+
+    test("sends the stored number, restarts the wait at once and verifies with the new signature", async () => {
+      const { fetchMock, release, bodyOf } = fakeFetch("hold", ok({ token: "t1", userExits: false }));
+      await open("/verify-otp?s=sig1");
+      await tick(60000);
+      await press("Resend Now");
+
+      expect(isDisabled("Sending...")).toBe(true);
+      const [url, init] = fetchMock.mock.calls[0]!;
+      expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
+      expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210" });
+      expect(init?.headers).toMatchObject({ "x-signature": otpSignature("+919876543210") });
+
+      await tick(3000);
+      await release(ok({ signature: "sig2" }));
+      noticed("success", "OTP has been re-sent!");
+      expect(isDisabled("Resend in 57s")).toBe(true);
+
+      enter("123456");
+      await press("Verify OTP");
+      expect(bodyOf(1)).toMatchObject({ signature: "sig2" });
+    });
+
+    test.each([
+      ["a refusal", refused(429, "Please wait 30 seconds before requesting a new OTP."), "Please wait 30 seconds before requesting a new OTP."],
+      ["an unsuccessful reply", { body: { success: false, message: "No" } }, undefined],
+    ])("%s still restarts the wait and keeps the old signature", async (_case, reply, message) => {
+      const { bodyOf } = fakeFetch(reply, refused(400, "Invalid OTP"));
+      await open("/verify-otp?s=sig1");
+      await tick(60000);
+      await press("Resend Now");
+      if (message) noticed("error", message);
+      else expect(Toast.show).not.toHaveBeenCalled();
+      expect(isDisabled("Resend in 60s")).toBe(true);
+
+      enter("123456");
+      await press("Verify OTP");
+      expect(bodyOf(1)).toMatchObject({ signature: "sig1" });
+    });
+  });
+});
