@@ -1,0 +1,336 @@
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import * as ImagePicker from "expo-image-picker";
+import { Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { formatDate } from "../lib/format-date";
+import { latestBirthDate } from "../lib/onboarding-rules";
+import OnboardingScreen from "../routes/onboarding";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { UserProfileProvider } from "../storage/user-profile";
+
+type Reply = { status?: number; body: unknown } | "hold";
+
+const USER_DATA = { id: "c1", personal: { fullName: " Asha " }, contact: { email: "asha@example.in" } };
+const LINK = "http://127.0.0.1:4000/uploads/user/profile/0123456789abcdef0123456789abcdef.jpg";
+
+/** Answers the onboarding request and the upload from their own queues (the last reply repeats). */
+function fakeService({ onboarding = [] as Reply[], upload = [] as Reply[] } = {}) {
+  const held: (() => void)[] = [];
+  const calls: { url: string; init: RequestInit }[] = [];
+  const next = (queue: Reply[], count: number) => queue[Math.min(count, queue.length - 1)];
+  const counts = { onboarding: 0, upload: 0 };
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    const isUpload = url.endsWith("/uploads");
+    const reply =
+      (isUpload ? next(upload, counts.upload++) : next(onboarding, counts.onboarding++)) ??
+      { body: isUpload ? { link: LINK } : { success: true, message: "Setup finished", data: { userData: USER_DATA } } };
+    const respond = (r: Exclude<Reply, "hold">) => ({
+      status: r.status ?? 200,
+      headers: { get: () => "application/json" },
+      text: async () => JSON.stringify(r.body),
+      json: async () => r.body,
+    });
+    if (reply === "hold") return new Promise((resolve) => held.push(() => resolve(respond({ body: { success: true, data: { userData: USER_DATA } } }))));
+    return Promise.resolve(respond(reply));
+  }) as unknown as typeof fetch;
+  return {
+    onboardingCalls: () => calls.filter((c) => c.url.endsWith("v0/auth/onboarding")),
+    uploadCalls: () => calls.filter((c) => c.url === `${settings.uploadUrl}/uploads`),
+    release: async () => act(async () => held.shift()?.()),
+  };
+}
+
+const routes = {
+  _layout: () => (
+    <UserProfileProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </UserProfileProvider>
+  ),
+  onboarding: OnboardingScreen,
+  "(tabs)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+  "(tabs)/explore": () => <Text>explore</Text>,
+};
+
+async function open() {
+  const app = renderRouter(routes, { initialUrl: "/onboarding" });
+  await act(async () => {});
+  return app;
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const title = () => screen.getByRole("header").props.children;
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
+
+async function press(name: string) {
+  await act(async () => fireEvent.press(button(name)));
+}
+
+async function choose(gender: string) {
+  await act(async () => fireEvent.press(screen.getByRole("radio", { name: gender })));
+}
+
+async function pickDate(date: Date) {
+  await press("Your Date of Birth");
+  await act(async () => fireEvent(screen.getByTestId("date-picker"), "change", { type: "set" }, date));
+}
+
+const thirteenYearsAgo = () => latestBirthDate(new Date(Date.now() - 60_000));
+
+/** Fills the first two pages and moves to the third. */
+async function toContactPage(fullName = " Asha ") {
+  fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), fullName);
+  await press("Next");
+  await pickDate(new Date("2000-05-17T06:00:00.000Z"));
+  await choose("Female");
+  await press("Next");
+}
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  KeyValueStore.delete("userData");
+  KeyValueStore.set("phoneNumber", "+919876543210");
+  await SecureItemStore.saveItem("token", "new-token");
+  fakeService();
+});
+
+describe("pages", () => {
+  test("move forward one at a time, each button enabled only when its page is complete", async () => {
+    await open();
+    expect(title()).toBe("Welcome to Zarlo!");
+    expect(screen.getByText("Let's quickly setup your account.")).toBeTruthy();
+    expect(isDisabled("Next")).toBe(true);
+
+    fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), "   ");
+    expect(isDisabled("Next")).toBe(true);
+    fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), " Asha ");
+    expect(isDisabled("Next")).toBe(false);
+
+    await press("Next");
+    expect(title()).toBe("Hey  Asha !");
+    expect(screen.getByText("00/00/0000")).toBeTruthy();
+    expect(isDisabled("Next")).toBe(true);
+    // the first page's controls are hidden now
+    expect(screen.queryByRole("button", { name: "Upload Photo" })).toBeNull();
+
+    await choose("Male");
+    expect(isDisabled("Next")).toBe(true);
+    const dob = new Date("2000-05-17T06:00:00.000Z");
+    await pickDate(dob);
+    expect(screen.queryByTestId("date-picker")).toBeNull();
+    expect(screen.getByText(formatDate(dob))).toBeTruthy();
+    expect(isDisabled("Next")).toBe(false);
+
+    await press("Next");
+    expect(title()).toBe("Hey  Asha !");
+    expect(screen.getByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
+    expect(screen.queryByRole("radio", { name: "Male" })).toBeNull();
+  });
+
+  test("a gender stays chosen when tapped again, and another replaces it", async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), "Asha");
+    await press("Next");
+    const checked = (name: string) => screen.getByRole("radio", { name }).props.accessibilityState.checked;
+    await choose("Other");
+    await choose("Other");
+    expect(checked("Other")).toBe(true);
+    await choose("Female");
+    expect([checked("Male"), checked("Female"), checked("Other")]).toEqual([false, true, false]);
+  });
+
+  test("the date picker is capped 13 years back, starts at the chosen date, and a dismissal keeps the date", async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), "Asha");
+    await press("Next");
+
+    const before = Date.now();
+    await press("Your Date of Birth");
+    const picker = screen.getByTestId("date-picker");
+    const max: Date = picker.props.maximumDate;
+    expect(max.getFullYear()).toBe(new Date().getFullYear() - 13);
+    expect(Math.abs(latestBirthDate(new Date(before)).getTime() - max.getTime())).toBeLessThan(5000);
+    expect(picker.props.mode).toBe("date");
+
+    const dob = new Date("2001-01-09T06:00:00.000Z");
+    await act(async () => fireEvent(picker, "change", { type: "set" }, dob));
+    await press("Your Date of Birth");
+    expect(screen.getByTestId("date-picker").props.value).toEqual(dob);
+    await act(async () => fireEvent(screen.getByTestId("date-picker"), "change", { type: "dismissed" }));
+    expect(screen.queryByTestId("date-picker")).toBeNull();
+    expect(screen.getByText(formatDate(dob))).toBeTruthy();
+  });
+
+  test.each([
+    ["exactly 13 years before now passes", 0, true],
+    ["one day later is refused", 86_400_000, false],
+  ])("age: %s", async (_case, later, passes) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText("Please tell us your full name"), "Asha");
+    await press("Next");
+    await pickDate(new Date(thirteenYearsAgo().getTime() + later));
+    await choose("Male");
+    await press("Next");
+    if (passes) {
+      expect(screen.getByRole("button", { name: "Get Started" })).toBeTruthy();
+      expect(notices()).toEqual([]);
+    } else {
+      expect(notices()).toEqual([["error", "You must be at least 13 years old"]]);
+      expect(screen.getByRole("button", { name: "Next" })).toBeTruthy();
+      expect(screen.getByRole("radio", { name: "Male" }).props.accessibilityState.checked).toBe(true);
+    }
+  });
+});
+
+describe("WhatsApp number", () => {
+  const field = () => screen.getByLabelText("Your WhatsApp number");
+  const box = () => screen.getByRole("checkbox", { name: "Same as Login Number" });
+
+  test("starts as the login number's digits; the box empties and restores it", async () => {
+    await open();
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    expect(field().props.value).toBe("9876543210");
+    expect(box().props.accessibilityState.checked).toBe(true);
+
+    await act(async () => fireEvent.press(box()));
+    expect(field().props.value).toBe("");
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(isDisabled("Get Started")).toBe(true);
+
+    fireEvent.changeText(field(), "91234-56789");
+    expect(field().props.value).toBe("9123456789");
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(isDisabled("Get Started")).toBe(false);
+
+    await act(async () => fireEvent.press(box()));
+    expect(field().props.value).toBe("9876543210");
+  });
+
+  test("is empty without a stored login number", async () => {
+    KeyValueStore.delete("phoneNumber");
+    await open();
+    await toContactPage();
+    expect(field().props.value).toBe("");
+    await act(async () => fireEvent.press(box()));
+    await act(async () => fireEvent.press(box()));
+    expect(field().props.value).toBe("");
+  });
+});
+
+describe("submit", () => {
+  test.each(["asha@example", "asha@@example.in", "asha@example.in "])("the e-mail %p is refused with a notice", async (email) => {
+    const service = fakeService();
+    await open();
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), email);
+    await press("Get Started");
+    expect(notices()).toEqual([["error", "Please enter a valid email address"]]);
+    expect(service.onboardingCalls()).toHaveLength(0);
+    expect(screen.getByLabelText("Your Email Address").props.value).toBe(email);
+  });
+
+  test("without a photo: no upload, the body as the service expects, busy while it runs, then the explore tab", async () => {
+    const service = fakeService({ onboarding: ["hold"] });
+    const app = await open();
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), "+919876543210");
+    await press("Get Started");
+
+    expect(isDisabled("Loading..")).toBe(true);
+    expect(service.uploadCalls()).toHaveLength(0);
+    const [call] = service.onboardingCalls();
+    expect((call!.init.headers as Record<string, string>).Authorization).toBe("Bearer new-token");
+    expect(JSON.parse(String(call!.init.body))).toEqual({
+      image: "",
+      fullName: " Asha ",
+      dob: "2000-05-17T06:00:00.000Z",
+      gender: "Female",
+      email: "asha@example.in",
+      whatsapp: "+91+919876543210",
+    });
+
+    await service.release();
+    expect(notices()).toEqual([["success", "Setup finished. Enjoy your journey!"]]);
+    expect(JSON.parse(KeyValueStore.getString("userData")!)).toEqual(USER_DATA);
+    expect(app.getPathname()).toBe("/explore");
+  });
+
+  test("with a photo: a cancelled pick changes nothing; the picked photo is uploaded square-cropped at 256 and its link sent", async () => {
+    const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
+    const service = fakeService();
+    await open();
+    await press("Upload Photo");
+    expect(screen.queryByLabelText("Your photo")).toBeNull();
+    expect(pick).toHaveBeenLastCalledWith({ mediaTypes: ["images"], quality: 1, allowsEditing: true, aspect: [1, 1] });
+
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: "file:///pick/900x900.jpg", width: 900, height: 900, fileName: "me.heic", type: "image" }],
+    } as ImagePicker.ImagePickerResult);
+    await press("Upload Photo");
+    expect(screen.getByLabelText("Your photo").props.source).toEqual([expect.objectContaining({ uri: "file:///pick/900x900.jpg" })]);
+
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    await press("Get Started");
+
+    expect(service.uploadCalls()).toHaveLength(1);
+    const form = service.uploadCalls()[0]!.init.body as FormData;
+    expect(form.get("bucket")).toBe("user");
+    expect(form.get("subBucket")).toBe("profile");
+    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).image).toBe(LINK);
+  });
+
+  test("an upload reply without a link sends an empty image", async () => {
+    const service = fakeService({ upload: [{ body: {} }] });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
+    } as ImagePicker.ImagePickerResult);
+    await open();
+    await press("Upload Photo");
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    await press("Get Started");
+    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).image).toBe("");
+  });
+
+  test.each([
+    ["the upload fails", { upload: [{ status: 413, body: {} }] }, "Upload failed with status 413", 0],
+    ["the service refuses", { onboarding: [{ status: 400, body: { success: false, message: "Please tell us your full name.", data: null } }] }, "Please tell us your full name.", 1],
+    ["a 2xx reply is unsuccessful", { onboarding: [{ body: { success: false, message: "Not now", data: null } }] }, "Not now", 1],
+    ["a successful reply lacks the profile", { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] }, "Something went wrong", 1],
+  ])("when %s the form stays as it was and can be sent again", async (_case, replies, message, requests) => {
+    const service = fakeService(replies as { onboarding?: Reply[]; upload?: Reply[] });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
+    } as ImagePicker.ImagePickerResult);
+    const app = await open();
+    await press("Upload Photo");
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    await press("Get Started");
+
+    expect(notices()).toEqual([["error", message]]);
+    expect(service.onboardingCalls()).toHaveLength(requests);
+    expect(app.getPathname()).toBe("/onboarding");
+    expect(KeyValueStore.getString("userData")).toBeUndefined();
+    expect(isDisabled("Get Started")).toBe(false);
+    expect(screen.getByLabelText("Your Email Address").props.value).toBe("asha@example.in");
+    expect(screen.getByLabelText("Your WhatsApp number").props.value).toBe("9876543210");
+
+    await press("Get Started");
+    expect(service.uploadCalls()).toHaveLength(2);
+  });
+});

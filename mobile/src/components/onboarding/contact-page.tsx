@@ -1,0 +1,73 @@
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+import { Label } from "../label";
+import { LabelInput } from "../label-input";
+import { MobileInput } from "../mobile-input";
+
+export interface ContactPageProps {
+  email: string;
+  onChangeEmail: (text: string) => void;
+  whatsapp: string;
+  onChangeWhatsapp: (text: string) => void;
+  sameNumber: boolean;
+  onToggleSameNumber: () => void;
+}
+
+/** Third page: the e-mail, the WhatsApp number and the "Same as Login Number" box. */
+export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, sameNumber, onToggleSameNumber }: ContactPageProps) {
+  return (
+    <View style={styles.page}>
+      <LabelInput
+        label="Your Email Address"
+        placeholder="Enter your email"
+        value={email}
+        onChangeText={onChangeEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <View>
+        <Label text="Your WhatsApp number" />
+        <MobileInput
+          value={whatsapp}
+          onChangeText={onChangeWhatsapp}
+          placeholder="Your WhatsApp number"
+          accessibilityLabel="Your WhatsApp number"
+        />
+        <Pressable
+          onPress={onToggleSameNumber}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Same as Login Number"
+          accessibilityState={{ checked: sameNumber }}
+          style={styles.check}
+        >
+          <View style={[styles.box, sameNumber && styles.ticked]}>
+            {sameNumber ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" /> : null}
+          </View>
+          <Text style={styles.checkText}>Same as Login Number</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 28 },
+  check: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 14, alignSelf: "flex-start" },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.grey400,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  ticked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { width: 14, height: 14 },
+  checkText: { fontFamily: fontFamilies.Poppins, fontSize: 14, color: colors.grey700 },
+});

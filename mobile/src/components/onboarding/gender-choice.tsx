@@ -1,0 +1,52 @@
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { GENDERS, type Gender } from "../../lib/onboarding-rules";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+
+const ICONS: Record<Gender, number> = { Male: Icons.Male, Female: Icons.Female, Other: Icons.Other };
+
+/** Three equal choices side by side; the chosen one is filled with the brand colour. */
+export function GenderChoice({ value, onChange }: { value: Gender | null; onChange: (gender: Gender) => void }) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {GENDERS.map((gender) => {
+        const chosen = gender === value;
+        const tint = chosen ? colors.white : colors.grey700;
+        return (
+          <Pressable
+            key={gender}
+            onPress={() => onChange(gender)}
+            accessibilityRole="radio"
+            accessibilityLabel={gender}
+            accessibilityState={{ checked: chosen }}
+            style={[styles.choice, chosen && styles.chosen]}
+          >
+            <Image source={ICONS[gender]} style={styles.icon} tintColor={tint} contentFit="contain" />
+            <Text style={[styles.text, { color: tint }]}>{gender}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", gap: 12 },
+  choice: {
+    flex: 1,
+    height: 88,
+    borderRadius: 14,
+    backgroundColor: colors.grey100,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+  },
+  chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  icon: { width: 28, height: 28 },
+  text: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14 },
+});

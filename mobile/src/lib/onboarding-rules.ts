@@ -1,0 +1,50 @@
+import type { OnboardingBody } from "@zarlo/contract";
+
+export type Gender = OnboardingBody["gender"];
+export const GENDERS: readonly Gender[] = ["Male", "Female", "Other"];
+export const MINIMUM_AGE = 13;
+
+export interface OnboardingValues {
+  fullName: string;
+  dob: Date | null;
+  gender: Gender | null;
+  email: string;
+  whatsapp: string;
+}
+
+export const isBlank = (text: string) => text.trim() === "";
+
+/** `now` with the year reduced by 13, month, day and time kept (29 February becomes 1 March). */
+export function latestBirthDate(now: Date = new Date()): Date {
+  const latest = new Date(now.getTime());
+  latest.setFullYear(now.getFullYear() - MINIMUM_AGE);
+  return latest;
+}
+
+export function isOldEnough(dob: Date, now: Date = new Date()): boolean {
+  return dob.getTime() <= latestBirthDate(now).getTime();
+}
+
+/** The login number ("+91" and the national digits) without its first three characters. */
+export function nationalDigits(phoneNumber: string | null | undefined): string {
+  return phoneNumber ? phoneNumber.slice(3) : "";
+}
+
+/** Whether the button may move on from `page` (0, 1 or 2) with these entries. */
+export function pageComplete(page: number, values: OnboardingValues): boolean {
+  if (page === 0) return !isBlank(values.fullName);
+  if (page === 1) return values.dob !== null && values.gender !== null;
+  return !isBlank(values.email) && !isBlank(values.whatsapp);
+}
+
+/** The onboarding request: entries as typed, the date of birth in UTC with milliseconds. */
+export function onboardingBody(values: OnboardingValues & { dob: Date; gender: Gender }, image: string): OnboardingBody {
+  return {
+    image,
+    fullName: values.fullName,
+    dob: values.dob.toISOString(),
+    gender: values.gender,
+    email: values.email,
+    whatsapp: `+91${values.whatsapp}`,
+  };
+}
