@@ -73,6 +73,7 @@ describe("loadConfig", () => {
     ["ZARLO_UPLOAD_SECRET with a symbol", { ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret0!" }, /^ZARLO_UPLOAD_SECRET /],
     ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
+    ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],
     ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
     ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],

@@ -23,6 +23,8 @@ export interface Config {
   uploadSecret: string;
   /** Largest picture the upload endpoint takes, in bytes. */
   uploadMaxBytes: number;
+  /** Shortest wait between two sign-in codes for one number, in seconds. */
+  otpResendSeconds: number;
   /** Which SMS provider delivers the sign-in codes. */
   smsProvider: SmsProviderName;
   nodeEnv: NodeEnv;
@@ -51,6 +53,7 @@ const DEFAULTS = {
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
+  OTP_RESEND_SECONDS: "60",
   NODE_ENV: "development",
 } as const;
 
@@ -115,6 +118,9 @@ export function loadConfig(env: Env = process.env): Config {
   const uploadMaxBytes = parseInteger(read("UPLOAD_MAX_BYTES") ?? DEFAULTS.UPLOAD_MAX_BYTES, 1, 100 * 1024 * 1024);
   if (uploadMaxBytes === null) problems.push("UPLOAD_MAX_BYTES must be a whole number of bytes from 1 to 104857600");
 
+  const otpResendSeconds = parseInteger(read("OTP_RESEND_SECONDS") ?? DEFAULTS.OTP_RESEND_SECONDS, 0, 3600);
+  if (otpResendSeconds === null) problems.push("OTP_RESEND_SECONDS must be a whole number of seconds from 0 to 3600");
+
   const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
   if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
 
@@ -144,6 +150,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpSecret,
     uploadSecret,
     uploadMaxBytes: uploadMaxBytes!,
+    otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,
     nodeEnv,
     logLevel,

@@ -1,5 +1,4 @@
 export const OTP_TTL_MS = 5 * 60 * 1000;
-export const OTP_RESEND_WAIT_MS = 60 * 1000;
 export const OTP_WINDOW_MS = 60 * 60 * 1000;
 export const OTP_CODES_PER_WINDOW = 5;
 export const OTP_MAX_ATTEMPTS = 5;
@@ -8,16 +7,20 @@ export type OtpRefusal = { reason: "resend" | "window"; waitSeconds: number };
 
 /**
  * Whether a number may get another code now, given when its earlier codes were sent:
- * at most one a minute, and at most five in any hour.
+ * at most one per resend wait (a minute unless the operator sets it), and at most five in any hour.
  */
-export function otpRequestRefusal(sentTimes: readonly Date[], now: Date): OtpRefusal | undefined {
+export function otpRequestRefusal(
+  sentTimes: readonly Date[],
+  now: Date,
+  resendWaitMs = 60 * 1000,
+): OtpRefusal | undefined {
   const inWindow = sentTimes
     .map((t) => t.getTime())
     .filter((t) => t > now.getTime() - OTP_WINDOW_MS)
     .sort((a, b) => a - b);
   const latest = inWindow.at(-1);
-  if (latest !== undefined && now.getTime() - latest < OTP_RESEND_WAIT_MS) {
-    return { reason: "resend", waitSeconds: secondsUntil(latest + OTP_RESEND_WAIT_MS, now) };
+  if (latest !== undefined && now.getTime() - latest < resendWaitMs) {
+    return { reason: "resend", waitSeconds: secondsUntil(latest + resendWaitMs, now) };
   }
   if (inWindow.length >= OTP_CODES_PER_WINDOW) {
     // The oldest code of the last hour drops out of the window first.

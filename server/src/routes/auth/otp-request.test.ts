@@ -155,6 +155,13 @@ describe("POST /v0/auth/otp", () => {
       assertRefused(await requestOtp(app, phone), 429, /Please wait 60 seconds/);
     });
 
+    it("waits as long as the operator's resend setting says", async () => {
+      const quick = await testEnv.app({ OTP_RESEND_SECONDS: "0" }, { clock });
+      const phone = freshNumber();
+      assert.equal((await requestOtp(quick, phone)).statusCode, 200);
+      assert.equal((await requestOtp(quick, phone)).statusCode, 200, "no wait at 0 seconds");
+    });
+
     it("counts each number on its own", async () => {
       const [first, second] = [freshNumber(), freshNumber()];
       assert.equal((await requestOtp(app, first)).statusCode, 200);

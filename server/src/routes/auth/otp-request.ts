@@ -42,7 +42,7 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
       await app.repos.otpRequests.lockNumber(phoneNumber, now, trx);
       const windowStart = new Date(now.getTime() - OTP_WINDOW_MS);
       await app.repos.otpRequests.deleteOlder(phoneNumber, windowStart, trx);
-      const refused = otpRequestRefusal(await app.repos.otpRequests.sentSince(phoneNumber, windowStart, trx), now);
+      const refused = otpRequestRefusal(await app.repos.otpRequests.sentSince(phoneNumber, windowStart, trx), now, app.config.otpResendSeconds * 1000);
       if (refused) return refused;
       await app.repos.otpRequests.insert(
         {
