@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary },
   code: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 15, color: colors.text },
   divider: { width: 1, alignSelf: "stretch", marginVertical: 12, marginHorizontal: 12, backgroundColor: colors.grey300 },
-  field: { flex: 1, height: "100%", fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text, padding: 0 },
+  // the box shows focus itself; a solid outline of width 0 replaces the browser's focus ring
+  field: { flex: 1, height: "100%", fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text, padding: 0, minWidth: 0, outlineStyle: "solid", outlineWidth: 0 },
 });

@@ -1,9 +1,11 @@
 import type { OtpVerifyReply } from "@zarlo/contract";
+import { Image } from "expo-image";
 import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Images } from "../assets/images";
 import { ButtonGradient } from "../components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "../components/otp-code-field";
 import { useCountdown } from "../lib/countdown";
@@ -94,6 +96,7 @@ export default function VerifyOtpScreen() {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
+            <Image source={Images.Logo} style={styles.logo} contentFit="contain" />
             <Text style={styles.title} accessibilityRole="header">
               Enter verification code
             </Text>
@@ -132,7 +135,8 @@ export default function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 48, gap: 24 },
+  body: { paddingHorizontal: 24, paddingTop: 56, gap: 24 },
+  logo: { width: 40, height: 40 },
   title: { fontFamily: fontFamilies.PoppinsBold, fontSize: 26, lineHeight: 36, color: colors.text },
   line: { fontFamily: fontFamilies.Poppins, fontSize: 14, lineHeight: 22, color: colors.grey500 },
   number: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, lineHeight: 26, color: colors.text },
