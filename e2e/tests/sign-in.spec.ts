@@ -65,6 +65,8 @@ test("a new number goes from the intro through the code to onboarding", async ({
   await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { timeout: 15_000 }).toBe(true);
   await snap("verify-otp");
   await page.getByLabel("Verification code").fill(code);
+  // the sixth digit closes the keyboard
+  await expect(page.getByLabel("Verification code")).not.toBeFocused();
   await page.getByRole("button", { name: "Verify OTP" }).click();
 
   await expect(page).toHaveURL(/\/onboarding$/);
