@@ -1,7 +1,7 @@
 import { capitalize } from "./capitalize";
 import { formatDate } from "./format-date";
 import { isValidEmail } from "./is-valid-email";
-import { secureImageUrl } from "./secure-image-url";
+import { secureImageUrl, upgradeImageUrl } from "./secure-image-url";
 import { utcDate } from "./utc-date";
 
 describe("formatDate", () => {
@@ -37,6 +37,15 @@ describe("secureImageUrl", () => {
     ["HTTP://cdn.zarlo.in/a.jpg", "HTTP://cdn.zarlo.in/a.jpg"],
   ])("%p gives %p", (url, expected) => {
     expect(secureImageUrl(url)).toBe(expected);
+  });
+
+  test.each([
+    ["http://127.0.0.1:4000/uploads/user/profile/a.jpg", "http://127.0.0.1:4000/uploads/user/profile/a.jpg"],
+    ["HTTP://127.0.0.1:4000/a.jpg", "HTTP://127.0.0.1:4000/a.jpg"],
+    ["http://127.0.0.1:4001/a.jpg", "https://127.0.0.1:4001/a.jpg"],
+    ["http://127.0.0.1:4000.evil.in/a.jpg", "https://127.0.0.1:4000.evil.in/a.jpg"],
+  ])("leaves the service's own plain-HTTP origin alone: %p gives %p", (url, expected) => {
+    expect(upgradeImageUrl(url, ["http://127.0.0.1:4000"])).toBe(expected);
   });
 });
 

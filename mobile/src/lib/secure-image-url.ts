@@ -1,5 +1,29 @@
-/** Upgrades an "http://" address to "https://"; anything else is given back unchanged. */
-export function secureImageUrl(url?: string | null): string | undefined {
+import { settings } from "../services/settings";
+
+function originOf(url: string): string | undefined {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return match?.[0].toLowerCase();
+}
+
+/**
+ * Upgrades an "http://" address to "https://"; anything else is given back unchanged.
+ * Addresses on one of `ownOrigins` stay as they are: the app already talks to its own
+ * service at that address, and a service run over plain HTTP on this machine has no
+ * "https://" twin, so upgrading its pictures would only break them.
+ */
+export function upgradeImageUrl(url: string | null | undefined, ownOrigins: readonly string[]): string | undefined {
   if (!url) return undefined;
-  return url.startsWith("http://") ? `https://${url.slice("http://".length)}` : url;
+  if (!url.startsWith("http://")) return url;
+  const origin = originOf(url);
+  if (origin !== undefined && ownOrigins.includes(origin)) return url;
+  return `https://${url.slice("http://".length)}`;
+}
+
+const serviceOrigins = [settings.apiUrl, settings.uploadUrl]
+  .map(originOf)
+  .filter((origin): origin is string => origin !== undefined);
+
+/** `upgradeImageUrl` with the app's own service as the one origin left alone. */
+export function secureImageUrl(url?: string | null): string | undefined {
+  return upgradeImageUrl(url, serviceOrigins);
 }
