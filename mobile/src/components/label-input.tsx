@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.Poppins,
     fontSize: 15,
     color: colors.text,
+    // the brand-coloured border marks focus; no second outline from the browser
+    outlineWidth: 0,
   },
   focused: { borderColor: colors.primary },
 });

@@ -1,0 +1,132 @@
+import type { Page } from "@playwright/test";
+import fs from "node:fs/promises";
+import path from "node:path";
+import sharp from "sharp";
+import { readEntry } from "../fixtures/app-storage.js";
+import { expect, test } from "../fixtures/test.js";
+
+const PHONE = "+919812345678";
+
+// The second sign-in asks for a new code at once.
+test.beforeAll(() => {
+  process.env.OTP_RESEND_SECONDS = "0";
+});
+test.afterAll(() => {
+  delete process.env.OTP_RESEND_SECONDS;
+});
+
+async function codeSentTo(dataDir: string, phone: string, after: number): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const text = await fs.readFile(path.join(dataDir, "sms-outbox.jsonl"), "utf8").catch(() => "");
+      const entries = text
+        .split("\n")
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as { to: string; text: string })
+        .filter((entry) => entry.to === phone);
+      code = entries.length > after ? entries.at(-1)?.text.match(/\b\d{6}\b/)?.[0] : undefined;
+      return code;
+    })
+    .toBeDefined();
+  return code!;
+}
+
+async function signIn(page: Page, dataDir: string, codesBefore: number) {
+  await page.goto("/login");
+  await page.getByPlaceholder("Your phone number").fill(PHONE.slice(3));
+  await page.getByRole("button", { name: "Send OTP" }).click();
+  await expect(page).toHaveURL(/\/verify-otp/);
+  await page.getByLabel("Verification code").fill(await codeSentTo(dataDir, PHONE, codesBefore));
+  await page.getByRole("button", { name: "Verify OTP" }).click();
+}
+
+const next = (page: Page, name = "Next") => page.getByRole("button", { name, exact: true });
+
+test("a new creator signs up through all three pages, stays signed in, and signs in again as known", async ({
+  page,
+  dataDir,
+  snap,
+}, testInfo) => {
+  const photo = testInfo.outputPath("portrait.jpg");
+  await sharp({ create: { width: 320, height: 240, channels: 3, background: "#fd7255" } }).jpeg().toFile(photo);
+
+  await signIn(page, dataDir, 0);
+  await expect(page).toHaveURL(/\/onboarding$/);
+
+  // Page 1: photo and name
+  await expect(page.getByRole("heading", { name: "Welcome to Zarlo!" })).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload Photo" }).click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByAltText("Your photo")).toBeVisible();
+  await page.getByLabel("Please tell us your full name").fill("Asha Rao");
+  await expect(next(page)).toBeEnabled();
+  await expect(page.getByText("OTP Verified!")).not.toBeInViewport({ timeout: 15_000 });
+  await snap("onboarding-photo-name");
+  await next(page).click();
+
+  // Page 2: date of birth and gender
+  await expect(page.getByRole("heading", { name: "Hey Asha Rao!" })).toBeVisible();
+  await expect(page.getByText("00/00/0000")).toBeInViewport({ ratio: 1 });
+  await page.getByRole("button", { name: "Your Date of Birth" }).click();
+  const dateInput = page.getByLabel("Date", { exact: true });
+  const max = await dateInput.getAttribute("max");
+  expect(Number(max!.slice(0, 4))).toBe(new Date().getFullYear() - 13);
+  await dateInput.fill("2000-05-17");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("17 May 2000")).toBeVisible();
+  await page.getByRole("radio", { name: "Female" }).click();
+  await expect(next(page)).toBeEnabled();
+  await page.waitForTimeout(300);
+  await snap("onboarding-birth-gender");
+  await next(page).click();
+
+  // Page 3: e-mail and WhatsApp number
+  const getStarted = next(page, "Get Started");
+  await expect(getStarted).toBeVisible();
+  await expect(page.getByLabel("Your WhatsApp number")).toHaveValue(PHONE.slice(3));
+  // the pager has come to rest on the page, as the creator would see it
+  await expect(page.getByLabel("Your Email Address")).toBeInViewport({ ratio: 1 });
+  await page.getByLabel("Your Email Address").fill("asha@example");
+  await getStarted.click();
+  await expect(page.getByText("Please enter a valid email address")).toBeVisible();
+  await page.getByLabel("Your Email Address").fill("asha@example.in");
+  await expect(page.getByText("Please enter a valid email address")).not.toBeInViewport({ timeout: 15_000 });
+  await snap("onboarding-contact");
+
+  const upload = page.waitForResponse((r) => new URL(r.url()).pathname === "/uploads");
+  const onboarding = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/auth/onboarding");
+  await getStarted.click();
+  const { link } = (await (await upload).json()) as { link: string };
+  expect(link).toMatch(/\/uploads\/user\/profile\/[0-9a-f]{32}\.jpg$/);
+  const body = (await onboarding).postDataJSON();
+  expect(body).toEqual({
+    image: link,
+    fullName: "Asha Rao",
+    dob: expect.stringMatching(/^2000-05-1[67]T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+    gender: "Female",
+    email: "asha@example.in",
+    whatsapp: PHONE,
+  });
+
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page.getByText("Setup finished. Enjoy your journey!")).toBeVisible();
+  const stored = JSON.parse((await readEntry(page, "userData"))!.value);
+  expect(stored.personal).toMatchObject({ fullName: "Asha Rao", gender: "Female", imageUrl: link });
+
+  // the stored picture was brought within the 256 bound, proportions kept
+  const served = await page.request.get(link);
+  expect(served.headers()["content-type"]).toBe("image/jpeg");
+  expect(await sharp(await served.body()).metadata()).toMatchObject({ format: "jpeg", width: 256, height: 192 });
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/explore$/);
+
+  // Signed out on this device: the same number is a known creator now
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, dataDir, 1);
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(JSON.parse((await readEntry(page, "userData"))!.value).personal.fullName).toBe("Asha Rao");
+});
