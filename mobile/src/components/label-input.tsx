@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.Poppins,
     fontSize: 15,
     color: colors.text,
-    // the brand-coloured border marks focus; no second outline from the browser
+    // the brand-coloured border marks focus; a solid outline of width 0 replaces the browser's focus ring
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   focused: { borderColor: colors.primary },
