@@ -1,45 +1,10 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs/promises";
-import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
+import { signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812345678";
-
-// The second sign-in asks for a new code at once.
-test.beforeAll(() => {
-  process.env.OTP_RESEND_SECONDS = "0";
-});
-test.afterAll(() => {
-  delete process.env.OTP_RESEND_SECONDS;
-});
-
-async function codeSentTo(dataDir: string, phone: string, after: number): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const text = await fs.readFile(path.join(dataDir, "sms-outbox.jsonl"), "utf8").catch(() => "");
-      const entries = text
-        .split("\n")
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as { to: string; text: string })
-        .filter((entry) => entry.to === phone);
-      code = entries.length > after ? entries.at(-1)?.text.match(/\b\d{6}\b/)?.[0] : undefined;
-      return code;
-    })
-    .toBeDefined();
-  return code!;
-}
-
-async function signIn(page: Page, dataDir: string, codesBefore: number) {
-  await page.goto("/login");
-  await page.getByPlaceholder("Your phone number").fill(PHONE.slice(3));
-  await page.getByRole("button", { name: "Send OTP" }).click();
-  await expect(page).toHaveURL(/\/verify-otp/);
-  await page.getByLabel("Verification code").fill(await codeSentTo(dataDir, PHONE, codesBefore));
-  await page.getByRole("button", { name: "Verify OTP" }).click();
-}
 
 const next = (page: Page, name = "Next") => page.getByRole("button", { name, exact: true });
 
@@ -51,7 +16,7 @@ test("a new creator signs up through all three pages, stays signed in, and signs
   const photo = testInfo.outputPath("portrait.jpg");
   await sharp({ create: { width: 320, height: 240, channels: 3, background: "#fd7255" } }).jpeg().toFile(photo);
 
-  await signIn(page, dataDir, 0);
+  await signInThroughApp(page, dataDir, PHONE);
   await expect(page).toHaveURL(/\/onboarding$/);
 
   // Page 1: photo and name
@@ -126,7 +91,7 @@ test("a new creator signs up through all three pages, stays signed in, and signs
 
   // Signed out on this device: the same number is a known creator now
   await page.evaluate(() => localStorage.clear());
-  await signIn(page, dataDir, 1);
+  await signInThroughApp(page, dataDir, PHONE);
   await expect(page).toHaveURL(/\/explore$/);
   expect(JSON.parse((await readEntry(page, "userData"))!.value).personal.fullName).toBe("Asha Rao");
 });

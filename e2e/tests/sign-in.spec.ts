@@ -1,43 +1,9 @@
-import type { Page } from "@playwright/test";
-import fs from "node:fs/promises";
-import path from "node:path";
 import { readEntry } from "../fixtures/app-storage.js";
+import { codeSentTo, createOnboardedCreator, enterCode, requestCode } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const DEMO_NUMBER = "9999900000";
 const isOtpRequest = (url: string) => new URL(url).pathname === "/v0/auth/otp";
-
-/** The six-digit code in the newest text message the service wrote to its outbox for `phone`. */
-async function codeSentTo(dataDir: string, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const text = await fs.readFile(path.join(dataDir, "sms-outbox.jsonl"), "utf8").catch(() => "");
-      const last = text
-        .split("\n")
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as { to: string; text: string })
-        .filter((entry) => entry.to === phone)
-        .at(-1);
-      code = last?.text.match(/\b\d{6}\b/)?.[0];
-      return code;
-    })
-    .toBeDefined();
-  return code!;
-}
-
-async function requestCode(page: Page, national: string) {
-  await page.goto("/login");
-  await page.getByPlaceholder("Your phone number").fill(national);
-  await page.getByRole("button", { name: "Send OTP" }).click();
-  await expect(page).toHaveURL(/\/verify-otp\?s=[^&]+$/);
-  await expect(page.getByText("Enter verification code")).toBeVisible();
-}
-
-async function enterCode(page: Page, code: string) {
-  await page.getByLabel("Verification code").fill(code);
-  await page.getByRole("button", { name: "Verify OTP" }).click();
-}
 
 test("a new number goes from the intro through the code to onboarding", async ({ page, dataDir, snap }) => {
   await page.goto("/");
@@ -73,7 +39,7 @@ test("a new number goes from the intro through the code to onboarding", async ({
 });
 
 test("a wrong code shows the service's message and keeps the code", async ({ page, dataDir }) => {
-  await requestCode(page, "9876500001");
+  await requestCode(page, "+919876500001");
   const code = await codeSentTo(dataDir, "+919876500001");
   const wrong = code === "000000" ? "111111" : "000000";
   await enterCode(page, wrong);
@@ -84,17 +50,11 @@ test("a wrong code shows the service's message and keeps the code", async ({ pag
   await expect(page.getByRole("button", { name: "Verify OTP" })).toBeEnabled();
 });
 
-test("a creator who finished onboarding lands on the explore tab", async ({ page, dataDir, cli, request, service }) => {
+test("a creator who finished onboarding lands on the explore tab", async ({ page, dataDir, request, service }) => {
   const phone = "+919876500002";
-  await cli("creator", "create", phone);
-  const token = (await cli("session", "create", phone)).trim();
-  const onboarded = await request.post(`${service.url}/v0/auth/onboarding`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { image: "", fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", email: "asha@example.in", whatsapp: phone },
-  });
-  expect(onboarded.status()).toBe(200);
+  await createOnboardedCreator(service, request, phone, { fullName: "Asha Rao" });
 
-  await requestCode(page, "9876500002");
+  await requestCode(page, phone);
   await enterCode(page, await codeSentTo(dataDir, phone));
 
   await expect(page).toHaveURL(/\/explore$/);
