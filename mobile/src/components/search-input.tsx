@@ -1,0 +1,60 @@
+import { Image } from "expo-image";
+import { useState } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { Icons } from "../assets/icons";
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+
+export interface SearchInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The search field of the campaign lists. */
+export function SearchInput({ value, onChangeText }: SearchInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, { borderColor: focused ? colors.primary : colors.grey200 }]}>
+      <Image source={Icons.Search} style={styles.icon} tintColor={colors.grey400} contentFit="contain" />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search Campaigns"
+        placeholderTextColor={colors.grey400}
+        accessibilityLabel="Search Campaigns"
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  icon: { width: 16, height: 16 },
+  field: {
+    flex: 1,
+    height: "100%",
+    fontSize: 14,
+    fontFamily: fontFamilies.Poppins,
+    color: colors.text,
+    paddingVertical: 0,
+    // web draws its own focus ring; the box's border already shows focus
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,12 @@
+import { StorageKeys } from "../storage/keys";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { settings } from "./settings";
+
+/** Whether the stored token is the demo token marker; read each time, as the mode lives only in the token. */
+export async function isDemoMode(): Promise<boolean> {
+  try {
+    return (await SecureItemStore.getItem(StorageKeys.token)) === settings.demoToken;
+  } catch {
+    return false;
+  }
+}
