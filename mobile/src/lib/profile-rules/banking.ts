@@ -1,0 +1,52 @@
+import type { BankingSection } from "@zarlo/contract";
+
+/** A broken rule: the notice to show, and nothing is sent. */
+export interface RuleBreak {
+  kind: "error" | "info";
+  text: string;
+}
+
+export interface BankingForm {
+  upiId: string;
+  accountHolderName: string;
+  accountNumber: string;
+  ifscCode: string;
+}
+
+const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/;
+
+export const isFilled = (text: string) => text.trim() !== "";
+
+/** The UPI address rule, over the whole text with nothing trimmed. */
+export const isValidUpiId = (upiId: string) => UPI_ID.test(upiId);
+
+export function bankingForm(section: BankingSection | undefined): BankingForm {
+  return {
+    upiId: section?.upiId ?? "",
+    accountHolderName: section?.bank?.accountHolderName ?? "",
+    accountNumber: section?.bank?.accountNumber ?? "",
+    ifscCode: section?.bank?.ifscCode ?? "",
+  };
+}
+
+const bankFields = (form: BankingForm) => [form.accountHolderName, form.accountNumber, form.ifscCode];
+
+export function checkBanking(form: BankingForm): RuleBreak | undefined {
+  if (form.upiId !== "" && !isValidUpiId(form.upiId)) return { kind: "error", text: "Please enter a valid UPI ID" };
+  const filled = bankFields(form).filter(isFilled).length;
+  if (filled > 0 && filled < 3) return { kind: "info", text: "Please fill all bank details" };
+  return undefined;
+}
+
+/** The section to send: the bank trio as typed when filled, all "" otherwise. */
+export function bankingBody(form: BankingForm): BankingSection {
+  const filled = bankFields(form).every(isFilled);
+  return {
+    upiId: form.upiId,
+    bank: {
+      accountHolderName: filled ? form.accountHolderName : "",
+      accountNumber: filled ? form.accountNumber : "",
+      ifscCode: filled ? form.ifscCode : "",
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import type { DocumentSection } from "@zarlo/contract";
+
+import type { PickedImage } from "../../platform/image-picker";
+import { secureImageUrl } from "../secure-image-url";
+import type { RuleBreak } from "./banking";
+
+/** A document's image: the stored address, or a picked image not yet uploaded. */
+export type DocumentImage = string | PickedImage | null;
+
+export interface DocumentForm {
+  panNumber: string;
+  panImage: DocumentImage;
+  aadhaarNumber: string;
+  aadhaarImage: DocumentImage;
+}
+
+export interface DocumentLocks {
+  pan: boolean;
+  aadhaar: boolean;
+}
+
+const PAN_NUMBER = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+const AADHAAR_NUMBER = /^[0-9]{12}$/;
+
+export const isValidPan = (panNumber: string) => PAN_NUMBER.test(panNumber);
+export const isValidAadhaar = (aadhaarNumber: string) => AADHAAR_NUMBER.test(aadhaarNumber);
+
+export const isPickedImage = (image: DocumentImage): image is PickedImage => typeof image === "object" && image !== null;
+
+/** A picked image, or a text that is not blank. */
+export function isDocumentValueFilled(value: DocumentImage): boolean {
+  if (isPickedImage(value)) return true;
+  return typeof value === "string" && value.trim() !== "";
+}
+
+export function documentForm(section: DocumentSection | undefined): DocumentForm {
+  return {
+    panNumber: section?.pan?.panNumber ?? "",
+    panImage: secureImageUrl(section?.pan?.panImageUrl) ?? null,
+    aadhaarNumber: section?.aadhaar?.aadhaarNumber ?? "",
+    aadhaarImage: secureImageUrl(section?.aadhaar?.aadhaarImageUrl) ?? null,
+  };
+}
+
+export function documentLocks(section: DocumentSection | undefined): DocumentLocks {
+  return { pan: section?.pan?.verified === true, aadhaar: section?.aadhaar?.verified === true };
+}
+
+const onlyOneFilled = (number: string, image: DocumentImage) => isDocumentValueFilled(number) !== isDocumentValueFilled(image);
+
+export function checkDocuments(form: DocumentForm): RuleBreak | undefined {
+  if (onlyOneFilled(form.panNumber, form.panImage)) return { kind: "info", text: "Please fill all PAN details" };
+  if (onlyOneFilled(form.aadhaarNumber, form.aadhaarImage)) return { kind: "info", text: "Please fill all Aadhaar details" };
+  if (form.panNumber !== "" && !isValidPan(form.panNumber)) return { kind: "error", text: "Please enter a valid PAN number" };
+  if (form.aadhaarNumber !== "" && !isValidAadhaar(form.aadhaarNumber)) {
+    return { kind: "error", text: "Please enter a valid 12-digit Aadhaar number" };
+  }
+  return undefined;
+}
+
+export interface DocumentImageUrls {
+  panImageUrl: string | null;
+  aadhaarImageUrl: string | null;
+}
+
+/** The section to save; the app always writes `verified` false, except the demo branch. */
+export function documentBody(
+  form: Pick<DocumentForm, "panNumber" | "aadhaarNumber">,
+  { panImageUrl, aadhaarImageUrl }: DocumentImageUrls,
+  now: Date,
+  verified = false,
+): DocumentSection {
+  const updatedAt = now.toISOString();
+  return {
+    pan: { panNumber: form.panNumber, panImageUrl, verified, updatedAt },
+    aadhaar: { aadhaarNumber: form.aadhaarNumber, aadhaarImageUrl, verified, updatedAt },
+  };
+}

@@ -1,0 +1,79 @@
+import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/contract";
+
+import type { RuleBreak } from "./banking";
+
+export interface YoutubeForm {
+  displayName: string;
+  username: string;
+  subscribers: string;
+}
+
+/** A count as shown: any stored value unchanged; null and undefined as "". */
+type Count = number | string | null | undefined;
+
+const dropOneAt = (text: string) => (text.startsWith("@") ? text.slice(1) : text);
+
+/** The user name to look up, or undefined when the entry is blank (then nothing is sent). */
+export function instagramLookupName(entry: string): string | undefined {
+  if (entry.trim() === "") return undefined;
+  return dropOneAt(entry);
+}
+
+export const INSTAGRAM_NAME_MISSING: RuleBreak = { kind: "info", text: "Please enter your instagram username" };
+
+/** The stored Instagram object, or one with only `isConnected` false. */
+export const instagramOf = (platform: PlatformSection | undefined): InstagramProfile => platform?.instagram ?? { isConnected: false };
+
+export const isInstagramConnected = (platform: PlatformSection | undefined) => instagramOf(platform).isConnected === true;
+
+export const disconnectedInstagram = (): InstagramProfile => ({
+  isConnected: false,
+  bio: null,
+  displayName: null,
+  followers: null,
+  following: null,
+  media: null,
+  profilePictureUrl: null,
+  username: null,
+});
+
+/** The held section with only `instagram` exchanged for the disconnected object; `youtube` and the rest stay. */
+export const platformAfterDisconnect = (platform: PlatformSection | undefined): PlatformSection => ({
+  ...platform,
+  instagram: disconnectedInstagram(),
+});
+
+/** Blanks of every kind go as they are typed. */
+export const withoutWhiteSpace = (text: string) => text.replace(/\s/g, "");
+
+export function youtubeForm(youtube: YoutubeProfile | undefined): YoutubeForm {
+  const followers: Count = youtube?.followers;
+  return {
+    displayName: youtube?.displayName ?? "",
+    username: youtube?.username ?? "",
+    subscribers: followers === null || followers === undefined || followers === 0 ? "" : String(followers),
+  };
+}
+
+export function checkYoutube(form: YoutubeForm): RuleBreak | undefined {
+  const filled = [form.displayName, form.username, form.subscribers].filter((text) => text.trim() !== "").length;
+  if (filled > 0 && filled < 3) return { kind: "info", text: "Please fill all YouTube fields." };
+  return undefined;
+}
+
+/** The whole section to save: the held Instagram object unchanged beside the new YouTube values. */
+export function platformBody(platform: PlatformSection | undefined, form: YoutubeForm): PlatformSection {
+  return {
+    instagram: { ...instagramOf(platform) },
+    youtube: { displayName: form.displayName, username: dropOneAt(form.username), followers: form.subscribers },
+  };
+}
+
+/** A count in the confirmation dialog: "N/A" when absent or zero. */
+export function countOrNotAvailable(count: Count): string {
+  if (count === null || count === undefined || count === "" || Number(count) === 0) return "N/A";
+  return String(count);
+}
+
+/** A count on the connected card, as stored. */
+export const countAsStored = (count: Count): string => (count === null || count === undefined ? "" : String(count));
