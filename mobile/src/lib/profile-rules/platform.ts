@@ -47,7 +47,8 @@ export const platformAfterDisconnect = (platform: PlatformSection | undefined): 
 export const withoutWhiteSpace = (text: string) => text.replace(/\s/g, "");
 
 export function youtubeForm(youtube: YoutubeProfile | undefined): YoutubeForm {
-  const followers: Count = youtube?.followers;
+  // the service may send the count as a number
+  const followers = youtube?.followers as Count;
   return {
     displayName: youtube?.displayName ?? "",
     username: youtube?.username ?? "",
