@@ -1,5 +1,86 @@
-import { ScreenFrame } from "../../components/screen-frame";
+import type { ListRenderItem } from "@shopify/flash-list";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CampaignCard } from "../../components/campaign-card";
+import { FilterSheet } from "../../components/filter-sheet";
+import { FilterButton } from "../../components/filter-sheet/filter-button";
+import { ListEmpty } from "../../components/list-empty";
+import { keyById, ScreenList } from "../../components/screen-list";
+import { SearchInput } from "../../components/search-input";
+import { campaignData, type Campaign } from "../../demo";
+import { getAppliedFiltersCount } from "../../lib/applied-filters";
+import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
+import { fetchList, listIn } from "../../services/list-fetch";
+import { readJson, writeJson } from "../../storage/key-value-store";
+import { StorageKeys } from "../../storage/keys";
+import { colors } from "../../theme/colors";
+
+const readCampaigns = (): Campaign[] | undefined => {
+  const stored = readJson<unknown>(StorageKeys.campaigns);
+  return Array.isArray(stored) ? (stored as Campaign[]) : undefined;
+};
+
+const renderCampaign: ListRenderItem<Campaign> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
-  return <ScreenFrame title="Explore" />;
+  const [campaigns, setCampaigns] = useState(readCampaigns);
+  const [searchText, setSearchText] = useState("");
+  const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const shown = useMemo(() => filterAndSortData(campaigns, searchText, filters), [campaigns, searchText, filters]);
+
+  const fetchCampaigns = useCallback(
+    () =>
+      fetchList("v0/campaign", {
+        onDemo: () => {
+          setCampaigns(campaignData);
+          writeJson(StorageKeys.campaigns, campaignData);
+        },
+        onData: (data) => {
+          const list = listIn(data, "campaigns") as Campaign[] | undefined;
+          if (list === undefined) return;
+          setCampaigns(list);
+          writeJson(StorageKeys.campaigns, list);
+        },
+        setRefreshing,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    fetchCampaigns();
+  }, [fetchCampaigns]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <SearchInput value={searchText} onChangeText={setSearchText} />
+        <FilterButton count={getAppliedFiltersCount(filters)} onPress={() => setSheetOpen(true)} />
+      </View>
+      <ScreenList
+        data={shown}
+        renderItem={renderCampaign}
+        keyOf={keyById}
+        refreshing={refreshing}
+        onRefresh={fetchCampaigns}
+        empty={
+          <ListEmpty
+            title="No Campaign Found"
+            description="There are no campaign available for you at the moment. Please check back later."
+            buttonText="Explore Feeds"
+            href="/(tabs)/feed"
+          />
+        }
+      />
+      <FilterSheet isVisible={sheetOpen} onClose={() => setSheetOpen(false)} filters={filters} onFiltersChange={setFilters} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+});

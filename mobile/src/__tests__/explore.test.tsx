@@ -1,0 +1,214 @@
+import NetInfo from "@react-native-community/netinfo";
+import { FlashList } from "@shopify/flash-list";
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
+import { RefreshControl, Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { campaignData } from "../demo";
+import ExploreScreen from "../routes/(tabs)/explore";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+
+type Reply = { status?: number; body: unknown };
+
+/** Answers GET v0/campaign with the queued replies in turn ("hold" waits for `release`); other paths answer an empty list. */
+function fakeService(...replies: (Reply | "hold")[]) {
+  const held: ((reply: Reply) => void)[] = [];
+  const respond = (reply: Reply) => ({
+    status: reply.status ?? 200,
+    headers: { get: () => "application/json" },
+    text: async () => JSON.stringify(reply.body),
+  });
+  const calls: string[] = [];
+  global.fetch = jest.fn((url: string) => {
+    calls.push(String(url));
+    if (!String(url).endsWith("v0/campaign")) return Promise.resolve(respond(ok([])));
+    const reply = replies.shift() ?? ok({ campaigns: [] });
+    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
+    return Promise.resolve(respond(reply));
+  }) as unknown as typeof fetch;
+  return {
+    campaignCalls: () => calls.filter((url) => url.endsWith("v0/campaign")).length,
+    release: async (reply: Reply) => act(async () => held.shift()?.(reply)),
+  };
+}
+
+const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
+
+const campaign = (id: string, title: string, extra: object = {}) => ({ id, title, brand: "Brand", ...extra });
+const served = [
+  campaign("s1", "Monsoon Glow", { type: "Paid", platforms: ["Instagram"], value: "1000 - 40000" }),
+  campaign("s2", "Run the City", { type: "Paid", platforms: ["Youtube"], value: "5000" }),
+  campaign("s3", "Filter Coffee", { type: "Barter", platforms: ["Instagram", "Youtube"], value: "20000" }),
+];
+
+async function openExplore() {
+  const app = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/explore": ExploreScreen,
+      "(tabs)/feed": () => <Text>feed tab</Text>,
+      "(header)/campaign/[id]/detail": () => <Text>detail</Text>,
+    },
+    { initialUrl: "/explore" },
+  );
+  await act(async () => {});
+  return app;
+}
+
+// the list recycles its cells, so the order on screen is the order of the list's data, not of the tree
+const cardTitles = () => {
+  const titles = (screen.UNSAFE_getByType(FlashList).props.data as { title?: string }[]).map((entry) => entry.title);
+  for (const title of titles) expect(screen.getByText(title!)).toBeTruthy();
+  return titles;
+};
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+const errorShown = (text: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: text }));
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  for (const key of ["campaigns", "genres"]) KeyValueStore.delete(key);
+  await SecureItemStore.saveItem("token", "creator-token");
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("ExploreScreen fetch", () => {
+  test("the stored list shows at once; the reply replaces it and is stored; the spinner runs meanwhile", async () => {
+    KeyValueStore.set("campaigns", JSON.stringify([campaign("c1", "Cached Campaign")]));
+    const service = fakeService("hold");
+    await openExplore();
+    expect(cardTitles()).toEqual(["Cached Campaign"]);
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await service.release(ok({ campaigns: served }));
+    expect(cardTitles()).toEqual(["Monsoon Glow", "Run the City", "Filter Coffee"]);
+    expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(served);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  test("pulling down fetches again", async () => {
+    const service = fakeService(ok({ campaigns: served.slice(0, 1) }), ok({ campaigns: served }));
+    await openExplore();
+    expect(cardTitles()).toEqual(["Monsoon Glow"]);
+    await act(async () => refreshControl().props.onRefresh());
+    expect(service.campaignCalls()).toBe(2);
+    expect(cardTitles()).toHaveLength(3);
+  });
+
+  test.each<[string, Reply, string]>([
+    ["an unsuccessful reply", { body: { success: false, message: "Campaigns are resting", data: null } }, "Campaigns are resting"],
+    ["a failed request", { status: 500, body: { success: false, message: "Server trouble" } }, "Server trouble"],
+  ])("%s: an error notice, the list shown stays, the cache too", async (_name, reply, message) => {
+    const cached = [campaign("c1", "Cached Campaign")];
+    KeyValueStore.set("campaigns", JSON.stringify(cached));
+    fakeService(reply);
+    await openExplore();
+    errorShown(message);
+    expect(cardTitles()).toEqual(["Cached Campaign"]);
+    expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(cached);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  test.each([
+    ["without campaigns", { total: 0 }],
+    ["with campaigns that are not a list", { campaigns: "none" }],
+  ])("a successful reply %s changes nothing", async (_name, data) => {
+    KeyValueStore.set("campaigns", JSON.stringify([campaign("c1", "Cached Campaign")]));
+    fakeService(ok(data));
+    await openExplore();
+    expect(cardTitles()).toEqual(["Cached Campaign"]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test("first start offline with nothing stored: the empty state and the error notice; its button opens the feed", async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    fakeService();
+    const app = await openExplore();
+    errorShown("No internet connection");
+    expect(screen.getByText("No Campaign Found")).toBeTruthy();
+    expect(screen.getByText("There are no campaign available for you at the moment. Please check back later.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Explore Feeds" }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/feed");
+  });
+
+  test("a stored entry that is not a list is treated as none", async () => {
+    KeyValueStore.set("campaigns", JSON.stringify({ campaigns: [] }));
+    fakeService("hold");
+    await openExplore();
+    expect(screen.getByText("No Campaign Found")).toBeTruthy();
+  });
+
+  test("demo mode shows and stores the sample list, with no call and no spinner, also on a pull-down", async () => {
+    await SecureItemStore.saveItem("token", settings.demoToken);
+    const service = fakeService();
+    await openExplore();
+    expect(cardTitles()).toEqual(campaignData.map((entry) => entry.title));
+    expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(campaignData);
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(service.campaignCalls()).toBe(0);
+  });
+});
+
+describe("ExploreScreen search and filters", () => {
+  async function withServed() {
+    fakeService(ok({ campaigns: served }));
+    await openExplore();
+  }
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText("Search Campaigns"), text);
+  const badge = () => screen.queryByTestId("filter-badge");
+
+  test("search narrows by title ignoring case; blanks show everything; no match shows the empty state", async () => {
+    await withServed();
+    type("glow");
+    expect(cardTitles()).toEqual(["Monsoon Glow"]);
+    type("   ");
+    expect(cardTitles()).toHaveLength(3);
+    type("nothing like it");
+    expect(screen.getByText("No Campaign Found")).toBeTruthy();
+  });
+
+  test("a type and two platforms: badge 2, and a value sort; then Clear All", async () => {
+    await withServed();
+    expect(badge()).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Filters" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Paid" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Platform" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Instagram" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Youtube" }));
+    expect(within(badge()!).getByText("2")).toBeTruthy();
+    expect(cardTitles()).toEqual(["Monsoon Glow", "Run the City"]);
+
+    fireEvent.press(screen.getByRole("tab", { name: "Sort By" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Lower Value" }));
+    expect(cardTitles()).toEqual(["Run the City", "Monsoon Glow"]);
+    expect(within(badge()!).getByText("3")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Clear All" }));
+    expect(badge()).toBeNull();
+    expect(cardTitles()).toEqual(["Monsoon Glow", "Run the City", "Filter Coffee"]);
+  });
+
+  test("filters that match nothing show the empty state and the badge still counts", async () => {
+    await withServed();
+    fireEvent.press(screen.getByRole("button", { name: "Filters" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Gender" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Other" }));
+    expect(screen.getByText("No Campaign Found")).toBeTruthy();
+    expect(within(badge()!).getByText("1")).toBeTruthy();
+  });
+
+  test("a card opens its campaign", async () => {
+    fakeService(ok({ campaigns: served }));
+    const app = await openExplore();
+    fireEvent.press(screen.getByRole("button", { name: "Run the City by Brand" }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/campaign/s2/detail");
+  });
+});

@@ -1,0 +1,46 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { useState, type ReactElement } from "react";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+
+import { colors } from "../theme/colors";
+
+export interface ScreenListProps<T> {
+  data: readonly T[] | undefined;
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T, index: number) => string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  empty: ReactElement;
+  header?: ReactElement | null;
+}
+
+/** A tab's virtualised list with pull-to-refresh, whose empty view fills the screen (and can still be pulled). */
+export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, empty, header }: ScreenListProps<T>) {
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlashList
+        data={data ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={data && data.length > 0 ? header : null}
+        ListEmptyComponent={<View style={{ minHeight: Math.max(height - 32, 0) }}>{empty}</View>}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+});
+
+/** A record's `id` as its row key; a record without one is keyed by its place. */
+export const keyById = (item: { id?: unknown }, index: number): string =>
+  typeof item.id === "string" && item.id !== "" ? item.id : `row-${index}`;
