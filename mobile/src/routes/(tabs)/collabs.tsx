@@ -1,5 +1,99 @@
-import { ScreenFrame } from "../../components/screen-frame";
+import type { ListRenderItem } from "@shopify/flash-list";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CampaignCard } from "../../components/campaign-card";
+import { FilterSheet } from "../../components/filter-sheet";
+import { FilterButton } from "../../components/filter-sheet/filter-button";
+import { ListEmpty } from "../../components/list-empty";
+import { keyById, ScreenList } from "../../components/screen-list";
+import { SearchInput } from "../../components/search-input";
+import { StatsStrip } from "../../components/stats-strip";
+import { dummyCollab, type CollabEntry, type Stats } from "../../demo";
+import { getAppliedFiltersCount } from "../../lib/applied-filters";
+import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
+import { fetchList, isRecord, listIn } from "../../services/list-fetch";
+import { readJson, writeJson } from "../../storage/key-value-store";
+import { StorageKeys } from "../../storage/keys";
+import { colors } from "../../theme/colors";
+
+const readCollabs = (): CollabEntry[] | undefined => {
+  const stored = readJson<unknown>(StorageKeys.collabs);
+  return Array.isArray(stored) ? (stored as CollabEntry[]) : undefined;
+};
+
+const renderCollab: ListRenderItem<CollabEntry> = ({ item }) => <CampaignCard campaignData={item} isCollabCard />;
 
 export default function CollabsScreen() {
-  return <ScreenFrame title="Collabs" />;
+  const [collabs, setCollabs] = useState(readCollabs);
+  // not started from the stored counts: they show once the first reply sets them
+  const [stats, setStats] = useState<Stats | undefined>(undefined);
+  const [searchText, setSearchText] = useState("");
+  const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const shown = useMemo(() => filterAndSortData(collabs, searchText, filters, true), [collabs, searchText, filters]);
+
+  const fetchCollabs = useCallback(
+    () =>
+      fetchList("v0/user/collabs", {
+        onDemo: () => {
+          setCollabs(dummyCollab.collabs);
+          writeJson(StorageKeys.collabs, dummyCollab.collabs);
+          setStats(dummyCollab.stats);
+          writeJson(StorageKeys.stats, dummyCollab.stats);
+        },
+        onData: (data) => {
+          // each part is taken when it is present and of the right kind; a missing one keeps what is shown
+          const list = listIn(data, "collabs") as CollabEntry[] | undefined;
+          if (list !== undefined) {
+            setCollabs(list);
+            writeJson(StorageKeys.collabs, list);
+          }
+          const counts = isRecord(data) && isRecord(data.stats) ? (data.stats as unknown as Stats) : undefined;
+          if (counts !== undefined) {
+            setStats(counts);
+            writeJson(StorageKeys.stats, counts);
+          }
+        },
+        setRefreshing,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    fetchCollabs();
+  }, [fetchCollabs]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <SearchInput value={searchText} onChangeText={setSearchText} />
+        <FilterButton count={getAppliedFiltersCount(filters, true)} onPress={() => setSheetOpen(true)} />
+      </View>
+      <ScreenList
+        data={shown}
+        renderItem={renderCollab}
+        keyOf={keyById}
+        refreshing={refreshing}
+        onRefresh={fetchCollabs}
+        header={<StatsStrip stats={stats} />}
+        empty={
+          <ListEmpty
+            title="No Active Collabs"
+            description="You haven't joined any campaigns yet. Find one that match your niche and audience to start monetizing your influence today!"
+            buttonText="Explore campaigns"
+            href="/(tabs)/explore"
+          />
+        }
+      />
+      <FilterSheet isVisible={sheetOpen} onClose={() => setSheetOpen(false)} filters={filters} onFiltersChange={setFilters} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+});
