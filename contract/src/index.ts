@@ -8,3 +8,7 @@ export * from "./otp-request.js";
 export * from "./otp-verify.js";
 export * from "./onboarding.js";
 export * from "./upload.js";
+export * from "./campaign.js";
+export * from "./stats.js";
+export * from "./feed.js";
+export * from "./genre.js";
