@@ -1,5 +1,120 @@
-import { ScreenFrame } from "../../components/screen-frame";
+import { Stack } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { ButtonPrimary } from "../../components/button-primary";
+import { PROFILE_CARD_WIDTH, ProfileCardView } from "../../components/profile/profile-card-view";
+import { dummyStats, type Stats } from "../../demo";
+import { canShareImage, captureViewAsPng, shareImage, type CaptureSize } from "../../platform/share-image";
+import { apiGet, handleError } from "../../services/api-client";
+import { isDemoMode } from "../../services/demo-mode";
+import { showNotice } from "../../services/notice";
+import { settings } from "../../services/settings";
+import { readJson, writeJson } from "../../storage/key-value-store";
+import { StorageKeys } from "../../storage/keys";
+import { useUserProfile } from "../../storage/user-profile";
+import { colors } from "../../theme/colors";
+
+type StoredStats = Partial<Stats> | null;
+
+const SHARE_FAILED = "An error occurred while sharing the profile card.";
+const CARD_NAME = "Zarlo Profile Card";
+const IMAGE_WIDTH = 1200;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function readStoredStats(): StoredStats {
+  const stored = readJson<unknown>(StorageKeys.stats);
+  return isRecord(stored) ? (stored as Partial<Stats>) : null;
+}
+
+/** The creator's statistics: the sample ones in demo mode, else "v0/user/stats"; stored under "stats". */
+async function fetchStats(): Promise<StoredStats | undefined> {
+  if (await isDemoMode()) {
+    writeJson(StorageKeys.stats, dummyStats);
+    return dummyStats;
+  }
+  try {
+    const reply = await apiGet<{ enrollmentStats?: unknown }>("v0/user/stats");
+    if (reply?.success !== true) {
+      handleError(reply);
+      return undefined;
+    }
+    const stats = isRecord(reply.data) ? reply.data.enrollmentStats : undefined;
+    if (!isRecord(stats)) return undefined;
+    writeJson(StorageKeys.stats, stats);
+    return stats as Partial<Stats>;
+  } catch (error) {
+    handleError(error);
+    return undefined;
+  }
+}
 
 export default function ProfileCardScreen() {
-  return <ScreenFrame title="Profile Card" />;
+  const { userData } = useUserProfile();
+  const [stats, setStats] = useState<StoredStats>(readStoredStats);
+  const card = useRef<View>(null);
+  const size = useRef<CaptureSize | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    fetchStats().then((fresh) => {
+      if (live && fresh !== undefined) setStats(fresh);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function handleShare() {
+    if (!(await canShareImage())) {
+      showNotice("error", SHARE_FAILED);
+      return;
+    }
+    let uri: string;
+    try {
+      const measured = size.current ?? { width: PROFILE_CARD_WIDTH, height: PROFILE_CARD_WIDTH * 1.5 };
+      const height = Math.round((IMAGE_WIDTH * measured.height) / measured.width);
+      uri = await captureViewAsPng(card, { width: IMAGE_WIDTH, height }, CARD_NAME);
+    } catch (error) {
+      console.warn("Profile card capture failed:", error instanceof Error ? error.message : error);
+      showNotice("error", SHARE_FAILED);
+      return;
+    }
+    try {
+      await shareImage(uri, {
+        title: CARD_NAME,
+        message: `Hey, check out my cool profile card on Zarlo!\n\nDownload the app: ${settings.downloadUrl}`,
+        subject: "Check out my profile card on Zarlo!",
+        fileName: CARD_NAME,
+      });
+    } catch {
+      // a dismissed or failed share sheet ends the share without a notice
+    }
+  }
+
+  return (
+    <>
+      <Stack.Screen options={{ title: "Profile Card" }} />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <ProfileCardView
+          ref={card}
+          userData={userData}
+          stats={stats}
+          onLayout={({ nativeEvent }) => {
+            size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+          }}
+        />
+        <ButtonPrimary label="Share" icon={Icons.Share} onPress={handleShare} style={styles.share} />
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24, alignItems: "center", gap: 24 },
+  share: { width: PROFILE_CARD_WIDTH },
+});
