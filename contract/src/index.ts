@@ -12,3 +12,5 @@ export * from "./campaign.js";
 export * from "./stats.js";
 export * from "./feed.js";
 export * from "./genre.js";
+export * from "./profile-sections.js";
+export * from "./instagram.js";

@@ -1,0 +1,173 @@
+import { Type, type Static, type TSchema } from "@sinclair/typebox";
+import { GenderSchema, UserDataSchema } from "./user-data.js";
+
+// Bodies of the section saves "v0/user?type={section}": each is exactly the section's new value.
+// Unlike the record's own schemas every field is required, since the editors always send them all.
+// The rules that types cannot say (e-mail, mobile, PIN code, UPI id, PAN, Aadhaar, link address, ...)
+// are the editors' rules and are checked by the service after these shapes.
+
+const Text = (maxLength: number) => Type.String({ maxLength });
+const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** The 28 states, then the 8 union territories, in the order the address editor lists them. */
+export const INDIAN_STATES = [
+  "Andhra Pradesh",
+  "Arunachal Pradesh",
+  "Assam",
+  "Bihar",
+  "Chhattisgarh",
+  "Goa",
+  "Gujarat",
+  "Haryana",
+  "Himachal Pradesh",
+  "Jharkhand",
+  "Karnataka",
+  "Kerala",
+  "Madhya Pradesh",
+  "Maharashtra",
+  "Manipur",
+  "Meghalaya",
+  "Mizoram",
+  "Nagaland",
+  "Odisha",
+  "Punjab",
+  "Rajasthan",
+  "Sikkim",
+  "Tamil Nadu",
+  "Telangana",
+  "Tripura",
+  "Uttar Pradesh",
+  "Uttarakhand",
+  "West Bengal",
+  "Andaman and Nicobar Islands",
+  "Chandigarh",
+  "Dadra and Nagar Haveli and Daman and Diu",
+  "Delhi",
+  "Jammu and Kashmir",
+  "Ladakh",
+  "Lakshadweep",
+  "Puducherry",
+] as const;
+
+/** The genre editor allows at most this many. */
+export const MAX_GENRES = 5;
+
+/** "+91" and a 10-digit Indian mobile number, the first digit 6 to 9. */
+export const INDIAN_MOBILE_PATTERN = "^\\+91[6-9][0-9]{9}$";
+/** 2 to 256 of letters, digits, ".", "-", "_"; "@"; 2 to 64 letters. */
+export const UPI_ID_PATTERN = "^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$";
+/** Five capital letters, four digits, a capital letter. */
+export const PAN_NUMBER_PATTERN = "^[A-Z]{5}[0-9]{4}[A-Z]$";
+export const AADHAAR_NUMBER_PATTERN = "^[0-9]{12}$";
+/** Host names only (no port, IP address or other scheme), optionally followed by "/" and anything. */
+export const LINK_ADDRESS_PATTERN = "^(https?:\\/\\/)?(www\\.)?[A-Za-z0-9-]+(\\.[A-Za-z]{2,})+(\\/[\\s\\S]*)?$";
+
+export const PersonalBodySchema = Type.Object({
+  /** An upload link of the "user"/"profile" bucket, or "". */
+  imageUrl: Text(2048),
+  fullName: Text(200),
+  bio: Text(2000),
+  /** ISO 8601 date-time, such as "2000-05-17T00:00:00.000Z". */
+  dob: Text(64),
+  gender: GenderSchema,
+  genre: Type.Array(Text(100), { maxItems: 100 }),
+});
+
+export const ContactBodySchema = Type.Object({
+  email: Text(320),
+  whatsapp: Text(64),
+});
+
+export const AddressBodySchema = Type.Object({
+  address: Text(500),
+  city: Text(100),
+  landmark: Text(200),
+  pinCode: Text(16),
+  state: Text(100),
+  country: Text(100),
+});
+
+export const BankingBodySchema = Type.Object({
+  upiId: Text(330),
+  bank: Type.Object({
+    accountHolderName: Text(200),
+    accountNumber: Text(64),
+    ifscCode: Text(32),
+  }),
+});
+
+export const DocumentBodySchema = Type.Object({
+  pan: Type.Object({
+    panNumber: Text(32),
+    /** An upload link of the "user"/"document" bucket, or null. */
+    panImageUrl: Nullable(Text(2048)),
+    /** Sent false by the app; the service decides. */
+    verified: Type.Boolean(),
+    updatedAt: Text(64),
+  }),
+  aadhaar: Type.Object({
+    aadhaarNumber: Text(32),
+    aadhaarImageUrl: Nullable(Text(2048)),
+    verified: Type.Boolean(),
+    updatedAt: Text(64),
+  }),
+});
+
+/** Entries from the service may carry further fields; they travel along unchanged. */
+export const LinkBodySchema = Type.Array(
+  Type.Object({
+    id: Text(64),
+    label: Text(200),
+    url: Text(2048),
+  }),
+  { maxItems: 100 },
+);
+
+export const PlatformBodySchema = Type.Object({
+  /** The app sends back the Instagram object it holds; only the service connects or changes it. */
+  instagram: Type.Optional(Type.Unknown()),
+  youtube: Type.Object({
+    displayName: Text(200),
+    username: Text(200),
+    /** The subscriber count as typed. */
+    followers: Text(32),
+  }),
+});
+
+export const ProfileSectionBodySchemas = {
+  personal: PersonalBodySchema,
+  contact: ContactBodySchema,
+  address: AddressBodySchema,
+  banking: BankingBodySchema,
+  document: DocumentBodySchema,
+  link: LinkBodySchema,
+  platform: PlatformBodySchema,
+} as const;
+
+export const SectionSaveQuerySchema = Type.Object({
+  type: Type.Union([
+    Type.Literal("personal"),
+    Type.Literal("contact"),
+    Type.Literal("address"),
+    Type.Literal("banking"),
+    Type.Literal("document"),
+    Type.Literal("link"),
+    Type.Literal("platform"),
+  ]),
+});
+
+/** `data` of a section save, and of the Instagram confirm, refresh and disconnect: the updated record. */
+export const ProfileReplySchema = Type.Object({
+  userData: UserDataSchema,
+});
+
+export type PersonalBody = Static<typeof PersonalBodySchema>;
+export type ContactBody = Static<typeof ContactBodySchema>;
+export type AddressBody = Static<typeof AddressBodySchema>;
+export type BankingBody = Static<typeof BankingBodySchema>;
+export type DocumentBody = Static<typeof DocumentBodySchema>;
+export type LinkBody = Static<typeof LinkBodySchema>;
+export type PlatformBody = Static<typeof PlatformBodySchema>;
+export type SectionSaveQuery = Static<typeof SectionSaveQuerySchema>;
+export type ProfileReply = Static<typeof ProfileReplySchema>;
+export type IndianState = (typeof INDIAN_STATES)[number];
