@@ -1,0 +1,34 @@
+import type { ContactSection } from "@zarlo/contract";
+
+import { isValidEmail } from "../is-valid-email";
+import type { RuleBreak } from "./banking";
+
+export interface ContactForm {
+  email: string;
+  /** The ten national digits, without "+91". */
+  whatsapp: string;
+}
+
+const INDIAN_MOBILE = /^[6-9]\d{9}$/;
+
+/** Exactly ten decimal digits, the first 6, 7, 8 or 9. */
+export const isValidIndianMobile = (digits: string) => INDIAN_MOBILE.test(digits);
+
+/** The stored number loses its first three characters, whatever they are. */
+export function contactForm(section: ContactSection | undefined): ContactForm {
+  const email = typeof section?.email === "string" ? section.email : "";
+  const whatsapp = typeof section?.whatsapp === "string" ? section.whatsapp.slice(3) : "";
+  return { email, whatsapp };
+}
+
+export function checkContact(form: ContactForm): RuleBreak | undefined {
+  if (form.email === "") return { kind: "error", text: "Email is required" };
+  if (!isValidEmail(form.email)) return { kind: "error", text: "Please enter a valid email address" };
+  if (form.whatsapp === "") return { kind: "error", text: "WhatsApp number is required" };
+  if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", text: "Please enter a valid 10-digit Indian mobile number" };
+  return undefined;
+}
+
+export function contactBody(form: ContactForm): ContactSection {
+  return { email: form.email, whatsapp: `+91${form.whatsapp}` };
+}
