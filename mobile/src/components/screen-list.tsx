@@ -12,10 +12,12 @@ export interface ScreenListProps<T> {
   onRefresh: () => void;
   empty: ReactElement;
   header?: ReactElement | null;
+  /** Space above the first row; the tabs with a search row above the list need little. */
+  paddingTop?: number;
 }
 
 /** A tab's virtualised list with pull-to-refresh, whose empty view fills the screen (and can still be pulled). */
-export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, empty, header }: ScreenListProps<T>) {
+export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, empty, header, paddingTop = 4 }: ScreenListProps<T>) {
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
@@ -27,8 +29,8 @@ export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, 
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={data && data.length > 0 ? header : null}
-        ListEmptyComponent={<View style={{ minHeight: Math.max(height - 32, 0) }}>{empty}</View>}
-        contentContainerStyle={styles.content}
+        ListEmptyComponent={<View style={{ minHeight: Math.max(height - paddingTop - 24, 0) }}>{empty}</View>}
+        contentContainerStyle={{ ...styles.content, paddingTop }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />
@@ -38,7 +40,7 @@ export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
 });
 
 /** A record's `id` as its row key; a record without one is keyed by its place. */

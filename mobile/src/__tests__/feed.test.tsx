@@ -1,0 +1,121 @@
+import NetInfo from "@react-native-community/netinfo";
+import { FlashList } from "@shopify/flash-list";
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Image, RefreshControl, Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { dummyFeed } from "../demo";
+import FeedScreen from "../routes/(tabs)/feed";
+import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+
+type Reply = { status?: number; body: unknown };
+
+/** Answers GET v0/feeds with the queued replies in turn ("hold" waits for `release`). */
+function fakeService(...replies: (Reply | "hold")[]) {
+  const held: ((reply: Reply) => void)[] = [];
+  const respond = (reply: Reply) => ({
+    status: reply.status ?? 200,
+    headers: { get: () => "application/json" },
+    text: async () => JSON.stringify(reply.body),
+  });
+  const fetchMock = jest.fn((_url: string) => {
+    const reply = replies.shift() ?? ok({ feeds: [] });
+    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
+    return Promise.resolve(respond(reply));
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { fetchMock, release: async (reply: Reply) => act(async () => held.shift()?.(reply)) };
+}
+
+const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
+const post = (id: string, caption: string) => ({ id, caption, user: { name: "Priya Nair" }, date_posted: "2025-06-02T10:15:00.000Z" });
+
+async function openFeed() {
+  const app = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/feed": FeedScreen,
+      "(tabs)/explore": () => <Text>explore tab</Text>,
+    },
+    { initialUrl: "/feed" },
+  );
+  await act(async () => {});
+  return app;
+}
+
+const captions = () => {
+  const shown = (screen.UNSAFE_getByType(FlashList).props.data as { caption?: string }[]).map((p) => p.caption);
+  for (const caption of shown) expect(screen.getByText(caption!)).toBeTruthy();
+  return shown;
+};
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.spyOn(Image, "getSize").mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  KeyValueStore.delete("feeds");
+  await SecureItemStore.saveItem("token", "creator-token");
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("FeedScreen", () => {
+  test("the stored posts show at once; the reply replaces them and is stored", async () => {
+    KeyValueStore.set("feeds", JSON.stringify([post("p0", "Cached post")]));
+    const service = fakeService("hold");
+    await openFeed();
+    expect(captions()).toEqual(["Cached post"]);
+    expect(refreshControl().props.refreshing).toBe(true);
+    const served = [post("p1", "First"), post("p2", "Second")];
+    await service.release(ok({ feeds: served }));
+    expect(captions()).toEqual(["First", "Second"]);
+    expect(JSON.parse(KeyValueStore.getString("feeds")!)).toEqual(served);
+    expect(String(service.fetchMock.mock.calls[0]![0])).toMatch(/v0\/feeds$/);
+  });
+
+  test("a pull-down that fails keeps the posts and shows the notice", async () => {
+    fakeService(ok({ feeds: [post("p1", "First")] }), { body: { success: false, message: "Feed is resting", data: null } });
+    await openFeed();
+    await act(async () => refreshControl().props.onRefresh());
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Feed is resting" }));
+    expect(captions()).toEqual(["First"]);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  test("first start offline with nothing stored: the empty state and the notice; its button opens explore", async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    fakeService();
+    const app = await openFeed();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "No internet connection" }));
+    expect(screen.getByText("No Feed Found")).toBeTruthy();
+    expect(
+      screen.getByText("There are not any feeds available at the moment. Meanwhile explore the campaigns and monetizing your influence!"),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Explore campaigns" }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/explore");
+  });
+
+  test("a successful reply without feeds changes nothing", async () => {
+    KeyValueStore.set("feeds", JSON.stringify([post("p0", "Cached post")]));
+    fakeService(ok({}));
+    await openFeed();
+    expect(captions()).toEqual(["Cached post"]);
+  });
+
+  test("demo mode: the sample posts, stored, with no call and no spinner", async () => {
+    await SecureItemStore.saveItem("token", settings.demoToken);
+    const service = fakeService();
+    await openFeed();
+    await act(async () => refreshControl().props.onRefresh());
+    expect(captions()).toEqual(dummyFeed.map((p) => p.caption));
+    expect(JSON.parse(KeyValueStore.getString("feeds")!)).toEqual(dummyFeed);
+    expect(service.fetchMock).not.toHaveBeenCalled();
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
