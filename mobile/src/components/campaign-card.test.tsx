@@ -6,11 +6,11 @@ import { Text } from "react-native";
 
 import { Icons } from "../assets/icons";
 import { Images } from "../assets/images";
-import type { Campaign } from "../demo";
+import type { CollabEntry } from "@zarlo/contract";
 import { CampaignCard } from "./campaign-card";
 import { CampaignStatus } from "./campaign-status";
 
-const campaign: Campaign = {
+const campaign: CollabEntry = {
   id: "c-1",
   bannerUrl: "http://cdn.example.in/banner.jpg",
   logoUrl: "https://cdn.example.in/logo.png",
@@ -54,7 +54,7 @@ describe("CampaignCard", () => {
   });
 
   test("records of the wrong shape never break the card", () => {
-    const odd = { id: 5, title: 42, genre: "Beauty", platforms: [null, "instagram"], type: 3, bannerUrl: {} } as unknown as Campaign;
+    const odd = { id: 5, title: 42, genre: "Beauty", platforms: [null, "instagram"], type: 3, bannerUrl: {} } as unknown as CollabEntry;
     render(<CampaignCard campaignData={odd} />);
     expect(screen.getByText("Unknown Campaign")).toBeTruthy();
     expect(screen.getByText("instagram")).toBeTruthy();
@@ -75,7 +75,7 @@ describe("CampaignCard", () => {
     ["barter", Icons.Barter, "Barter"],
     ["Gift", Icons.Barter, "Gift"],
   ])("type %s shows its icon and the label", (type, icon, label) => {
-    render(<CampaignCard campaignData={{ type, platforms: [] }} />);
+    render(<CampaignCard campaignData={{ id: "t", type, platforms: [] }} />);
     expect(iconsShown()).toEqual([icon]);
     expect(screen.getByText(label)).toBeTruthy();
   });
@@ -85,7 +85,7 @@ describe("CampaignCard", () => {
     [["Beauty", "Food"], ["Beauty", "Food"], null],
     [[], [], null],
   ])("genres %j: chips %j and the count beyond them", (genre, chips, more) => {
-    render(<CampaignCard campaignData={{ genre }} />);
+    render(<CampaignCard campaignData={{ id: "g", genre }} />);
     for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
     for (const hidden of genre.slice(2)) expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.queryByText(/more$/)?.props.children ?? null).toBe(more);

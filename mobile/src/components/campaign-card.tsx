@@ -1,3 +1,4 @@
+import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { memo } from "react";
@@ -5,7 +6,6 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "../assets/icons";
 import { Images } from "../assets/images";
-import type { Campaign } from "../demo";
 import { capitalize } from "../lib/capitalize";
 import { formatDate } from "../lib/format-date";
 import { colors } from "../theme/colors";
@@ -15,7 +15,7 @@ import { FallbackImage } from "./fallback-image";
 import { RippleButton } from "./ripple-button";
 
 export interface CampaignCardProps {
-  campaignData: Campaign;
+  campaignData: CampaignSummary | CollabEntry;
   isCollabCard?: boolean;
 }
 
@@ -51,7 +51,8 @@ function GenreChips({ genres }: { genres: string[] }) {
 
 /** One campaign as a tappable card; on the collabs list it also shows the collab's status and date. */
 export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabCard = false }: CampaignCardProps) {
-  const { id, bannerUrl, logoUrl, description, type, enrolledAt, status } = campaignData;
+  const { id, bannerUrl, logoUrl, description, type, status } = campaignData;
+  const { enrolledAt } = campaignData as CollabEntry;
   const title = textOr(campaignData.title, "Unknown Campaign");
   const brand = textOr(campaignData.brand, "Unknown Brand");
   const typeText = typeof type === "string" && type !== "" ? type : undefined;

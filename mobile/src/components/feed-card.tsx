@@ -1,11 +1,11 @@
 import { useRecyclingState } from "@shopify/flash-list";
+import type { FeedItem } from "@zarlo/contract";
 import { Image as ExpoImage } from "expo-image";
 import { memo, useEffect } from "react";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Icons } from "../assets/icons";
 import { Images } from "../assets/images";
-import type { FeedItem } from "../demo";
 import { formatDate } from "../lib/format-date";
 import { isWebAddress } from "../lib/web-address";
 import { openUrl } from "../platform/open-url";

@@ -1,4 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
+import type { CollabEntry, Stats } from "@zarlo/contract";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -9,7 +10,7 @@ import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
 import { SearchInput } from "../../components/search-input";
 import { StatsStrip } from "../../components/stats-strip";
-import { dummyCollab, type CollabEntry, type Stats } from "../../demo";
+import { dummyCollab } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
 import { fetchList, isRecord, listIn } from "../../services/list-fetch";
@@ -39,8 +40,10 @@ export default function CollabsScreen() {
     () =>
       fetchList("v0/user/collabs", {
         onDemo: () => {
-          setCollabs(dummyCollab.collabs);
-          writeJson(StorageKeys.collabs, dummyCollab.collabs);
+          // the sample records carry every id the collab-entry form requires
+          const demoList = dummyCollab.collabs as CollabEntry[];
+          setCollabs(demoList);
+          writeJson(StorageKeys.collabs, demoList);
           setStats(dummyCollab.stats);
           writeJson(StorageKeys.stats, dummyCollab.stats);
         },

@@ -1,4 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
+import type { CampaignSummary } from "@zarlo/contract";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -8,7 +9,7 @@ import { FilterButton } from "../../components/filter-sheet/filter-button";
 import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
 import { SearchInput } from "../../components/search-input";
-import { campaignData, type Campaign } from "../../demo";
+import { campaignData } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
 import { fetchList, listIn } from "../../services/list-fetch";
@@ -16,12 +17,12 @@ import { readJson, writeJson } from "../../storage/key-value-store";
 import { StorageKeys } from "../../storage/keys";
 import { colors } from "../../theme/colors";
 
-const readCampaigns = (): Campaign[] | undefined => {
+const readCampaigns = (): CampaignSummary[] | undefined => {
   const stored = readJson<unknown>(StorageKeys.campaigns);
-  return Array.isArray(stored) ? (stored as Campaign[]) : undefined;
+  return Array.isArray(stored) ? (stored as CampaignSummary[]) : undefined;
 };
 
-const renderCampaign: ListRenderItem<Campaign> = ({ item }) => <CampaignCard campaignData={item} />;
+const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
   const [campaigns, setCampaigns] = useState(readCampaigns);
@@ -36,11 +37,13 @@ export default function ExploreScreen() {
     () =>
       fetchList("v0/campaign", {
         onDemo: () => {
-          setCampaigns(campaignData);
-          writeJson(StorageKeys.campaigns, campaignData);
+          // the sample records carry every id the summary form requires
+          const demoList = campaignData as CampaignSummary[];
+          setCampaigns(demoList);
+          writeJson(StorageKeys.campaigns, demoList);
         },
         onData: (data) => {
-          const list = listIn(data, "campaigns") as Campaign[] | undefined;
+          const list = listIn(data, "campaigns") as CampaignSummary[] | undefined;
           if (list === undefined) return;
           setCampaigns(list);
           writeJson(StorageKeys.campaigns, list);

@@ -1,10 +1,11 @@
 import type { ListRenderItem } from "@shopify/flash-list";
+import type { FeedItem } from "@zarlo/contract";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { FeedCard } from "../../components/feed-card";
 import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
-import { dummyFeed, type FeedItem } from "../../demo";
+import { dummyFeed } from "../../demo";
 import { fetchList, listIn } from "../../services/list-fetch";
 import { readJson, writeJson } from "../../storage/key-value-store";
 import { StorageKeys } from "../../storage/keys";
