@@ -1,5 +1,15 @@
-// The service and the upload endpoint, faked at `fetch` for the profile screens' tests.
+// The service and the upload endpoint faked at `fetch`, and the frame the profile screens' tests open them in.
+import type { UserData } from "@zarlo/contract";
+import { router, Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import type { ReactElement } from "react";
+import { Text } from "react-native";
+import Toast from "react-native-toast-message";
+
 import { settings } from "../services/settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { UserProfileProvider } from "../storage/user-profile";
 
 export interface FakeReply {
   status?: number;
@@ -55,3 +65,55 @@ export function heldReply(reply: FakeReply) {
 
 export const ok = (data: unknown = {}, message = "OK"): FakeReply => ({ body: { success: true, message, data } });
 export const refused = (message: string): FakeReply => ({ body: { success: false, message, data: null } });
+
+/** Opens `path` over the profile tab, so that the editor's "back" lands on the tab. */
+export async function openOver(path: string, routes: Record<string, () => ReactElement | null>, userData: UserData | null) {
+  if (userData) KeyValueStore.set("userData", JSON.stringify(userData));
+  renderRouter(
+    {
+      _layout: () => (
+        <UserProfileProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </UserProfileProvider>
+      ),
+      "(tabs)/profile": () => <Text>profile tab</Text>,
+      index: () => <Text>launch screen</Text>,
+      ...routes,
+    },
+    { initialUrl: "/profile" },
+  );
+  await act(async () => router.push(path));
+}
+
+export const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
+
+/** The held profile as stored on the device. */
+export const storedProfile = (): UserData | undefined => {
+  const text = KeyValueStore.getString("userData");
+  return text ? (JSON.parse(text) as UserData) : undefined;
+};
+
+export const button = (name: string | RegExp) => screen.getByRole("button", { name });
+export const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled === true;
+
+/** Presses and lets the replies that are ready arrive; a held reply stays held. */
+export async function press(name: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+}
+
+export function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
+
+/** Resets the stores, notices and the token before each test of a profile screen. */
+export async function resetProfileTest(token = "creator-token") {
+  jest.mocked(Toast.show).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+  KeyValueStore.delete("userData");
+  await SecureItemStore.saveItem("token", token);
+}

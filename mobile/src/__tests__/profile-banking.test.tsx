@@ -1,0 +1,110 @@
+import type { UserData } from "@zarlo/contract";
+import { act, screen } from "expo-router/testing-library";
+
+import BankingProfile from "../routes/(header)/profile/banking";
+import { settings } from "../services/settings";
+import { SecureItemStore } from "../storage/secure-item-store";
+import {
+  fakeService,
+  fieldValue,
+  heldReply,
+  isDisabled,
+  notices,
+  ok,
+  openOver,
+  press,
+  refused,
+  resetProfileTest,
+  storedProfile,
+  type,
+  type FakeCall,
+} from "./profile-test-kit";
+
+const BANK = { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" };
+const CREATOR: UserData = { id: "c1", personal: { fullName: "Asha" }, banking: { upiId: "asha@okaxis", bank: BANK } };
+
+let calls: FakeCall[];
+const open = (userData: UserData | null = CREATOR) =>
+  openOver("/profile/banking", { "(header)/profile/banking": BankingProfile }, userData);
+const saves = () => calls.filter((call) => call.path === "v0/user");
+
+beforeEach(async () => {
+  await resetProfileTest();
+  calls = fakeService({ "POST v0/user": ok({}, "Saved") });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test("opens with the stored section", async () => {
+  await open();
+  expect([fieldValue("UPI Id"), fieldValue("Account Holder's Name"), fieldValue("Account Number"), fieldValue("IFSC Code")]).toEqual([
+    "asha@okaxis",
+    ...Object.values(BANK),
+  ]);
+  expect(screen.getByText("Your banking information is essential for processing payments and ensuring secure transactions.")).toBeTruthy();
+});
+
+test.each([
+  ["a bad UPI id", { "UPI Id": "a@okaxis" }, ["error", "Please enter a valid UPI ID"]],
+  ["only the account number", { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" }, ["info", "Please fill all bank details"]],
+])("%s shows its notice and sends nothing", async (_case, entries, notice) => {
+  await open();
+  for (const [label, text] of Object.entries(entries)) type(label, text);
+  await press("Save");
+  expect(notices()).toEqual([notice]);
+  expect(saves()).toEqual([]);
+  expect(screen.getByLabelText("UPI Id")).toBeTruthy();
+});
+
+test("a good save posts the section as typed, replaces it and goes back", async () => {
+  await open({ ...CREATOR, banking: { upiId: "", bank: { accountNumber: "1", extra: "gone" } as never } });
+  type("UPI Id", "asha.rao@ybl");
+  type("Account Holder's Name", " Asha Rao ");
+  type("IFSC Code", "SBIN0000001");
+  await press("Save");
+  const body = { upiId: "asha.rao@ybl", bank: { accountHolderName: " Asha Rao ", accountNumber: "1", ifscCode: "SBIN0000001" } };
+  expect(saves()).toEqual([expect.objectContaining({ method: "POST", url: `${settings.apiUrl}v0/user?type=banking`, body })]);
+  expect(storedProfile()?.banking).toEqual(body);
+  expect(storedProfile()?.personal).toEqual(CREATOR.personal);
+  expect(notices()).toEqual([["success", "Banking details updated!"]]);
+  expect(screen.getByText("profile tab")).toBeTruthy();
+});
+
+test("an empty form saves empty values", async () => {
+  await open({ id: "c1" });
+  await press("Save");
+  expect(saves()[0]?.body).toEqual({ upiId: "", bank: { accountHolderName: "", accountNumber: "", ifscCode: "" } });
+});
+
+test("Save reads Saving... and is disabled while the save runs", async () => {
+  const held = heldReply(ok());
+  calls = fakeService({ "POST v0/user": held.handler });
+  await open();
+  await press("Save");
+  expect(isDisabled("Saving...")).toBe(true);
+  await press("Saving...");
+  expect(saves()).toHaveLength(1);
+  await act(async () => held.release());
+  expect(screen.getByText("profile tab")).toBeTruthy();
+});
+
+test("a refused save keeps the entries and the stored section, and Save works again", async () => {
+  calls = fakeService({ "POST v0/user": refused("IFSC code is not valid") });
+  await open();
+  type("IFSC Code", "XX");
+  await press("Save");
+  expect(notices()).toEqual([["error", "IFSC code is not valid"]]);
+  expect(fieldValue("IFSC Code")).toBe("XX");
+  expect(storedProfile()?.banking).toEqual(CREATOR.banking);
+  expect(isDisabled("Save")).toBe(false);
+});
+
+test("demo mode keeps the section on the device only", async () => {
+  await SecureItemStore.saveItem("token", settings.demoToken);
+  await open();
+  type("UPI Id", "demo@upi");
+  await press("Save");
+  expect(calls).toEqual([]);
+  expect(storedProfile()?.banking).toEqual({ upiId: "demo@upi", bank: BANK });
+  expect(notices()).toEqual([["success", "Dummy banking details updated!"]]);
+  expect(screen.getByText("profile tab")).toBeTruthy();
+});
