@@ -117,3 +117,6 @@ export async function resetProfileTest(token = "creator-token") {
   KeyValueStore.delete("userData");
   await SecureItemStore.saveItem("token", token);
 }
+
+/** The source an image shows (expo-image hands it on as a list). */
+export const imageSource = (label: string) => [screen.getByLabelText(label).props.source].flat()[0];
