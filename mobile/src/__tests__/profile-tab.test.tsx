@@ -1,0 +1,175 @@
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Alert, Linking, Text, type AlertButton } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { Images } from "../assets/images";
+import ProfileScreen from "../routes/(tabs)/profile";
+import { settings } from "../services/settings";
+import { AppSettingsProvider } from "../storage/app-settings";
+import { KeyValueStore } from "../storage/key-value-store";
+import { SecureItemStore } from "../storage/secure-item-store";
+import { UserProfileProvider } from "../storage/user-profile";
+
+const RECORD = {
+  id: "c1",
+  personal: { fullName: "Asha Rao", gender: "Female" },
+  contact: { email: "asha@example.in", whatsapp: "+919876543210" },
+};
+
+async function openProfile() {
+  const app = renderRouter(
+    {
+      _layout: () => (
+        <AppSettingsProvider>
+          <UserProfileProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </UserProfileProvider>
+        </AppSettingsProvider>
+      ),
+      "(tabs)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+      "(tabs)/profile": ProfileScreen,
+      "(header)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+      "(header)/profile/personal": () => <Text>personal editor</Text>,
+      "(header)/profile-card": () => <Text>profile card</Text>,
+      intro: () => <Text>intro</Text>,
+    },
+    { initialUrl: "/profile" },
+  );
+  await act(async () => {});
+  return app;
+}
+
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
+const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole("button", { name })));
+
+/** Answers the next sign-out dialog with the button named, or by a tap outside. */
+function answerDialog(choice: "Sign Out" | "Cancel" | "outside") {
+  return jest.spyOn(Alert, "alert").mockImplementation((_title, _message, buttons?: AlertButton[], options?) => {
+    if (choice === "outside") options?.onDismiss?.();
+    else buttons?.find((button) => button.text === choice)?.onPress?.();
+  });
+}
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  jest.restoreAllMocks();
+  KeyValueStore.set("userData", JSON.stringify(RECORD));
+  KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: true } }));
+  KeyValueStore.set("phoneNumber", "+919876543210");
+  await SecureItemStore.saveItem("token", "creator-token");
+  global.fetch = jest.fn(() => Promise.reject(new Error("no request expected"))) as unknown as typeof fetch;
+});
+
+describe("summary card", () => {
+  test("shows the stored name and e-mail and opens the profile card", async () => {
+    const app = await openProfile();
+    expect(screen.getByText("Asha Rao")).toBeTruthy();
+    expect(screen.getByText("asha@example.in")).toBeTruthy();
+    expect(screen.getByLabelText("Profile picture").props.source).toEqual([Images.AvatarFemale]);
+    await press("Profile Card");
+    expect(app.getPathname()).toBe("/profile-card");
+  });
+
+  test("without a record shows the male avatar, Unknown Name and Unknown Email", async () => {
+    KeyValueStore.delete("userData");
+    await openProfile();
+    expect(screen.getByText("Unknown Name")).toBeTruthy();
+    expect(screen.getByText("Unknown Email")).toBeTruthy();
+    expect(screen.getByLabelText("Profile picture").props.source).toEqual([Images.AvatarMale]);
+  });
+});
+
+describe("menu", () => {
+  test("lists the Account items in order with stars on the four mandatory ones, then Other", async () => {
+    await openProfile();
+    const titles = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
+    expect(titles).toEqual([
+      "Profile Card",
+      "Personal Info",
+      "Contact Info",
+      "Social Platforms",
+      "Address",
+      "Banking Details",
+      "Documents",
+      "Links",
+      "Support",
+      "Terms & Conditions",
+      "Privacy Policy",
+      "Signout",
+    ]);
+    const starred = titles.filter((title) => screen.queryByTestId(`mandatory-${title}`));
+    expect(starred).toEqual(["Personal Info", "Contact Info", "Social Platforms", "Address"]);
+    expect(screen.getByText("Marked fields are Mandatory fields you need to fill out before you can join any campaign.")).toBeTruthy();
+  });
+
+  test("an Account item opens its editor", async () => {
+    const app = await openProfile();
+    await press("Personal Info");
+    expect(app.getPathname()).toBe("/profile/personal");
+    expect(screen.getByText("personal editor")).toBeTruthy();
+  });
+
+  test.each([
+    ["Support", "https://zarlo.in/contact-us/"],
+    ["Terms & Conditions", "https://zarlo.in/terms-and-conditions/"],
+    ["Privacy Policy", "https://zarlo.in/privacy-policy/"],
+  ])("%s opens the browser once and stays on the tab", async (title, url) => {
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    open.mockClear();
+    const app = await openProfile();
+    await press(title);
+    expect(open.mock.calls).toEqual([[url]]);
+    expect(app.getPathname()).toBe("/profile");
+  });
+
+  test("the maker name opens the maker's site", async () => {
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    open.mockClear();
+    await openProfile();
+    expect(screen.getByText("Zarlo.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("link", { name: "Quendle" })));
+    expect(open.mock.calls).toEqual([[settings.makerUrl]]);
+  });
+});
+
+describe("sign-out", () => {
+  test("Sign Out deletes only the token and the stored profile, then opens the intro", async () => {
+    const dialog = answerDialog("Sign Out");
+    const app = await openProfile();
+    await press("Signout");
+    expect(dialog.mock.calls[0].slice(0, 2)).toEqual(["Signout", "Do you want to sign out?"]);
+    expect(dialog.mock.calls[0][2]?.map((button) => [button.text, button.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Sign Out", "destructive"],
+    ]);
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+    expect(KeyValueStore.getString("userData")).toBeUndefined();
+    expect(KeyValueStore.getString("appSettings")).toBe(JSON.stringify({ notifications: { all: true } }));
+    expect(KeyValueStore.getString("phoneNumber")).toBe("+919876543210");
+    expect(notices()).toEqual([["success", "Logged Out!!"]]);
+    expect(app.getPathname()).toBe("/intro");
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  test.each(["Cancel", "outside"] as const)("%s keeps the creator signed in", async (choice) => {
+    answerDialog(choice);
+    const app = await openProfile();
+    await press("Signout");
+    expect(await SecureItemStore.getItem("token")).toBe("creator-token");
+    expect(KeyValueStore.getString("userData")).toBe(JSON.stringify(RECORD));
+    expect(notices()).toEqual([]);
+    expect(app.getPathname()).toBe("/profile");
+  });
+});
+
+test("without a push facility the notification switch shows the stored preference and a flick changes nothing", async () => {
+  KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: false } }));
+  await openProfile();
+  const toggle = screen.getByRole("switch", { name: "Allow Notifications" });
+  expect(toggle.props.value).toBe(false);
+  await act(async () => fireEvent(toggle, "valueChange", true));
+  expect(screen.getByRole("switch", { name: "Allow Notifications" }).props.value).toBe(false);
+  expect(KeyValueStore.getString("appSettings")).toBe(JSON.stringify({ notifications: { all: false } }));
+  expect(notices()).toEqual([]);
+});

@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from "react";
+
+import { handleError, type ApiReply } from "../../services/api-client";
+import { showNotice } from "../../services/notice";
+import { useAppSettings } from "../../storage/app-settings";
+
+/** The device's push facility as the notification switch needs it. */
+export interface PushFacility {
+  getPushToken(): Promise<string>;
+  subscribePushNotification(token: string): Promise<ApiReply>;
+  unsubscribePushNotifications(token: string): Promise<ApiReply>;
+}
+
+/**
+ * The notification switch: its position is the stored preference, changed only after the
+ * service accepted the (un)subscription. Without a push facility a flick does nothing.
+ */
+export function useNotificationToggle(push: PushFacility | null) {
+  const { appSettings, updateAppSettings } = useAppSettings();
+  const [disabled, setDisabledState] = useState(false);
+  const running = useRef(false);
+
+  const setDisabled = useCallback((value: boolean) => {
+    running.current = value;
+    setDisabledState(value);
+  }, []);
+
+  const handleNotificationToggle = useCallback(
+    async (all: boolean) => {
+      if (!push || running.current) return;
+      setDisabled(true);
+      try {
+        const token = await push.getPushToken();
+        const reply = all ? await push.subscribePushNotification(token) : await push.unsubscribePushNotifications(token);
+        if (reply?.success === true) {
+          updateAppSettings("notifications", { all });
+          showNotice("success", `Notifications ${all ? "Enabled" : "Disabled"}`);
+        } else {
+          handleError(reply);
+          showNotice("error", `Failed to ${all ? "enable" : "disable"} notifications`);
+        }
+      } catch (failure) {
+        handleError(failure);
+        showNotice("error", `Failed to ${all ? "enable" : "disable"} notifications`);
+      } finally {
+        setDisabled(false);
+      }
+    },
+    [push, setDisabled, updateAppSettings],
+  );
+
+  return { enabled: appSettings.notifications?.all !== false, disabled, handleNotificationToggle };
+}
+
+/** The push facility of this build: none yet, so the switch only shows the stored preference. */
+export const devicePushFacility: PushFacility | null = null;

@@ -1,0 +1,24 @@
+import { Image } from "expo-image";
+import { StyleSheet, type ImageSourcePropType } from "react-native";
+
+import { getUserImage } from "../../lib/user-image";
+import { useUserProfile } from "../../storage/user-profile";
+import { colors } from "../../theme/colors";
+import { FallbackImage } from "../fallback-image";
+
+/** The creator's picture in a circle; an address that fails to load shows the avatar for the gender. */
+export function ProfileAvatar({ size, pickedUri }: { size: number; pickedUri?: string }) {
+  const { userData } = useUserProfile();
+  const circle = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
+  if (pickedUri) return <Image source={{ uri: pickedUri }} style={circle} contentFit="cover" accessibilityLabel="New picture" />;
+  const picture = getUserImage(userData);
+  const avatar = getUserImage({ personal: { gender: userData?.personal?.gender } }) as ImageSourcePropType;
+  if (typeof picture === "string") {
+    return <FallbackImage uri={picture} fallback={avatar} style={circle} accessibilityLabel="Profile picture" />;
+  }
+  return <Image source={picture} style={circle} contentFit="cover" accessibilityLabel="Profile picture" />;
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.grey100, overflow: "hidden" },
+});
