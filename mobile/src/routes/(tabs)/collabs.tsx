@@ -5,10 +5,9 @@ import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
 import { FilterSheet } from "../../components/filter-sheet";
-import { FilterButton } from "../../components/filter-sheet/filter-button";
+import { SearchRow } from "../../components/filter-sheet/search-row";
 import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
-import { SearchInput } from "../../components/search-input";
 import { StatsStrip } from "../../components/stats-strip";
 import { dummyCollab } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
@@ -71,10 +70,12 @@ export default function CollabsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchRow}>
-        <SearchInput value={searchText} onChangeText={setSearchText} />
-        <FilterButton count={getAppliedFiltersCount(filters, true)} onPress={() => setSheetOpen(true)} />
-      </View>
+      <SearchRow
+        searchText={searchText}
+        onSearchChange={setSearchText}
+        appliedCount={getAppliedFiltersCount(filters, true)}
+        onOpenFilters={() => setSheetOpen(true)}
+      />
       <ScreenList
         data={shown}
         renderItem={renderCollab}
@@ -98,5 +99,4 @@ export default function CollabsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
 });

@@ -5,10 +5,9 @@ import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
 import { FilterSheet } from "../../components/filter-sheet";
-import { FilterButton } from "../../components/filter-sheet/filter-button";
+import { SearchRow } from "../../components/filter-sheet/search-row";
 import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
-import { SearchInput } from "../../components/search-input";
 import { campaignData } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
@@ -59,10 +58,12 @@ export default function ExploreScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchRow}>
-        <SearchInput value={searchText} onChangeText={setSearchText} />
-        <FilterButton count={getAppliedFiltersCount(filters)} onPress={() => setSheetOpen(true)} />
-      </View>
+      <SearchRow
+        searchText={searchText}
+        onSearchChange={setSearchText}
+        appliedCount={getAppliedFiltersCount(filters)}
+        onOpenFilters={() => setSheetOpen(true)}
+      />
       <ScreenList
         data={shown}
         renderItem={renderCampaign}
@@ -85,5 +86,4 @@ export default function ExploreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
 });
