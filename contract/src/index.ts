@@ -14,3 +14,4 @@ export * from "./feed.js";
 export * from "./genre.js";
 export * from "./profile-sections.js";
 export * from "./instagram.js";
+export * from "./campaign-publish.js";

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify from "fastify";
 import type { Config } from "./config.js";
-import { openDatabase, type Db } from "./db/index.js";
+import { openDatabase, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
 import { authPlugin } from "./plugins/auth.js";
 import { envelopePlugin } from "./plugins/envelope.js";
@@ -27,13 +27,15 @@ declare module "fastify" {
 /** Outside services and the clock; each defaults to what the settings choose. Tests pass their own. */
 export interface AppServices {
   clock: Clock;
+  /** Hears every statement run on the database. */
+  onQuery: QueryListener;
   sms: SmsProvider;
   storage: FileStorage;
 }
 
 /** Builds the whole service on an open, migrated database; the caller listens or injects. */
 export async function buildApp(config: Config, services: Partial<AppServices> = {}) {
-  const db = await openDatabase(config);
+  const db = await openDatabase(config, services.onQuery);
   try {
     const app = Fastify({
       logger: config.logLevel === "silent" ? false : { level: config.logLevel },

@@ -1,12 +1,16 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import SqliteDatabase from "better-sqlite3";
-import { Kysely, PostgresDialect, SqliteDialect } from "kysely";
+import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
 import type { Database, Db } from "./types.js";
 
-export function connect(database: DatabaseConfig): Db {
+/** Hears the text of every statement the service runs (tests count them). */
+export type QueryListener = (sql: string) => void;
+
+export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
+  const log = onQuery && ((event: LogEvent) => onQuery(event.query.sql));
   if (database.kind === "sqlite") {
     mkdirSync(path.dirname(database.file), { recursive: true });
     const sqlite = new SqliteDatabase(database.file);
@@ -14,7 +18,7 @@ export function connect(database: DatabaseConfig): Db {
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
     sqlite.pragma("busy_timeout = 5000");
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), log });
   }
   const pool = new pg.Pool({
     connectionString: database.url,
@@ -22,5 +26,5 @@ export function connect(database: DatabaseConfig): Db {
     options: `-c search_path=${database.schema}`,
     max: 10,
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
 }

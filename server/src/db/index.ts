@@ -1,15 +1,16 @@
 import { mkdirSync } from "node:fs";
 import type { Config } from "../config.js";
-import { connect } from "./connect.js";
+import { connect, type QueryListener } from "./connect.js";
 import { migrateToLatest } from "./migrate.js";
 import type { Db } from "./types.js";
 
 export type { Database, Db, Trx } from "./types.js";
+export type { QueryListener } from "./connect.js";
 
 /** Opens the configured database and brings its tables up to date. */
-export async function openDatabase(config: Config): Promise<Db> {
+export async function openDatabase(config: Config, onQuery?: QueryListener): Promise<Db> {
   mkdirSync(config.dataDir, { recursive: true });
-  const db = connect(config.database);
+  const db = connect(config.database, onQuery);
   try {
     if (config.database.kind === "postgres" && config.database.schema !== "public") {
       await db.schema.createSchema(config.database.schema).ifNotExists().execute();

@@ -56,6 +56,112 @@ export interface ServiceStateTable {
   updated_at: string;
 }
 
+export type CampaignState = "draft" | "published" | "closed";
+
+/** Picture columns ("*_path") hold a key of the upload storage, such as "campaign/banner/<name>.jpg". */
+export interface BrandsTable {
+  id: string;
+  name: string;
+  logo_path: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CampaignsTable {
+  id: string;
+  brand_id: string;
+  state: CampaignState;
+  title: string;
+  description: string;
+  banner_path: string | null;
+  type: "Paid" | "Barter";
+  value: string | null;
+  /** The upper end of `value`, for sorting by value. */
+  value_max: number | null;
+  /** JSON lists of texts. */
+  platforms: string;
+  genres: string;
+  genders: string;
+  instagram_followers_min: number | null;
+  instagram_followers_max: number | null;
+  youtube_subscribers_min: number | null;
+  youtube_subscribers_max: number | null;
+  age_min: number | null;
+  age_max: number | null;
+  criteria_gender: string | null;
+  /** JSON list of texts. */
+  instructions: string;
+  /** JSON record { platforms: { instagram, youtube }, note }. */
+  deliverables: string;
+  min_product_select: number | null;
+  max_product_select: number | null;
+  /** 0 or 1. */
+  no_product_select: Generated<number>;
+  created_by: string | null;
+  start_date: string;
+  end_date: string;
+  published_at: string | null;
+  closed_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CampaignProductsTable {
+  id: string;
+  campaign_id: string;
+  /** Set on the items of a combo. */
+  combo_id: string | null;
+  position: number;
+  kind: "single" | "combo";
+  title: string;
+  description: string | null;
+  image_path: string | null;
+  link: string | null;
+  video_link: string | null;
+  option_key: string | null;
+}
+
+export interface ProductOptionValuesTable {
+  product_id: string;
+  position: number;
+  value: string;
+}
+
+export interface CollabsTable {
+  id: string;
+  creator_id: string;
+  campaign_id: string;
+  /** -1 end, 0 applied, 1 joined, 2 completed. */
+  status: number;
+  /** JSON list of the products chosen with the request. */
+  applied_products: string;
+  enrolled_at: string;
+  updated_at: string;
+}
+
+export interface FeedAuthorsTable {
+  id: string;
+  name: string;
+  picture_path: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface FeedPostsTable {
+  id: string;
+  author_id: string;
+  caption: string;
+  image_path: string | null;
+  link: string | null;
+  posted_at: string;
+  created_at: string;
+}
+
+export interface GenresTable {
+  name: string;
+  position: number;
+}
+
 export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
@@ -63,6 +169,14 @@ export interface Database {
   otp_numbers: OtpNumbersTable;
   app_update_policy: AppUpdatePolicyTable;
   service_state: ServiceStateTable;
+  brands: BrandsTable;
+  campaigns: CampaignsTable;
+  campaign_products: CampaignProductsTable;
+  product_option_values: ProductOptionValuesTable;
+  collabs: CollabsTable;
+  feed_authors: FeedAuthorsTable;
+  feed_posts: FeedPostsTable;
+  genres: GenresTable;
 }
 
 export type Db = Kysely<Database>;

@@ -1,6 +1,10 @@
 import type { Db } from "../db/index.js";
 import { appUpdateRepository } from "./app-update.js";
+import { campaignsRepository } from "./campaigns.js";
+import { collabsRepository } from "./collabs.js";
 import { creatorsRepository } from "./creators.js";
+import { feedRepository } from "./feed.js";
+import { genresRepository } from "./genres.js";
 import { otpRequestsRepository } from "./otp-requests.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
@@ -12,6 +16,10 @@ export function createRepositories(db: Db) {
     otpRequests: otpRequestsRepository(db),
     serviceState: serviceStateRepository(db),
     appUpdate: appUpdateRepository(db),
+    campaigns: campaignsRepository(db),
+    collabs: collabsRepository(db),
+    feed: feedRepository(db),
+    genres: genresRepository(db),
   };
 }
 

@@ -1,10 +1,18 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { appUpdateRoutes } from "./app-update/index.js";
 import { authRoutes } from "./auth/index.js";
+import { campaignRoutes } from "./campaigns/index.js";
+import { collabRoutes } from "./collabs/index.js";
+import { feedRoutes } from "./feeds/index.js";
+import { genreRoutes } from "./genres/index.js";
 import { uploadRoutes } from "./uploads/index.js";
 
 export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(appUpdateRoutes);
   await app.register(authRoutes);
   await app.register(uploadRoutes);
+  await app.register(campaignRoutes);
+  await app.register(collabRoutes);
+  await app.register(feedRoutes);
+  await app.register(genreRoutes);
 };

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { UploadReply } from "@zarlo/contract";
+import { isContentBucket } from "../../domain/content-pictures.js";
 import { isJpeg, isUploadBucket, STORED_NAME, uploadSignature } from "../../domain/upload-rules.js";
 import { fail } from "../../lib/http-failure.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
@@ -58,7 +59,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { bucket, subBucket, name } = request.params;
       const content =
-        isUploadBucket(bucket, subBucket) && STORED_NAME.test(name)
+        (isUploadBucket(bucket, subBucket) || isContentBucket(bucket, subBucket)) && STORED_NAME.test(name)
           ? await app.storage.get([bucket, subBucket, name])
           : undefined;
       if (!content) throw fail(404, "Not found");

@@ -1,0 +1,50 @@
+import type { CampaignPublish, PublishRange } from "@zarlo/contract";
+
+/** The upper end of a value ("1000 - 40000" gives 40000, "5000" gives 5000), for sorting by value. */
+export function valueMax(value: string | undefined): number | null {
+  if (value === undefined) return null;
+  return Number(value.split(" - ").at(-1));
+}
+
+function rangeProblem(field: string, range: PublishRange | undefined): string | undefined {
+  if (range?.min !== undefined && range.max !== undefined && range.min > range.max) {
+    return `${field}/min ${range.min} is above ${field}/max ${range.max}`;
+  }
+  return undefined;
+}
+
+/**
+ * The rules across fields that the file's schema cannot say; the first one broken, naming its field.
+ * A campaign that breaks none can be run and joined.
+ */
+export function campaignProblem(campaign: CampaignPublish): string | undefined {
+  const start = Date.parse(campaign.start_date);
+  const end = Date.parse(campaign.end_date);
+  if (Number.isNaN(start)) return "campaign/start_date is not a real date";
+  if (Number.isNaN(end)) return "campaign/end_date is not a real date";
+  if (end <= start) return "campaign/end_date must be after campaign/start_date";
+
+  if (campaign.value !== undefined) {
+    const [low, high] = campaign.value.split(" - ").map(Number);
+    if (high !== undefined && low !== undefined && low > high) return "campaign/value must give the lower amount first";
+  }
+
+  const criteria = campaign.criteria ?? {};
+  const problem =
+    rangeProblem("campaign/criteria/instagramFollowers", criteria.instagramFollowers) ??
+    rangeProblem("campaign/criteria/youtubeSubscribers", criteria.youtubeSubscribers) ??
+    rangeProblem("campaign/criteria/age", criteria.age);
+  if (problem) return problem;
+
+  // The join screen asks for at least one product unless told otherwise.
+  const min = campaign.min_product_select ?? 1;
+  const max = campaign.max_product_select ?? null;
+  const count = campaign.products.length;
+  if (max !== null && min > max) return `campaign/min_product_select ${min} is above campaign/max_product_select ${max}`;
+  if (min > count) {
+    return count === 0
+      ? "campaign/min_product_select must be 0 for a campaign without products"
+      : `campaign/min_product_select ${min} is more than the ${count} products on offer`;
+  }
+  return undefined;
+}

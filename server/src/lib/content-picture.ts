@@ -1,0 +1,56 @@
+import { randomBytes } from "node:crypto";
+import { open } from "node:fs/promises";
+import sharp from "sharp";
+import type { ContentBucket } from "../domain/content-pictures.js";
+import type { FileStorage } from "../providers/storage/index.js";
+
+/** Largest picture file the operator's content may name. */
+export const MAX_PICTURE_FILE_BYTES = 20 * 1024 * 1024;
+const MAX_EDGE = 1600;
+
+export class PictureError extends Error {
+  override name = "PictureError";
+}
+
+/** Reads one regular file (never a folder, device or pipe), within the size bound. */
+export async function readPictureFile(file: string): Promise<Buffer> {
+  let handle;
+  try {
+    handle = await open(file, "r");
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new PictureError(code === "ENOENT" ? "no such file" : `cannot be read (${code ?? "error"})`);
+  }
+  try {
+    const stat = await handle.stat();
+    if (!stat.isFile()) throw new PictureError("is not a file");
+    if (stat.size > MAX_PICTURE_FILE_BYTES) throw new PictureError(`is larger than ${MAX_PICTURE_FILE_BYTES / 1024 / 1024} MB`);
+    return await handle.readFile();
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Re-encodes any picture sharp can read as a JPEG of bounded size, turned upright and without its
+ * metadata, so the service only ever serves JPEGs it made itself.
+ */
+export async function toJpeg(content: Buffer): Promise<Buffer> {
+  try {
+    return await sharp(content)
+      .rotate()
+      .resize({ width: MAX_EDGE, height: MAX_EDGE, fit: "inside", withoutEnlargement: true })
+      .flatten({ background: "#ffffff" })
+      .jpeg({ quality: 82, mozjpeg: true })
+      .toBuffer();
+  } catch {
+    throw new PictureError("is not a picture");
+  }
+}
+
+/** Stores a JPEG under a fresh unguessable name; returns its storage path. */
+export async function storeJpeg(storage: FileStorage, [bucket, subBucket]: ContentBucket, jpeg: Buffer): Promise<string> {
+  const name = `${randomBytes(16).toString("hex")}.jpg`;
+  await storage.put([bucket, subBucket, name], jpeg);
+  return `${bucket}/${subBucket}/${name}`;
+}

@@ -1,0 +1,192 @@
+import { randomUUID } from "node:crypto";
+import type { CampaignPublish, PublishSingleProduct } from "@zarlo/contract";
+import type { Db, Trx } from "../db/index.js";
+import type { CampaignState } from "../db/types.js";
+import { valueMax } from "../domain/campaign-rules.js";
+import type { CampaignSummaryRow } from "../domain/campaign-summary.js";
+import { toStoredTime } from "../lib/time.js";
+
+/**
+ * A campaign to store: the operator's file, with every picture (`banner`, `brand.logo`, product
+ * `image`) already replaced by its storage path.
+ */
+export type NewCampaign = CampaignPublish;
+
+export interface StoreOptions {
+  state: CampaignState;
+  /** When the campaign is created, and published when its state is "published". */
+  at: Date;
+}
+
+export type CloseResult = "closed" | "already-closed" | "not-found";
+
+const json = (value: unknown) => JSON.stringify(value);
+
+async function upsertBrand(q: Db | Trx, name: string, logoPath: string | undefined, now: string): Promise<string> {
+  await q
+    .insertInto("brands")
+    .values({ id: randomUUID(), name, logo_path: logoPath ?? null, created_at: now, updated_at: now })
+    .onConflict((oc) =>
+      logoPath === undefined ? oc.column("name").doNothing() : oc.column("name").doUpdateSet({ logo_path: logoPath, updated_at: now }),
+    )
+    .execute();
+  const brand = await q.selectFrom("brands").select("id").where("name", "=", name).executeTakeFirstOrThrow();
+  return brand.id;
+}
+
+async function insertProduct(
+  q: Db | Trx,
+  campaignId: string,
+  position: number,
+  product: PublishSingleProduct | (Omit<PublishSingleProduct, "type"> & { type: "combo" }),
+  comboId: string | null,
+): Promise<string> {
+  const id = randomUUID();
+  const option = "option" in product ? product.option : undefined;
+  await q
+    .insertInto("campaign_products")
+    .values({
+      id,
+      campaign_id: campaignId,
+      combo_id: comboId,
+      position,
+      kind: product.type === "combo" ? "combo" : "single",
+      title: product.title,
+      description: product.description ?? null,
+      image_path: product.image ?? null,
+      link: product.link ?? null,
+      video_link: product.videoLink ?? null,
+      option_key: option?.key ?? null,
+    })
+    .execute();
+  if (option && option.values.length > 0) {
+    await q
+      .insertInto("product_option_values")
+      .values(option.values.map((value, index) => ({ product_id: id, position: index, value })))
+      .execute();
+  }
+  return id;
+}
+
+export function campaignsRepository(db: Db) {
+  const inTransaction = <T>(trx: Trx | undefined, work: (q: Trx) => Promise<T>) =>
+    trx ? work(trx) : db.transaction().execute(work);
+
+  return {
+    /** Stores a campaign with its brand, products, combo items and options in one step; returns its id. */
+    async create(campaign: NewCampaign, { state, at }: StoreOptions, trx?: Trx): Promise<string> {
+      return inTransaction(trx, async (q) => {
+        const now = toStoredTime(at);
+        const brandId = await upsertBrand(q, campaign.brand.name, campaign.brand.logo, now);
+        const id = randomUUID();
+        const criteria = campaign.criteria ?? {};
+        const deliverables = campaign.deliverables ?? {};
+        await q
+          .insertInto("campaigns")
+          .values({
+            id,
+            brand_id: brandId,
+            state,
+            title: campaign.title,
+            description: campaign.description,
+            banner_path: campaign.banner ?? null,
+            type: campaign.type,
+            value: campaign.value ?? null,
+            value_max: valueMax(campaign.value),
+            platforms: json(campaign.platforms),
+            genres: json(campaign.genre),
+            genders: json(campaign.gender),
+            instagram_followers_min: criteria.instagramFollowers?.min ?? null,
+            instagram_followers_max: criteria.instagramFollowers?.max ?? null,
+            youtube_subscribers_min: criteria.youtubeSubscribers?.min ?? null,
+            youtube_subscribers_max: criteria.youtubeSubscribers?.max ?? null,
+            age_min: criteria.age?.min ?? null,
+            age_max: criteria.age?.max ?? null,
+            criteria_gender: criteria.gender ?? null,
+            instructions: json(campaign.instructions ?? []),
+            deliverables: json({
+              platforms: { instagram: deliverables.instagram ?? [], youtube: deliverables.youtube ?? [] },
+              ...(deliverables.note !== undefined && { note: deliverables.note }),
+            }),
+            min_product_select: campaign.min_product_select ?? null,
+            max_product_select: campaign.max_product_select ?? null,
+            no_product_select: campaign.no_product_select ? 1 : 0,
+            created_by: campaign.created_by ?? null,
+            start_date: toStoredTime(new Date(campaign.start_date)),
+            end_date: toStoredTime(new Date(campaign.end_date)),
+            published_at: state === "published" ? now : null,
+            created_at: now,
+            updated_at: now,
+          })
+          .execute();
+
+        for (const [position, product] of campaign.products.entries()) {
+          const productId = await insertProduct(q, id, position, product, null);
+          if (product.type === "combo") {
+            for (const [itemPosition, item] of product.items.entries()) {
+              await insertProduct(q, id, itemPosition, item, productId);
+            }
+          }
+        }
+        return id;
+      });
+    },
+
+    /** Published campaigns running at `now`, newest first, with the creator's collab status in each. */
+    async listRunning(creatorId: string, now: Date, trx?: Trx): Promise<CampaignSummaryRow[]> {
+      const at = toStoredTime(now);
+      return (trx ?? db)
+        .selectFrom("campaigns as c")
+        .innerJoin("brands as b", "b.id", "c.brand_id")
+        .leftJoin("collabs as k", (join) => join.onRef("k.campaign_id", "=", "c.id").on("k.creator_id", "=", creatorId))
+        .select([
+          "c.id",
+          "c.title",
+          "c.description",
+          "c.banner_path",
+          "c.type",
+          "c.value",
+          "c.platforms",
+          "c.genres",
+          "c.genders",
+          "b.name as brand_name",
+          "b.logo_path",
+          "k.status",
+        ])
+        .where("c.state", "=", "published")
+        .where("c.start_date", "<=", at)
+        .where("c.end_date", ">=", at)
+        .orderBy("c.published_at", "desc")
+        .orderBy("c.id", "desc")
+        .execute();
+    },
+
+    async close(id: string, at: Date, trx?: Trx): Promise<CloseResult> {
+      const now = toStoredTime(at);
+      const q = trx ?? db;
+      const result = await q
+        .updateTable("campaigns")
+        .set({ state: "closed", closed_at: now, updated_at: now })
+        .where("id", "=", id)
+        .where("state", "!=", "closed")
+        .executeTakeFirst();
+      if (Number(result.numUpdatedRows) > 0) return "closed";
+      const existing = await q.selectFrom("campaigns").select("id").where("id", "=", id).executeTakeFirst();
+      return existing ? "already-closed" : "not-found";
+    },
+
+    async count(trx?: Trx): Promise<number> {
+      const row = await (trx ?? db)
+        .selectFrom("campaigns")
+        .select((eb) => eb.fn.countAll<number | string>().as("count"))
+        .executeTakeFirstOrThrow();
+      return Number(row.count);
+    },
+
+    async exists(id: string, trx?: Trx): Promise<boolean> {
+      return (await (trx ?? db).selectFrom("campaigns").select("id").where("id", "=", id).executeTakeFirst()) !== undefined;
+    },
+  };
+}
+
+export type CampaignsRepository = ReturnType<typeof campaignsRepository>;

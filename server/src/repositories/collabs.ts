@@ -1,0 +1,93 @@
+import { randomUUID } from "node:crypto";
+import type { CollabStatusCode, JoinProductEntry } from "@zarlo/contract";
+import type { Db, Trx } from "../db/index.js";
+import type { CollabEntryRow } from "../domain/campaign-summary.js";
+import { toStoredTime } from "../lib/time.js";
+
+export interface Collab {
+  id: string;
+  creatorId: string;
+  campaignId: string;
+  status: number;
+  enrolledAt: string;
+}
+
+export function collabsRepository(db: Db) {
+  return {
+    /** Raises a creator's request for a campaign; undefined when the creator has one for it already. */
+    async create(
+      creatorId: string,
+      campaignId: string,
+      appliedProducts: readonly JoinProductEntry[],
+      at: Date,
+      trx?: Trx,
+    ): Promise<Collab | undefined> {
+      const now = toStoredTime(at);
+      const row = await (trx ?? db)
+        .insertInto("collabs")
+        .values({
+          id: randomUUID(),
+          creator_id: creatorId,
+          campaign_id: campaignId,
+          status: 0,
+          applied_products: JSON.stringify(appliedProducts),
+          enrolled_at: now,
+          updated_at: now,
+        })
+        .onConflict((oc) => oc.columns(["creator_id", "campaign_id"]).doNothing())
+        .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"])
+        .executeTakeFirst();
+      return (
+        row && { id: row.id, creatorId: row.creator_id, campaignId: row.campaign_id, status: row.status, enrolledAt: row.enrolled_at }
+      );
+    },
+
+    /** The creator's collabs with their campaigns, newest request first. */
+    async listForCreator(creatorId: string, trx?: Trx): Promise<CollabEntryRow[]> {
+      return (trx ?? db)
+        .selectFrom("collabs as k")
+        .innerJoin("campaigns as c", "c.id", "k.campaign_id")
+        .innerJoin("brands as b", "b.id", "c.brand_id")
+        .select([
+          "c.id",
+          "c.title",
+          "c.description",
+          "c.banner_path",
+          "c.type",
+          "c.value",
+          "c.platforms",
+          "c.genres",
+          "c.genders",
+          "b.name as brand_name",
+          "b.logo_path",
+          "k.status",
+          "k.enrolled_at",
+        ])
+        .where("k.creator_id", "=", creatorId)
+        .orderBy("k.enrolled_at", "desc")
+        .orderBy("k.id", "desc")
+        .execute();
+    },
+
+    /** The status of each of the creator's collabs. */
+    async statusesOf(creatorId: string, trx?: Trx): Promise<number[]> {
+      const rows = await (trx ?? db).selectFrom("collabs").select("status").where("creator_id", "=", creatorId).execute();
+      return rows.map((row) => row.status);
+    },
+
+    /** Moves a collab to a status; undefined when there is no such collab. */
+    async setStatus(id: string, status: CollabStatusCode, at: Date, trx?: Trx): Promise<Collab | undefined> {
+      const row = await (trx ?? db)
+        .updateTable("collabs")
+        .set({ status, updated_at: toStoredTime(at) })
+        .where("id", "=", id)
+        .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"])
+        .executeTakeFirst();
+      return (
+        row && { id: row.id, creatorId: row.creator_id, campaignId: row.campaign_id, status: row.status, enrolledAt: row.enrolled_at }
+      );
+    },
+  };
+}
+
+export type CollabsRepository = ReturnType<typeof collabsRepository>;
