@@ -78,3 +78,18 @@ export function countOrNotAvailable(count: Count): string {
 
 /** A count on the connected card, as stored. */
 export const countAsStored = (count: Count): string => (count === null || count === undefined ? "" : String(count));
+
+/** The profile the connect look-up found, with the identifier to confirm it by. */
+export type FoundInstagramProfile = Omit<InstagramProfile, "isConnected"> & { dataset_id?: unknown };
+
+/** Where a connect or refresh goes: the launch screen fetches the record again, then opens this editor. */
+export const INSTAGRAM_RETURN_ROUTE = "/?redirect=/(header)/profile/platform";
+
+/** The found profile in a look-up reply's `data`, if any. */
+export function foundProfile(data: unknown): FoundInstagramProfile | undefined {
+  const profile = typeof data === "object" && data !== null ? (data as { profile?: unknown }).profile : undefined;
+  return typeof profile === "object" && profile !== null && !Array.isArray(profile) ? (profile as FoundInstagramProfile) : undefined;
+}
+
+/** The creator's public profile page: the user name stays one path segment. */
+export const instagramPageUrl = (baseUrl: string, username: string) => `${baseUrl.replace(/\/+$/, "")}/${encodeURIComponent(username)}`;
