@@ -1,5 +1,134 @@
-import { ScreenFrame } from "../../../components/screen-frame";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../../assets/icons";
+import { GenderSheet } from "../../../components/profile/gender-sheet";
+import { GenreSheet } from "../../../components/profile/genre-sheet";
+import { PickerBox } from "../../../components/profile/picker-box";
+import { ProfileAvatar } from "../../../components/profile/profile-avatar";
+import { ProfileEditLayout } from "../../../components/profile-edit-layout";
+import { ProfileInput } from "../../../components/profile-input";
+import { formatDate } from "../../../lib/format-date";
+import { latestBirthDate } from "../../../lib/onboarding-rules";
+import {
+  checkPersonal,
+  chooseImageUrl,
+  personalBody,
+  personalDemoValue,
+  personalForm,
+  toggleGenre,
+  type PersonalForm,
+} from "../../../lib/profile-rules/personal";
+import { DatePicker } from "../../../platform/date-picker";
+import { pickImage, type PickedImage } from "../../../platform/image-picker";
+import { handleError } from "../../../services/api-client";
+import { useGenres } from "../../../services/genres";
+import { showNotice } from "../../../services/notice";
+import { useSectionSave } from "../../../services/section-save";
+import { uploadFile } from "../../../services/upload";
+import { useUserProfile } from "../../../storage/user-profile";
+import { colors } from "../../../theme/colors";
+import { fontFamilies } from "../../../theme/fonts";
+
+type Overlay = "dob" | "gender" | "genre" | null;
+type CompleteForm = Parameters<typeof personalBody>[0];
 
 export default function PersonalProfile() {
-  return <ScreenFrame title="Personal Info" />;
+  const { userData } = useUserProfile();
+  const genres = useGenres();
+  const [form, setForm] = useState<PersonalForm>(() => personalForm(userData?.personal));
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const { loading, save } = useSectionSave();
+
+  const change = (patch: Partial<PersonalForm>) => setForm((current) => ({ ...current, ...patch }));
+  const close = () => setOverlay(null);
+
+  async function handlePickImage() {
+    try {
+      const picked = await pickImage({ squareCrop: true });
+      if (picked) setPicture(picked);
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  function handleGenre(name: string) {
+    const { genre, notice } = toggleGenre(form.genre, name);
+    if (notice) showNotice(notice.kind, notice.text);
+    else change({ genre });
+  }
+
+  const handleSave = () =>
+    save({
+      section: "personal",
+      rules: () => checkPersonal(form),
+      // the rules have passed by now, so the date and gender are set
+      demoValue: () => personalDemoValue(form as CompleteForm),
+      body: async () => {
+        let link: unknown;
+        if (picture) link = (await uploadFile({ file: picture, bucket: "user", subBucket: "profile", maxSize: 256 })).link;
+        return personalBody(form as CompleteForm, chooseImageUrl(link, userData?.personal?.imageUrl));
+      },
+      notices: { demo: "Dummy personal details updated!", success: "Personal details updated!" },
+    });
+
+  return (
+    <>
+      <ProfileEditLayout title="Personal Info" onSubmit={handleSave} loading={loading} buttonHidden={overlay !== null}>
+        <View style={styles.pictureBlock}>
+          <View style={styles.ring}>
+            <ProfileAvatar size={112} pickedUri={picture?.uri} />
+          </View>
+          <Pressable onPress={handlePickImage} accessibilityRole="button" accessibilityLabel="Change Photo" hitSlop={8}>
+            <Text style={styles.change}>Change Photo</Text>
+          </Pressable>
+        </View>
+        <ProfileInput
+          label="Full Name"
+          placeholder="Enter your full name"
+          value={form.fullName}
+          onChangeText={(fullName) => change({ fullName })}
+          autoCapitalize="words"
+        />
+        <ProfileInput label="Bio" placeholder="Add bio" value={form.bio} onChangeText={(bio) => change({ bio })} multiline height={74} />
+        <PickerBox
+          label="Date of Birth"
+          value={form.dob ? formatDate(form.dob) : ""}
+          placeholder="00/00/0000"
+          icon={Icons.Calendar}
+          onPress={() => setOverlay("dob")}
+        />
+        <PickerBox label="Gender" value={form.gender ?? ""} placeholder="Select gender" icon={Icons.Gender} onPress={() => setOverlay("gender")} />
+        <PickerBox label="Genre" value={form.genre.join(", ")} placeholder="Add Genre" onPress={() => setOverlay("genre")} />
+      </ProfileEditLayout>
+      {overlay === "dob" ? (
+        <DatePicker
+          value={form.dob ?? new Date()}
+          maximumDate={latestBirthDate()}
+          onPick={(dob) => {
+            close();
+            change({ dob });
+          }}
+          onDismiss={close}
+        />
+      ) : null}
+      <GenderSheet
+        isVisible={overlay === "gender"}
+        value={form.gender}
+        onChoose={(gender) => {
+          change({ gender });
+          close();
+        }}
+        onClose={close}
+      />
+      <GenreSheet isVisible={overlay === "genre"} genres={genres} chosen={form.genre} onToggle={handleGenre} onClose={close} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  pictureBlock: { alignItems: "center", gap: 10, paddingVertical: 8 },
+  ring: { padding: 4, borderRadius: 64, borderWidth: 2, borderColor: colors.primary },
+  change: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15, color: colors.primary },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+
+/** A rounded name to tick or untick; chosen ones take the brand colour. */
+export function ChoiceChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      style={[styles.chip, chosen && styles.chosen]}
+    >
+      <Text style={[styles.text, chosen && styles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    backgroundColor: colors.grey100,
+  },
+  chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  text: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.grey700 },
+  chosenText: { color: colors.white },
+});
