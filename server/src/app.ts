@@ -9,6 +9,7 @@ import { jsonBodyPlugin } from "./plugins/json-body.js";
 import { maintenancePlugin } from "./plugins/maintenance.js";
 import { webAppPlugin } from "./plugins/web-app.js";
 import { createSmsProvider, type SmsProvider } from "./providers/sms/index.js";
+import { createInstagramProvider, type InstagramProvider } from "./providers/instagram/index.js";
 import { createFileStorage, type FileStorage } from "./providers/storage/index.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
 import { routes } from "./routes/index.js";
@@ -21,6 +22,7 @@ declare module "fastify" {
     clock: Clock;
     sms: SmsProvider;
     storage: FileStorage;
+    instagram: InstagramProvider;
   }
 }
 
@@ -31,6 +33,9 @@ export interface AppServices {
   onQuery: QueryListener;
   sms: SmsProvider;
   storage: FileStorage;
+  instagram: InstagramProvider;
+  /** Where the log goes instead of standard output (tests read it). */
+  logStream: { write(line: string): void };
 }
 
 /** Builds the whole service on an open, migrated database; the caller listens or injects. */
@@ -38,7 +43,10 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
   const db = await openDatabase(config, services.onQuery);
   try {
     const app = Fastify({
-      logger: config.logLevel === "silent" ? false : { level: config.logLevel },
+      logger:
+        config.logLevel === "silent"
+          ? false
+          : { level: config.logLevel, ...(services.logStream && { stream: services.logStream }) },
       // The app gives up on a request after 30 s; the service should answer well before that.
       connectionTimeout: 60_000,
       requestTimeout: 60_000,
@@ -53,7 +61,9 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
     app.decorate("sms", services.sms ?? createSmsProvider(config, clock));
-    app.decorate("storage", services.storage ?? createFileStorage(config));
+    const storage = services.storage ?? createFileStorage(config);
+    app.decorate("storage", storage);
+    app.decorate("instagram", services.instagram ?? createInstagramProvider(config, storage));
     app.addHook("onClose", async () => {
       await db.destroy();
     });

@@ -27,6 +27,8 @@ export interface Config {
   otpResendSeconds: number;
   /** Which SMS provider delivers the sign-in codes. */
   smsProvider: SmsProviderName;
+  /** JSON file of the Instagram profiles the local look-up knows. */
+  instagramFixture: string;
   nodeEnv: NodeEnv;
   logLevel: LogLevel;
 }
@@ -49,6 +51,7 @@ const DEFAULTS = {
   // so both always open the same database.
   ZARLO_DATA_DIR: path.join(SERVER_DIR, "..", "data"),
   ZARLO_WEB_DIR: path.join(SERVER_DIR, "..", "mobile", "dist"),
+  INSTAGRAM_FIXTURE: path.join(SERVER_DIR, "fixtures", "instagram-profiles.json"),
   SESSION_TTL_DAYS: "30",
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
@@ -134,6 +137,8 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push(`SMS_PROVIDER must be one of ${SMS_PROVIDERS.join(", ")}`);
   }
 
+  const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
+
   const logLevel = (read("LOG_LEVEL") ?? (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
 
@@ -152,6 +157,7 @@ export function loadConfig(env: Env = process.env): Config {
     uploadMaxBytes: uploadMaxBytes!,
     otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,
+    instagramFixture,
     nodeEnv,
     logLevel,
   };

@@ -36,7 +36,7 @@ describe("admin command line", () => {
     const res = await validate(session.out);
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().data.token, session.out);
-    assert.deepEqual(res.json().data.userData, { id: (await app.repos.creators.findByPhone("+919812345678"))!.id });
+    assert.deepEqual(res.json().data.userData, { id: (await app.repos.creators.findByPhone("+919812345678"))!.id, isProfileComplete: false });
   });
 
   it("revokes a creator, whose sessions then answer ACCOUNT_REVOKED", async () => {

@@ -6,6 +6,7 @@ import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.
 import { CommandError, UsageError, type CliIo } from "./cli-io.js";
 import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
 import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
+import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { USAGE } from "./usage.js";
@@ -62,6 +63,22 @@ function parseCommand(argv: string[], io: CliIo): Task {
       return action === "create"
         ? (repos) => creatorCreateCommand(repos, phone, io)
         : (repos) => creatorRevokeCommand(repos, phone, io);
+    }
+    case "creator profile": {
+      noOptions();
+      expectCount(positionals, 4);
+      const phone = phoneArg(argument);
+      const file = positionals[3];
+      if (file === undefined) throw new UsageError("A profile file (JSON) is required.");
+      return (repos, config) => creatorProfileCommand(repos, config, phone, file, io);
+    }
+    case "creator verify-document": {
+      noOptions();
+      expectCount(positionals, 4);
+      const phone = phoneArg(argument);
+      const kind = positionals[3];
+      if (kind !== "pan" && kind !== "aadhaar") throw new UsageError('The document must be "pan" or "aadhaar".');
+      return (repos) => creatorVerifyDocumentCommand(repos, phone, kind satisfies DocumentKind, io);
     }
     default:
       throw new UsageError(command ? `Unknown command "${positionals.join(" ")}".` : "No command given.");

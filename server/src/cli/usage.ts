@@ -7,6 +7,8 @@ Commands:
       Set the app-update policy: below --minimum an update is required, below --latest one is offered.
   creator revoke <phone>
       Revoke a creator's account; every session of it stops working at once.
+  creator verify-document <phone> pan|aadhaar
+      Mark the creator's PAN or Aadhaar as verified; the app then locks it. A later change unverifies it.
 
 For development and tests:
   creator create <phone>
@@ -15,6 +17,9 @@ For development and tests:
       Start a session for an existing creator and print its bearer token (alone, on standard output).
   creator expire-sessions <phone>
       End every session of a creator now; the app then answers SESSION_EXPIRED and signs out.
+  creator profile <phone> <file.json>
+      Replace a creator's whole profile with the file's sections, checked like the app's saves
+      (the file also sets the Instagram connection and verified documents), and mark the account set up.
 
 A phone number is "+91" followed by ten digits, the first of them 6 to 9 (for example +919876543210).
 The command line uses the same settings as the service (DATABASE_URL, ZARLO_DATA_DIR, ...), so it

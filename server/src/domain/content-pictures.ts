@@ -5,6 +5,8 @@
 export const CONTENT_BUCKETS = {
   campaign: ["banner", "logo", "product"],
   feed: ["post", "author"],
+  // Pictures of the local Instagram profiles.
+  instagram: ["profile"],
 } as const;
 
 export type ContentBucket = {

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { UserData } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
+import { isProfileComplete } from "../domain/profile-completeness.js";
 import { toStoredTime } from "../lib/time.js";
 
 /** The stored profile record; `id` is added from the row when it is handed out. */
@@ -29,9 +30,9 @@ export function toCreator(row: CreatorsTable): Creator {
   };
 }
 
-/** The profile record as the app receives it. */
+/** The profile record as the app receives it, with the service's verdict on its completeness. */
 export function toUserData(creator: Creator): UserData {
-  return { ...creator.profile, id: creator.id };
+  return { ...creator.profile, id: creator.id, isProfileComplete: isProfileComplete(creator.profile) };
 }
 
 function parseProfile(text: string): StoredProfile {
@@ -40,7 +41,8 @@ function parseProfile(text: string): StoredProfile {
 }
 
 function serialiseProfile(profile: StoredProfile): string {
-  const { id: _id, ...rest } = profile as StoredProfile & { id?: unknown };
+  // Both are the service's own, added whenever the record is handed out.
+  const { id: _id, isProfileComplete: _complete, ...rest } = profile as StoredProfile & { id?: unknown };
   return JSON.stringify(rest);
 }
 
@@ -81,6 +83,26 @@ export function creatorsRepository(db: Db) {
       return row && toCreator(row);
     },
 
+    /**
+     * Changes the stored profile from its current value, one change at a time per creator, so that two
+     * saves of different sections never undo each other. `change` may throw to leave the record as it is.
+     */
+    async modifyProfile(id: string, change: (profile: StoredProfile) => StoredProfile): Promise<Creator | undefined> {
+      return db.transaction().execute(async (trx) => {
+        // Takes the row's lock on PostgreSQL; SQLite runs one write transaction at a time.
+        const locked = await trx.updateTable("creators").set((eb) => ({ updated_at: eb.ref("updated_at") })).where("id", "=", id).executeTakeFirst();
+        if (locked.numUpdatedRows === 0n) return undefined;
+        const row = await trx.selectFrom("creators").selectAll().where("id", "=", id).executeTakeFirstOrThrow();
+        const current = toCreator(row);
+        const updated = await trx
+          .updateTable("creators")
+          .set({ profile: serialiseProfile(change(current.profile)), updated_at: toStoredTime(new Date()) })
+          .where("id", "=", id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        return toCreator(updated);
+      });
+    },
     async markOnboarded(id: string, trx?: Trx): Promise<void> {
       const now = toStoredTime(new Date());
       await (trx ?? db)

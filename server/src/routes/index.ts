@@ -5,6 +5,8 @@ import { campaignRoutes } from "./campaigns/index.js";
 import { collabRoutes } from "./collabs/index.js";
 import { feedRoutes } from "./feeds/index.js";
 import { genreRoutes } from "./genres/index.js";
+import { instagramRoutes } from "./instagram/index.js";
+import { profileRoutes } from "./profile/index.js";
 import { uploadRoutes } from "./uploads/index.js";
 
 export const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -15,4 +17,6 @@ export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(collabRoutes);
   await app.register(feedRoutes);
   await app.register(genreRoutes);
+  await app.register(profileRoutes);
+  await app.register(instagramRoutes);
 };

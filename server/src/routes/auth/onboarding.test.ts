@@ -41,6 +41,7 @@ describe("POST /v0/auth/onboarding", () => {
     const { userData } = res.json().data;
     assert.deepEqual(userData, {
       id: userData.id,
+      isProfileComplete: false,
       personal: { imageUrl: BODY.image, fullName: " Asha Rao ", dob: BODY.dob, gender: "Female" },
       contact: { email: BODY.email, whatsapp: BODY.whatsapp },
     });

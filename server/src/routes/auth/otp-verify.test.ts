@@ -60,7 +60,7 @@ describe("POST /v0/auth/otp/verify", () => {
     assert.equal(res.statusCode, 200);
     const { data } = res.json();
     assert.equal(data.userExits, true);
-    assert.deepEqual(data.userData, { ...profile, id: creator.id });
+    assert.deepEqual(data.userData, { ...profile, id: creator.id, isProfileComplete: false });
     assert.match(data.token, /^[A-Za-z0-9_-]{43}$/);
   });
 

@@ -36,7 +36,7 @@ describe("GET /v0/auth/validate", () => {
     const body = res.json();
     assert.equal(body.success, true);
     assert.equal(typeof body.message, "string");
-    assert.deepEqual(body.data, { account_status: "ACTIVE", token, userData: { ...PROFILE, id: creator.id } });
+    assert.deepEqual(body.data, { account_status: "ACTIVE", token, userData: { ...PROFILE, id: creator.id, isProfileComplete: false } });
   });
 
   const expiredCases: Array<[string, Record<string, string>]> = [

@@ -1,0 +1,215 @@
+import {
+  AADHAAR_NUMBER_PATTERN,
+  EMAIL_PATTERN,
+  INDIAN_MOBILE_PATTERN,
+  INDIAN_STATES,
+  LINK_ADDRESS_PATTERN,
+  MAX_GENRES,
+  PAN_NUMBER_PATTERN,
+  ProfileSectionBodySchemas,
+  UPI_ID_PATTERN,
+  type AddressBody,
+  type BankingBody,
+  type ContactBody,
+  type DocumentBody,
+  type LinkBody,
+  type PersonalBody,
+  type PlatformBody,
+  type UserDataSection,
+} from "@zarlo/contract";
+import { Value } from "@sinclair/typebox/value";
+import { valueProblem } from "../lib/value-check.js";
+import type { StoredProfile } from "../repositories/creators.js";
+import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
+import { STORED_NAME } from "./upload-rules.js";
+
+/** The editors' notices, so that the app's notice and the service's refusal say the same. */
+export const PROFILE_MESSAGES = {
+  fullName: "Name is a required field!",
+  dobAndGender: "DOB & Gender is required!",
+  genres: `You can select up to ${MAX_GENRES} genres`,
+  picture: ONBOARDING_MESSAGES.image,
+  emailRequired: "Email is required",
+  email: "Please enter a valid email address",
+  whatsappRequired: "WhatsApp number is required",
+  whatsapp: "Please enter a valid 10-digit Indian mobile number",
+  addressRequired: "Please fill required fields",
+  pinCode: "Pin code must be 6 digits.",
+  state: "Please select a state from the list.",
+  country: 'The country must be "India".',
+  upiId: "Please enter a valid UPI ID",
+  bank: "Please fill all bank details",
+  panDetails: "Please fill all PAN details",
+  aadhaarDetails: "Please fill all Aadhaar details",
+  pan: "Please enter a valid PAN number",
+  aadhaar: "Please enter a valid 12-digit Aadhaar number",
+  documentImage: "The document image must be a link from the Zarlo upload service.",
+  updatedAt: "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z.",
+  linkLabel: "All links must have a label",
+  linkUrl: "All links must have a URL",
+  linkFormat: (label: string) => `Invalid URL format for ${label}`,
+  youtube: "Please fill all YouTube fields.",
+} as const;
+
+const EMAIL = new RegExp(EMAIL_PATTERN);
+const MOBILE = new RegExp(INDIAN_MOBILE_PATTERN);
+const UPI_ID = new RegExp(UPI_ID_PATTERN);
+const PAN = new RegExp(PAN_NUMBER_PATTERN);
+const AADHAAR = new RegExp(AADHAAR_NUMBER_PATTERN);
+const LINK_ADDRESS = new RegExp(LINK_ADDRESS_PATTERN);
+const STATES: readonly string[] = INDIAN_STATES;
+
+export interface SectionContext {
+  /** The service's own address (PUBLIC_URL); pictures must be links of its upload endpoint. */
+  publicUrl: string;
+  now: Date;
+  /** The creator's stored record, before this save. */
+  stored: StoredProfile;
+}
+
+export type SectionCheck = { value: unknown; problem?: undefined } | { value?: undefined; problem: string };
+
+const isFilled = (text: string | null | undefined) => typeof text === "string" && text.trim() !== "";
+
+/**
+ * True for a link the upload endpoint handed out for this bucket. The "https://" twin of a plain-HTTP
+ * service address counts too: the app may upgrade a picture's scheme before it sends it back.
+ */
+export function isOwnUploadLink(link: string, publicUrl: string, bucket: string, subBucket: string): boolean {
+  const bases = [publicUrl];
+  if (publicUrl.startsWith("http://")) bases.push(`https://${publicUrl.slice("http://".length)}`);
+  return bases.some((base) => {
+    const prefix = `${base}uploads/${bucket}/${subBucket}/`;
+    return link.startsWith(prefix) && STORED_NAME.test(link.slice(prefix.length));
+  });
+}
+
+function personalProblem(body: PersonalBody, ctx: SectionContext): string | undefined {
+  if (body.fullName === "") return PROFILE_MESSAGES.fullName;
+  if (body.dob.trim() === "") return PROFILE_MESSAGES.dobAndGender;
+  const dob = parseIsoDateTime(body.dob);
+  if (!dob) return ONBOARDING_MESSAGES.dob;
+  if (!isOldEnough(dob, ctx.now)) return ONBOARDING_MESSAGES.age;
+  if (body.genre.length > MAX_GENRES) return PROFILE_MESSAGES.genres;
+  if (body.imageUrl !== "" && !isOwnUploadLink(body.imageUrl, ctx.publicUrl, "user", "profile")) return PROFILE_MESSAGES.picture;
+  return undefined;
+}
+
+function contactProblem(body: ContactBody): string | undefined {
+  if (body.email === "") return PROFILE_MESSAGES.emailRequired;
+  if (!EMAIL.test(body.email)) return PROFILE_MESSAGES.email;
+  // The app puts "+91" in front of what was typed, so "+91" alone is an empty entry.
+  if (body.whatsapp === "" || body.whatsapp === "+91") return PROFILE_MESSAGES.whatsappRequired;
+  if (!MOBILE.test(body.whatsapp)) return PROFILE_MESSAGES.whatsapp;
+  return undefined;
+}
+
+function addressProblem(body: AddressBody, ctx: SectionContext): string | undefined {
+  if (![body.address, body.city, body.pinCode, body.state].every(isFilled)) return PROFILE_MESSAGES.addressRequired;
+  if (body.pinCode.trim().length !== 6) return PROFILE_MESSAGES.pinCode;
+  // A name stored before the list was enforced is sent back unchanged by the editor; it may stay.
+  if (!STATES.includes(body.state) && body.state !== ctx.stored.address?.state) return PROFILE_MESSAGES.state;
+  if (body.country !== "India") return PROFILE_MESSAGES.country;
+  return undefined;
+}
+
+function bankingProblem(body: BankingBody): string | undefined {
+  if (body.upiId !== "" && !UPI_ID.test(body.upiId)) return PROFILE_MESSAGES.upiId;
+  const { accountHolderName, accountNumber, ifscCode } = body.bank;
+  const filled = [accountHolderName, accountNumber, ifscCode].filter(isFilled).length;
+  if (filled > 0 && filled < 3) return PROFILE_MESSAGES.bank;
+  return undefined;
+}
+
+function documentProblem(body: DocumentBody, ctx: SectionContext): string | undefined {
+  const { pan, aadhaar } = body;
+  if (isFilled(pan.panNumber) !== isFilled(pan.panImageUrl)) return PROFILE_MESSAGES.panDetails;
+  if (isFilled(aadhaar.aadhaarNumber) !== isFilled(aadhaar.aadhaarImageUrl)) return PROFILE_MESSAGES.aadhaarDetails;
+  if (pan.panNumber !== "" && !PAN.test(pan.panNumber)) return PROFILE_MESSAGES.pan;
+  if (aadhaar.aadhaarNumber !== "" && !AADHAAR.test(aadhaar.aadhaarNumber)) return PROFILE_MESSAGES.aadhaar;
+  for (const image of [pan.panImageUrl, aadhaar.aadhaarImageUrl]) {
+    if (image !== null && image !== "" && !isOwnUploadLink(image, ctx.publicUrl, "user", "document")) {
+      return PROFILE_MESSAGES.documentImage;
+    }
+  }
+  if (!parseIsoDateTime(pan.updatedAt) || !parseIsoDateTime(aadhaar.updatedAt)) return PROFILE_MESSAGES.updatedAt;
+  return undefined;
+}
+
+function linkProblem(body: LinkBody): string | undefined {
+  for (const link of body) {
+    if (link.label.trim() === "") return PROFILE_MESSAGES.linkLabel;
+    if (link.url.trim() === "") return PROFILE_MESSAGES.linkUrl;
+    if (!LINK_ADDRESS.test(link.url)) return PROFILE_MESSAGES.linkFormat(link.label);
+  }
+  return undefined;
+}
+
+function platformProblem(body: PlatformBody): string | undefined {
+  const { displayName, username, followers } = body.youtube;
+  const filled = [displayName, username, followers].filter(isFilled).length;
+  if (filled > 0 && filled < 3) return PROFILE_MESSAGES.youtube;
+  return undefined;
+}
+
+const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => string | undefined } = {
+  personal: personalProblem,
+  contact: contactProblem,
+  address: addressProblem,
+  banking: bankingProblem,
+  document: documentProblem,
+  link: linkProblem,
+  platform: platformProblem,
+};
+
+/**
+ * Checks a section's new value: its shape, then the editor's rules in the editor's order. On success
+ * `value` is the body without keys the section does not have (link entries keep theirs).
+ * `context` starts the field names of shape problems ("body" → "body/pan/panNumber is required").
+ */
+export function checkSection(section: UserDataSection, body: unknown, ctx: SectionContext, context = "body"): SectionCheck {
+  const schema = ProfileSectionBodySchemas[section];
+  const shape = valueProblem(schema, body, context);
+  if (shape) return { problem: shape };
+  const value = section === "link" ? structuredClone(body) : Value.Clean(schema, structuredClone(body));
+  const problem = (RULES[section] as (body: unknown, ctx: SectionContext) => string | undefined)(value, ctx);
+  return problem ? { problem } : { value };
+}
+
+/** The address as saved: "https://" in front unless it begins with "http". */
+export const withScheme = (url: string) => (url.startsWith("http") ? url : `https://${url}`);
+
+function keepsVerification(stored: Record<string, unknown> | undefined, number: string, image: string | null, keys: [string, string]) {
+  return stored?.verified === true && stored[keys[0]] === number && (stored[keys[1]] ?? null) === image;
+}
+
+/**
+ * What a creator's save stores, from a checked value. The fields only the service writes are its own:
+ * a document stays verified only while its number and image are the ones verified, and the Instagram
+ * connection is kept as stored (it changes only through confirm, refresh and disconnect).
+ */
+export function sectionToStore(section: UserDataSection, value: unknown, stored: StoredProfile): unknown {
+  switch (section) {
+    case "document": {
+      const { pan, aadhaar } = value as DocumentBody;
+      const storedPan = stored.document?.pan as Record<string, unknown> | undefined;
+      const storedAadhaar = stored.document?.aadhaar as Record<string, unknown> | undefined;
+      return {
+        pan: { ...pan, verified: keepsVerification(storedPan, pan.panNumber, pan.panImageUrl, ["panNumber", "panImageUrl"]) },
+        aadhaar: {
+          ...aadhaar,
+          verified: keepsVerification(storedAadhaar, aadhaar.aadhaarNumber, aadhaar.aadhaarImageUrl, ["aadhaarNumber", "aadhaarImageUrl"]),
+        },
+      };
+    }
+    case "platform": {
+      const { youtube } = value as PlatformBody;
+      const instagram = stored.platform?.instagram;
+      return instagram === undefined ? { youtube } : { instagram, youtube };
+    }
+    case "link":
+      return (value as LinkBody).map((link) => ({ ...link, url: withScheme(link.url) }));
+    default:
+      return value;
+  }
+}

@@ -1,0 +1,65 @@
+import type { TSchema } from "@sinclair/typebox";
+import { TypeCompiler, type TypeCheck } from "@sinclair/typebox/compiler";
+import { ValueErrorType, type ValueError } from "@sinclair/typebox/value";
+
+const compiled = new WeakMap<TSchema, TypeCheck<TSchema>>();
+
+function checker(schema: TSchema): TypeCheck<TSchema> {
+  let check = compiled.get(schema);
+  if (!check) {
+    check = TypeCompiler.Compile(schema);
+    compiled.set(schema, check);
+  }
+  return check;
+}
+
+/**
+ * Checks a value against a schema; undefined when it fits, else one sentence naming the field,
+ * worded like the request validation's messages ("body/pan/panNumber must be of type string").
+ */
+export function valueProblem(schema: TSchema, value: unknown, context: string): string | undefined {
+  const check = checker(schema);
+  if (check.Check(value)) return undefined;
+  const first = check.Errors(value).First();
+  return first ? describe(first, context) : `${context} is not valid`;
+}
+
+function describe(error: ValueError, context: string): string {
+  const field = `${context}${error.path}`;
+  const schema = error.schema as Record<string, unknown>;
+  switch (error.type) {
+    case ValueErrorType.ObjectRequiredProperty:
+      return `${field} is required`;
+    case ValueErrorType.ObjectAdditionalProperties:
+      return `${field} is not allowed`;
+    case ValueErrorType.String:
+      return `${field} must be of type string`;
+    case ValueErrorType.Boolean:
+      return `${field} must be of type boolean`;
+    case ValueErrorType.Number:
+      return `${field} must be of type number`;
+    case ValueErrorType.Object:
+      return `${field} must be of type object`;
+    case ValueErrorType.Array:
+      return `${field} must be of type array`;
+    case ValueErrorType.StringMaxLength:
+      return `${field} must be at most ${String(schema.maxLength)} characters long`;
+    case ValueErrorType.StringMinLength:
+      return `${field} must be at least ${String(schema.minLength)} characters long`;
+    case ValueErrorType.ArrayMaxItems:
+      return `${field} must have at most ${String(schema.maxItems)} entries`;
+    case ValueErrorType.Union: {
+      const options = Array.isArray(schema.anyOf) ? (schema.anyOf as Array<Record<string, unknown>>) : [];
+      const allowed = options.map((option) => option.const);
+      if (allowed.length > 0 && allowed.every((value) => value !== undefined)) {
+        return `${field} must be one of ${allowed.map((value) => JSON.stringify(value)).join(", ")}`;
+      }
+      const types = options.map((option) => option.type).filter((type) => typeof type === "string");
+      return types.length === options.length && types.length > 0
+        ? `${field} must be of type ${types.join(" or ")}`
+        : `${field} is not valid`;
+    }
+    default:
+      return `${field} is not valid`;
+  }
+}

@@ -1,0 +1,25 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { InstagramConfirmBodySchema, type ProfileReply } from "@zarlo/contract";
+import { ok } from "../../lib/envelope.js";
+import { fail } from "../../lib/http-failure.js";
+import { toUserData } from "../../repositories/creators.js";
+import { connectedInstagram, withInstagram } from "./connection.js";
+
+export const UNKNOWN_DATASET_MESSAGE = "This Instagram profile could not be found. Please look it up again.";
+
+/** Connects the looked-up profile the creator recognised as theirs. */
+export const confirmRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    "/v1/instagram/confirm",
+    { onRequest: app.authenticate, schema: { body: InstagramConfirmBodySchema } },
+    async (request) => {
+      const account = await app.instagram.dataset(request.body.dataset_id);
+      if (!account) throw fail(404, UNKNOWN_DATASET_MESSAGE);
+      const updated = await app.repos.creators.modifyProfile(request.creator.id, (profile) =>
+        withInstagram(profile, connectedInstagram(account)),
+      );
+      if (!updated) throw fail(404, "Creator not found");
+      return ok<ProfileReply>({ userData: toUserData(updated) }, "Instagram profile confirmed!");
+    },
+  );
+};

@@ -1,0 +1,18 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { InstagramConnectQuerySchema, type InstagramConnectReply } from "@zarlo/contract";
+import { ok } from "../../lib/envelope.js";
+
+export const PROFILE_NOT_FOUND_MESSAGE = "Instagram profile not found!";
+
+/** Looks a profile up by user name; a name without a profile is still an answer, only without `profile`. */
+export const connectRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    "/v1/instagram/connect",
+    { onRequest: app.authenticate, schema: { querystring: InstagramConnectQuerySchema } },
+    async (request) => {
+      const found = await app.instagram.lookup(request.query.username);
+      if (!found) return ok<InstagramConnectReply>({}, PROFILE_NOT_FOUND_MESSAGE);
+      return ok<InstagramConnectReply>({ profile: { dataset_id: found.datasetId, ...found.account } }, "Instagram profile found");
+    },
+  );
+};

@@ -1,0 +1,41 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { SectionSaveQuerySchema, type ProfileReply, type UserDataSection } from "@zarlo/contract";
+import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
+import { ok } from "../../lib/envelope.js";
+import { fail } from "../../lib/http-failure.js";
+import { toUserData } from "../../repositories/creators.js";
+
+export const SAVED_MESSAGES: Record<UserDataSection, string> = {
+  personal: "Personal details updated!",
+  contact: "Contact details updated!",
+  address: "Address details updated!",
+  banking: "Banking details updated!",
+  document: "Document details updated!",
+  link: "Links updated!",
+  platform: "Platform details updated!",
+};
+
+/** A refused rule, carried out of the profile change so the stored record stays as it was. */
+class SectionRefused extends Error {}
+
+/** Replaces one section of the signed-in creator's record with the body, after the editor's rules. */
+export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.post("/v0/user", { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } }, async (request) => {
+    const section = request.query.type;
+    const now = app.clock.now();
+    let updated;
+    try {
+      // The rules read the stored record (a legacy state name may stay), so they run inside the change.
+      updated = await app.repos.creators.modifyProfile(request.creator.id, (stored) => {
+        const checked = checkSection(section, request.body, { publicUrl: app.config.publicUrl, now, stored });
+        if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
+        return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
+      });
+    } catch (error) {
+      if (error instanceof SectionRefused) throw fail(400, error.message);
+      throw error;
+    }
+    if (!updated) throw fail(404, "Creator not found");
+    return ok<ProfileReply>({ userData: toUserData(updated) }, SAVED_MESSAGES[section]);
+  });
+};

@@ -1,0 +1,12 @@
+import { addDays } from "../lib/time.js";
+import type { ZarloApp } from "../app.js";
+
+let nextNumber = 6100000000;
+
+/** A fresh creator with a live session, made straight in the database: `{ id, phone, token }`. */
+export async function newCreatorSession(app: ZarloApp) {
+  const phone = `+91${nextNumber++}`;
+  const { creator } = await app.repos.creators.findOrCreateByPhone(phone);
+  const token = await app.repos.sessions.create(creator.id, addDays(app.clock.now(), 1));
+  return { id: creator.id, phone, token };
+}
