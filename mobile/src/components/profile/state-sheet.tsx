@@ -1,0 +1,92 @@
+import { BottomSheetScrollView, BottomSheetTextInput } from "@gorhom/bottom-sheet";
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { searchStates } from "../../lib/indian-states";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
+import { SheetTitle } from "./sheet-title";
+
+export interface StateSheetProps {
+  isVisible: boolean;
+  chosen: string;
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (state: string) => void;
+  onClose: () => void;
+}
+
+/** The state and union-territory list with its search; the chosen name is highlighted. */
+export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onClose }: StateSheetProps) {
+  return (
+    <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
+      <View style={styles.content}>
+        <SheetTitle text="Select State" />
+        <View style={styles.search}>
+          <Image source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
+          <BottomSheetTextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search states..."
+            placeholderTextColor={colors.grey400}
+            accessibilityLabel="Search states..."
+            autoCorrect={false}
+            style={styles.searchField}
+          />
+        </View>
+        <BottomSheetScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="state-list">
+          {searchStates(search).map((name) => {
+            const selected = name === chosen;
+            return (
+              <Pressable
+                key={name}
+                onPress={() => onChoose(name)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                style={[styles.row, selected && styles.selectedRow]}
+              >
+                <Text style={[styles.name, selected && styles.selectedName]}>{name}</Text>
+                {selected ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" /> : null}
+              </Pressable>
+            );
+          })}
+        </BottomSheetScrollView>
+      </View>
+    </BottomSheetWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    height: 46,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    backgroundColor: colors.grey100,
+    marginBottom: 10,
+  },
+  searchIcon: { width: 18, height: 18 },
+  searchField: {
+    flex: 1,
+    height: 46,
+    fontFamily: fontFamilies.Poppins,
+    fontSize: 15,
+    color: colors.text,
+    outlineStyle: "solid",
+    outlineWidth: 0,
+  },
+  list: { height: 400 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 12, paddingHorizontal: 12, borderRadius: 10 },
+  selectedRow: { backgroundColor: "#fff0f5" },
+  name: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text },
+  selectedName: { fontFamily: fontFamilies.PoppinsSemiBold, color: colors.primary },
+  tick: { width: 18, height: 18 },
+});
