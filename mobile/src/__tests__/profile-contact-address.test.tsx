@@ -48,7 +48,9 @@ const press = async (name: string) =>
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const stored = () => JSON.parse(KeyValueStore.getString("userData") ?? "{}");
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+const pressBack = () => act(() => void backListeners.at(-1)?.(undefined as never));
 
 beforeEach(async () => {
   jest.mocked(Toast.show).mockClear();
@@ -187,7 +189,7 @@ describe("AddressProfile", () => {
     await openEditor("address");
     await press("State *");
     fireEvent.changeText(screen.getByLabelText("Search states..."), "goa");
-    act(() => void backListeners.at(-1)?.());
+    pressBack();
     expect(screen.queryByText("Select State")).toBeNull();
     expect(stateBox().getByText("Karnataka")).toBeTruthy();
     await press("State *");
@@ -200,7 +202,7 @@ describe("AddressProfile", () => {
     expect(stateBox().getByText("Old Province")).toBeTruthy();
     await press("State *");
     expect(within(screen.getByTestId("state-list")).queryAllByRole("button", { selected: true })).toEqual([]);
-    act(() => void backListeners.at(-1)?.());
+    pressBack();
     await press("Save");
     expect((calls.calls[0]?.body as { state: string }).state).toBe("Old Province");
   });
