@@ -15,3 +15,4 @@ export * from "./genre.js";
 export * from "./profile-sections.js";
 export * from "./instagram.js";
 export * from "./campaign-publish.js";
+export * from "./notifications.js";
