@@ -1,0 +1,69 @@
+import type { AppliedProduct, CampaignDetail } from "@zarlo/contract";
+import { Image } from "expo-image";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { formatDate } from "../../lib/format-date";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+import { Tabs } from "../tabs";
+import { AppliedProducts } from "./applied-products";
+import { DescriptionBox } from "./description-box";
+import { DetailBanner } from "./detail-banner";
+import { DETAIL_TABS, DetailTabPanel } from "./detail-tab-panel";
+import { IdLine } from "./id-line";
+
+export interface CampaignDetailContentProps {
+  campaign: CampaignDetail | undefined;
+  routeId: string;
+  activeTab: string;
+  setActiveTab: (tab: string) => void;
+  expanded: boolean;
+  onToggleDescription: () => void;
+  /** Room left at the end for the floating join button. */
+  bottomSpace: number;
+}
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === "string" && value !== "" ? value : fallback);
+
+/** The campaign page: banner, facts, applied products once joined, and the four tabs. */
+export function CampaignDetailContent({ campaign, routeId, activeTab, setActiveTab, expanded, onToggleDescription, bottomSpace }: CampaignDetailContentProps) {
+  const hasJoined = campaign?.hasJoined === true;
+  const appliedDate = hasJoined ? textOr(campaign?.applied_date, "") : "";
+  const applied = hasJoined && Array.isArray(campaign?.applied_products) ? (campaign.applied_products as AppliedProduct[]) : [];
+  return (
+    <ScrollView testID="campaign-detail-content" contentContainerStyle={{ paddingBottom: bottomSpace }}>
+      <DetailBanner bannerUrl={campaign?.bannerUrl} logoUrl={campaign?.logoUrl} />
+      <View style={styles.body}>
+        <IdLine shownId={textOr(campaign?.id, "")} routeId={routeId} status={campaign?.status} hasJoined={hasJoined} />
+        <View>
+          <Text accessibilityRole="header" style={styles.title}>
+            {textOr(campaign?.title, "Unknown Campaign")}
+          </Text>
+          <Text style={styles.brand}>{textOr(campaign?.brand, "Unknown Brand")}</Text>
+        </View>
+        {appliedDate !== "" ? (
+          <View style={styles.applied}>
+            <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
+            <Text style={styles.appliedLabel}>Applied On:</Text>
+            <Text style={styles.appliedDate}>{formatDate(appliedDate)}</Text>
+          </View>
+        ) : null}
+        {applied.length > 0 ? <AppliedProducts products={applied} /> : null}
+        <DescriptionBox campaign={campaign} expanded={expanded} onToggle={onToggleDescription} />
+        <Tabs tabs={DETAIL_TABS} activeTab={activeTab} setActiveTab={setActiveTab} />
+        <DetailTabPanel tab={activeTab} campaign={campaign} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, gap: 14 },
+  title: { fontFamily: fontFamilies.PoppinsBold, fontSize: 22, lineHeight: 30, color: colors.text },
+  brand: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.grey500 },
+  applied: { flexDirection: "row", alignItems: "center", gap: 6 },
+  calendar: { width: 16, height: 16 },
+  appliedLabel: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey500 },
+  appliedDate: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text },
+});

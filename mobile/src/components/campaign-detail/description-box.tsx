@@ -1,0 +1,74 @@
+import type { CampaignDetail } from "@zarlo/contract";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { cutDescription } from "../../lib/description-cut";
+import { formatDate } from "../../lib/format-date";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+import { InfoBlock } from "../info-block";
+
+export interface DescriptionBoxProps {
+  campaign: CampaignDetail | undefined;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+const PAIRS = {
+  orange: { bgColor: "#fff7ed", iconColor: "#f97316" },
+  green: { bgColor: "#f0fdf4", iconColor: "#22c55e" },
+  blue: { bgColor: "#eff6ff", iconColor: "#3b82f6" },
+  purple: { bgColor: "#faf5ff", iconColor: "#a855f7" },
+};
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === "string" && value !== "" ? value : fallback);
+const dateOf = (value: unknown) => formatDate(typeof value === "string" ? value : undefined);
+
+/** The description with its Read more link, the genre chips and the four facts. */
+export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxProps) {
+  const cut = cutDescription(campaign?.description, expanded);
+  const genres = Array.isArray(campaign?.genre) ? campaign.genre.filter((genre) => typeof genre === "string") : [];
+  return (
+    <View style={styles.box}>
+      <Text style={styles.description}>
+        {cut.text}
+        {cut.link ? (
+          <Text accessibilityRole="link" accessibilityLabel={cut.link.trim()} onPress={onToggle} style={styles.link}>
+            {cut.link}
+          </Text>
+        ) : null}
+      </Text>
+      <View style={styles.divider} />
+      {genres.length > 0 ? (
+        <View style={styles.chips}>
+          {genres.map((genre, index) => (
+            <View key={`${index}-${genre}`} style={styles.chip}>
+              <Text style={styles.chipText}>{genre}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <InfoBlock icon={Icons.MoneyBag} label={textOr(campaign?.type, "")} text={`₹${textOr(campaign?.value, "0")}`} {...PAIRS.orange} />
+        <InfoBlock icon={Icons.UserCircle} label="Created By" text={textOr(campaign?.created_by, "")} {...PAIRS.green} />
+      </View>
+      <View style={[styles.row, styles.secondRow]}>
+        <InfoBlock icon={Icons.StartDate} label="Start Date" text={dateOf(campaign?.start_date)} {...PAIRS.blue} />
+        <InfoBlock icon={Icons.EndDate} label="End date" text={dateOf(campaign?.end_date)} {...PAIRS.purple} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: colors.grey200, borderRadius: 14, padding: 14 },
+  description: { fontFamily: fontFamilies.Poppins, fontSize: 13, lineHeight: 20, color: colors.grey600 },
+  link: { fontFamily: fontFamilies.PoppinsSemiBold, color: colors.primary },
+  divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 12 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  chip: { backgroundColor: colors.grey100, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey700 },
+  row: { flexDirection: "row", gap: 12 },
+  secondRow: { marginTop: 14 },
+});

@@ -1,0 +1,46 @@
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { copyText } from "../../platform/clipboard";
+import { showNotice } from "../../services/notice";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+import { CampaignStatus } from "../campaign-status";
+
+export interface IdLineProps {
+  /** The campaign's own `id`, shown. */
+  shownId: string;
+  /** The route's `id`, the one copied. */
+  routeId: string;
+  status?: unknown;
+  hasJoined: boolean;
+}
+
+async function copyCampaignId(id: string) {
+  if (await copyText(id)) showNotice("info", "Campaign Id copied!");
+  else showNotice("error", "Campaign Id could not be copied");
+}
+
+/** Right-aligned: the collab's status once joined, the campaign id and its copy button. */
+export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.status}>{hasJoined ? <CampaignStatus status={status === null || status === undefined ? undefined : String(status)} /> : null}</View>
+      <Text style={styles.id} numberOfLines={1}>
+        {shownId}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Copy Campaign Id" hitSlop={8} onPress={() => copyCampaignId(routeId)} style={styles.copy}>
+        <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 28 },
+  status: { flex: 1 },
+  id: { flexShrink: 1, fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500 },
+  copy: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.grey100, alignItems: "center", justifyContent: "center" },
+  copyIcon: { width: 15, height: 15 },
+});

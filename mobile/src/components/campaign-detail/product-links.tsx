@@ -1,0 +1,40 @@
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Icons } from "../../assets/icons";
+import { openUrl } from "../../platform/open-url";
+import { colors } from "../../theme/colors";
+import { fontFamilies } from "../../theme/fonts";
+
+export interface ProductLinksProps {
+  link?: unknown;
+  videoLink?: unknown;
+}
+
+const shown = (address: unknown): address is string => typeof address === "string" && address.trim() !== "";
+
+/** "Product Link" and "Video Link", each when its address is not blank; the address opens untrimmed. */
+export function ProductLinks({ link, videoLink }: ProductLinksProps) {
+  const links = [
+    { label: "Product Link", address: link },
+    { label: "Video Link", address: videoLink },
+  ].filter((entry): entry is { label: string; address: string } => shown(entry.address));
+  if (links.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {links.map(({ label, address }) => (
+        <Pressable key={label} accessibilityRole="link" accessibilityLabel={label} hitSlop={6} onPress={() => openUrl(address)} style={styles.link}>
+          <Text style={styles.text}>{label}</Text>
+          <Image source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", gap: 16, marginTop: 6 },
+  link: { flexDirection: "row", alignItems: "center", gap: 4 },
+  text: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.secondary },
+  icon: { width: 13, height: 13 },
+});

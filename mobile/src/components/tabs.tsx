@@ -1,0 +1,46 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { brandGradient, colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+
+export interface TabsProps {
+  tabs: string[];
+  activeTab: string;
+  setActiveTab: (tab: string) => void;
+}
+
+/** A row of equal-width tab buttons; the active one is filled with the brand gradient. It holds no selection itself. */
+export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
+  return (
+    <View style={styles.box} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const active = tab === activeTab;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected: active }}
+            onPress={() => setActiveTab(tab)}
+            style={styles.tab}
+          >
+            {active ? (
+              <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+            ) : null}
+            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              {tab}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: "row", borderWidth: 1, borderColor: colors.grey200, borderRadius: 12, padding: 4, gap: 4 },
+  tab: { flex: 1, height: 38, borderRadius: 9, overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  label: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey500 },
+  activeLabel: { color: colors.white },
+});
