@@ -162,6 +162,16 @@ export interface GenresTable {
   position: number;
 }
 
+export interface PushTokensTable {
+  /** The push service's address of one device; it moves to the creator who subscribed it last. */
+  token: string;
+  creator_id: string;
+  /** JSON text of the device information sent with the subscribe. */
+  device_info: string;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
@@ -177,6 +187,7 @@ export interface Database {
   feed_authors: FeedAuthorsTable;
   feed_posts: FeedPostsTable;
   genres: GenresTable;
+  push_tokens: PushTokensTable;
 }
 
 export type Db = Kysely<Database>;
