@@ -8,6 +8,7 @@ import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
 import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
 import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
+import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { USAGE } from "./usage.js";
 
@@ -15,6 +16,8 @@ type Task = (repos: Repositories, config: Config) => Promise<void>;
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
+  const contentTask = parseContentCommand(argv, io);
+  if (contentTask) return contentTask;
   const { values, positionals } = parseArgs({
     args: argv,
     allowPositionals: true,

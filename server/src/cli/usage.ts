@@ -7,6 +7,17 @@ Commands:
       Set the app-update policy: below --minimum an update is required, below --latest one is offered.
   creator revoke <phone>
       Revoke a creator's account; every session of it stops working at once.
+  campaign publish <file.json>
+      Publish a campaign from a campaign file; its pictures are local files named relative to it.
+      Prints the new campaign's id.
+  campaign close <id>
+      Close a campaign; it leaves the explore list at once. Its collabs stay.
+  collab status <id> <code>
+      Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).
+  feed post <file.json>
+      Publish a feed post from a post file (caption, picture, link, author). Prints its id.
+  genres set <file>
+      Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
   creator verify-document <phone> pan|aadhaar
       Mark the creator's PAN or Aadhaar as verified; the app then locks it. A later change unverifies it.
 
@@ -17,6 +28,11 @@ For development and tests:
       Start a session for an existing creator and print its bearer token (alone, on standard output).
   creator expire-sessions <phone>
       End every session of a creator now; the app then answers SESSION_EXPIRED and signs out.
+  seed
+      Fill an empty database with sample campaigns, feed posts and genres, pictures included.
+      Does nothing when campaigns exist.
+  collab create <phone> <campaign-id>
+      Raise a collab request of a creator in a campaign, as joining does; prints the collab's id.
   creator profile <phone> <file.json>
       Replace a creator's whole profile with the file's sections, checked like the app's saves
       (the file also sets the Instagram connection and verified documents), and mark the account set up.

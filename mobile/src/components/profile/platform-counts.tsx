@@ -23,7 +23,7 @@ export function PlatformCounts({ followers, following, posts }: { followers: str
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", borderRadius: 12, backgroundColor: colors.grey100, paddingVertical: 10 },
+  row: { alignSelf: "stretch", flexDirection: "row", borderRadius: 12, backgroundColor: colors.grey100, paddingVertical: 10 },
   count: { flex: 1, alignItems: "center" },
   value: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text },
   label: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500 },

@@ -1,0 +1,21 @@
+import type { CollabStatusCode } from "@zarlo/contract";
+import { COLLAB_STATUS_LABELS } from "../../domain/collab-status.js";
+import type { Repositories } from "../../repositories/index.js";
+import { CommandError, type CliIo } from "../cli-io.js";
+
+export async function collabStatusCommand(repos: Repositories, id: string, status: CollabStatusCode, io: CliIo): Promise<void> {
+  const collab = await repos.collabs.setStatus(id, status, new Date());
+  if (!collab) throw new CommandError(`No collab has the id "${id}".`);
+  io.out(`Collab ${id} is now ${status} ("${COLLAB_STATUS_LABELS[status]}").`);
+}
+
+/** Raises a request for a creator without products, as a join would; prints the collab's id. */
+export async function collabCreateCommand(repos: Repositories, phone: string, campaignId: string, io: CliIo): Promise<void> {
+  const creator = await repos.creators.findByPhone(phone);
+  if (!creator) throw new CommandError(`No creator has the number ${phone}.`);
+  if (!(await repos.campaigns.exists(campaignId))) throw new CommandError(`No campaign has the id "${campaignId}".`);
+  const collab = await repos.collabs.create(creator.id, campaignId, [], new Date());
+  if (!collab) throw new CommandError(`${phone} has a collab in campaign ${campaignId} already.`);
+  io.err(`Raised a collab request of ${phone} in campaign ${campaignId}.`);
+  io.out(collab.id);
+}

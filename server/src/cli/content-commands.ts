@@ -1,0 +1,71 @@
+import type { Config } from "../config.js";
+import { isCollabStatus } from "../domain/collab-status.js";
+import type { Repositories } from "../repositories/index.js";
+import { phoneArg } from "./args.js";
+import { UsageError, type CliIo } from "./cli-io.js";
+import { campaignCloseCommand, campaignPublishCommand } from "./commands/campaign.js";
+import { collabCreateCommand, collabStatusCommand } from "./commands/collab.js";
+import { feedPostCommand } from "./commands/feed.js";
+import { genresSetCommand } from "./commands/genres.js";
+import { seedCommand } from "./commands/seed.js";
+
+type Task = (repos: Repositories, config: Config) => Promise<void>;
+
+const COMMANDS = new Set(["campaign", "collab", "feed", "genres", "seed"]);
+
+/**
+ * The content commands (campaigns, collabs, feed, genres, seed); undefined for any other command.
+ * They take no options, so their arguments are read as they stand and a status such as -1 is no option.
+ */
+export function parseContentCommand(argv: readonly string[], io: CliIo): Task | undefined {
+  const [command, action] = argv;
+  if (command === undefined || !COMMANDS.has(command)) return undefined;
+  const option = argv.find((arg) => arg.startsWith("--"));
+  if (option !== undefined) throw new UsageError(`"${argv.slice(0, 2).join(" ")}" takes no options (got ${option}).`);
+
+  const args = (words: number, names: string[]): string[] => {
+    const values = argv.slice(words);
+    if (values.length > names.length) throw new UsageError(`Unexpected argument "${values[names.length]}".`);
+    names.forEach((name, index) => {
+      if (values[index] === undefined || values[index] === "") throw new UsageError(`${name} is required.`);
+    });
+    return values;
+  };
+
+  switch (command === "seed" ? "seed" : `${command} ${action ?? ""}`.trim()) {
+    case "campaign publish": {
+      const [file] = args(2, ["A campaign file (JSON)"]) as [string];
+      return (repos, config) => campaignPublishCommand(repos, config, file, io);
+    }
+    case "campaign close": {
+      const [id] = args(2, ["A campaign id"]) as [string];
+      return (repos) => campaignCloseCommand(repos, id, io);
+    }
+    case "collab status": {
+      const [id, codeText] = args(2, ["A collab id", "A status code"]) as [string, string];
+      const code = /^-?[0-9]$/.test(codeText) ? Number(codeText) : NaN;
+      if (!isCollabStatus(code)) {
+        throw new UsageError(`"${codeText}" is not a collab status: use -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).`);
+      }
+      return (repos) => collabStatusCommand(repos, id, code, io);
+    }
+    case "collab create": {
+      const [phone, campaignId] = args(2, ["A phone number", "A campaign id"]) as [string, string];
+      const checkedPhone = phoneArg(phone);
+      return (repos) => collabCreateCommand(repos, checkedPhone, campaignId, io);
+    }
+    case "feed post": {
+      const [file] = args(2, ["A post file (JSON)"]) as [string];
+      return (repos, config) => feedPostCommand(repos, config, file, io);
+    }
+    case "genres set": {
+      const [file] = args(2, ["A genre file (one genre a line, or a JSON list)"]) as [string];
+      return (repos) => genresSetCommand(repos, file, io);
+    }
+    case "seed":
+      args(1, []);
+      return (repos, config) => seedCommand(repos, config, io);
+    default:
+      throw new UsageError(`Unknown command "${argv.join(" ")}".`);
+  }
+}

@@ -1,0 +1,23 @@
+/** The genre list of a fresh local database, in the order the app shows it. */
+export const SEED_GENRES = [
+  "Beauty",
+  "Skincare",
+  "Fashion",
+  "Lifestyle",
+  "Food",
+  "Fitness",
+  "Health",
+  "Tech",
+  "Gaming",
+  "Travel",
+  "Comedy",
+  "Education",
+  "Finance",
+  "Parenting",
+  "Music",
+  "Dance",
+  "Photography",
+  "Home Decor",
+  "Sports",
+  "Art & Craft",
+];
