@@ -89,19 +89,18 @@ describe("campaign publish", () => {
 
     const products = await app.db
       .selectFrom("campaign_products")
-      .select(["title", "kind", "combo_id", "image_path", "option_key"])
+      .select(["title", "kind", "combo_id", "position", "image_path", "option_key"])
       .where("campaign_id", "=", result.out)
-      .orderBy("combo_id")
-      .orderBy("position")
       .execute();
+    const inOrder = products.sort((a, b) => Number(a.combo_id !== null) - Number(b.combo_id !== null) || a.position - b.position);
     assert.deepEqual(
-      products.map((p) => [p.title, p.kind, p.combo_id !== null, p.image_path !== null, p.option_key]),
+      inOrder.map((p) => [p.title, p.kind, p.combo_id !== null, p.image_path !== null, p.option_key]),
       [
         ["Power Bank", "single", false, true, "colour"],
         ["Desk Kit", "combo", false, false, null],
         ["Stand", "single", true, false, null],
         ["Mouse", "single", true, true, null],
-      ].sort((a, b) => Number(a[2]) - Number(b[2])),
+      ],
     );
   });
 
