@@ -18,7 +18,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "./profile-test-kit";
+} from "../components/profile/editor-test-kit.test-helper";
 
 const BANK = { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" };
 const CREATOR: UserData = { id: "c1", personal: { fullName: "Asha" }, banking: { upiId: "asha@okaxis", bank: BANK } };

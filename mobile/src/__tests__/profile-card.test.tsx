@@ -13,7 +13,7 @@ import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 import { UserProfileProvider } from "../storage/user-profile";
 import { dummyStats } from "../demo";
-import { fakeService, ok, refused, type FakeCall } from "./profile-test-kit";
+import { fakeService, ok, refused, type FakeCall } from "../components/profile/editor-test-kit.test-helper";
 
 jest.mock("react-native-view-shot", () => ({ captureRef: jest.fn(async () => "file:///cache/Zarlo Profile Card.png") }));
 jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));

@@ -21,7 +21,7 @@ import {
   type,
   type FakeCall,
   type FakeReply,
-} from "./profile-test-kit";
+} from "../components/profile/editor-test-kit.test-helper";
 
 const PAN_LINK = "http://127.0.0.1:4000/uploads/user/document/pan.jpg";
 const AADHAAR_LINK = "http://127.0.0.1:4000/uploads/user/document/aadhaar.jpg";

@@ -19,7 +19,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "./profile-test-kit";
+} from "../components/profile/editor-test-kit.test-helper";
 
 const SITE: LinkEntry = { id: "1", label: "Site", url: "example.com" };
 const BLOG = { id: "2", label: "Blog", url: "http://blog.in", kind: "web" } as LinkEntry;

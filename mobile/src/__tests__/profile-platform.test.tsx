@@ -20,7 +20,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "./profile-test-kit";
+} from "../components/profile/editor-test-kit.test-helper";
 
 const INSTAGRAM = {
   isConnected: true,

@@ -6,10 +6,10 @@ import type { ReactElement } from "react";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { settings } from "../../services/settings";
+import { KeyValueStore } from "../../storage/key-value-store";
+import { SecureItemStore } from "../../storage/secure-item-store";
+import { UserProfileProvider } from "../../storage/user-profile";
 
 export interface FakeReply {
   status?: number;
