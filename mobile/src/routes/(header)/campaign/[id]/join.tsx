@@ -1,5 +1,132 @@
-import { ScreenFrame } from "../../../../components/screen-frame";
+import { router, Stack, useLocalSearchParams } from "expo-router";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ButtonGradient } from "../../../../components/button-gradient";
+import { ComboSheet } from "../../../../components/campaign-join/combo-sheet";
+import { JoinAgreementRow } from "../../../../components/campaign-join/join-agreement-row";
+import { JoinComboCard } from "../../../../components/campaign-join/join-combo-card";
+import { JoinSingleCard } from "../../../../components/campaign-join/join-single-card";
+import { JoinConfirmationModal } from "../../../../components/join-confirmation-modal";
+import { readCampaignHash, readJoinHandoff } from "../../../../lib/join-handoff";
+import { buildPayload } from "../../../../lib/join-payload";
+import {
+  canJoin,
+  isCombo,
+  isSelected,
+  maximumNotice,
+  meetsMinimum,
+  minimumNotice,
+  optionOf,
+  pressProduct,
+  selectOption,
+  type ProductSelection,
+  type SelectionChange,
+} from "../../../../lib/product-selection";
+import { apiPost, handleError } from "../../../../services/api-client";
+import { isDemoMode } from "../../../../services/demo-mode";
+import { showNotice } from "../../../../services/notice";
+import { colors } from "../../../../theme/colors";
+import { fontFamilies } from "../../../../theme/fonts";
+
+const JOINED = "Wohoo!! Collab request raised.";
 
 export default function CampaignJoin() {
-  return <ScreenFrame title="Join Campaign" />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? "";
+  const { bottom } = useSafeAreaInsets();
+  const [{ products, minSelect, maxSelect, noSelect }] = useState(readJoinHandoff);
+
+  const [selection, setSelection] = useState<ProductSelection[]>([]);
+  const [agreed, setAgreed] = useState(true);
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [openCombo, setOpenCombo] = useState<string | undefined>(undefined);
+
+  const apply = ({ selection: next, refusedAtMaximum }: SelectionChange) => {
+    if (refusedAtMaximum) showNotice("info", maximumNotice(maxSelect));
+    else setSelection(next);
+  };
+
+  const onJoinPress = () => {
+    if (!meetsMinimum(selection, minSelect)) {
+      showNotice("info", minimumNotice(minSelect));
+      return;
+    }
+    setConfirmationOpen(true);
+  };
+
+  const finish = () => {
+    showNotice("success", JOINED);
+    router.dismissTo("/(tabs)/explore");
+  };
+
+  const handleJoin = async () => {
+    setLoading(true);
+    if (await isDemoMode()) {
+      finish();
+      return;
+    }
+    try {
+      const body = { hash: await readCampaignHash(), products: buildPayload(selection, products) };
+      const reply = await apiPost(`v1/campaign/${encodeURIComponent(id)}`, body);
+      if (reply?.success === true) {
+        finish();
+        return;
+      }
+      setLoading(false);
+      handleError(reply);
+    } catch (error) {
+      handleError(error);
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={{ title: noSelect ? "Available Products" : "Select Product" }} />
+      {noSelect ? null : <Text style={styles.counter}>{`Selected: ${selection.length}`}</Text>}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {products.map((product, index) =>
+          isCombo(product) ? (
+            <JoinComboCard
+              key={`${index}-${product.id}`}
+              product={product}
+              selected={isSelected(selection, product.id)}
+              noSelect={noSelect}
+              onPress={() => apply(pressProduct(selection, product, maxSelect))}
+              onViewAll={() => setOpenCombo(product.id)}
+            />
+          ) : (
+            <JoinSingleCard
+              key={`${index}-${product.id}`}
+              product={product}
+              selected={isSelected(selection, product.id)}
+              chosen={optionOf(selection, product.id)}
+              noSelect={noSelect}
+              onPress={() => apply(pressProduct(selection, product, maxSelect))}
+              onSelectOption={(value) => apply(selectOption(selection, product.id, value, maxSelect))}
+            />
+          ),
+        )}
+        <JoinAgreementRow agreed={agreed} onToggle={() => setAgreed((ticked) => !ticked)} />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: bottom + 12 }]}>
+        <ButtonGradient label="JOIN" disabled={!canJoin(selection, agreed, noSelect) || loading} onPress={onJoinPress} />
+      </View>
+      <JoinConfirmationModal visible={confirmationOpen} loading={loading} onClose={() => setConfirmationOpen(false)} onConfirm={handleJoin} />
+      {products.filter(isCombo).map((combo, index) => (
+        <ComboSheet key={`${index}-${combo.id}`} combo={combo} isVisible={openCombo === combo.id} onClose={() => setOpenCombo(undefined)} />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  counter: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.grey700, paddingHorizontal: 16, paddingTop: 12 },
+  list: { flex: 1 },
+  listContent: { padding: 16, gap: 12 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.grey100 },
+});
