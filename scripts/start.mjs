@@ -1,11 +1,17 @@
 // Builds the web app when stale and runs the service on SQLite under ./data.
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import path from "node:path";
 import { repoRoot, serverDir, webDir } from "./lib/paths.mjs";
 import { ensureWebBuild } from "./lib/web-build.mjs";
 
-/** Sample content for a fresh data folder: nothing to add yet. */
-async function seedSampleContent(_env) {}
+/** Sample content for a fresh data folder; the command adds nothing once campaigns exist. */
+async function seedSampleContent(env) {
+  const seed = spawnSync(process.execPath, ["--import", "tsx", "src/cli/index.ts", "seed"], { cwd: serverDir, env, stdio: "inherit" });
+  if (seed.status !== 0) {
+    console.error("The sample content could not be added; see the output above.");
+    process.exit(1);
+  }
+}
 
 if (!ensureWebBuild()) {
   console.error("The web app could not be built; see the output above.");
