@@ -10,9 +10,21 @@ import { colors } from "../theme/colors";
 // The real route files: the root stack, both frames and the screens' frames.
 const ROUTES = path.resolve(__dirname, "../routes");
 
+// The root stack inside the two stores the screens read, as the real root mounts them.
 jest.mock("../routes/_layout", () => {
   const { Stack } = jest.requireActual<typeof import("expo-router")>("expo-router");
-  return { __esModule: true, default: () => <Stack screenOptions={{ headerShown: false }} /> };
+  const { AppSettingsProvider } = jest.requireActual<typeof import("../storage/app-settings")>("../storage/app-settings");
+  const { UserProfileProvider } = jest.requireActual<typeof import("../storage/user-profile")>("../storage/user-profile");
+  return {
+    __esModule: true,
+    default: () => (
+      <AppSettingsProvider>
+        <UserProfileProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </UserProfileProvider>
+      </AppSettingsProvider>
+    ),
+  };
 });
 
 async function open(initialUrl: string) {
