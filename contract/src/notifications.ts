@@ -1,6 +1,7 @@
 import { Type, type Static, type TSchema } from "@sinclair/typebox";
 
-const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+// Null comes first: the service coerces request values, and would otherwise read null as "".
+const Nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 const Text = (maxLength: number) => Type.String({ maxLength });
 
 /** The push service's address of one device for the app. */
@@ -11,13 +12,13 @@ export const PushDeviceInfoSchema = Type.Object({
   brand: Nullable(Text(200)),
   deviceName: Nullable(Text(200)),
   /** The device type's name; "Unknown" when the device does not report one. */
-  deviceType: Text(100),
+  deviceType: Type.String({ minLength: 1, maxLength: 100 }),
   modelName: Nullable(Text(200)),
   osBuildId: Nullable(Text(200)),
   osName: Nullable(Text(100)),
   osVersion: Nullable(Text(100)),
   /** "android" */
-  platform: Text(50),
+  platform: Type.String({ minLength: 1, maxLength: 50 }),
   appVersion: Nullable(Text(100)),
   /** Null when the device has no advertising-tracking facility. */
   adId: Nullable(Text(200)),

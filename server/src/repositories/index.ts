@@ -6,6 +6,7 @@ import { creatorsRepository } from "./creators.js";
 import { feedRepository } from "./feed.js";
 import { genresRepository } from "./genres.js";
 import { otpRequestsRepository } from "./otp-requests.js";
+import { pushTokensRepository } from "./push-tokens.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
 
@@ -20,6 +21,7 @@ export function createRepositories(db: Db) {
     collabs: collabsRepository(db),
     feed: feedRepository(db),
     genres: genresRepository(db),
+    pushTokens: pushTokensRepository(db),
   };
 }
 

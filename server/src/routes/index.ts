@@ -6,6 +6,7 @@ import { collabRoutes } from "./collabs/index.js";
 import { feedRoutes } from "./feeds/index.js";
 import { genreRoutes } from "./genres/index.js";
 import { instagramRoutes } from "./instagram/index.js";
+import { notificationRoutes } from "./notifications/index.js";
 import { profileRoutes } from "./profile/index.js";
 import { uploadRoutes } from "./uploads/index.js";
 
@@ -19,4 +20,5 @@ export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(genreRoutes);
   await app.register(profileRoutes);
   await app.register(instagramRoutes);
+  await app.register(notificationRoutes);
 };
