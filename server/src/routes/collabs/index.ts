@@ -1,14 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { CollabListReplySchema, StatsReplySchema, type CollabListReply, type StatsReply } from "@zarlo/contract";
+import type { CollabListReply, StatsReply } from "@zarlo/contract";
 import { toCollabEntry } from "../../domain/campaign-summary.js";
 import { collabStats } from "../../domain/collab-status.js";
 import { ok } from "../../lib/envelope.js";
-import { SuccessEnvelope } from "../../lib/success-envelope.js";
 
 export const collabRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     "/v0/user/collabs",
-    { onRequest: app.authenticate, schema: { response: { 200: SuccessEnvelope(CollabListReplySchema) } } },
+    { onRequest: app.authenticate },
     async (request) => {
       const rows = await app.repos.collabs.listForCreator(request.creator.id);
       return ok<CollabListReply>(
@@ -24,7 +23,7 @@ export const collabRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     "/v0/user/stats",
-    { onRequest: app.authenticate, schema: { response: { 200: SuccessEnvelope(StatsReplySchema) } } },
+    { onRequest: app.authenticate },
     async (request) => {
       const statuses = await app.repos.collabs.statusesOf(request.creator.id);
       return ok<StatsReply>({ enrollmentStats: collabStats(statuses) }, "Stats");
