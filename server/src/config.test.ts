@@ -29,6 +29,7 @@ describe("loadConfig", () => {
     assert.equal(config.nodeEnv, "development");
     assert.equal(config.uploadMaxBytes, 5 * 1024 * 1024);
     assert.equal(config.smsProvider, "development");
+    assert.equal(config.pushProvider, "development");
   });
 
   it("asks production to choose its SMS provider on purpose", () => {
@@ -75,6 +76,7 @@ describe("loadConfig", () => {
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
     ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],
     ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
+    ["PUSH_PROVIDER unknown", { PUSH_PROVIDER: "carrier-pigeon" }, /^PUSH_PROVIDER must be one of/],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
     ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],
   ];

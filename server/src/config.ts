@@ -5,6 +5,7 @@ export type NodeEnv = "development" | "production" | "test";
 export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
 
 export type SmsProviderName = "development";
+export type PushProviderName = "development";
 
 export type DatabaseConfig =
   | { kind: "sqlite"; file: string }
@@ -27,6 +28,8 @@ export interface Config {
   otpResendSeconds: number;
   /** Which SMS provider delivers the sign-in codes. */
   smsProvider: SmsProviderName;
+  /** Which push provider delivers notifications to the creators' devices. */
+  pushProvider: PushProviderName;
   /** JSON file of the Instagram profiles the local look-up knows. */
   instagramFixture: string;
   nodeEnv: NodeEnv;
@@ -62,6 +65,7 @@ const DEFAULTS = {
 
 const NODE_ENVS: readonly NodeEnv[] = ["development", "production", "test"];
 const SMS_PROVIDERS: readonly SmsProviderName[] = ["development"];
+const PUSH_PROVIDERS: readonly PushProviderName[] = ["development"];
 const LOG_LEVELS: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
@@ -137,6 +141,9 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push(`SMS_PROVIDER must be one of ${SMS_PROVIDERS.join(", ")}`);
   }
 
+  const pushProvider = (read("PUSH_PROVIDER") ?? "development") as PushProviderName;
+  if (!PUSH_PROVIDERS.includes(pushProvider)) problems.push(`PUSH_PROVIDER must be one of ${PUSH_PROVIDERS.join(", ")}`);
+
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
   const logLevel = (read("LOG_LEVEL") ?? (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
@@ -157,6 +164,7 @@ export function loadConfig(env: Env = process.env): Config {
     uploadMaxBytes: uploadMaxBytes!,
     otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,
+    pushProvider,
     instagramFixture,
     nodeEnv,
     logLevel,

@@ -8,6 +8,7 @@ import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
 import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
 import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
+import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { USAGE } from "./usage.js";
@@ -18,6 +19,8 @@ type Task = (repos: Repositories, config: Config) => Promise<void>;
 function parseCommand(argv: string[], io: CliIo): Task {
   const contentTask = parseContentCommand(argv, io);
   if (contentTask) return contentTask;
+  const notifyTask = parseNotifyCommand(argv, io);
+  if (notifyTask) return notifyTask;
   const { values, positionals } = parseArgs({
     args: argv,
     allowPositionals: true,
