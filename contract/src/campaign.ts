@@ -124,7 +124,9 @@ export const CampaignDetailSchema = Type.Composite([
 
 export const JoinProductEntrySchema = Type.Object({
   id: Type.String({ minLength: 1, maxLength: 100 }),
-  option: Type.Union([Type.String({ maxLength: 200 }), Type.Boolean()]),
+  // The flag comes first: the service's request check coerces types, and a text branch tried first
+  // would turn the flag true into the text "true".
+  option: Type.Union([Type.Boolean(), Type.String({ maxLength: 200 })]),
   /** Only on combo items: the combo they belong to. */
   comboId: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
 });

@@ -22,6 +22,8 @@ export interface Config {
   sessionTtlDays: number;
   otpSecret: string;
   uploadSecret: string;
+  /** Key of the HMAC in a campaign detail's `hash`, which a join sends back. */
+  campaignHashSecret: string;
   /** Largest picture the upload endpoint takes, in bytes. */
   uploadMaxBytes: number;
   /** Shortest wait between two sign-in codes for one number, in seconds. */
@@ -58,6 +60,7 @@ const DEFAULTS = {
   SESSION_TTL_DAYS: "30",
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
+  ZARLO_CAMPAIGN_HASH_SECRET: "zarloDevCampaignHashSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   OTP_RESEND_SECONDS: "60",
   NODE_ENV: "development",
@@ -122,6 +125,9 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push("ZARLO_UPLOAD_SECRET must be 22 letters and digits");
   }
 
+  const campaignHashSecret = read("ZARLO_CAMPAIGN_HASH_SECRET") ?? DEFAULTS.ZARLO_CAMPAIGN_HASH_SECRET;
+  if (campaignHashSecret.length < 16) problems.push("ZARLO_CAMPAIGN_HASH_SECRET must be at least 16 characters");
+
   const uploadMaxBytes = parseInteger(read("UPLOAD_MAX_BYTES") ?? DEFAULTS.UPLOAD_MAX_BYTES, 1, 100 * 1024 * 1024);
   if (uploadMaxBytes === null) problems.push("UPLOAD_MAX_BYTES must be a whole number of bytes from 1 to 104857600");
 
@@ -161,6 +167,7 @@ export function loadConfig(env: Env = process.env): Config {
     sessionTtlDays: sessionTtlDays!,
     otpSecret,
     uploadSecret,
+    campaignHashSecret,
     uploadMaxBytes: uploadMaxBytes!,
     otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,

@@ -1,5 +1,6 @@
 import type { Db } from "../db/index.js";
 import { appUpdateRepository } from "./app-update.js";
+import { campaignDetailsRepository } from "./campaign-details.js";
 import { campaignsRepository } from "./campaigns.js";
 import { collabsRepository } from "./collabs.js";
 import { creatorsRepository } from "./creators.js";
@@ -18,6 +19,7 @@ export function createRepositories(db: Db) {
     serviceState: serviceStateRepository(db),
     appUpdate: appUpdateRepository(db),
     campaigns: campaignsRepository(db),
+    campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
     feed: feedRepository(db),
     genres: genresRepository(db),

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { appUpdateRoutes } from "./app-update/index.js";
 import { authRoutes } from "./auth/index.js";
+import { campaignDetailRoutes } from "./campaigns/campaign-detail.js";
+import { campaignJoinRoutes } from "./campaigns/campaign-join.js";
 import { campaignRoutes } from "./campaigns/index.js";
 import { collabRoutes } from "./collabs/index.js";
 import { feedRoutes } from "./feeds/index.js";
@@ -15,6 +17,8 @@ export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(authRoutes);
   await app.register(uploadRoutes);
   await app.register(campaignRoutes);
+  await app.register(campaignDetailRoutes);
+  await app.register(campaignJoinRoutes);
   await app.register(collabRoutes);
   await app.register(feedRoutes);
   await app.register(genreRoutes);

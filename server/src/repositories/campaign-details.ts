@@ -1,0 +1,76 @@
+import type { Db, Trx } from "../db/index.js";
+import type { Selectable } from "kysely";
+import type { CampaignProductsTable, CampaignsTable } from "../db/types.js";
+
+export interface StoredProduct extends CampaignProductsTable {
+  /** The option's values in order; empty without an option. */
+  optionValues: string[];
+}
+
+/** A top-level product; a combo carries its items. */
+export interface StoredOfferProduct extends StoredProduct {
+  items: StoredProduct[];
+}
+
+export interface StoredCollab {
+  status: number;
+  enrolled_at: string;
+  /** JSON text of the join request's product list. */
+  applied_products: string;
+}
+
+/** A campaign with everything its detail form shows, and the creator's collab in it. */
+export interface CampaignDetailRecord {
+  campaign: Selectable<CampaignsTable> & { brand_name: string; logo_path: string | null };
+  products: StoredOfferProduct[];
+  collab: StoredCollab | undefined;
+}
+
+export function campaignDetailsRepository(db: Db) {
+  return {
+    /** The campaign as `creatorId` sees it, whatever its state; undefined when there is none. */
+    async find(campaignId: string, creatorId: string, trx?: Trx): Promise<CampaignDetailRecord | undefined> {
+      const q = trx ?? db;
+      const campaign = await q
+        .selectFrom("campaigns as c")
+        .innerJoin("brands as b", "b.id", "c.brand_id")
+        .selectAll("c")
+        .select(["b.name as brand_name", "b.logo_path"])
+        .where("c.id", "=", campaignId)
+        .executeTakeFirst();
+      if (!campaign) return undefined;
+
+      const products = await q
+        .selectFrom("campaign_products")
+        .selectAll()
+        .where("campaign_id", "=", campaignId)
+        .orderBy("position")
+        .orderBy("id")
+        .execute();
+      const values = await q
+        .selectFrom("product_option_values as v")
+        .innerJoin("campaign_products as p", "p.id", "v.product_id")
+        .select(["v.product_id", "v.value"])
+        .where("p.campaign_id", "=", campaignId)
+        .orderBy("v.product_id")
+        .orderBy("v.position")
+        .execute();
+      const collab = await q
+        .selectFrom("collabs")
+        .select(["status", "enrolled_at", "applied_products"])
+        .where("creator_id", "=", creatorId)
+        .where("campaign_id", "=", campaignId)
+        .executeTakeFirst();
+
+      const valuesOf = new Map<string, string[]>();
+      for (const { product_id, value } of values) valuesOf.set(product_id, [...(valuesOf.get(product_id) ?? []), value]);
+      const stored = products.map((row): StoredProduct => ({ ...row, optionValues: valuesOf.get(row.id) ?? [] }));
+      const offer = stored
+        .filter((product) => product.combo_id === null)
+        .map((product) => ({ ...product, items: stored.filter((item) => item.combo_id === product.id) }));
+      return { campaign, products: offer, collab };
+    },
+  };
+}
+
+export type CampaignDetailsRepository = ReturnType<typeof campaignDetailsRepository>;

@@ -1,0 +1,36 @@
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { CampaignDetailSchema, type CampaignDetail } from "@zarlo/contract";
+import { criteriaOf, toCampaignDetail } from "../../domain/campaign-detail.js";
+import { campaignHash } from "../../domain/campaign-hash.js";
+import { eligibilityVerdicts } from "../../domain/eligibility.js";
+import { isProfileComplete } from "../../domain/profile-completeness.js";
+import { ok } from "../../lib/envelope.js";
+import { SuccessEnvelope } from "../../lib/success-envelope.js";
+import { CampaignParamsSchema, hashedOffer, visibleCampaign } from "./campaign-offer.js";
+
+/** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
+export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    "/v1/campaign/:id",
+    {
+      onRequest: app.authenticate,
+      schema: { params: CampaignParamsSchema, response: { 200: SuccessEnvelope(CampaignDetailSchema) } },
+    },
+    async (request) => {
+      const { creator } = request;
+      const record = await visibleCampaign(app, request.params.id, creator.id);
+      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, app.clock.now());
+      const detail = toCampaignDetail(
+        record,
+        {
+          hash: campaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id)),
+          isProfileComplete: isProfileComplete(creator.profile),
+          isEligible,
+          eligibility,
+        },
+        app.config.publicUrl,
+      );
+      return ok<CampaignDetail>(detail, "Campaign");
+    },
+  );
+};

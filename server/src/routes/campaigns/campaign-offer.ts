@@ -1,0 +1,34 @@
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance } from "fastify";
+import type { Trx } from "../../db/index.js";
+import { isVisibleTo } from "../../domain/campaign-detail.js";
+import type { HashedOffer } from "../../domain/campaign-hash.js";
+import { fail } from "../../lib/http-failure.js";
+import type { CampaignDetailRecord } from "../../repositories/campaign-details.js";
+
+export const CAMPAIGN_NOT_FOUND_MESSAGE = "Campaign not found";
+
+// Campaign ids are the service's own; anything else cannot name one and is not looked up.
+const CAMPAIGN_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+export const CampaignParamsSchema = Type.Object({ id: Type.String() });
+
+/** The campaign behind a detail or join path, as the creator may see it; 404 otherwise. */
+export async function visibleCampaign(
+  app: FastifyInstance,
+  id: string,
+  creatorId: string,
+  trx?: Trx,
+): Promise<CampaignDetailRecord> {
+  const record = CAMPAIGN_ID.test(id) ? await app.repos.campaignDetails.find(id, creatorId, trx) : undefined;
+  if (!record || !isVisibleTo(record)) throw fail(404, CAMPAIGN_NOT_FOUND_MESSAGE);
+  return record;
+}
+
+/**
+ * The offer a detail's hash vouches for. Products, options and limits change only together with their
+ * campaign row, so its last change time is the offer's version.
+ */
+export function hashedOffer(record: CampaignDetailRecord, creatorId: string): HashedOffer {
+  return { campaignId: record.campaign.id, creatorId, version: record.campaign.updated_at };
+}
