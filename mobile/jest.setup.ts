@@ -76,3 +76,59 @@ jest.mock("@react-native-community/datetimepicker", () => {
   const DateTimePicker = (props: object) => createElement("DateTimePicker", { testID: "date-picker", ...props });
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+
+// Push: a test device that is no physical phone and gets no push token unless a test says so,
+// with permissions granted and no tap that opened the app. `__emit*` play a notification or a tap.
+jest.mock("expo-notifications", () => {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- named parameters here would trip the mock hoisting check
+  const received = new Set<Function>();
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  const taps = new Set<Function>();
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  const listen = (set: Set<Function>) =>
+    jest.fn((listener) => {
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    });
+  const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
+  return {
+    __esModule: true,
+    AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    getExpoPushTokenAsync: jest.fn(async () => {
+      throw new Error("No push service in tests");
+    }),
+    addNotificationReceivedListener: listen(received),
+    addNotificationResponseReceivedListener: listen(taps),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    __emitReceived: (event: unknown) => received.forEach((listener) => listener(event)),
+    __emitTap: (event: unknown) => taps.forEach((listener) => listener(event)),
+  };
+});
+
+jest.mock("expo-device", () => ({
+  __esModule: true,
+  DeviceType: { 0: "UNKNOWN", 1: "PHONE", 2: "TABLET", 3: "DESKTOP", 4: "TV", UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+  isDevice: false,
+  brand: "Zarlo",
+  deviceName: "Test Phone",
+  deviceType: 1,
+  modelName: "Z1",
+  osBuildId: "Z1.240101",
+  osName: "Android",
+  osVersion: "14",
+}));
+
+jest.mock("expo-tracking-transparency", () => {
+  const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
+  return {
+    __esModule: true,
+    isAvailable: jest.fn(() => true),
+    getTrackingPermissionsAsync: jest.fn(async () => granted),
+    requestTrackingPermissionsAsync: jest.fn(async () => granted),
+    getAdvertisingId: jest.fn(() => "ad-id-1"),
+  };
+});

@@ -4,7 +4,9 @@ import { Alert, Linking, Text, type AlertButton } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { Images } from "../assets/images";
+import { fakeFetch, heldReply } from "../components/profile/fake-service.test-helper";
 import ProfileScreen from "../routes/(tabs)/profile";
+import { onPhone } from "../services/push-device.test-helper";
 import { settings } from "../services/settings";
 import { AppSettingsProvider } from "../storage/app-settings";
 import { KeyValueStore } from "../storage/key-value-store";
@@ -163,13 +165,56 @@ describe("sign-out", () => {
   });
 });
 
-test("without a push facility the notification switch shows the stored preference and a flick changes nothing", async () => {
-  KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: false } }));
-  await openProfile();
-  const toggle = screen.getByRole("switch", { name: "Allow Notifications" });
-  expect(toggle.props.value).toBe(false);
-  await act(async () => fireEvent(toggle, "valueChange", true));
-  expect(screen.getByRole("switch", { name: "Allow Notifications" }).props.value).toBe(false);
-  expect(KeyValueStore.getString("appSettings")).toBe(JSON.stringify({ notifications: { all: false } }));
-  expect(notices()).toEqual([]);
+describe("notification switch", () => {
+  const toggle = () => screen.getByRole("switch", { name: "Allow Notifications" });
+  const flick = (all: boolean) => act(async () => fireEvent(toggle(), "valueChange", all));
+
+  beforeEach(() => onPhone("push-token-1"));
+
+  test.each([
+    [false, "v0/notifications/unsubscribe", "Notifications Disabled"],
+    [true, "v0/notifications/subscribe", "Notifications Enabled"],
+  ])("a flick to %p is sent to %s and kept once the service accepts it", async (all, operation, notice) => {
+    KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: !all } }));
+    const service = fakeFetch(() => ({ body: { success: true, message: "ok", data: null } }));
+    await openProfile();
+    expect(toggle().props.value).toBe(!all);
+    await flick(all);
+    expect(service.calls.map((call) => [call.url.replace(settings.apiUrl, ""), (call.body as { token: string }).token])).toEqual([
+      [operation, "push-token-1"],
+    ]);
+    expect(toggle().props.value).toBe(all);
+    expect(KeyValueStore.getString("appSettings")).toBe(JSON.stringify({ notifications: { all } }));
+    expect(notices()).toEqual([["success", notice]]);
+  });
+
+  test.each([
+    ["the service refusing", () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })), "Token unknown"],
+    ["no push token", () => onPhone(new Error("Push service unreachable")), "Push service unreachable"],
+  ])("with %s, switching off leaves the switch on and reports it", async (_case, arrange, message) => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    arrange();
+    await openProfile();
+    await flick(false);
+    expect(toggle().props.value).toBe(true);
+    expect(KeyValueStore.getString("appSettings")).toBe(JSON.stringify({ notifications: { all: true } }));
+    expect(notices()).toEqual([
+      ["error", message],
+      ["error", "Failed to disable notifications"],
+    ]);
+    expect(toggle().props.disabled).toBe(false);
+  });
+
+  test("the switch is locked while a flick is being sent", async () => {
+    const reply = heldReply({ body: { success: true, message: "ok", data: null } });
+    const service = fakeFetch(() => reply.promise);
+    await openProfile();
+    await flick(false);
+    expect(toggle().props.disabled).toBe(true);
+    await flick(true);
+    await act(async () => reply.release());
+    expect(service.calls).toHaveLength(1);
+    expect(toggle().props.value).toBe(false);
+    expect(toggle().props.disabled).toBe(false);
+  });
 });

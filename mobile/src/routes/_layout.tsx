@@ -10,9 +10,11 @@ import Toast from "react-native-toast-message";
 
 import { AppUpdateModal } from "../components/app-update-modal";
 import { SheetHost } from "../components/bottom-sheet-wrapper";
+import { pushLayer } from "../platform/push";
 import { useBackRule } from "../services/back-rule";
 import { useSessionGate } from "../services/session-gate";
 import { useForcedUpdateLock, useUpdateCheck } from "../services/update-check";
+import { useNotification } from "../services/use-notification";
 import { AppSettingsProvider } from "../storage/app-settings";
 import { UserProfileProvider } from "../storage/user-profile";
 import { fontFaces } from "../theme/fonts";
@@ -27,8 +29,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Already prevented, or no native splash (web, tests): nothing to hold.
 });
 
+// A notification arriving while the app is in front still sounds, badges, shows and stays listed.
+if (pushLayer.available) pushLayer.setForegroundDisplayRule();
+
 export default function RootLayout() {
-  // Push registration call site: `useNotification()` runs here, before everything else.
+  useNotification();
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   const pathname = usePathname();
   const { updateModalVisible, setUpdateModalVisible, updateLink, forcedUpdateLink } = useUpdateCheck();

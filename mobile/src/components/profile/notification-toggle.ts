@@ -1,14 +1,17 @@
 import { useCallback, useRef, useState } from "react";
 
+import { pushLayer } from "../../platform/push";
 import { handleError, type ApiReply } from "../../services/api-client";
 import { showNotice } from "../../services/notice";
+import { getPushToken, subscribePushNotification, unsubscribePushNotifications } from "../../services/push-notifications";
 import { useAppSettings } from "../../storage/app-settings";
 
 /** The device's push facility as the notification switch needs it. */
 export interface PushFacility {
   getPushToken(): Promise<string>;
-  subscribePushNotification(token: string): Promise<ApiReply>;
-  unsubscribePushNotifications(token: string): Promise<ApiReply>;
+  /** Nothing when the subscription was not attempted (tracking refused). */
+  subscribePushNotification(token: string): Promise<ApiReply | undefined>;
+  unsubscribePushNotifications(token: string): Promise<ApiReply | undefined>;
 }
 
 /**
@@ -52,5 +55,7 @@ export function useNotificationToggle(push: PushFacility | null) {
   return { enabled: appSettings.notifications?.all !== false, disabled, handleNotificationToggle };
 }
 
-/** The push facility of this build: none yet, so the switch only shows the stored preference. */
-export const devicePushFacility: PushFacility | null = null;
+/** The push facility of this device; none in a browser, where the switch only shows the stored preference. */
+export const devicePushFacility: PushFacility | null = pushLayer.available
+  ? { getPushToken, subscribePushNotification, unsubscribePushNotifications }
+  : null;

@@ -12,6 +12,7 @@ import { campaignData } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
 import { fetchList, listIn } from "../../services/list-fetch";
+import { syncPushToken } from "../../services/push-notifications";
 import { readJson, writeJson } from "../../storage/key-value-store";
 import { StorageKeys } from "../../storage/keys";
 import { colors } from "../../theme/colors";
@@ -55,6 +56,10 @@ export default function ExploreScreen() {
   useEffect(() => {
     fetchCampaigns();
   }, [fetchCampaigns]);
+
+  useEffect(() => {
+    void syncPushToken();
+  }, []);
 
   return (
     <View style={styles.screen}>

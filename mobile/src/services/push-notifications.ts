@@ -1,0 +1,136 @@
+import type { PushDeviceInfo, PushSubscribeBody, PushUnsubscribeBody } from "@zarlo/contract";
+import { router } from "expo-router";
+
+import { pushLayer } from "../platform/push";
+import { getAppSettings, updateAppSettings } from "../storage/app-settings-copy";
+import { KeyValueStore } from "../storage/key-value-store";
+import { StorageKeys } from "../storage/keys";
+import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
+import { showNotice } from "./notice";
+import { settings } from "./settings";
+
+const failureText = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+/** An unsuccessful reply, as a failure that still carries the reply. */
+function refusal(reply: ApiReply): ServiceFailure {
+  const message = typeof reply?.message === "string" ? reply.message : "";
+  return new ServiceFailure(message, undefined, reply);
+}
+
+/** The push token of this device for the app's push project. */
+export const getPushToken = (): Promise<string> => pushLayer.getPushToken(settings.pushProjectId);
+
+/**
+ * Run at every start: the channel, the permission (asked again when refused) and the token.
+ * The permission outcome is recorded through the module-level settings copy.
+ */
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  if (!pushLayer.available) return null;
+  await pushLayer.setDefaultChannel();
+  if (!pushLayer.isPhysicalDevice()) throw new Error("Must use physical device for push notifications");
+
+  let granted = await pushLayer.getPermissionGranted();
+  if (!granted) granted = await pushLayer.requestPermissionGranted();
+  if (!granted) {
+    pushLayer.showAlert("Please grant Notification Permission to recieve updates.");
+    updateAppSettings("notifications", { all: false });
+    throw new Error("Permission not granted to get push token for push notification!");
+  }
+  updateAppSettings("notifications", { all: true });
+
+  try {
+    return await getPushToken();
+  } catch (failure) {
+    throw new Error(failureText(failure));
+  }
+}
+
+async function advertisingId(): Promise<{ granted: boolean; adId: string | null }> {
+  if (!pushLayer.trackingAvailable()) return { granted: true, adId: null };
+  let granted = await pushLayer.getTrackingGranted();
+  if (!granted) granted = await pushLayer.requestTrackingGranted();
+  return { granted, adId: granted ? pushLayer.getAdvertisingId() : null };
+}
+
+/** Tells the service this device's token for the signed-in creator; nothing when tracking is refused. */
+export async function subscribePushNotification(token: string): Promise<ApiReply | undefined> {
+  if (!pushLayer.available) return undefined;
+  const { granted, adId } = await advertisingId();
+  if (!granted) {
+    console.log("Tracking permission not granted. Skipping push token sync.");
+    showNotice("error", "Push notification service denied!!");
+    return undefined;
+  }
+  const deviceInfo: PushDeviceInfo = { ...pushLayer.deviceFacts(), platform: "android", adId };
+  const body: PushSubscribeBody = { token, deviceInfo };
+  const reply = await apiPost("v0/notifications/subscribe", body);
+  if (reply?.success !== true) throw refusal(reply);
+  KeyValueStore.set(StorageKeys.pushToken, token);
+  return reply;
+}
+
+/** Removes this device's token for the signed-in creator; the stored `pushToken` stays. */
+export async function unsubscribePushNotifications(token: string): Promise<ApiReply | undefined> {
+  if (!pushLayer.available) return undefined;
+  const body: PushUnsubscribeBody = { token };
+  const reply = await apiPost("v0/notifications/unsubscribe", body);
+  if (reply?.success !== true) throw refusal(reply);
+  return reply;
+}
+
+/** Subscribes a token the service has not accepted yet, while the creator wants notifications. Never fails. */
+export async function syncPushTokenWithBackend(token: string): Promise<void> {
+  if (getAppSettings().notifications?.all !== true) {
+    console.log("User has disabled notifications. Skipping push token sync.");
+    return;
+  }
+  if (KeyValueStore.getString(StorageKeys.pushToken) === token) return;
+  try {
+    await subscribePushNotification(token);
+  } catch (failure) {
+    handleError(failure);
+  }
+}
+
+/** The explore tab's hand-off: a device without a token leaves the tab unaffected. */
+export async function syncPushToken(): Promise<void> {
+  if (!pushLayer.available) return;
+  let token: string;
+  try {
+    token = await getPushToken();
+  } catch {
+    return;
+  }
+  await syncPushTokenWithBackend(token);
+}
+
+const tabRoutes = {
+  explore: "/(tabs)/explore",
+  collab: "/(tabs)/collabs",
+  feed: "/(tabs)/feed",
+  profile: "/(tabs)/profile",
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * Opens the screen a tapped notification names. The payload comes from outside, so it only ever
+ * picks a route of the table; a campaign id fills nothing but its own path segment.
+ */
+export function handleNotificationTap(data: unknown): void {
+  if (!isRecord(data)) return;
+  const { screen, campaignId } = data;
+  if (typeof screen !== "string" || screen === "") return;
+  try {
+    if (screen === "campaign") {
+      if (typeof campaignId === "string" && campaignId !== "") {
+        router.navigate({ pathname: "/(header)/campaign/[id]/detail", params: { id: campaignId } });
+      }
+      return;
+    }
+    if (Object.hasOwn(tabRoutes, screen)) router.navigate(tabRoutes[screen as keyof typeof tabRoutes]);
+  } catch (failure) {
+    console.log("Notification tap could not open its screen:", failureText(failure));
+  }
+}
