@@ -1,8 +1,8 @@
-import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { Image } from "expo-image";
 import { usePathname } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ScrollView } from "react-native-gesture-handler";
 
 import { Icons } from "../assets/icons";
 import { getAppliedFiltersCount, isCategoryApplied } from "../lib/applied-filters";
@@ -91,7 +91,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
               );
             })}
           </View>
-          <BottomSheetScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+          <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
             {selected.options.map((option) => (
               <OptionRow
                 key={option.value}
@@ -101,7 +101,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
                 onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}
               />
             ))}
-          </BottomSheetScrollView>
+          </ScrollView>
         </View>
         <View style={styles.footer}>
           <ButtonPrimary label="Clear All" onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />

@@ -31,6 +31,8 @@ export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, 
         ListHeaderComponent={data && data.length > 0 ? header : null}
         ListEmptyComponent={<View style={{ minHeight: Math.max(height - paddingTop - 24, 0) }}>{empty}</View>}
         contentContainerStyle={{ ...styles.content, paddingTop }}
+        // a new search or filter result starts from its own first row, not from the row that was on top
+        maintainVisibleContentPosition={{ disabled: true }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { Keyboard, StyleSheet, View } from "react-native";
 
 import { SearchInput } from "../search-input";
 import { FilterButton } from "./filter-button";
@@ -15,7 +15,14 @@ export function SearchRow({ searchText, onSearchChange, appliedCount, onOpenFilt
   return (
     <View style={styles.row}>
       <SearchInput value={searchText} onChangeText={onSearchChange} />
-      <FilterButton count={appliedCount} onPress={onOpenFilters} />
+      <FilterButton
+        count={appliedCount}
+        onPress={() => {
+          // the sheet rises over the list; a keyboard left open would push it out of place when it closes
+          Keyboard.dismiss();
+          onOpenFilters();
+        }}
+      />
     </View>
   );
 }
