@@ -27,7 +27,7 @@ export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
   return (
     <View style={styles.line}>
       <View style={styles.status}>{hasJoined ? <CampaignStatus status={status === null || status === undefined ? undefined : String(status)} /> : null}</View>
-      <Text style={styles.id} numberOfLines={1}>
+      <Text style={styles.id} numberOfLines={1} ellipsizeMode="middle">
         {shownId}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Copy Campaign Id" hitSlop={8} onPress={() => copyCampaignId(routeId)} style={styles.copy}>
@@ -38,9 +38,10 @@ export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 28 },
+  // clear of the logo, which overlaps the banner's lower edge above this line
+  line: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 28, paddingLeft: 92 },
   status: { flex: 1 },
-  id: { flexShrink: 1, fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500 },
+  id: { flexShrink: 1, fontFamily: fontFamilies.Poppins, fontSize: 11, color: colors.grey500 },
   copy: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.grey100, alignItems: "center", justifyContent: "center" },
   copyIcon: { width: 15, height: 15 },
 });

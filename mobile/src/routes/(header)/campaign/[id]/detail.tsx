@@ -79,7 +79,17 @@ export default function CampaignDetailScreen() {
     }
   };
 
-  const header = <Stack.Screen options={{ headerTransparent: true, title: "", headerLeft: () => <DetailBackButton /> }} />;
+  const header = (
+    <Stack.Screen
+      options={{
+        headerTransparent: true,
+        headerStyle: { backgroundColor: "transparent" },
+        headerShadowVisible: false,
+        title: "",
+        headerLeft: () => <DetailBackButton />,
+      }}
+    />
+  );
 
   if (!started || loading) {
     return (

@@ -1,0 +1,198 @@
+import type { Page } from "@playwright/test";
+import fs from "node:fs/promises";
+import path from "node:path";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/creator.js";
+import { repoRoot } from "../fixtures/paths.js";
+import { expect, test } from "../fixtures/test.js";
+
+const DEMO_NUMBER = "9999900000";
+const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
+const day = 86_400_000;
+
+/** A campaign with a plain product, one with options and a five-item combo, for women of 18 to 35 with 10k to 200k followers. */
+function campaignFile(title: string) {
+  const item = (name: string, picture: string) => ({ title: name, description: `${name}, full size.`, image: path.join(pictures, picture) });
+  return {
+    brand: { name: "Glow Skincare" },
+    title,
+    description:
+      "Show your followers a three-step skincare routine for humid days with our new vitamin C serum. Keep it honest: tell them how your skin felt after a week.",
+    banner: path.join(pictures, "banner-glow.jpg"),
+    type: "Paid",
+    value: "5000 - 15000",
+    platforms: ["Instagram"],
+    genre: ["Beauty", "Lifestyle"],
+    gender: ["Female"],
+    criteria: { instagramFollowers: { min: 10000, max: 200000 }, age: { min: 18, max: 35 }, gender: "Female" },
+    instructions: ["Use the products for at least five days before you post.", "Film in natural light.", "Tag the brand in the caption."],
+    deliverables: { instagram: ["2 reels", "3 stories"], note: "Posts stay up for at least 90 days." },
+    products: [
+      { title: "Aloe Gel Moisturiser", description: "Light gel for oily skin.", image: path.join(pictures, "product-face-wash.jpg"), link: "https://shop.example.in/aloe" },
+      {
+        title: "Vitamin C Serum",
+        description: "Brightening serum.",
+        image: path.join(pictures, "product-serum.jpg"),
+        option: { key: "size", values: ["15 ml", "30 ml"] },
+      },
+      {
+        type: "combo",
+        title: "Glow Starter Kit",
+        description: "Everything for a week of glow.",
+        items: [
+          item("Sunscreen SPF 50", "product-sunscreen.jpg"),
+          item("Face Wash", "product-face-wash.jpg"),
+          item("Night Serum", "product-serum.jpg"),
+          item("Day Cream", "product-sunscreen.jpg"),
+          item("Toner", "product-face-wash.jpg"),
+        ],
+      },
+    ],
+    min_product_select: 1,
+    max_product_select: 3,
+    created_by: "Glow Skincare Marketing",
+    start_date: new Date(Date.now() - 3 * day).toISOString(),
+    end_date: new Date(Date.now() + 30 * day).toISOString(),
+  };
+}
+
+function profileFile({ gender = "Female", followers = 48200 }: { gender?: string; followers?: number } = {}) {
+  return {
+    personal: { imageUrl: "", fullName: "Meera Iyer", bio: "Skincare and slow mornings.", dob: "1999-08-21T00:00:00.000Z", gender, genre: ["Beauty", "Lifestyle"] },
+    contact: { email: "meera@example.in", whatsapp: "+919812345678" },
+    address: { address: "12, 4th Cross, Indiranagar", city: "Bengaluru", landmark: "", pinCode: "560038", state: "Karnataka", country: "India" },
+    platform: {
+      instagram: { isConnected: true, username: "meera.glows", displayName: "Meera Iyer", bio: "", profilePictureUrl: "", followers, following: 300, media: 120 },
+      youtube: { displayName: "", username: "", followers: "" },
+    },
+  };
+}
+
+async function writeJson(dir: string, name: string, value: unknown): Promise<string> {
+  const file = path.join(dir, name);
+  await fs.writeFile(file, JSON.stringify(value));
+  return file;
+}
+
+const card = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} by `) });
+/** Lets pictures load and the notices go before a screenshot. */
+async function settle(page: Page) {
+  for (const notice of ["Login Successful!", "Wohoo!! Collab request raised."]) {
+    await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
+  }
+  await page.waitForTimeout(800);
+}
+const verdictRow = (page: Page, label: string) => page.getByText(label, { exact: true });
+
+test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, baseURL, dataDir, cli, snap }) => {
+  const title = "Monsoon Glow Routine";
+  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  const phone = "+919812300101";
+  await createOnboardedCreator(baseURL!, dataDir, phone);
+  await cli("creator", "profile", phone, await writeJson(dataDir, "profile.json", profileFile()));
+
+  await signInThroughApp(page, dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  await card(page, title).click();
+  await expect(page).toHaveURL(/\/campaign\/[^/]+\/detail$/);
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  for (const label of ["Instagram Followers", "Age", "Gender"]) await expect(verdictRow(page, label)).toBeVisible();
+  await expect(page.getByText("Eligible", { exact: true })).toHaveCount(3);
+  await page.mouse.wheel(0, 560);
+  await settle(page);
+  await snap("campaign-detail-eligibility");
+  for (const tab of ["Instruction", "Deliverables", "Products"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    await page.mouse.wheel(0, 400);
+    await settle(page);
+    await snap(`campaign-detail-${tab.toLowerCase()}`);
+  }
+  await expect(page.getByText("Glow Starter Kit")).toBeVisible();
+
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await expect(page).toHaveURL(/\/campaign\/[^/]+\/join$/);
+  await page.getByRole("button", { name: "Aloe Gel Moisturiser", exact: true }).click();
+  await page.getByRole("button", { name: "Vitamin C Serum: 30 ml" }).click();
+  await page.getByRole("button", { name: "Glow Starter Kit", exact: true }).click();
+  await expect(page.getByText("Selected: 3")).toBeVisible();
+  await settle(page);
+  await snap("campaign-join");
+
+  await page.getByRole("button", { name: "JOIN", exact: true }).click();
+  await expect(page.getByText("Confirm your details")).toBeVisible();
+  await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
+  await page.getByText("Beauty, Lifestyle").scrollIntoViewIfNeeded();
+  await settle(page);
+  await snap("join-confirmation");
+  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  await page.getByRole("button", { name: "Confirm", exact: true }).click();
+  const body = (await joined).request().postDataJSON() as { hash: string | null; products: { id: string; comboId?: string }[] };
+  expect(body.hash).toEqual(expect.any(String));
+  expect(body.products).toHaveLength(7);
+  expect(body.products.filter((entry) => entry.comboId !== undefined)).toHaveLength(5);
+  await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();
+  await expect(page).toHaveURL(/\/explore$/);
+
+  await page.getByTestId("tab-collabs").click();
+  await expect(card(page, title)).toBeVisible();
+  await expect(card(page, title).getByText("Applied", { exact: true })).toBeVisible();
+
+  await page.getByTestId("tab-explore").click();
+  await card(page, title).click();
+  const detail = page.getByTestId("campaign-detail-content");
+  await expect(detail.getByTestId("campaign-status")).toHaveText("Applied");
+  await expect(detail.getByText("Applied for Products:")).toBeVisible();
+  await expect(detail.getByText("30 ml")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Join Campaign" })).toHaveCount(0);
+  await settle(page);
+  await snap("campaign-detail-joined");
+});
+
+test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, baseURL, dataDir, cli, snap }) => {
+  const title = "Monsoon Glow Routine";
+  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  const incomplete = "+919812300102";
+  await createOnboardedCreator(baseURL!, dataDir, incomplete);
+
+  await signInThroughApp(page, dataDir, incomplete);
+  await card(page, title).click();
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await expect(page.getByText("Profile not complete")).toBeVisible();
+  await page.getByRole("button", { name: "What are necessary details to join campaign?" }).click();
+  await expect(page.getByText("• Full Address")).toBeVisible();
+  await settle(page);
+  await snap("profile-incomplete-sheet");
+  await page.getByRole("button", { name: "Go to profile" }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  const ineligible = "+919812300103";
+  await createOnboardedCreator(baseURL!, dataDir, ineligible);
+  await cli("creator", "profile", ineligible, await writeJson(dataDir, "male.json", profileFile({ gender: "Male", followers: 500 })));
+  await page.evaluate(() => window.localStorage.clear());
+  await signInThroughApp(page, dataDir, ineligible);
+  await card(page, title).click();
+  await expect(page.getByText("Not eligible", { exact: true })).toHaveCount(2);
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await expect(page.getByText("You are not Eligible for this Campaign!")).toBeVisible();
+  await expect(page).toHaveURL(/\/detail$/);
+});
+
+test("demo mode joins the sample campaign without any request", async ({ page }) => {
+  const campaignCalls: string[] = [];
+  page.on("request", (request) => {
+    if (/\/v1\/campaign\//.test(request.url())) campaignCalls.push(`${request.method()} ${request.url()}`);
+  });
+  await page.goto("/login");
+  await page.getByPlaceholder("Your phone number").fill(DEMO_NUMBER);
+  await page.getByRole("button", { name: "Dummy Login" }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await card(page, "Monsoon Glow Routine").click();
+  await expect(page.getByRole("heading", { name: "Monsoon Glow Routine" })).toBeVisible();
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await page.getByRole("button", { name: "Sunscreen SPF 50", exact: true }).click();
+  await page.getByRole("button", { name: "JOIN", exact: true }).click();
+  await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
+  await page.getByRole("button", { name: "Confirm", exact: true }).click();
+  await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(campaignCalls).toEqual([]);
+});
