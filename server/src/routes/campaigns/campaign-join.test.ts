@@ -1,7 +1,10 @@
 import assert from "node:assert/strict";
+import { writeFileSync } from "node:fs";
+import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import type { CampaignDetail } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
+import { runCli } from "../../cli/run-cli.js";
 import type { StoredProfile } from "../../repositories/creators.js";
 import { SELECTION_MESSAGES } from "../../domain/join-selection.js";
 import {
@@ -19,6 +22,7 @@ import { JOIN_MESSAGES } from "./campaign-join.js";
 const PUBLIC_URL = "https://zarlo.example/";
 const NOW = "2025-06-15T10:00:00.000Z";
 const testEnv = createTestEnv();
+testEnv.env.PUBLIC_URL = PUBLIC_URL;
 const clock = new ManualClock(NOW);
 let app: ZarloApp;
 
@@ -75,6 +79,28 @@ describe("POST /v1/campaign/{id}", () => {
       { id: ids.B, type: "single", title: "B", option: "30 ml" },
       { id: ids.C, type: "combo", title: "C", items: [{}, {}, {}] },
     ]);
+  });
+
+  it("lets a creator whose profile an operator completed join", async () => {
+    const admin = async (...argv: string[]) => {
+      const out: string[] = [];
+      const status = await runCli(argv, testEnv.env, { out: (line) => out.push(line), err: () => {} });
+      assert.equal(status, 0, argv.join(" "));
+      return out.join("\n");
+    };
+    const file = path.join(testEnv.dir, "operator-profile.json");
+    writeFileSync(file, JSON.stringify(completeProfile(PUBLIC_URL)));
+    await admin("creator", "create", "+919811111111");
+    await admin("creator", "profile", "+919811111111", file);
+    const token = await admin("session", "create", "+919811111111");
+
+    const campaignId = await addJoinableCampaign(app);
+    const detail = await detailOf(app, token, campaignId);
+    assert.equal(detail.isProfileComplete, true);
+    assert.equal(detail.isEligible, true);
+    const res = await join(app, token, campaignId, { hash: detail.hash, products: goodProducts(productIds(detail)) });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await collabsOf(token))[0]?.status, 0);
   });
 
   it("refuses a second join of the same campaign and records nothing more", async () => {
