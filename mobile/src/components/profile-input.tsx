@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
@@ -7,12 +7,14 @@ export interface ProfileInputProps extends TextInputProps {
   label?: string;
   /** The field's height; several-line fields set it. */
   height?: number;
+  /** Style of the white box around label and field. */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A white box with a small grey label over a large text field; every field setting passes through. */
-export function ProfileInput({ label, height, style, multiline, editable = true, ...fieldOptions }: ProfileInputProps) {
+export function ProfileInput({ label, height, style, containerStyle, multiline, editable = true, ...fieldOptions }: ProfileInputProps) {
   return (
-    <View style={[styles.box, !editable && styles.locked]}>
+    <View style={[styles.box, !editable && styles.locked, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         accessibilityLabel={label}

@@ -11,11 +11,13 @@ export interface PickerBoxProps {
   placeholder: string;
   onPress: () => void;
   icon?: ImageSourcePropType;
+  /** Shows the icon as a downward chevron, for a box that opens a list. */
+  dropdown?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A box in the look of a profile field that opens a picker or a sheet instead of taking text. */
-export function PickerBox({ label, value, placeholder, onPress, icon, style }: PickerBoxProps) {
+export function PickerBox({ label, value, placeholder, onPress, icon, dropdown = false, style }: PickerBoxProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.box, style]}>
       <View style={styles.texts}>
@@ -24,7 +26,7 @@ export function PickerBox({ label, value, placeholder, onPress, icon, style }: P
           {value || placeholder}
         </Text>
       </View>
-      {icon ? <Image source={icon} style={styles.icon} tintColor={colors.grey500} contentFit="contain" /> : null}
+      {icon ? <Image source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" /> : null}
     </Pressable>
   );
 }
@@ -47,4 +49,5 @@ const styles = StyleSheet.create({
   value: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 16, lineHeight: 26, color: colors.text, paddingVertical: 2 },
   placeholder: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 16, lineHeight: 26, color: colors.grey400, paddingVertical: 2 },
   icon: { width: 22, height: 22 },
+  down: { transform: [{ rotate: "180deg" }] },
 });

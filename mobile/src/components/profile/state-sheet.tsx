@@ -1,4 +1,4 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from "@gorhom/bottom-sheet";
+import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -7,7 +7,10 @@ import { searchStates } from "../../lib/indian-states";
 import { colors } from "../../theme/colors";
 import { fontFamilies } from "../../theme/fonts";
 import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
+import { SheetTextInput } from "./sheet-text-input";
 import { SheetTitle } from "./sheet-title";
+
+const SHEET_HEIGHT = 580;
 
 export interface StateSheetProps {
   isVisible: boolean;
@@ -21,12 +24,13 @@ export interface StateSheetProps {
 /** The state and union-territory list with its search; the chosen name is highlighted. */
 export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onClose }: StateSheetProps) {
   return (
-    <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
+    // a fixed height: measured to its content, the sheet would move as the search narrows the list
+    <BottomSheetWrapper isVisible={isVisible} onClose={onClose} snapPoints={[SHEET_HEIGHT]}>
       <View style={styles.content}>
         <SheetTitle text="Select State" />
         <View style={styles.search}>
           <Image source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
-          <BottomSheetTextInput
+          <SheetTextInput
             value={search}
             onChangeText={onSearch}
             placeholder="Search states..."
@@ -36,7 +40,8 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
             style={styles.searchField}
           />
         </View>
-        <BottomSheetScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="state-list">
+        <View style={styles.list}>
+          <BottomSheetScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="state-list">
           {searchStates(search).map((name) => {
             const selected = name === chosen;
             return (
@@ -53,7 +58,8 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
               </Pressable>
             );
           })}
-        </BottomSheetScrollView>
+          </BottomSheetScrollView>
+        </View>
       </View>
     </BottomSheetWrapper>
   );
@@ -84,6 +90,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   list: { height: 400 },
+  fill: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 12, paddingHorizontal: 12, borderRadius: 10 },
   selectedRow: { backgroundColor: "#fff0f5" },
   name: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text },

@@ -45,14 +45,20 @@ export default function AddressProfile() {
         <ProfileInput label="City *" placeholder="Enter city" {...field("city")} />
         <ProfileInput label="Landmark (optional)" placeholder="Enter nearby landmark" {...field("landmark")} />
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <ProfileInput label="Pin Code *" placeholder="000000" keyboardType="numeric" maxLength={6} {...field("pinCode")} />
-          </View>
+          <ProfileInput
+            label="Pin Code *"
+            placeholder="000000"
+            keyboardType="numeric"
+            maxLength={6}
+            containerStyle={styles.half}
+            {...field("pinCode")}
+          />
           <PickerBox
             label="State *"
             value={form.state}
             placeholder="Select state"
             icon={Icons.Chevron}
+            dropdown
             onPress={() => setSheetOpen(true)}
             style={styles.half}
           />
