@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/creator.js";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 interface Summary {
@@ -85,10 +85,12 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
   dataDir,
   cli,
   snap,
+  service,
+  request,
 }) => {
   await cli("seed");
   const phone = "+919812300001";
-  const token = await createOnboardedCreator(baseURL!, dataDir, phone);
+  const token = await createOnboardedCreator(service, request, phone);
   const campaigns = await servedCampaigns(baseURL!, token);
   expect(campaigns.length).toBeGreaterThanOrEqual(24);
 
@@ -153,10 +155,10 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
   await expect(card(page, campaigns[0]!.title!)).toBeVisible();
 });
 
-test("the feed shows the seeded posts", async ({ page, baseURL, dataDir, cli, snap }) => {
+test("the feed shows the seeded posts", async ({ page, baseURL, dataDir, cli, snap, service, request }) => {
   await cli("seed");
   const phone = "+919812300002";
-  const token = await createOnboardedCreator(baseURL!, dataDir, phone);
+  const token = await createOnboardedCreator(service, request, phone);
   const reply = await fetch(`${baseURL}/v0/feeds`, { headers: { Authorization: `Bearer ${token}` } });
   const feeds = ((await reply.json()) as { data: { feeds: { caption?: string }[] } }).data.feeds;
   expect(feeds.length).toBeGreaterThan(0);
@@ -174,10 +176,12 @@ test("the collabs tab shows its empty state, then an operator's collab with its 
   dataDir,
   cli,
   snap,
+  service,
+  request,
 }) => {
   await cli("seed");
   const phone = "+919812300003";
-  const token = await createOnboardedCreator(baseURL!, dataDir, phone);
+  const token = await createOnboardedCreator(service, request, phone);
   await signInThroughApp(page, dataDir, phone);
   await page.getByTestId("tab-collabs").click();
   await expect(page.getByText("No Active Collabs")).toBeVisible();

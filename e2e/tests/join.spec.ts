@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs/promises";
 import path from "node:path";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/creator.js";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { repoRoot } from "../fixtures/paths.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -83,11 +83,11 @@ async function settle(page: Page) {
 }
 const verdictRow = (page: Page, label: string) => page.getByText(label, { exact: true });
 
-test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, baseURL, dataDir, cli, snap }) => {
+test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, dataDir, cli, snap, service, request }) => {
   const title = "Monsoon Glow Routine";
   await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
   const phone = "+919812300101";
-  await createOnboardedCreator(baseURL!, dataDir, phone);
+  await createOnboardedCreator(service, request, phone);
   await cli("creator", "profile", phone, await writeJson(dataDir, "profile.json", profileFile()));
 
   await signInThroughApp(page, dataDir, phone);
@@ -147,11 +147,11 @@ test("a complete creator joins with a single product, an option and a combo; the
   await snap("campaign-detail-joined");
 });
 
-test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, baseURL, dataDir, cli, snap }) => {
+test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, dataDir, cli, snap, service, request }) => {
   const title = "Monsoon Glow Routine";
   await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
   const incomplete = "+919812300102";
-  await createOnboardedCreator(baseURL!, dataDir, incomplete);
+  await createOnboardedCreator(service, request, incomplete);
 
   await signInThroughApp(page, dataDir, incomplete);
   await card(page, title).click();
@@ -165,7 +165,7 @@ test("an incomplete creator gets the profile-incomplete sheet; an ineligible one
   await expect(page).toHaveURL(/\/profile$/);
 
   const ineligible = "+919812300103";
-  await createOnboardedCreator(baseURL!, dataDir, ineligible);
+  await createOnboardedCreator(service, request, ineligible);
   await cli("creator", "profile", ineligible, await writeJson(dataDir, "male.json", profileFile({ gender: "Male", followers: 500 })));
   await page.evaluate(() => window.localStorage.clear());
   await signInThroughApp(page, dataDir, ineligible);
