@@ -27,6 +27,8 @@ beforeEach(async () => {
   onPhone();
   updateAppSettings("notifications", { all: true });
   KeyValueStore.delete("pushToken");
+  KeyValueStore.delete("pushTokenCreator");
+  KeyValueStore.delete("userData");
   await SecureItemStore.saveItem("token", "creator-token");
   service = fakeFetch(() => ok);
   log = jest.spyOn(console, "log").mockImplementation(() => {});
@@ -120,6 +122,16 @@ describe("token sync", () => {
     KeyValueStore.set("pushToken", "push-token-1");
     await syncPushToken();
     expect(service.calls).toEqual([]);
+  });
+
+  test("the same token is subscribed again for another creator signing in on the phone", async () => {
+    KeyValueStore.set("userData", JSON.stringify({ id: "creator-a" }));
+    await syncPushTokenWithBackend("push-token-1");
+    await syncPushTokenWithBackend("push-token-1");
+    KeyValueStore.set("userData", JSON.stringify({ id: "creator-b" }));
+    await syncPushTokenWithBackend("push-token-1");
+    expect(service.calls).toHaveLength(2);
+    expect(KeyValueStore.getString("pushTokenCreator")).toBe("creator-b");
   });
 
   test("a new token is subscribed and replaces the stored one", async () => {

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 
 import { pushLayer } from "../platform/push";
 import { getAppSettings, updateAppSettings } from "../storage/app-settings-copy";
-import { KeyValueStore } from "../storage/key-value-store";
+import { KeyValueStore, readJson } from "../storage/key-value-store";
 import { StorageKeys } from "../storage/keys";
 import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
 import { showNotice } from "./notice";
@@ -15,6 +15,12 @@ const failureText = (failure: unknown): string => (failure instanceof Error ? fa
 function refusal(reply: ApiReply): ServiceFailure {
   const message = typeof reply?.message === "string" ? reply.message : "";
   return new ServiceFailure(message, undefined, reply);
+}
+
+/** The id of the signed-in creator from the stored profile; empty when none is known. */
+function creatorId(): string {
+  const id = readJson<{ id?: unknown }>(StorageKeys.userData)?.id;
+  return typeof id === "string" ? id : "";
 }
 
 /** The push token of this device for the app's push project. */
@@ -66,6 +72,7 @@ export async function subscribePushNotification(token: string): Promise<ApiReply
   const reply = await apiPost("v0/notifications/subscribe", body);
   if (reply?.success !== true) throw refusal(reply);
   KeyValueStore.set(StorageKeys.pushToken, token);
+  KeyValueStore.set(StorageKeys.pushTokenCreator, creatorId());
   return reply;
 }
 
@@ -84,7 +91,11 @@ export async function syncPushTokenWithBackend(token: string): Promise<void> {
     console.log("User has disabled notifications. Skipping push token sync.");
     return;
   }
-  if (KeyValueStore.getString(StorageKeys.pushToken) === token) return;
+  // Sign-out keeps the token, so a creator signing in on the same phone must claim it anew.
+  const accepted =
+    KeyValueStore.getString(StorageKeys.pushToken) === token &&
+    (KeyValueStore.getString(StorageKeys.pushTokenCreator) ?? "") === creatorId();
+  if (accepted) return;
   try {
     await subscribePushNotification(token);
   } catch (failure) {

@@ -6,6 +6,8 @@ export const StorageKeys = {
   appSettings: "appSettings",
   updateModalLastShown: "updateModalLastShown",
   pushToken: "pushToken",
+  /** The id of the creator the service accepted `pushToken` for. */
+  pushTokenCreator: "pushTokenCreator",
   phoneNumber: "phoneNumber",
   campaigns: "campaigns",
   collabs: "collabs",
