@@ -151,10 +151,7 @@ test("the root module sets the foreground display rule: sound, badge, banner and
 });
 
 describe("the explore tab's hand-off", () => {
-  test.each([
-    ["a creator", "creator-token"],
-    ["demo mode", settings.demoToken],
-  ])("for %s subscribes a new token with the stored token as bearer", async (_case, bearer) => {
+  async function openExplore(bearer: string) {
     onPhone("push-token-7");
     KeyValueStore.delete("pushToken");
     await SecureItemStore.saveItem("token", bearer);
@@ -164,10 +161,19 @@ describe("the explore tab's hand-off", () => {
       { initialUrl: "/explore" },
     );
     await act(async () => {});
-    const subscribes = service.to("v0/notifications/subscribe");
+    return service.to("v0/notifications/subscribe");
+  }
+
+  test("for a creator subscribes a new token with the stored token as bearer", async () => {
+    const subscribes = await openExplore("creator-token");
     expect(subscribes.map((call) => [call.headers.Authorization, (call.body as { token: string }).token])).toEqual([
-      [`Bearer ${bearer}`, "push-token-7"],
+      ["Bearer creator-token", "push-token-7"],
     ]);
     expect(KeyValueStore.getString("pushToken")).toBe("push-token-7");
+  });
+
+  test("in demo mode sends nothing: the service knows no demo account", async () => {
+    expect(await openExplore(settings.demoToken)).toEqual([]);
+    expect(KeyValueStore.getString("pushToken")).toBeUndefined();
   });
 });

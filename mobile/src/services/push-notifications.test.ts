@@ -207,3 +207,22 @@ describe("unsubscribe", () => {
     });
   });
 });
+
+describe("demo mode", () => {
+  test.each([
+    ["subscribe", () => subscribePushNotification("push-token-1")],
+    ["unsubscribe", () => unsubscribePushNotifications("push-token-1")],
+    ["the explore hand-off", () => syncPushToken()],
+  ])("%s asks nothing of the service, whose answer would end the demo", async (_name, run) => {
+    await SecureItemStore.saveItem("token", "demo-token");
+    await run();
+    expect(service.calls).toEqual([]);
+    expect(KeyValueStore.getString("pushToken")).toBeUndefined();
+  });
+
+  test("the switch's calls succeed on the device", async () => {
+    await SecureItemStore.saveItem("token", "demo-token");
+    await expect(subscribePushNotification("push-token-1")).resolves.toMatchObject({ success: true });
+    await expect(unsubscribePushNotifications("push-token-1")).resolves.toMatchObject({ success: true });
+  });
+});

@@ -6,6 +6,7 @@ import { getAppSettings, updateAppSettings } from "../storage/app-settings-copy"
 import { KeyValueStore, readJson } from "../storage/key-value-store";
 import { StorageKeys } from "../storage/keys";
 import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
+import { isDemoMode } from "./demo-mode";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 
@@ -58,9 +59,16 @@ async function advertisingId(): Promise<{ granted: boolean; adId: string | null 
   return { granted, adId: granted ? pushLayer.getAdvertisingId() : null };
 }
 
+/**
+ * A demo session has no account at the service: its marker is no bearer token, and sending it
+ * would answer SESSION_EXPIRED and end the demo. Push choices then stay on the device.
+ */
+const DEMO_REPLY: ApiReply = { success: true, message: "Notification preference saved on this device", data: null };
+
 /** Tells the service this device's token for the signed-in creator; nothing when tracking is refused. */
 export async function subscribePushNotification(token: string): Promise<ApiReply | undefined> {
   if (!pushLayer.available) return undefined;
+  if (await isDemoMode()) return DEMO_REPLY;
   const { granted, adId } = await advertisingId();
   if (!granted) {
     console.log("Tracking permission not granted. Skipping push token sync.");
@@ -79,6 +87,7 @@ export async function subscribePushNotification(token: string): Promise<ApiReply
 /** Removes this device's token for the signed-in creator; the stored `pushToken` stays. */
 export async function unsubscribePushNotifications(token: string): Promise<ApiReply | undefined> {
   if (!pushLayer.available) return undefined;
+  if (await isDemoMode()) return DEMO_REPLY;
   const body: PushUnsubscribeBody = { token };
   const reply = await apiPost("v0/notifications/unsubscribe", body);
   if (reply?.success !== true) throw refusal(reply);
