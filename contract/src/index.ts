@@ -16,3 +16,4 @@ export * from "./profile-sections.js";
 export * from "./instagram.js";
 export * from "./campaign-publish.js";
 export * from "./notifications.js";
+export * from "./indian-states.js";
