@@ -243,6 +243,31 @@ describe("a connected Instagram", () => {
   });
 });
 
+describe("demo mode", () => {
+  const notice = ["info", "Instagram can be connected once you sign in with your own number."];
+
+  test("the look-up sends nothing, so the demo session stays", async () => {
+    await SecureItemStore.saveItem("token", settings.demoToken);
+    await open(creator());
+    type("Enter Username", "meera.cooks");
+    await press("Connect");
+    expect(calls).toEqual([]);
+    expect(notices()).toEqual([notice]);
+    expect(await SecureItemStore.getItem("token")).toBe(settings.demoToken);
+  });
+
+  test("refresh and disconnect of the sample Instagram send nothing", async () => {
+    await SecureItemStore.saveItem("token", settings.demoToken);
+    await open(creator({ instagram: INSTAGRAM, youtube: YOUTUBE }));
+    await press("Refresh Instagram details");
+    answerDialog("Disconnect");
+    await press("Disconnect");
+    expect(calls).toEqual([]);
+    expect(notices()).toEqual([notice, notice]);
+    expect(storedProfile()?.platform?.instagram).toEqual(INSTAGRAM);
+  });
+});
+
 describe("YouTube save", () => {
   test("opens with the stored values, and a stored 0 as an empty Subscribers field", async () => {
     await open(creator({ youtube: { ...YOUTUBE, followers: 0 as unknown as string } }));

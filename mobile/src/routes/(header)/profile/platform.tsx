@@ -29,6 +29,7 @@ import {
 import { confirmDestructive } from "../../../platform/confirm";
 import { openUrl } from "../../../platform/open-url";
 import { apiGet, apiPatch, handleError, type ApiReply } from "../../../services/api-client";
+import { isDemoMode } from "../../../services/demo-mode";
 import { showNotice } from "../../../services/notice";
 import { runSectionSave } from "../../../services/section-save";
 import { settings } from "../../../services/settings";
@@ -41,6 +42,18 @@ type BusyAction = "instagram-fetch" | "instagram-refresh" | "instagram-disconnec
 function refusedReply(reply: ApiReply | undefined): boolean {
   if (reply?.success !== false) return false;
   handleError(reply);
+  return true;
+}
+
+const INSTAGRAM_DEMO_NOTICE = "Instagram can be connected once you sign in with your own number.";
+
+/**
+ * The Instagram calls need a real session: the service answers the demo marker with
+ * SESSION_EXPIRED, which would end the demo. Demo mode says so and sends nothing.
+ */
+async function instagramUnavailableInDemo(): Promise<boolean> {
+  if (!(await isDemoMode())) return false;
+  showNotice("info", INSTAGRAM_DEMO_NOTICE);
   return true;
 }
 
@@ -62,6 +75,7 @@ export default function PlatformProfile() {
       showNotice(INSTAGRAM_NAME_MISSING.kind, INSTAGRAM_NAME_MISSING.text);
       return;
     }
+    if (await instagramUnavailableInDemo()) return;
     setBusy("instagram-fetch");
     try {
       const reply = await apiGet(`v1/instagram/connect?username=${encodeURIComponent(name)}`);
@@ -76,7 +90,7 @@ export default function PlatformProfile() {
   }
 
   async function handleRefreshInstagram() {
-    if (busy) return;
+    if (busy || (await instagramUnavailableInDemo())) return;
     setBusy("instagram-refresh");
     showNotice("info", "Refreshing Instagram details...");
     try {
@@ -93,6 +107,7 @@ export default function PlatformProfile() {
   }
 
   async function handleDisconnectInstagram() {
+    if (await instagramUnavailableInDemo()) return;
     setBusy("instagram-disconnect");
     try {
       const reply = await apiPatch("v0/instagram/disconnect", { id: userData?.id });
