@@ -9,35 +9,13 @@ import Toast from "react-native-toast-message";
 import HeaderLayout from "../../routes/(header)/_layout";
 import CampaignDetailScreen from "../../routes/(header)/campaign/[id]/detail";
 import CampaignJoin from "../../routes/(header)/campaign/[id]/join";
-import { settings } from "../../services/settings";
 import { KeyValueStore } from "../../storage/key-value-store";
 import { SecureItemStore } from "../../storage/secure-item-store";
 import { UserProfileProvider } from "../../storage/user-profile";
+import { fakeService, ok, refused, type ServiceReply } from "../profile/fake-service.test-helper";
 
-export interface FakeReply {
-  status?: number;
-  body: unknown;
-}
-export interface FakeCall {
-  method: string;
-  path: string;
-  body: unknown;
-}
-type Handler = FakeReply | (() => FakeReply | Promise<FakeReply>);
-
-/** Answers "METHOD path" from `handlers`; anything else gets a 404 envelope. Returns the calls made. */
-export function fakeService(handlers: Record<string, Handler>): FakeCall[] {
-  const calls: FakeCall[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const method = init.method ?? "GET";
-    const path = String(url).slice(settings.apiUrl.length);
-    calls.push({ method, path, body: typeof init.body === "string" ? JSON.parse(init.body) : undefined });
-    const handler = handlers[`${method} ${path}`];
-    const reply = handler === undefined ? { status: 404, body: { success: false, message: "Not found" } } : typeof handler === "function" ? await handler() : handler;
-    return { status: reply.status ?? 200, headers: { get: () => "application/json" }, text: async () => JSON.stringify(reply.body) };
-  }) as unknown as typeof fetch;
-  return calls;
-}
+export { fakeService, ok, refused };
+export type FakeReply = ServiceReply;
 
 /** A reply that waits until `release`, to look at a screen while its call runs. */
 export function heldReply(reply: FakeReply) {
@@ -49,8 +27,6 @@ export function heldReply(reply: FakeReply) {
   return { handler, release: async () => act(async () => release()) };
 }
 
-export const ok = (data: unknown = {}): FakeReply => ({ body: { success: true, message: "OK", data } });
-export const refused = (message: string): FakeReply => ({ body: { success: false, message, data: null } });
 
 /** Opens `path` over the explore tab, in the real header frame, with `userData` held. */
 export async function openCampaignRoute(path: string, userData: UserData | null = null, { overExplore = true } = {}) {
