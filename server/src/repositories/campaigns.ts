@@ -5,6 +5,7 @@ import type { CampaignState } from "../db/types.js";
 import { valueMax } from "../domain/campaign-rules.js";
 import type { CampaignSummaryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
+import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
 
 /**
  * A campaign to store: the operator's file, with every picture (`banner`, `brand.logo`, product
@@ -139,20 +140,7 @@ export function campaignsRepository(db: Db) {
         .selectFrom("campaigns as c")
         .innerJoin("brands as b", "b.id", "c.brand_id")
         .leftJoin("collabs as k", (join) => join.onRef("k.campaign_id", "=", "c.id").on("k.creator_id", "=", creatorId))
-        .select([
-          "c.id",
-          "c.title",
-          "c.description",
-          "c.banner_path",
-          "c.type",
-          "c.value",
-          "c.platforms",
-          "c.genres",
-          "c.genders",
-          "b.name as brand_name",
-          "b.logo_path",
-          "k.status",
-        ])
+        .select([...CAMPAIGN_CARD_COLUMNS])
         .where("c.state", "=", "published")
         .where("c.start_date", "<=", at)
         .where("c.end_date", ">=", at)

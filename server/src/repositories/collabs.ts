@@ -3,6 +3,7 @@ import type { CollabStatusCode, JoinProductEntry } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CollabEntryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
+import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
 
 export interface Collab {
   id: string;
@@ -48,21 +49,7 @@ export function collabsRepository(db: Db) {
         .selectFrom("collabs as k")
         .innerJoin("campaigns as c", "c.id", "k.campaign_id")
         .innerJoin("brands as b", "b.id", "c.brand_id")
-        .select([
-          "c.id",
-          "c.title",
-          "c.description",
-          "c.banner_path",
-          "c.type",
-          "c.value",
-          "c.platforms",
-          "c.genres",
-          "c.genders",
-          "b.name as brand_name",
-          "b.logo_path",
-          "k.status",
-          "k.enrolled_at",
-        ])
+        .select([...CAMPAIGN_CARD_COLUMNS, "k.enrolled_at"])
         .where("k.creator_id", "=", creatorId)
         .orderBy("k.enrolled_at", "desc")
         .orderBy("k.id", "desc")
