@@ -1,0 +1,220 @@
+import type { Page } from "@playwright/test";
+import fs from "node:fs/promises";
+import path from "node:path";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { repoRoot } from "../fixtures/paths.js";
+import { expect, test } from "../fixtures/test.js";
+
+const PHONE = "+919812300131";
+const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Lifestyle", "Tech"];
+const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
+const day = 86_400_000;
+
+/**
+ * A campaign for women of 18 to 35 with 10k to 200k followers: the onboarded creator (born 17 May 2000,
+ * female) with @meera.cooks (48,200 followers) connected meets every criterion.
+ */
+function campaignFile(title: string) {
+  return {
+    brand: { name: "Glow Skincare" },
+    title,
+    description:
+      "Show your followers a three-step skincare routine for humid days with our new vitamin C serum. Keep it honest: tell them how your skin felt after a week.",
+    banner: path.join(pictures, "banner-glow.jpg"),
+    type: "Paid",
+    value: "5000 - 15000",
+    platforms: ["Instagram"],
+    genre: ["Beauty", "Lifestyle"],
+    gender: ["Female"],
+    criteria: { instagramFollowers: { min: 10000, max: 200000 }, age: { min: 18, max: 35 }, gender: "Female" },
+    instructions: ["Use the products for at least five days before you post.", "Film in natural light.", "Tag the brand in the caption."],
+    deliverables: { instagram: ["2 reels", "3 stories"], note: "Posts stay up for at least 90 days." },
+    products: [
+      { title: "Aloe Gel Moisturiser", description: "Light gel for oily skin.", image: path.join(pictures, "product-face-wash.jpg"), link: "https://shop.example.in/aloe" },
+      {
+        title: "Vitamin C Serum",
+        description: "Brightening serum.",
+        image: path.join(pictures, "product-serum.jpg"),
+        option: { key: "size", values: ["15 ml", "30 ml"] },
+      },
+    ],
+    min_product_select: 1,
+    max_product_select: 2,
+    created_by: "Glow Skincare Marketing",
+    start_date: new Date(Date.now() - 3 * day).toISOString(),
+    end_date: new Date(Date.now() + 30 * day).toISOString(),
+  };
+}
+
+async function writeJson(dir: string, name: string, value: unknown): Promise<string> {
+  const file = path.join(dir, name);
+  await fs.writeFile(file, JSON.stringify(value));
+  return file;
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const campaignCard = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} by `) });
+
+async function openEditor(page: Page, title: string) {
+  await page.goto("/profile");
+  await button(page, title).click();
+}
+
+/** Closes an open bottom sheet by tapping its backdrop above it. */
+const tapBackdrop = (page: Page) => page.mouse.click(196, 150);
+
+const sectionSave = (page: Page, section: string) =>
+  page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith(`/v0/user?type=${section}`));
+
+/** Lets the notices go and the screen come to rest before a screenshot. */
+async function settle(page: Page) {
+  for (const notice of ["Login Successful!", "Wohoo!! Collab request raised.", "Platform details updated!"]) {
+    await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
+  }
+  await page.waitForTimeout(800);
+}
+
+/** Opens the profile card from the profile tab; resolves with the stats the service replied with. */
+async function openProfileCard(page: Page) {
+  const stats = page.waitForResponse((r) => new URL(r.url()).pathname === "/v0/user/stats");
+  await page.goto("/profile");
+  await button(page, "Profile Card").click();
+  await expect(page).toHaveURL(/\/profile-card$/);
+  const { data } = (await (await stats).json()) as { data: { enrollmentStats: { applied: number; joined: number } } };
+  return data.enrollmentStats;
+}
+
+/** The pill on the card: the count and its label. */
+const collaborations = (page: Page) => page.getByTestId("profile-card").getByText("Collaborations", { exact: true }).locator("..");
+
+test("a creator completes the profile in the editors, joins a campaign, and the card counts the joined collab", async ({
+  page,
+  dataDir,
+  cli,
+  snap,
+  service,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
+  const title = "Monsoon Glow Routine";
+  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+
+  await createOnboardedCreator(service, request, PHONE);
+  await signInThroughApp(page, dataDir, PHONE);
+  await expect(page).toHaveURL(/\/explore$/);
+
+  // Before any editor: the onboarded profile lacks a genre, an address and a platform
+  await campaignCard(page, title).click();
+  await button(page, "Join Campaign").click();
+  await expect(page.getByText("Profile not complete")).toBeVisible();
+
+  // Personal: genres (the onboarding's birthday and gender stay)
+  await openEditor(page, "Personal Info");
+  await expect(page.getByRole("heading", { name: "Personal Info" })).toBeVisible();
+  await expect(button(page, "Date of Birth")).toContainText("17 May 2000");
+  await expect(button(page, "Gender")).toContainText("Female");
+  await button(page, "Genre").click();
+  await expect(page.getByRole("heading", { name: "Select Genres" })).toBeVisible();
+  for (const name of ["Beauty", "Lifestyle"]) await page.getByRole("checkbox", { name }).click();
+  await tapBackdrop(page);
+  await expect(button(page, "Genre")).toContainText("Beauty, Lifestyle");
+  const personalSave = sectionSave(page, "personal");
+  await button(page, "Save").click();
+  expect((await personalSave).postDataJSON()).toMatchObject({ fullName: "Asha Rao", gender: "Female", genre: ["Beauty", "Lifestyle"] });
+  await expect(page.getByText("Personal details updated!")).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // Contact
+  await button(page, "Contact Info").click();
+  await expect(page.getByRole("heading", { name: "Contact Info" })).toBeVisible();
+  await page.getByLabel("Email Address").fill("asha.rao@example.in");
+  await page.getByLabel("WhatsApp Number").fill("9123456780");
+  const contactSave = sectionSave(page, "contact");
+  await button(page, "Save").click();
+  expect((await contactSave).postDataJSON()).toEqual({ email: "asha.rao@example.in", whatsapp: "+919123456780" });
+  await expect(page.getByText("Contact details updated!")).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // Address with the state sheet
+  await button(page, "Address").click();
+  await expect(page.getByRole("heading", { name: "Address" })).toBeVisible();
+  await page.getByLabel("House No., Road Name, Area *").fill("12, 4th Cross, Indiranagar");
+  await page.getByLabel("City *").fill("Bengaluru");
+  await page.getByLabel("Pin Code *").fill("560038");
+  await button(page, "State *").click();
+  await expect(page.getByRole("heading", { name: "Select State" })).toBeVisible();
+  await page.getByLabel("Search states...").fill("karna");
+  await page.getByTestId("state-list").getByRole("button").filter({ hasText: "Karnataka" }).click();
+  await expect(page.getByRole("heading", { name: "Select State" })).toBeHidden();
+  await expect(button(page, "State *")).toContainText("Karnataka");
+  const addressSave = sectionSave(page, "address");
+  await button(page, "Save").click();
+  expect((await addressSave).postDataJSON()).toMatchObject({
+    address: "12, 4th Cross, Indiranagar",
+    city: "Bengaluru",
+    pinCode: "560038",
+    state: "Karnataka",
+  });
+  await expect(page.getByText("Address details updated!")).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // Social platforms: Instagram from the service's fixture
+  await openEditor(page, "Social Platforms");
+  await page.getByLabel("Enter Username").fill("@meera.cooks");
+  await button(page, "Connect").click();
+  await expect(page.getByText("Confirm Instagram Profile")).toBeVisible();
+  await expect(page.getByText("Meera Iyer")).toBeVisible();
+  await button(page, "Yes, It's me!").click();
+  await expect(page.getByText("Instagram profile confirmed!")).toBeVisible();
+  await expect(page.getByText("@meera.cooks")).toBeVisible();
+  await expect(page.getByText("48200")).toBeVisible();
+  await button(page, "Save").click();
+  await expect(page.getByText("Platform details updated!")).toBeVisible();
+
+  // The campaign: eligible on every count, joined with one product
+  await page.getByTestId("tab-explore").click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await campaignCard(page, title).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Eligible", { exact: true })).toHaveCount(3);
+  await button(page, "Join Campaign").click();
+  await expect(page).toHaveURL(/\/campaign\/[^/]+\/join$/);
+  await button(page, "Aloe Gel Moisturiser").click();
+  await expect(page.getByText("Selected: 1")).toBeVisible();
+  await button(page, "JOIN").click();
+  await expect(page.getByText("Confirm your details")).toBeVisible();
+  await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
+  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  await button(page, "Confirm").click();
+  const joinReply = await joined;
+  expect(joinReply.status(), await joinReply.text()).toBe(200);
+  const { data: collab } = (await joinReply.json()) as { data: { id: string; status: number } };
+  expect(collab.status).toBe(0);
+  await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();
+  await expect(page).toHaveURL(/\/explore$/);
+
+  // The service lists the request as Applied; an applied request is no collaboration yet
+  const token = (await cli("session", "create", PHONE)).trim();
+  const listCollabs = async () => {
+    const reply = await request.get(`${service.url}/v0/user/collabs`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(reply.status(), await reply.text()).toBe(200);
+    return ((await reply.json()) as { data: { collabs: { id: string; title: string; status: number | null }[] } }).data.collabs;
+  };
+  const [listed] = await listCollabs();
+  expect(listed).toMatchObject({ title, status: 0 });
+  expect(await openProfileCard(page)).toMatchObject({ applied: 1, joined: 0 });
+  await expect(collaborations(page)).toHaveText("0Collaborations");
+
+  // The operator moves the collab to Joined; the card now counts it
+  await cli("collab", "status", collab.id, "1");
+  expect(await listCollabs()).toEqual([expect.objectContaining({ id: listed!.id, status: 1 })]);
+  expect(await openProfileCard(page)).toMatchObject({ applied: 1, joined: 1 });
+  const card = page.getByTestId("profile-card");
+  await expect(card.getByText("Asha Rao")).toBeVisible();
+  await expect(collaborations(page)).toHaveText("1Collaborations");
+  await expect(card.getByText("Beauty", { exact: true })).toBeVisible();
+  await expect(card.getByText("Lifestyle", { exact: true })).toBeVisible();
+  await settle(page);
+  await snap("profile-join-card");
+});
