@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { campaignCard } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 interface Summary {
@@ -15,7 +16,6 @@ interface Summary {
 const DEMO_NUMBER = "9999900000";
 const DEMO_TITLES = ["Monsoon Glow Routine", "Run the City", "Filter Coffee Mornings", "Cosy Corner Makeover"];
 
-const card = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} by `) });
 const badge = (page: Page) => page.getByTestId("filter-badge");
 
 /** The title of the card nearest the top of the list (cells are recycled, so the page's order is not the list's). */
@@ -54,12 +54,12 @@ test("demo mode shows the four sample campaigns, collabs and posts", async ({ pa
   await page.getByPlaceholder("Your phone number").fill(DEMO_NUMBER);
   await page.getByRole("button", { name: "Dummy Login" }).click();
   await expect(page).toHaveURL(/\/explore$/);
-  await expect(card(page, DEMO_TITLES[0]!)).toBeVisible();
+  await expect(campaignCard(page, DEMO_TITLES[0]!)).toBeVisible();
   await noticeGone(page, "Dummy Login Successfull!");
   await snap("demo-explore");
   for (const title of DEMO_TITLES.slice(1)) {
-    await card(page, title).scrollIntoViewIfNeeded();
-    await expect(card(page, title)).toBeVisible();
+    await campaignCard(page, title).scrollIntoViewIfNeeded();
+    await expect(campaignCard(page, title)).toBeVisible();
   }
 
   await page.getByRole("button", { name: "Filters" }).click();
@@ -96,16 +96,16 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
 
   await signInThroughApp(page, dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);
-  await expect(card(page, campaigns[0]!.title!)).toBeVisible();
+  await expect(campaignCard(page, campaigns[0]!.title!)).toBeVisible();
   await noticeGone(page, "Login Successful!");
   await snap("explore");
 
   // search: a word of the first title, in lower case
   const word = campaigns[0]!.title!.split(" ").find((w) => w.length > 3)!.toLowerCase();
   await page.getByLabel("Search Campaigns").fill(word);
-  await expect(card(page, campaigns[0]!.title!)).toBeVisible();
+  await expect(campaignCard(page, campaigns[0]!.title!)).toBeVisible();
   const other = campaigns.find((c) => !`${c.title} ${c.description}`.toLowerCase().includes(word))!;
-  await expect(card(page, other.title!)).toHaveCount(0);
+  await expect(campaignCard(page, other.title!)).toHaveCount(0);
   await page.getByLabel("Search Campaigns").fill("");
 
   // a type and two platforms count as two categories
@@ -126,7 +126,7 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
   const highest = Math.max(...paid.map((c) => upperValue(c.value)));
   await expect.poll(() => topCardTitle(page)).toBe(paid.find((c) => upperValue(c.value) === highest)!.title);
   const barter = campaigns.find((c) => c.type === "Barter")!;
-  await expect(card(page, barter.title!)).toHaveCount(0);
+  await expect(campaignCard(page, barter.title!)).toHaveCount(0);
 
   await page.getByRole("button", { name: "Filters" }).click();
   await page.getByRole("button", { name: "Clear All" }).click();
@@ -148,11 +148,11 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
     },
   );
   await page.reload();
-  await expect(card(page, campaigns[0]!.title!)).toBeVisible();
+  await expect(campaignCard(page, campaigns[0]!.title!)).toBeVisible();
   expect(answered).toBe(false);
   release();
   await expect.poll(() => answered).toBe(true);
-  await expect(card(page, campaigns[0]!.title!)).toBeVisible();
+  await expect(campaignCard(page, campaigns[0]!.title!)).toBeVisible();
 });
 
 test("the feed shows the seeded posts", async ({ page, baseURL, dataDir, cli, snap, service, request }) => {
@@ -195,7 +195,7 @@ test("the collabs tab shows its empty state, then an operator's collab with its 
   // the tab fetches when it is first opened after a start
   await page.reload();
   await page.getByTestId("tab-collabs").click();
-  await expect(card(page, campaign!.title!)).toBeVisible();
+  await expect(campaignCard(page, campaign!.title!)).toBeVisible();
   await expect(page.getByTestId("campaign-status")).toHaveText("Joined");
   await expect(page.getByText("Applied On:")).toBeVisible();
   await expect(page.getByLabel("Applied 1")).toBeVisible();

@@ -1,59 +1,10 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs/promises";
-import path from "node:path";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { repoRoot } from "../fixtures/paths.js";
+import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { campaignCard } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const DEMO_NUMBER = "9999900000";
-const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
-const day = 86_400_000;
-
-/** A campaign with a plain product, one with options and a five-item combo, for women of 18 to 35 with 10k to 200k followers. */
-function campaignFile(title: string) {
-  const item = (name: string, picture: string) => ({ title: name, description: `${name}, full size.`, image: path.join(pictures, picture) });
-  return {
-    brand: { name: "Glow Skincare" },
-    title,
-    description:
-      "Show your followers a three-step skincare routine for humid days with our new vitamin C serum. Keep it honest: tell them how your skin felt after a week.",
-    banner: path.join(pictures, "banner-glow.jpg"),
-    type: "Paid",
-    value: "5000 - 15000",
-    platforms: ["Instagram"],
-    genre: ["Beauty", "Lifestyle"],
-    gender: ["Female"],
-    criteria: { instagramFollowers: { min: 10000, max: 200000 }, age: { min: 18, max: 35 }, gender: "Female" },
-    instructions: ["Use the products for at least five days before you post.", "Film in natural light.", "Tag the brand in the caption."],
-    deliverables: { instagram: ["2 reels", "3 stories"], note: "Posts stay up for at least 90 days." },
-    products: [
-      { title: "Aloe Gel Moisturiser", description: "Light gel for oily skin.", image: path.join(pictures, "product-face-wash.jpg"), link: "https://shop.example.in/aloe" },
-      {
-        title: "Vitamin C Serum",
-        description: "Brightening serum.",
-        image: path.join(pictures, "product-serum.jpg"),
-        option: { key: "size", values: ["15 ml", "30 ml"] },
-      },
-      {
-        type: "combo",
-        title: "Glow Starter Kit",
-        description: "Everything for a week of glow.",
-        items: [
-          item("Sunscreen SPF 50", "product-sunscreen.jpg"),
-          item("Face Wash", "product-face-wash.jpg"),
-          item("Night Serum", "product-serum.jpg"),
-          item("Day Cream", "product-sunscreen.jpg"),
-          item("Toner", "product-face-wash.jpg"),
-        ],
-      },
-    ],
-    min_product_select: 1,
-    max_product_select: 3,
-    created_by: "Glow Skincare Marketing",
-    start_date: new Date(Date.now() - 3 * day).toISOString(),
-    end_date: new Date(Date.now() + 30 * day).toISOString(),
-  };
-}
 
 function profileFile({ gender = "Female", followers = 48200 }: { gender?: string; followers?: number } = {}) {
   return {
@@ -67,13 +18,6 @@ function profileFile({ gender = "Female", followers = 48200 }: { gender?: string
   };
 }
 
-async function writeJson(dir: string, name: string, value: unknown): Promise<string> {
-  const file = path.join(dir, name);
-  await fs.writeFile(file, JSON.stringify(value));
-  return file;
-}
-
-const card = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} by `) });
 /** Lets pictures load and the notices go before a screenshot. */
 async function settle(page: Page) {
   for (const notice of ["Login Successful!", "Wohoo!! Collab request raised."]) {
@@ -92,7 +36,7 @@ test("a complete creator joins with a single product, an option and a combo; the
 
   await signInThroughApp(page, dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);
-  await card(page, title).click();
+  await campaignCard(page, title).click();
   await expect(page).toHaveURL(/\/campaign\/[^/]+\/detail$/);
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
   for (const label of ["Instagram Followers", "Age", "Gender"]) await expect(verdictRow(page, label)).toBeVisible();
@@ -133,11 +77,11 @@ test("a complete creator joins with a single product, an option and a combo; the
   await expect(page).toHaveURL(/\/explore$/);
 
   await page.getByTestId("tab-collabs").click();
-  await expect(card(page, title)).toBeVisible();
-  await expect(card(page, title).getByText("Applied", { exact: true })).toBeVisible();
+  await expect(campaignCard(page, title)).toBeVisible();
+  await expect(campaignCard(page, title).getByText("Applied", { exact: true })).toBeVisible();
 
   await page.getByTestId("tab-explore").click();
-  await card(page, title).click();
+  await campaignCard(page, title).click();
   const detail = page.getByTestId("campaign-detail-content");
   await expect(detail.getByTestId("campaign-status")).toHaveText("Applied");
   await expect(detail.getByText("Applied for Products:")).toBeVisible();
@@ -154,7 +98,7 @@ test("an incomplete creator gets the profile-incomplete sheet; an ineligible one
   await createOnboardedCreator(service, request, incomplete);
 
   await signInThroughApp(page, dataDir, incomplete);
-  await card(page, title).click();
+  await campaignCard(page, title).click();
   await page.getByRole("button", { name: "Join Campaign" }).click();
   await expect(page.getByText("Profile not complete")).toBeVisible();
   await page.getByRole("button", { name: "What are necessary details to join campaign?" }).click();
@@ -169,7 +113,7 @@ test("an incomplete creator gets the profile-incomplete sheet; an ineligible one
   await cli("creator", "profile", ineligible, await writeJson(dataDir, "male.json", profileFile({ gender: "Male", followers: 500 })));
   await page.evaluate(() => window.localStorage.clear());
   await signInThroughApp(page, dataDir, ineligible);
-  await card(page, title).click();
+  await campaignCard(page, title).click();
   await expect(page.getByText("Not eligible", { exact: true })).toHaveCount(2);
   await page.getByRole("button", { name: "Join Campaign" }).click();
   await expect(page.getByText("You are not Eligible for this Campaign!")).toBeVisible();
@@ -185,7 +129,7 @@ test("demo mode joins the sample campaign without any request", async ({ page })
   await page.getByPlaceholder("Your phone number").fill(DEMO_NUMBER);
   await page.getByRole("button", { name: "Dummy Login" }).click();
   await expect(page).toHaveURL(/\/explore$/);
-  await card(page, "Monsoon Glow Routine").click();
+  await campaignCard(page, "Monsoon Glow Routine").click();
   await expect(page.getByRole("heading", { name: "Monsoon Glow Routine" })).toBeVisible();
   await page.getByRole("button", { name: "Join Campaign" }).click();
   await page.getByRole("button", { name: "Sunscreen SPF 50", exact: true }).click();

@@ -5,29 +5,17 @@ import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { button, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300066";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Tech", "Fitness", "Gaming"];
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-async function openEditor(page: Page, title: string) {
-  await page.goto("/profile");
-  await button(page, title).click();
-}
 
 /** Waits until the notice has faded (and a sheet has come to rest), so a screenshot shows the screen alone. */
 async function settle(page: Page, notice?: string) {
   if (notice) await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
   await page.waitForTimeout(600);
 }
-
-/** Closes an open bottom sheet by tapping its backdrop above it. */
-const tapBackdrop = (page: Page) => page.mouse.click(196, 150);
-
-const sectionSave = (page: Page, section: string) =>
-  page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith(`/v0/user?type=${section}`));
 
 async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);

@@ -1,70 +1,11 @@
 import type { Page } from "@playwright/test";
-import fs from "node:fs/promises";
-import path from "node:path";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { repoRoot } from "../fixtures/paths.js";
+import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { button, campaignCard, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300131";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Lifestyle", "Tech"];
-const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
-const day = 86_400_000;
-
-/**
- * A campaign for women of 18 to 35 with 10k to 200k followers: the onboarded creator (born 17 May 2000,
- * female) with @meera.cooks (48,200 followers) connected meets every criterion.
- */
-function campaignFile(title: string) {
-  return {
-    brand: { name: "Glow Skincare" },
-    title,
-    description:
-      "Show your followers a three-step skincare routine for humid days with our new vitamin C serum. Keep it honest: tell them how your skin felt after a week.",
-    banner: path.join(pictures, "banner-glow.jpg"),
-    type: "Paid",
-    value: "5000 - 15000",
-    platforms: ["Instagram"],
-    genre: ["Beauty", "Lifestyle"],
-    gender: ["Female"],
-    criteria: { instagramFollowers: { min: 10000, max: 200000 }, age: { min: 18, max: 35 }, gender: "Female" },
-    instructions: ["Use the products for at least five days before you post.", "Film in natural light.", "Tag the brand in the caption."],
-    deliverables: { instagram: ["2 reels", "3 stories"], note: "Posts stay up for at least 90 days." },
-    products: [
-      { title: "Aloe Gel Moisturiser", description: "Light gel for oily skin.", image: path.join(pictures, "product-face-wash.jpg"), link: "https://shop.example.in/aloe" },
-      {
-        title: "Vitamin C Serum",
-        description: "Brightening serum.",
-        image: path.join(pictures, "product-serum.jpg"),
-        option: { key: "size", values: ["15 ml", "30 ml"] },
-      },
-    ],
-    min_product_select: 1,
-    max_product_select: 2,
-    created_by: "Glow Skincare Marketing",
-    start_date: new Date(Date.now() - 3 * day).toISOString(),
-    end_date: new Date(Date.now() + 30 * day).toISOString(),
-  };
-}
-
-async function writeJson(dir: string, name: string, value: unknown): Promise<string> {
-  const file = path.join(dir, name);
-  await fs.writeFile(file, JSON.stringify(value));
-  return file;
-}
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const campaignCard = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title} by `) });
-
-async function openEditor(page: Page, title: string) {
-  await page.goto("/profile");
-  await button(page, title).click();
-}
-
-/** Closes an open bottom sheet by tapping its backdrop above it. */
-const tapBackdrop = (page: Page) => page.mouse.click(196, 150);
-
-const sectionSave = (page: Page, section: string) =>
-  page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith(`/v0/user?type=${section}`));
 
 /** Lets the notices go and the screen come to rest before a screenshot. */
 async function settle(page: Page) {

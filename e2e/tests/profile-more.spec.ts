@@ -2,17 +2,10 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { button, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300077";
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** Opens an editor from the profile tab's Account menu. */
-async function openEditor(page: Page, title: string) {
-  await page.goto("/profile");
-  await button(page, title).click();
-}
 
 /** Lets the screen come to rest (sheets and fields), so a screenshot shows it as the creator would. */
 const settle = (page: Page) => page.waitForTimeout(1200);
