@@ -83,12 +83,10 @@ export class FixtureInstagramProvider implements InstagramProvider {
         const content = readFileSync(path.resolve(path.dirname(this.file), picture));
         const name = `${sha256(content).slice(0, 32)}.jpg`;
         const key = [...FIXTURE_PICTURE_KEY, name];
-        if (!(await this.storage.get(key))) {
-          await this.storage.put(key, content).catch((error: NodeJS.ErrnoException) => {
-            // Stored meanwhile by another service on the same data folder: the same content.
-            if (error.code !== "EEXIST") throw error;
-          });
-        }
+        await this.storage.put(key, content).catch((error: NodeJS.ErrnoException) => {
+          // Stored before, or meanwhile by another service on the same data folder: the same content.
+          if (error.code !== "EEXIST") throw error;
+        });
         return `${this.publicUrl}uploads/${key.join("/")}`;
       })();
       link.catch(() => this.pictures.delete(picture));

@@ -58,16 +58,17 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     "/uploads/:bucket/:subBucket/:name",
     async (request, reply) => {
       const { bucket, subBucket, name } = request.params;
-      const content =
+      const stored =
         (isUploadBucket(bucket, subBucket) || isContentBucket(bucket, subBucket)) && STORED_NAME.test(name)
           ? await app.storage.get([bucket, subBucket, name])
           : undefined;
-      if (!content) throw fail(404, "Not found");
+      if (!stored) throw fail(404, "Not found");
       return reply
         .header("content-type", "image/jpeg")
+        .header("content-length", stored.size)
         .header("cache-control", "private, max-age=31536000, immutable")
         .header("x-content-type-options", "nosniff")
-        .send(content);
+        .send(stored.body);
     },
   );
 };
