@@ -17,6 +17,16 @@ const apiRequests = [
   { method: "GET", url: "/v1/campaign/1" },
   { method: "POST", url: "/uploads" },
   { method: "GET", url: "/v0/no-such-route" },
+  // The router decodes the path before it matches, so these reach the same routes.
+  { method: "GET", url: "/%760/campaign" },
+  { method: "GET", url: "/v%30/campaign" },
+  { method: "GET", url: "/v%30/no-such-route" },
+  { method: "POST", url: "/%760/user?type=contact" },
+  { method: "POST", url: "/v%31/campaign/1" },
+  { method: "POST", url: "/%75ploads" },
+  { method: "GET", url: "/%75ploads/user/profile/0123456789abcdef0123456789abcdef.jpg" },
+  { method: "POST", url: "/%760/auth/otp" },
+  { method: "POST", url: "/%760/auth/otp/verify" },
 ] as const;
 
 describe("maintenance", () => {

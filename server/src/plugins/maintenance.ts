@@ -1,5 +1,5 @@
 import fp from "fastify-plugin";
-import { isApiPath } from "../lib/api-paths.js";
+import { isApiRequest } from "../lib/api-paths.js";
 import { fail } from "../lib/http-failure.js";
 
 export const MAINTENANCE_MESSAGE =
@@ -12,7 +12,7 @@ export const MAINTENANCE_MESSAGE =
 export const maintenancePlugin = fp(
   async (app) => {
     app.addHook("onRequest", async (request) => {
-      if (isApiPath(request.url) && (await app.repos.serviceState.isMaintenanceOn())) {
+      if (isApiRequest(request) && (await app.repos.serviceState.isMaintenanceOn())) {
         throw fail(503, MAINTENANCE_MESSAGE, "MAINTENANCE");
       }
     });

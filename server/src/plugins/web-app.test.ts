@@ -31,7 +31,7 @@ describe("web app", () => {
   });
 
   it("keeps the API out of the fallback", async () => {
-    for (const url of ["/v0/unknown", "/v1/campaign/1/nothing", "/uploads/missing.jpg"]) {
+    for (const url of ["/v0/unknown", "/v1/campaign/1/nothing", "/uploads/missing.jpg", "/v%30/unknown", "/%75ploads/x"]) {
       const res = await app.inject({ method: "GET", url });
       assert.equal(res.statusCode, 404, url);
       assert.deepEqual(res.json(), { success: false, message: "Not found", data: null });

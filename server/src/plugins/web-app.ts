@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import fp from "fastify-plugin";
-import { isApiPath } from "../lib/api-paths.js";
+import { isApiRequest } from "../lib/api-paths.js";
 import { failure } from "../lib/envelope.js";
 
 export const NOT_FOUND_MESSAGE = "Not found";
@@ -34,7 +34,7 @@ export const webAppPlugin = fp<{ webDir: string }>(
     }
 
     app.setNotFoundHandler((request, reply) => {
-      const isPageRequest = (request.method === "GET" || request.method === "HEAD") && !isApiPath(request.url);
+      const isPageRequest = (request.method === "GET" || request.method === "HEAD") && !isApiRequest(request);
       if (isPageRequest && hasWebBuild) {
         return reply.header("Cache-Control", REVALIDATE).sendFile("index.html");
       }
