@@ -12,9 +12,6 @@ export async function openDatabase(config: Config, onQuery?: QueryListener): Pro
   mkdirSync(config.dataDir, { recursive: true });
   const db = connect(config.database, onQuery);
   try {
-    if (config.database.kind === "postgres" && config.database.schema !== "public") {
-      await db.schema.createSchema(config.database.schema).ifNotExists().execute();
-    }
     await migrateToLatest(db, config.database);
   } catch (error) {
     await db.destroy();
