@@ -27,6 +27,7 @@ describe("loadConfig", () => {
     assert.equal(config.otpSecret, "5f3c9a1d7e2b4c8a0f6d1e3");
     assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
     assert.equal(config.campaignHashSecret, "zarloDevCampaignHashSecret01");
+    assert.equal(config.otpHashSecret, "zarloDevOtpHashSecret01");
     assert.equal(config.nodeEnv, "development");
     assert.equal(config.uploadMaxBytes, 5 * 1024 * 1024);
     assert.equal(config.smsProvider, "development");
@@ -74,6 +75,7 @@ describe("loadConfig", () => {
     ["ZARLO_OTP_SECRET too short", { ZARLO_OTP_SECRET: "5f3c9a" }, /^ZARLO_OTP_SECRET /],
     ["ZARLO_UPLOAD_SECRET with a symbol", { ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret0!" }, /^ZARLO_UPLOAD_SECRET /],
     ["ZARLO_CAMPAIGN_HASH_SECRET too short", { ZARLO_CAMPAIGN_HASH_SECRET: "short" }, /^ZARLO_CAMPAIGN_HASH_SECRET /],
+    ["ZARLO_OTP_HASH_SECRET too short", { ZARLO_OTP_HASH_SECRET: "short" }, /^ZARLO_OTP_HASH_SECRET /],
     ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
     ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],

@@ -21,6 +21,8 @@ export interface Config {
   webDir: string;
   sessionTtlDays: number;
   otpSecret: string;
+  /** Key of the HMAC under which sign-in codes are stored. */
+  otpHashSecret: string;
   uploadSecret: string;
   /** Key of the HMAC in a campaign detail's `hash`, which a join sends back. */
   campaignHashSecret: string;
@@ -61,6 +63,7 @@ const DEFAULTS = {
   ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
   ZARLO_CAMPAIGN_HASH_SECRET: "zarloDevCampaignHashSecret01",
+  ZARLO_OTP_HASH_SECRET: "zarloDevOtpHashSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   OTP_RESEND_SECONDS: "60",
   NODE_ENV: "development",
@@ -128,6 +131,9 @@ export function loadConfig(env: Env = process.env): Config {
   const campaignHashSecret = read("ZARLO_CAMPAIGN_HASH_SECRET") ?? DEFAULTS.ZARLO_CAMPAIGN_HASH_SECRET;
   if (campaignHashSecret.length < 16) problems.push("ZARLO_CAMPAIGN_HASH_SECRET must be at least 16 characters");
 
+  const otpHashSecret = read("ZARLO_OTP_HASH_SECRET") ?? DEFAULTS.ZARLO_OTP_HASH_SECRET;
+  if (otpHashSecret.length < 16) problems.push("ZARLO_OTP_HASH_SECRET must be at least 16 characters");
+
   const uploadMaxBytes = parseInteger(read("UPLOAD_MAX_BYTES") ?? DEFAULTS.UPLOAD_MAX_BYTES, 1, 100 * 1024 * 1024);
   if (uploadMaxBytes === null) problems.push("UPLOAD_MAX_BYTES must be a whole number of bytes from 1 to 104857600");
 
@@ -166,6 +172,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir,
     sessionTtlDays: sessionTtlDays!,
     otpSecret,
+    otpHashSecret,
     uploadSecret,
     campaignHashSecret,
     uploadMaxBytes: uploadMaxBytes!,

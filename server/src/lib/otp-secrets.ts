@@ -5,8 +5,19 @@ export function newOtpCode(): string {
   return randomInt(0, 1_000_000).toString().padStart(6, "0");
 }
 
-/** Only this keyed hash of a code is stored; the request id keeps equal codes of two requests apart. */
-export function hashOtpCode(requestId: string, code: string): string {
+/**
+ * Only this hash of a code is stored. It is keyed by a secret of the service, so a stored row alone
+ * gives no way to test the million possible codes; the request id keeps equal codes of two requests apart.
+ */
+export function hashOtpCode(secret: string, requestId: string, code: string): string {
+  return createHmac("sha256", secret).update(`${requestId}:${code}`, "utf8").digest("hex");
+}
+
+/**
+ * How codes were hashed before the service had a key of its own. Rows written that way live at most
+ * five minutes after an upgrade; checking them too keeps the sign-ins under way at that moment working.
+ */
+export function legacyOtpCodeHash(requestId: string, code: string): string {
   return createHmac("sha256", requestId).update(code, "utf8").digest("hex");
 }
 

@@ -49,7 +49,7 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
           id,
           phone: phoneNumber,
           signatureHash: hashOtpRequestSignature(signature),
-          codeHash: hashOtpCode(id, code),
+          codeHash: hashOtpCode(app.config.otpHashSecret, id, code),
           createdAt: now,
           expiresAt: new Date(now.getTime() + OTP_TTL_MS),
         },

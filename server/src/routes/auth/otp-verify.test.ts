@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { createHash, createHmac, randomUUID } from "node:crypto";
 import type { ZarloApp } from "../../app.js";
+import { hashOtpRequestSignature, legacyOtpCodeHash, newOtpRequestSignature } from "../../lib/otp-secrets.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { lastCodeSentTo, requestOtp, verifyOtp } from "../../test-support/sign-in.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
@@ -146,5 +148,39 @@ describe("POST /v0/auth/otp/verify", () => {
     assert.equal(res.json().type, "ACCOUNT_REVOKED");
     const sessions = await app.db.selectFrom("sessions").select("token_hash").where("creator_id", "=", creator.id).execute();
     assert.equal(sessions.length, 0);
+  });
+
+  describe("the stored code", () => {
+    it("cannot be recovered from its row: the hash is keyed by the service's secret", async () => {
+      const { phoneNumber, signature, code } = await codeRequest();
+      const row = await app.db.selectFrom("otp_requests").selectAll().where("phone", "=", phoneNumber).executeTakeFirstOrThrow();
+      const keysInTheRow = Object.values(row).filter((value): value is string => typeof value === "string");
+      for (const key of keysInTheRow) {
+        for (const text of [code, `${row.id}:${code}`]) {
+          assert.notEqual(createHmac("sha256", key).update(text).digest("hex"), row.code_hash, `keyed by a value of the row`);
+        }
+      }
+      assert.notEqual(createHash("sha256").update(code).digest("hex"), row.code_hash);
+
+      const otherKey = await testEnv.app({ ZARLO_OTP_HASH_SECRET: "another-otp-hash-secret" }, { clock });
+      assertRefused(await verifyOtp(otherKey, { phoneNumber, otp: code, signature }), 400, "Invalid OTP");
+      assert.equal((await verifyOtp(app, { phoneNumber, otp: code, signature })).statusCode, 200);
+    });
+
+    it("still takes a code stored before the service had a key of its own", async () => {
+      const phoneNumber = `+91${nextNumber++}`;
+      const id = randomUUID();
+      const signature = newOtpRequestSignature();
+      await app.repos.otpRequests.insert({
+        id,
+        phone: phoneNumber,
+        signatureHash: hashOtpRequestSignature(signature),
+        codeHash: legacyOtpCodeHash(id, "246810"),
+        createdAt: clock.now(),
+        expiresAt: new Date(clock.now().getTime() + 60_000),
+      });
+      assertRefused(await verifyOtp(app, { phoneNumber, otp: "135790", signature }), 400, "Invalid OTP");
+      assert.equal((await verifyOtp(app, { phoneNumber, otp: "246810", signature })).statusCode, 200);
+    });
   });
 });

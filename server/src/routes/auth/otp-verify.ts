@@ -3,7 +3,7 @@ import { OtpVerifyBodySchema, type OtpVerifyReply } from "@zarlo/contract";
 import { OTP_MAX_ATTEMPTS } from "../../domain/otp-limits.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
-import { hashOtpCode, hashOtpRequestSignature, sameDigest } from "../../lib/otp-secrets.js";
+import { hashOtpCode, hashOtpRequestSignature, legacyOtpCodeHash, sameDigest } from "../../lib/otp-secrets.js";
 import { addDays, toStoredTime } from "../../lib/time.js";
 import { toUserData } from "../../repositories/creators.js";
 import { ACCOUNT_REVOKED_MESSAGE } from "../../plugins/auth.js";
@@ -40,7 +40,10 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
     if (!(await app.repos.otpRequests.claimAttempt(otpRequest.id, now, OTP_MAX_ATTEMPTS))) {
       throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
     }
-    if (!sameDigest(hashOtpCode(otpRequest.id, otp), otpRequest.codeHash)) throw fail(400, INVALID_OTP_MESSAGE);
+    const matches =
+      sameDigest(hashOtpCode(app.config.otpHashSecret, otpRequest.id, otp), otpRequest.codeHash) ||
+      sameDigest(legacyOtpCodeHash(otpRequest.id, otp), otpRequest.codeHash);
+    if (!matches) throw fail(400, INVALID_OTP_MESSAGE);
 
     const outcome = await app.db.transaction().execute(async (trx) => {
       if (!(await app.repos.otpRequests.spend(otpRequest.id, now, trx))) return undefined;
