@@ -1,7 +1,7 @@
-// Builds the web app when stale and runs the service on SQLite under ./data.
+// Builds the web app when stale and runs the service on SQLite under ZARLO_DATA_DIR (default ./data).
 import { spawn, spawnSync } from "node:child_process";
-import path from "node:path";
-import { repoRoot, serverDir, webDir } from "./lib/paths.mjs";
+import { serverDir } from "./lib/paths.mjs";
+import { serviceEnv } from "./lib/service-env.mjs";
 import { ensureWebBuild } from "./lib/web-build.mjs";
 
 /** Sample content for a fresh data folder; the command adds nothing once campaigns exist. */
@@ -18,12 +18,7 @@ if (!ensureWebBuild()) {
   process.exit(1);
 }
 
-const env = {
-  ...process.env,
-  ZARLO_DATA_DIR: path.join(repoRoot, "data"),
-  ZARLO_WEB_DIR: webDir,
-};
-delete env.DATABASE_URL;
+const env = serviceEnv();
 
 await seedSampleContent(env);
 

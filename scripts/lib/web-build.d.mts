@@ -1,2 +1,2 @@
-export function webBuildIsStale(): boolean;
-export function ensureWebBuild(options?: { log?: (message: string) => void }): boolean;
+export function staleReason(options: { outputDir?: string; sourceDirs?: string[]; settingsDigest: string }): string | null;
+export function ensureWebBuild(options?: { log?: (message: string) => void; env?: NodeJS.ProcessEnv }): boolean;
