@@ -7,11 +7,27 @@ import { campaignCloseCommand, campaignPublishCommand } from "./commands/campaig
 import { collabCreateCommand, collabStatusCommand } from "./commands/collab.js";
 import { feedPostCommand } from "./commands/feed.js";
 import { genresSetCommand } from "./commands/genres.js";
-import { seedCommand } from "./commands/seed.js";
+import { seedCampaignsCommand, seedCommand } from "./commands/seed.js";
 
 type Task = (repos: Repositories, config: Config) => Promise<void>;
 
 const COMMANDS = new Set(["campaign", "collab", "feed", "genres", "seed"]);
+const MAX_SEED_CAMPAIGNS = 1_000_000;
+
+/** `seed` alone, or `seed --campaigns N`. */
+function parseSeed(argv: readonly string[], io: CliIo): Task {
+  const rest = argv.slice(1);
+  if (rest.length === 0) return (repos, config) => seedCommand(repos, config, io);
+  const [option, count, ...more] = rest;
+  if (!option?.startsWith("--")) throw new UsageError(`Unexpected argument "${option}".`);
+  if (option !== "--campaigns") throw new UsageError(`"seed" takes only --campaigns <count> (got ${option}).`);
+  if (more.length > 0) throw new UsageError(`Unexpected argument "${more[0]}".`);
+  const target = count !== undefined && /^[0-9]{1,7}$/.test(count) ? Number(count) : NaN;
+  if (!Number.isInteger(target) || target < 1 || target > MAX_SEED_CAMPAIGNS) {
+    throw new UsageError(`--campaigns takes a whole number from 1 to ${MAX_SEED_CAMPAIGNS} (got ${count ?? "nothing"}).`);
+  }
+  return (repos, config) => seedCampaignsCommand(repos, config, target, io);
+}
 
 /**
  * The content commands (campaigns, collabs, feed, genres, seed); undefined for any other command.
@@ -20,6 +36,7 @@ const COMMANDS = new Set(["campaign", "collab", "feed", "genres", "seed"]);
 export function parseContentCommand(argv: readonly string[], io: CliIo): Task | undefined {
   const [command, action] = argv;
   if (command === undefined || !COMMANDS.has(command)) return undefined;
+  if (command === "seed") return parseSeed(argv, io);
   const option = argv.find((arg) => arg.startsWith("--"));
   if (option !== undefined) throw new UsageError(`"${argv.slice(0, 2).join(" ")}" takes no options (got ${option}).`);
 
@@ -32,7 +49,7 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
     return values;
   };
 
-  switch (command === "seed" ? "seed" : `${command} ${action ?? ""}`.trim()) {
+  switch (`${command} ${action ?? ""}`.trim()) {
     case "campaign publish": {
       const [file] = args(2, ["A campaign file (JSON)"]) as [string];
       return (repos, config) => campaignPublishCommand(repos, config, file, io);
@@ -62,9 +79,6 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
       const [file] = args(2, ["A genre file (one genre a line, or a JSON list)"]) as [string];
       return (repos) => genresSetCommand(repos, file, io);
     }
-    case "seed":
-      args(1, []);
-      return (repos, config) => seedCommand(repos, config, io);
     default:
       throw new UsageError(`Unknown command "${argv.join(" ")}".`);
   }

@@ -36,6 +36,10 @@ For development and tests:
   seed
       Fill an empty database with sample campaigns, feed posts and genres, pictures included.
       Does nothing when campaigns exist.
+  seed --campaigns <count>
+      Add campaigns of the sample shapes (varied titles, types, values and platforms, sharing the
+      samples' pictures) until the database holds <count> published campaigns, for load tests;
+      adds the sample feed posts and genres when there are none.
   collab create <phone> <campaign-id>
       Raise a collab request of a creator in a campaign, as joining does; prints the collab's id.
   creator profile <phone> <file.json>

@@ -73,7 +73,7 @@ export function campaignsRepository(db: Db) {
   const inTransaction = <T>(trx: Trx | undefined, work: (q: Trx) => Promise<T>) =>
     trx ? work(trx) : db.transaction().execute(work);
 
-  return {
+  const repository = {
     /** Stores a campaign with its brand, products, combo items and options in one step; returns its id. */
     async create(campaign: NewCampaign, { state, at }: StoreOptions, trx?: Trx): Promise<string> {
       return inTransaction(trx, async (q) => {
@@ -163,11 +163,19 @@ export function campaignsRepository(db: Db) {
       return existing ? "already-closed" : "not-found";
     },
 
-    async count(trx?: Trx): Promise<number> {
-      const row = await (trx ?? db)
-        .selectFrom("campaigns")
-        .select((eb) => eb.fn.countAll<number | string>().as("count"))
-        .executeTakeFirstOrThrow();
+    /** Stores many campaigns in one step (loads and benchmarks); returns how many. */
+    async createMany(entries: readonly { campaign: NewCampaign; options: StoreOptions }[]): Promise<number> {
+      await db.transaction().execute(async (trx) => {
+        for (const { campaign, options } of entries) await repository.create(campaign, options, trx);
+      });
+      return entries.length;
+    },
+
+    /** How many campaigns are stored, or only those in `state`. */
+    async count(trx?: Trx, state?: CampaignState): Promise<number> {
+      let query = (trx ?? db).selectFrom("campaigns").select((eb) => eb.fn.countAll<number | string>().as("count"));
+      if (state !== undefined) query = query.where("state", "=", state);
+      const row = await query.executeTakeFirstOrThrow();
       return Number(row.count);
     },
 
@@ -175,6 +183,7 @@ export function campaignsRepository(db: Db) {
       return (await (trx ?? db).selectFrom("campaigns").select("id").where("id", "=", id).executeTakeFirst()) !== undefined;
     },
   };
+  return repository;
 }
 
 export type CampaignsRepository = ReturnType<typeof campaignsRepository>;

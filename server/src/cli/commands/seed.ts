@@ -49,29 +49,24 @@ async function withPictures(storage: FileStorage, file: CampaignPublish, brandKe
   };
 }
 
-/** Fills an empty database with sample campaigns, feed posts and genres for a local run. */
-export async function seedCommand(repos: Repositories, config: Config, io: CliIo, now = new Date()): Promise<void> {
-  const existing = await repos.campaigns.count();
-  if (existing > 0) {
-    io.out(`The database has ${existing} campaign${existing === 1 ? "" : "s"} already; nothing was added.`);
-    return;
-  }
-  const storage = createFileStorage(config);
-
+async function storeBrandLogos(storage: FileStorage): Promise<Map<SeedBrandKey, string>> {
   const logos = new Map<SeedBrandKey, string>();
   for (const key of Object.keys(SEED_BRANDS) as SeedBrandKey[]) {
     logos.set(key, await storeJpeg(storage, ["campaign", "logo"], await brandLogo(SEED_BRANDS[key])));
   }
-  for (const [index, seed] of SEED_CAMPAIGNS.entries()) {
-    const file = seedCampaignFile(seed, now);
-    // The sample content obeys the same rules as an operator's file.
-    const problem = checkCampaign.Errors(file).First()?.message ?? campaignProblem(file);
-    if (problem) throw new Error(`Sample campaign "${seed.title}" is not valid: ${problem}`);
-    const stored = await withPictures(storage, file, seed.brand, index, logos.get(seed.brand)!);
-    // The first sample is the newest.
-    await repos.campaigns.create(stored, { state: "published", at: new Date(now.getTime() - index * HOUR_MS) });
-  }
+  return logos;
+}
 
+function checkedSeedFile(seed: SeedCampaign, now: Date): CampaignPublish {
+  const file = seedCampaignFile(seed, now);
+  // The sample content obeys the same rules as an operator's file.
+  const problem = checkCampaign.Errors(file).First()?.message ?? campaignProblem(file);
+  if (problem) throw new Error(`Sample campaign "${seed.title}" is not valid: ${problem}`);
+  return file;
+}
+
+/** Feed posts and genres, each only when the database has none; returns how many of each were added. */
+async function seedFeedAndGenres(repos: Repositories, storage: FileStorage, now: Date) {
   let posts = 0;
   if ((await repos.feed.count()) === 0) {
     const authorPictures = new Map<string, string>();
@@ -94,12 +89,110 @@ export async function seedCommand(repos: Repositories, config: Config, io: CliIo
       posts += 1;
     }
   }
-
   const genres = (await repos.genres.list()).length === 0 ? SEED_GENRES : [];
   if (genres.length > 0) await repos.genres.replaceAll(genres);
+  return { posts, genres: genres.length };
+}
 
+/** Fills an empty database with sample campaigns, feed posts and genres for a local run. */
+export async function seedCommand(repos: Repositories, config: Config, io: CliIo, now = new Date()): Promise<void> {
+  const existing = await repos.campaigns.count();
+  if (existing > 0) {
+    io.out(`The database has ${existing} campaign${existing === 1 ? "" : "s"} already; nothing was added.`);
+    return;
+  }
+  const storage = createFileStorage(config);
+  const logos = await storeBrandLogos(storage);
+  for (const [index, seed] of SEED_CAMPAIGNS.entries()) {
+    const stored = await withPictures(storage, checkedSeedFile(seed, now), seed.brand, index, logos.get(seed.brand)!);
+    // The first sample is the newest.
+    await repos.campaigns.create(stored, { state: "published", at: new Date(now.getTime() - index * HOUR_MS) });
+  }
+  const added = await seedFeedAndGenres(repos, storage, now);
   io.out(
-    `Added ${SEED_CAMPAIGNS.length} sample campaigns from ${logos.size} brands, ${posts} feed posts` +
-      `${genres.length > 0 ? ` and ${genres.length} genres` : ""}.`,
+    `Added ${SEED_CAMPAIGNS.length} sample campaigns from ${logos.size} brands, ${added.posts} feed posts` +
+      `${added.genres > 0 ? ` and ${added.genres} genres` : ""}.`,
+  );
+}
+
+const PLACES = ["Mumbai", "Delhi", "Bengaluru", "Chennai", "Kolkata", "Pune", "Jaipur", "Kochi", "Lucknow", "Indore", "Goa", "Shillong"];
+const SEASONS = ["Festive", "Summer", "Monsoon", "Winter", "Weekend", "Launch", "Wedding", "Campus"];
+const PLATFORM_CHOICES: readonly SeedCampaign["platforms"][] = [["Instagram"], ["Youtube"], ["Instagram", "Youtube"], ["Youtube", "Instagram"]];
+const VALUE_FACTORS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3, 4];
+const BATCH = 250;
+
+/**
+ * The `n`-th seeded campaign: the samples themselves come first; the ones after are copies of
+ * their shapes that vary the title, the type, the value, the platforms and the end date, so lists,
+ * searches and sorts over them behave as over real content.
+ */
+export function seedCopy(n: number): SeedCampaign {
+  const seed = SEED_CAMPAIGNS[n % SEED_CAMPAIGNS.length]!;
+  if (n < SEED_CAMPAIGNS.length) return seed;
+  const factor = VALUE_FACTORS[n % VALUE_FACTORS.length]!;
+  const round = (amount: number) => Math.max(100, Math.round((amount * factor) / 100) * 100);
+  // Every fifth copy swaps Paid for Barter or back, with a value of the new type's form.
+  const swap = n % 5 === 0;
+  const type = swap ? (seed.type === "Paid" ? "Barter" : "Paid") : seed.type;
+  const [low, high] = (seed.value ?? "1000").split(" - ").map(Number) as [number, number | undefined];
+  const value =
+    n % 11 === 0
+      ? undefined
+      : type === "Barter"
+        ? String(round(high ?? low))
+        : `${round(low)} - ${round(high ?? low * 3)}`;
+  const { value: _value, ...rest } = seed;
+  return {
+    ...rest,
+    ...(value !== undefined && { value }),
+    type,
+    title: `${seed.title}: ${SEASONS[n % SEASONS.length]} ${PLACES[Math.floor(n / SEASONS.length) % PLACES.length]} ${n + 1}`,
+    platforms: [...PLATFORM_CHOICES[(n + seed.platforms.length) % PLATFORM_CHOICES.length]!],
+    endsInDays: seed.endsInDays + (n % 30),
+  };
+}
+
+/**
+ * Adds campaigns of the samples' shapes until the database holds `target` published campaigns
+ * (with the sample feed posts and genres when it has none), for load tests and benchmarks.
+ * Each shape's pictures are drawn once and shared by its copies.
+ */
+export async function seedCampaignsCommand(repos: Repositories, config: Config, target: number, io: CliIo, now = new Date()) {
+  const published = await repos.campaigns.count(undefined, "published");
+  const storage = createFileStorage(config);
+  const added = await seedFeedAndGenres(repos, storage, now);
+  const missing = Math.max(0, target - published);
+  if (missing > 0) {
+    const logos = await storeBrandLogos(storage);
+    const shapes = new Map<number, CampaignPublish>();
+    const shape = async (index: number) => {
+      let stored = shapes.get(index);
+      if (!stored) {
+        const seed = SEED_CAMPAIGNS[index]!;
+        stored = await withPictures(storage, checkedSeedFile(seed, now), seed.brand, index, logos.get(seed.brand)!);
+        shapes.set(index, stored);
+      }
+      return stored;
+    };
+    for (let start = published; start < target; start += BATCH) {
+      const entries = [];
+      for (let n = start; n < Math.min(target, start + BATCH); n += 1) {
+        const seed = seedCopy(n);
+        const pictured = await shape(n % SEED_CAMPAIGNS.length);
+        const file = checkedSeedFile(seed, now);
+        entries.push({
+          campaign: { ...file, brand: pictured.brand, banner: pictured.banner, products: pictured.products },
+          // Newest first in the order added; copies follow the samples.
+          options: { state: "published" as const, at: new Date(now.getTime() - n * 60_000) },
+        });
+      }
+      await repos.campaigns.createMany(entries);
+    }
+  }
+  const extras = [added.posts > 0 && `${added.posts} feed posts`, added.genres > 0 && `${added.genres} genres`].filter(Boolean);
+  io.out(
+    missing > 0
+      ? `Added ${missing} campaigns of the sample shapes${extras.length > 0 ? ` and ${extras.join(" and ")}` : ""}; the database has ${target} published campaigns.`
+      : `The database has ${published} published campaigns already; no campaigns were added.`,
   );
 }
