@@ -1,61 +1,78 @@
-// Median time of the list operation over 10,000 campaigns: a search, two filters and a value sort.
-// Run with tsx so the app's TypeScript module is measured as it is written.
+// Median time of the list operation for every case the explore and collabs screens run, over lists of
+// seed-shaped campaigns. Run with tsx so the app's TypeScript module is measured as it is written.
 import { performance } from "node:perf_hooks";
 import { filterAndSortData } from "../mobile/src/lib/filter-and-sort.ts";
+import { SEED_BRANDS } from "../server/src/cli/seed/brands.ts";
+import { seedCopy } from "../server/src/cli/seed/copies.ts";
+import { finish, report } from "./lib/targets.mjs";
 
-const BUDGET_MS = 5;
-const COUNT = 10000;
-const WARM_UP = 50;
-const RUNS = 301;
+const BUDGETS_MS = { 10_000: 2, 100_000: 20 };
+const NONE = { type: "", platform: [], gender: [], genre: [], status: "", sortBy: "" };
 
-const words = ["glow", "run", "coffee", "corner", "summer", "street", "style", "fresh", "bold", "city", "home", "travel"];
-const brands = ["Glow Skincare", "Stride Shoes", "Brew Coffee", "Nook Home", "Petal Beauty", "Trail Gear"];
-const genres = ["Beauty", "Fashion", "Fitness", "Food", "Lifestyle", "Travel", "Tech", "Gaming", "Music", "DIY"];
-const genders = ["Male", "Female", "Other"];
-
-// a small fixed-seed generator, so every run measures the same list
-let seed = 42;
-function random() {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+/** The list as the service sends it: summaries of seeded campaigns, some with the creator's collab. */
+function seededList(count) {
+  return Array.from({ length: count }, (_, n) => {
+    const seed = seedCopy(n);
+    return {
+      id: `campaign-${n}`,
+      bannerUrl: `http://127.0.0.1:4000/uploads/campaign/banner/${n}.jpg`,
+      logoUrl: `http://127.0.0.1:4000/uploads/campaign/logo/${seed.brand}.jpg`,
+      title: seed.title,
+      brand: SEED_BRANDS[seed.brand].name,
+      description: seed.description,
+      genre: seed.genre,
+      platforms: seed.platforms,
+      type: seed.type,
+      ...(seed.value !== undefined && { value: seed.value }),
+      gender: seed.gender,
+      status: n % 7 === 0 ? [0, 1, 2, -1][n % 4] : null,
+    };
+  });
 }
-const pick = (list) => list[Math.floor(random() * list.length)];
-const some = (list, most) => [...new Set(Array.from({ length: 1 + Math.floor(random() * most) }, () => pick(list)))];
 
-const campaigns = Array.from({ length: COUNT }, (_, i) => {
-  const low = 500 + Math.floor(random() * 40) * 500;
-  return {
-    id: `campaign-${i}`,
-    title: `${pick(words)} ${pick(words)} ${pick(words)}`.replace(/^./, (c) => c.toUpperCase()),
-    brand: pick(brands),
-    description: `${pick(words)} ${pick(words)} with ${pick(brands)} for the ${pick(words)} season, ${i}`,
-    type: random() < 0.6 ? "Paid" : "Barter",
-    platforms: some(["Instagram", "Youtube"], 2),
-    gender: some(genders, 3),
-    genre: some(genres, 4),
-    value: random() < 0.1 ? "" : random() < 0.5 ? `${low}` : `${low} - ${low * 4}`,
-  };
-});
+const CASES = [
+  ["explore: everything", "", NONE],
+  ["explore: search, first letter", "m", NONE],
+  ["explore: search, a word", "glow", NONE],
+  ["explore: search, no match", "zzzz", NONE],
+  ["explore: type", "", { ...NONE, type: "Paid" }],
+  ["explore: one platform", "", { ...NONE, platform: ["Youtube"] }],
+  ["explore: both platforms", "", { ...NONE, platform: ["Instagram", "Youtube"] }],
+  ["explore: gender", "", { ...NONE, gender: ["Female"] }],
+  ["explore: genres", "", { ...NONE, genre: ["Beauty", "Food", "Tech"] }],
+  ["explore: higher value, whole list", "", { ...NONE, sortBy: "Higher Value" }],
+  ["explore: lower value, whole list", "", { ...NONE, sortBy: "Lower Value" }],
+  ["explore: everything at once", "a", { ...NONE, type: "Paid", platform: ["Instagram"], gender: ["Female", "Male"], genre: ["Beauty", "Lifestyle"], sortBy: "Higher Value" }],
+  ["collabs: status", "", { ...NONE, status: "0" }, true],
+  ["collabs: oldest applied, whole list", "", { ...NONE, sortBy: "Oldest Applied" }, true],
+  ["collabs: search, type and value", "o", { ...NONE, type: "Barter", sortBy: "Lower Value" }, true],
+];
 
-const filters = { type: "Paid", platform: ["Instagram"], gender: [], genre: [], status: "", sortBy: "Higher Value" };
-const run = () => filterAndSortData(campaigns, "glow", filters, false);
-
-for (let i = 0; i < WARM_UP; i++) run();
-const times = [];
-let shown = 0;
-for (let i = 0; i < RUNS; i++) {
-  const start = performance.now();
-  shown = run().length;
-  times.push(performance.now() - start);
+function time(run, runs) {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const within = median < BUDGET_MS;
-console.log(
-  `filterAndSortData over ${COUNT} campaigns (search, two filters, value sort; ${shown} shown): ` +
-    `median ${median.toFixed(2)} ms of ${RUNS} runs, p95 ${times[Math.floor(times.length * 0.95)].toFixed(2)} ms ` +
-    `(budget: under ${BUDGET_MS} ms) ${within ? "OK" : "OVER BUDGET"}`,
-);
-process.exitCode = within ? 0 : 1;
+
+for (const [count, budget] of Object.entries(BUDGETS_MS)) {
+  const list = seededList(Number(count));
+  const runs = Number(count) > 10_000 ? 31 : 201;
+  // The first call on a fresh list, which prepares what every later call on it reuses.
+  const fresh = seededList(Number(count));
+  const first = time(() => filterAndSortData(fresh, "glow", { ...NONE, sortBy: "Higher Value" }), 1);
+  console.log(`filterAndSortData over ${Number(count).toLocaleString("en")} seeded campaigns (median of ${runs} runs; budget under ${budget} ms each):`);
+  console.log(`  first call on a fresh list (search and value sort): ${first.toFixed(2)} ms`);
+  for (const [name, search, filters, isCollabs = false] of CASES) {
+    const run = () => filterAndSortData(list, search, filters, isCollabs);
+    for (let i = 0; i < 20; i += 1) run();
+    const shown = run().length;
+    const median = time(run, runs);
+    report(`  ${name.padEnd(40)} ${median.toFixed(2).padStart(6)} ms  (${shown} shown)`, median < budget);
+  }
+}
+finish();

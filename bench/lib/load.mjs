@@ -1,0 +1,51 @@
+// Load runs: a warm-up, then service and reference alternating, each run by a load generator in
+// its own process; medians of the runs.
+import { execFile } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+
+const execFileAsync = promisify(execFile);
+const generator = fileURLToPath(new URL("./load-generator.mjs", import.meta.url));
+
+export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 64);
+export const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const WARM_UP_SECONDS = Math.min(3, SECONDS);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** One load run against `url` (autocannon options: method, headers, body, ...). */
+export async function loadRun(url, request, seconds = SECONDS) {
+  const options = { url, connections: CONNECTIONS, duration: seconds, ...request };
+  const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
+  const figures = JSON.parse(stdout.trim().split("\n").at(-1));
+  if (figures.non2xx > 0 || figures.errors > 0 || figures.timeouts > 0) {
+    throw new Error(
+      `${request.method ?? "GET"} ${url}: ${figures.non2xx} failed replies ${JSON.stringify(figures.statusCodes)}, ` +
+        `${figures.errors} errors, ${figures.timeouts} time-outs`,
+    );
+  }
+  return figures;
+}
+
+/**
+ * Service against its reference on the same request: both warmed up, then RUNS alternating runs of
+ * each. Returns the medians and the ratio of the service's requests per second to the reference's.
+ */
+export async function compareLoad({ service, reference, request }) {
+  await loadRun(service, request, WARM_UP_SECONDS);
+  await loadRun(reference, request, WARM_UP_SECONDS);
+  const runs = { service: [], reference: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    // Who goes first alternates too, so that a slow spell of the machine hits both alike.
+    const order = i % 2 === 0 ? ["service", "reference"] : ["reference", "service"];
+    for (const side of order) runs[side].push(await loadRun(side === "service" ? service : reference, request));
+  }
+  const summary = (list) => ({ rps: median(list.map((r) => r.rps)), p99: median(list.map((r) => r.p99)), bytes: list[0].bytesPerRequest });
+  const result = { service: summary(runs.service), reference: summary(runs.reference) };
+  return { ...result, ratio: result.service.rps / result.reference.rps };
+}
