@@ -1,11 +1,11 @@
 import type { UploadReply } from "@zarlo/contract";
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 
 import { resizeWithin } from "../lib/image-bounds";
 import { uploadName } from "../lib/upload-name";
 import { UPLOAD_CONTENT_TYPE, uploadSignature } from "../lib/upload-signature";
 import { fileSize } from "../platform/file-size";
 import { appendFile, formFile } from "../platform/form-file";
+import { renderJpeg } from "../platform/image-edit";
 import type { PickedImage } from "../platform/image-picker";
 import { settings } from "./settings";
 
@@ -21,11 +21,7 @@ export interface PreparedImage extends PickedImage {
 
 /** Brings the picture within `maxSize` pixels a side and re-encodes it as JPEG, always. */
 export async function prepareImage(image: PickedImage, maxSize = DEFAULT_MAX_SIZE): Promise<PreparedImage> {
-  const edit = ImageManipulator.manipulate(image.uri);
-  const resize = resizeWithin(image.width, image.height, maxSize);
-  if (resize) edit.resize(resize);
-  const rendered = await edit.renderAsync();
-  const saved = await rendered.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+  const saved = await renderJpeg(image.uri, resizeWithin(image.width, image.height, maxSize), JPEG_QUALITY);
   return {
     ...image,
     uri: saved.uri,
