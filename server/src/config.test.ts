@@ -30,6 +30,7 @@ describe("loadConfig", () => {
     assert.equal(config.otpHashSecret, "zarloDevOtpHashSecret01");
     assert.equal(config.nodeEnv, "development");
     assert.equal(config.uploadMaxBytes, 5 * 1024 * 1024);
+    assert.equal(config.uploadClientPerHour, 100);
     assert.equal(config.smsProvider, "development");
     assert.equal(config.pushProvider, "development");
   });
@@ -78,6 +79,8 @@ describe("loadConfig", () => {
     ["ZARLO_OTP_HASH_SECRET too short", { ZARLO_OTP_HASH_SECRET: "short" }, /^ZARLO_OTP_HASH_SECRET /],
     ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
+    ["UPLOAD_CLIENT_PER_HOUR zero", { UPLOAD_CLIENT_PER_HOUR: "0" }, /^UPLOAD_CLIENT_PER_HOUR /],
+    ["UPLOAD_CLIENT_PER_HOUR negative", { UPLOAD_CLIENT_PER_HOUR: "-5" }, /^UPLOAD_CLIENT_PER_HOUR /],
     ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],
     ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
     ["PUSH_PROVIDER unknown", { PUSH_PROVIDER: "carrier-pigeon" }, /^PUSH_PROVIDER must be one of/],

@@ -28,6 +28,8 @@ export interface Config {
   campaignHashSecret: string;
   /** Largest picture the upload endpoint takes, in bytes. */
   uploadMaxBytes: number;
+  /** Uploads one client address may make within an hour, over every instance. */
+  uploadClientPerHour: number;
   /** Shortest wait between two sign-in codes for one number, in seconds. */
   otpResendSeconds: number;
   /** Which SMS provider delivers the sign-in codes. */
@@ -65,6 +67,7 @@ const DEFAULTS = {
   ZARLO_CAMPAIGN_HASH_SECRET: "zarloDevCampaignHashSecret01",
   ZARLO_OTP_HASH_SECRET: "zarloDevOtpHashSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
+  UPLOAD_CLIENT_PER_HOUR: "100",
   OTP_RESEND_SECONDS: "60",
   NODE_ENV: "development",
 } as const;
@@ -137,6 +140,9 @@ export function loadConfig(env: Env = process.env): Config {
   const uploadMaxBytes = parseInteger(read("UPLOAD_MAX_BYTES") ?? DEFAULTS.UPLOAD_MAX_BYTES, 1, 100 * 1024 * 1024);
   if (uploadMaxBytes === null) problems.push("UPLOAD_MAX_BYTES must be a whole number of bytes from 1 to 104857600");
 
+  const uploadClientPerHour = parseInteger(read("UPLOAD_CLIENT_PER_HOUR") ?? DEFAULTS.UPLOAD_CLIENT_PER_HOUR, 1, 1_000_000);
+  if (uploadClientPerHour === null) problems.push("UPLOAD_CLIENT_PER_HOUR must be a whole number from 1 to 1000000");
+
   const otpResendSeconds = parseInteger(read("OTP_RESEND_SECONDS") ?? DEFAULTS.OTP_RESEND_SECONDS, 0, 3600);
   if (otpResendSeconds === null) problems.push("OTP_RESEND_SECONDS must be a whole number of seconds from 0 to 3600");
 
@@ -176,6 +182,7 @@ export function loadConfig(env: Env = process.env): Config {
     uploadSecret,
     campaignHashSecret,
     uploadMaxBytes: uploadMaxBytes!,
+    uploadClientPerHour: uploadClientPerHour!,
     otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,
     pushProvider,

@@ -172,6 +172,16 @@ export interface PushTokensTable {
   updated_at: string;
 }
 
+/** How much of a budget ("upload:<client address>") was used in one window of its length. */
+export interface BudgetWindowsTable {
+  budget: string;
+  /** The window's start time divided by its length (milliseconds since 1970). */
+  window_index: number;
+  used: number;
+  /** When the window stops counting for the budget (it counts for the window after it too). */
+  expires_at: string;
+}
+
 export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
@@ -188,6 +198,7 @@ export interface Database {
   feed_posts: FeedPostsTable;
   genres: GenresTable;
   push_tokens: PushTokensTable;
+  budget_windows: BudgetWindowsTable;
 }
 
 export type Db = Kysely<Database>;

@@ -1,4 +1,5 @@
 import { md5Hex } from "../lib/md5-signature.js";
+import type { BudgetRule } from "./budget-rule.js";
 
 /** The buckets the app uploads to, each with its sub-buckets. */
 export const UPLOAD_BUCKETS: Readonly<Record<string, readonly string[]>> = {
@@ -22,3 +23,10 @@ export function isJpeg(content: Buffer): boolean {
 
 /** Stored names: 128 random bits in hex, so links cannot be guessed. */
 export const STORED_NAME = /^[0-9a-f]{32}\.jpg$/;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Each client address may upload `perHour` pictures within any hour. */
+export function uploadBudget(clientAddress: string, perHour: number): BudgetRule {
+  return { budget: `upload:${clientAddress}`, limit: perHour, windowMs: HOUR_MS };
+}

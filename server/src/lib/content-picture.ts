@@ -31,18 +31,49 @@ export async function readPictureFile(file: string): Promise<Buffer> {
   }
 }
 
+/** Largest picture, in pixels, that is decoded at all: bounds the memory one decode takes. */
+export const MAX_DECODED_PIXELS = 40_000_000;
+
+// Every picture is decoded once; libvips' cache of recent operations would only hold memory.
+sharp.cache(false);
+
+/** Turned upright, bounded in size, flattened and encoded afresh; metadata (EXIF, GPS) is never copied. */
+function encodeJpeg(image: sharp.Sharp): Promise<Buffer> {
+  return image
+    .rotate()
+    .resize({ width: MAX_EDGE, height: MAX_EDGE, fit: "inside", withoutEnlargement: true })
+    .flatten({ background: "#ffffff" })
+    .jpeg({ quality: 82, mozjpeg: true })
+    .toBuffer();
+}
+
 /**
  * Re-encodes any picture sharp can read as a JPEG of bounded size, turned upright and without its
  * metadata, so the service only ever serves JPEGs it made itself.
  */
 export async function toJpeg(content: Buffer): Promise<Buffer> {
   try {
-    return await sharp(content)
-      .rotate()
-      .resize({ width: MAX_EDGE, height: MAX_EDGE, fit: "inside", withoutEnlargement: true })
-      .flatten({ background: "#ffffff" })
-      .jpeg({ quality: 82, mozjpeg: true })
-      .toBuffer();
+    return await encodeJpeg(sharp(content, { limitInputPixels: MAX_DECODED_PIXELS }));
+  } catch {
+    throw new PictureError("is not a picture");
+  }
+}
+
+/**
+ * Decodes an uploaded file, which must be a whole JPEG, and encodes it afresh. Anything else that
+ * merely starts like one (markup, an archive, a cut-off file) fails the decode and is refused.
+ */
+export async function uploadedJpegToJpeg(file: string): Promise<Buffer> {
+  const image = sharp(file, { limitInputPixels: MAX_DECODED_PIXELS, failOn: "warning" });
+  let format: string | undefined;
+  try {
+    ({ format } = await image.metadata());
+  } catch {
+    throw new PictureError("is not a picture");
+  }
+  if (format !== "jpeg") throw new PictureError("is not a JPEG picture");
+  try {
+    return await encodeJpeg(image);
   } catch {
     throw new PictureError("is not a picture");
   }

@@ -1,5 +1,6 @@
 import type { Db } from "../db/index.js";
 import { appUpdateRepository } from "./app-update.js";
+import { budgetsRepository } from "./budgets.js";
 import { campaignDetailsRepository } from "./campaign-details.js";
 import { campaignsRepository } from "./campaigns.js";
 import { collabsRepository } from "./collabs.js";
@@ -24,6 +25,7 @@ export function createRepositories(db: Db) {
     feed: feedRepository(db),
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),
+    budgets: budgetsRepository(db),
   };
 }
 

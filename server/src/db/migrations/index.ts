@@ -3,6 +3,7 @@ import { initial } from "./0001-initial.js";
 import { otpRequests } from "./0002-otp-requests.js";
 import { campaigns } from "./0003-campaigns.js";
 import { pushTokens } from "./0004-push-tokens.js";
+import { budgets } from "./0005-budgets.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const migrations: Record<string, Migration> = {
   "0002-otp-requests": otpRequests,
   "0003-campaigns": campaigns,
   "0004-push-tokens": pushTokens,
+  "0005-budgets": budgets,
 };

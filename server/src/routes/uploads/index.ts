@@ -1,57 +1,89 @@
 import { randomBytes } from "node:crypto";
+import { mkdir, mkdtemp, open, rm, unlink } from "node:fs/promises";
+import path from "node:path";
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { UploadReply } from "@zarlo/contract";
 import { isContentBucket } from "../../domain/content-pictures.js";
-import { isJpeg, isUploadBucket, STORED_NAME, uploadSignature } from "../../domain/upload-rules.js";
+import { isJpeg, isUploadBucket, STORED_NAME, uploadBudget, uploadSignature } from "../../domain/upload-rules.js";
+import { concurrencyLimit } from "../../lib/concurrency-limit.js";
+import { PictureError, uploadedJpegToJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
 import { uploadErrorHandler } from "./upload-failure.js";
+import { incomingRoot, MALFORMED_FORM_MESSAGE, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";
 
-const FIELDS = ["bucket", "subBucket", "signature"];
+/** Pictures decoded at the same time: each decode takes memory and a core, so the rest wait their turn. */
+const PARALLEL_DECODES = 2;
 
 function sizeText(bytes: number): string {
   const mb = bytes / (1024 * 1024);
   return Number.isInteger(mb) ? `${mb} MB` : `${bytes} bytes`;
 }
 
-interface UploadForm {
-  file?: { name: string; content: Buffer };
-  fields: Record<string, string>;
+async function readHeader(file: string): Promise<Buffer> {
+  const handle = await open(file, "r");
+  try {
+    const { buffer, bytesRead } = await handle.read(Buffer.alloc(3), 0, 3, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
 }
 
 /** The signed picture upload and the addresses it hands out. */
 export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const maxBytes = app.config.uploadMaxBytes;
+  const { uploadMaxBytes: maxBytes, uploadClientPerHour } = app.config;
+  const decode = concurrencyLimit(PARALLEL_DECODES);
+  // Uploads being received; each instance has a folder of its own, removed when it stops.
+  await mkdir(incomingRoot(app.config.dataDir), { recursive: true });
+  const incoming = await mkdtemp(path.join(incomingRoot(app.config.dataDir), "instance-"));
+  app.addHook("onClose", () => rm(incoming, { recursive: true, force: true }));
+
   app.setErrorHandler(uploadErrorHandler(`The picture is too large. The largest allowed is ${sizeText(maxBytes)}.`));
   await app.register(multipart, {
-    limits: { fileSize: maxBytes, files: 1, fields: FIELDS.length, parts: FIELDS.length + 1, fieldSize: 1024 },
+    limits: {
+      fileSize: maxBytes,
+      files: 1,
+      fields: UPLOAD_FIELDS.length,
+      parts: UPLOAD_FIELDS.length + 1,
+      fieldSize: 1024,
+      headerPairs: 20,
+    },
   });
 
   app.post("/uploads", async (request, reply) => {
-    const form: UploadForm = { fields: {} };
-    for await (const part of request.parts()) {
-      if (part.type === "file") {
-        if (part.fieldname !== "file") throw fail(400, `Unexpected file field "${part.fieldname}".`);
-        form.file = { name: part.filename, content: await part.toBuffer() };
-      } else {
-        if (!FIELDS.includes(part.fieldname)) throw fail(400, `Unexpected field "${part.fieldname}".`);
-        if (part.valueTruncated || typeof part.value !== "string") throw fail(400, `The field "${part.fieldname}" is too long.`);
-        form.fields[part.fieldname] = part.value;
-      }
+    if (!request.isMultipart()) {
+      // A multipart type the parser could not take (no boundary) is a malformed form, not another type.
+      if (/^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) throw fail(400, MALFORMED_FORM_MESSAGE);
+      throw fail(415, "The upload must be sent as a multipart form.");
     }
+    const use = await app.repos.budgets.take(uploadBudget(request.ip, uploadClientPerHour), app.clock.now());
+    if (!use) throw fail(429, "Too many uploads from this network. Please try again in an hour.");
 
-    const { file, fields } = form;
-    if (!file) throw fail(400, 'The form must carry a "file".');
-    const expected = uploadSignature(app.config.uploadSecret, file.name, file.content.length);
-    if (!matchesMd5(fields.signature, [expected])) throw fail(401, "The upload signature is not valid.");
-    const { bucket = "", subBucket = "" } = fields;
-    if (!isUploadBucket(bucket, subBucket || undefined)) throw fail(400, "Unknown bucket.");
-    if (!isJpeg(file.content)) throw fail(415, "Only JPEG pictures can be uploaded.");
+    let written: string | undefined;
+    try {
+      const { file, fields } = await receiveUploadForm(request, incoming);
+      written = file?.path;
+      if (!file) throw fail(400, 'The form must carry a "file".');
+      const expected = uploadSignature(app.config.uploadSecret, file.name, file.size);
+      if (!matchesMd5(fields.signature, [expected])) throw fail(401, "The upload signature is not valid.");
+      const { bucket = "", subBucket = "" } = fields;
+      if (!isUploadBucket(bucket, subBucket || undefined)) throw fail(400, "Unknown bucket.");
+      if (!isJpeg(await readHeader(file.path))) throw fail(415, "Only JPEG pictures can be uploaded.");
 
-    const name = `${randomBytes(16).toString("hex")}.jpg`;
-    await app.storage.put([bucket, subBucket, name], file.content);
-    return reply.send({ link: `${app.config.publicUrl}uploads/${bucket}/${subBucket}/${name}` } satisfies UploadReply);
+      const jpeg = await decode(() => uploadedJpegToJpeg(file.path)).catch((error: unknown) => {
+        throw error instanceof PictureError ? fail(415, "The picture could not be read. Please pick another JPEG picture.") : error;
+      });
+      const name = `${randomBytes(16).toString("hex")}.jpg`;
+      await app.storage.put([bucket, subBucket, name], jpeg);
+      return reply.send({ link: `${app.config.publicUrl}uploads/${bucket}/${subBucket}/${name}` } satisfies UploadReply);
+    } catch (error) {
+      await use.giveBack();
+      throw error;
+    } finally {
+      if (written) await unlink(written).catch(() => undefined);
+    }
   });
 
   app.get<{ Params: { bucket: string; subBucket: string; name: string } }>(

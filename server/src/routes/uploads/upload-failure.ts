@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { failure, GENERIC_FAILURE_MESSAGE } from "../../lib/envelope.js";
 import { HttpFailure } from "../../lib/http-failure.js";
+import { MALFORMED_FORM_MESSAGE } from "./upload-form.js";
 
 const MESSAGES_BY_CODE: Record<string, [status: number, message: string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [415, "The upload must be sent as a multipart form."],
@@ -20,6 +21,10 @@ export function uploadErrorHandler(fileTooLargeMessage: string) {
     if (error instanceof HttpFailure) {
       if (error.kind) return reply.code(error.statusCode).send(failure(error.message, error.kind));
       return reply.code(error.statusCode).send({ error: error.message });
+    }
+    // A multipart type with a boundary the parser cannot take is a malformed form, not another type.
+    if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" && /^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) {
+      return reply.code(400).send({ error: MALFORMED_FORM_MESSAGE });
     }
     if (error.code === "FST_REQ_FILE_TOO_LARGE") return reply.code(413).send({ error: fileTooLargeMessage });
     const known = error.code ? MESSAGES_BY_CODE[error.code] : undefined;

@@ -3,7 +3,10 @@ import { createHash, randomBytes } from "node:crypto";
 import { readdirSync } from "node:fs";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
+import sharp from "sharp";
 import type { ZarloApp } from "../../app.js";
+import { jpegOfSize, realJpeg } from "../../test-support/jpeg-fixtures.js";
+import { ManualClock } from "../../test-support/manual-clock.js";
 import { createTestEnv } from "../../test-support/test-env.js";
 
 const PUBLIC_URL = "https://zarlo.example/";
@@ -11,17 +14,18 @@ const UPLOAD_SECRET = "zarloDevUploadSecret01";
 const MAX_BYTES = 64 * 1024;
 const testEnv = createTestEnv();
 let app: ZarloApp;
+let base: Buffer;
 
 before(async () => {
-  app = await testEnv.app({ PUBLIC_URL, UPLOAD_MAX_BYTES: String(MAX_BYTES) });
+  // Every test here uploads from the same address.
+  app = await testEnv.app({ PUBLIC_URL, UPLOAD_MAX_BYTES: String(MAX_BYTES), UPLOAD_CLIENT_PER_HOUR: "100000" });
+  base = await realJpeg({ width: 40, height: 30 });
 });
 after(() => testEnv.cleanup());
 
-/** A small file that starts like a JPEG. */
+/** A real 40 × 30 JPEG, made exactly `size` bytes long with a comment of random bytes. */
 function jpeg(size = 2048): Buffer {
-  const bytes = randomBytes(size);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
-  return bytes;
+  return jpegOfSize(base, size);
 }
 
 function signatureFor(fileName: string, size: number, secret = UPLOAD_SECRET): string {
@@ -57,7 +61,7 @@ function assertError(res: { statusCode: number; json(): unknown }, status: numbe
 
 describe("POST /uploads", () => {
   for (const subBucket of ["profile", "document"]) {
-    it(`stores a signed JPEG in user/${subBucket} under a random name and serves it back byte for byte`, async () => {
+    it(`stores a signed JPEG in user/${subBucket} under a random name, re-encoded, and serves it back`, async () => {
       const content = jpeg(5000);
       const res = await upload(form({ content, subBucket }));
       assert.equal(res.statusCode, 200, res.body);
@@ -67,7 +71,10 @@ describe("POST /uploads", () => {
       const served = await app.inject({ method: "GET", url: new URL(link).pathname });
       assert.equal(served.statusCode, 200);
       assert.equal(served.headers["content-type"], "image/jpeg");
-      assert.ok(served.rawPayload.equals(content));
+      assert.equal(Number(served.headers["content-length"]), served.rawPayload.length);
+      const picture = await sharp(served.rawPayload).metadata();
+      assert.deepEqual([picture.format, picture.width, picture.height], ["jpeg", 40, 30]);
+      assert.ok(served.rawPayload.length < content.length, "the padding comment is not stored");
     });
   }
 
@@ -160,6 +167,139 @@ describe("POST /uploads", () => {
   });
 });
 
+describe("POST /uploads decodes every picture", () => {
+  const impostors: Array<[string, Buffer]> = [
+    ["a JPEG start glued to a web page", Buffer.from("\xff\xd8\xff\xe0<html><script>alert(1)</script></html>", "latin1")],
+    ["a JPEG start glued to an SVG", Buffer.from('\xff\xd8\xff\xe0<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', "latin1")],
+    ["a JPEG start glued to a zip archive", Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("PK\x03\x04", "latin1"), randomBytes(400)])],
+    ["a JPEG cut off half way", Buffer.alloc(0)],
+  ];
+  for (const [name, content] of impostors) {
+    it(`refuses ${name} with 415 and stores nothing`, async () => {
+      const file = content.length > 0 ? content : (await realJpeg({ width: 300, height: 200, noise: true })).subarray(0, 3000);
+      const before = storedCount();
+      assertError(await upload(form({ content: file })), 415, /could not be read/);
+      assert.equal(storedCount(), before);
+    });
+  }
+
+  it("keeps only the picture of a JPEG that has a web page appended", async () => {
+    const content = Buffer.concat([base, Buffer.from("<html><script>alert(1)</script></html>")]);
+    const res = await upload(form({ content }));
+    assert.equal(res.statusCode, 200, res.body);
+    const served = await app.inject({ method: "GET", url: new URL(res.json().link).pathname });
+    assert.ok(!served.rawPayload.includes("<script>"));
+    assert.equal((await sharp(served.rawPayload).metadata()).width, 40);
+  });
+
+  it("stores no EXIF data (GPS location, names), and turns the picture upright first", async () => {
+    const content = await sharp({ create: { width: 64, height: 48, channels: 3, background: "#224466" } })
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .withExif({
+        IFD0: { Artist: "Kavya Sharma" },
+        IFD3: { GPSLatitudeRef: "N", GPSLatitude: "12/1 58/1 1234/100", GPSLongitudeRef: "E", GPSLongitude: "77/1 35/1 0/1" },
+      })
+      .toBuffer();
+    const fixture = await sharp(content).metadata();
+    assert.ok(fixture.exif && fixture.orientation === 6 && content.includes(Buffer.from([0x25, 0x88])), "the fixture's EXIF data");
+    const res = await upload(form({ content }));
+    assert.equal(res.statusCode, 200, res.body);
+    const served = (await app.inject({ method: "GET", url: new URL(res.json().link).pathname })).rawPayload;
+    const stored = await sharp(served).metadata();
+    assert.equal(stored.exif, undefined);
+    assert.ok(!served.includes("Kavya Sharma"));
+    assert.ok(!served.includes(Buffer.from([0x25, 0x88])), "no GPS directory");
+    assert.deepEqual([stored.width, stored.height], [48, 64], "rotated by its orientation");
+  });
+
+  it("refuses a picture of more pixels than it decodes, without decoding it", async () => {
+    // A JPEG header can claim any size; this one claims 20000 × 20000 pixels.
+    const huge = await sharp({ create: { width: 20000, height: 20000, channels: 3, background: "#000" }, limitInputPixels: false })
+      .jpeg({ quality: 10 })
+      .toBuffer();
+    const bigApp = await testEnv.app({ UPLOAD_MAX_BYTES: String(huge.length), UPLOAD_CLIENT_PER_HOUR: "100000" });
+    const res = await bigApp.inject({ method: "POST", url: "/uploads", payload: form({ content: huge }) });
+    assertError(res, 415, /could not be read/);
+  });
+});
+
+describe("POST /uploads with a malformed form", () => {
+  const boundary = "zarloBoundary01";
+  const head = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="file"; filename="photo.jpg"',
+    "Content-Type: image/jpeg",
+    "",
+    "",
+  ].join("\r\n");
+  const cases: Array<[string, string, string | Buffer]> = [
+    ["no boundary", "multipart/form-data", `${head}xyz\r\n--${boundary}--\r\n`],
+    ["an empty boundary", "multipart/form-data; boundary=", `${head}xyz\r\n--${boundary}--\r\n`],
+    ["a boundary the body does not use", "multipart/form-data; boundary=other", `${head}xyz\r\n--${boundary}--\r\n`],
+    ["a body cut off inside the file", `multipart/form-data; boundary=${boundary}`, `${head}\xff\xd8\xff\xe0abc`],
+    ["a body cut off inside a part header", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nContent-Disposition: form-da`],
+    ["a part without a name", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${boundary}--\r\n`],
+    ["a part header without a colon", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nbroken header\r\n\r\nx\r\n--${boundary}--\r\n`],
+  ];
+  for (const [name, contentType, payload] of cases) {
+    it(`answers ${name} with 400 and keeps no file`, async () => {
+      const before = storedCount();
+      const res = await app.inject({ method: "POST", url: "/uploads", headers: { "content-type": contentType }, payload });
+      assert.equal(res.statusCode, 400, res.body);
+      assert.deepEqual(Object.keys(res.json()), ["error"]);
+      assert.equal(storedCount(), before);
+      assert.deepEqual(incomingFiles(), []);
+    });
+  }
+});
+
+describe("POST /uploads within a budget per client", () => {
+  const budgetEnv = createTestEnv();
+  after(() => budgetEnv.cleanup());
+
+  it("takes UPLOAD_CLIENT_PER_HOUR uploads an hour from one address over every instance, refusals not counted", async () => {
+    const clock = new ManualClock("2026-03-02T10:30:00.000Z");
+    const settings = { UPLOAD_CLIENT_PER_HOUR: "3" };
+    const first = await budgetEnv.app(settings, { clock });
+    const second = await budgetEnv.app(settings, { clock });
+    const post = (instance: ZarloApp, payload: FormData, remoteAddress = "203.0.113.7") =>
+      instance.inject({ method: "POST", url: "/uploads", payload, remoteAddress });
+    const budgetRows = () => first.db.selectFrom("budget_windows").selectAll().orderBy("budget").execute();
+
+    const content = jpeg();
+    assertError(await post(first, form({ content, signature: "0".repeat(32) })), 401, /signature/);
+    assert.deepEqual(await budgetRows(), [], "a refused upload uses nothing");
+    assert.equal((await post(first, form())).statusCode, 200);
+    assert.equal((await post(second, form())).statusCode, 200);
+    assert.equal((await post(first, form())).statusCode, 200);
+
+    const rowsBefore = await budgetRows();
+    for (const instance of [first, second]) {
+      assertError(await post(instance, form()), 429, /Too many uploads/);
+    }
+    assert.deepEqual(await budgetRows(), rowsBefore, "a refusal for the budget changes no row");
+    assert.equal((await post(second, form(), "198.51.100.9")).statusCode, 200, "another address has its own budget");
+
+    // Half an hour into the next hour, half of the last hour still counts: three minus one and a half.
+    clock.advance(60 * 60 * 1000);
+    assert.equal((await post(first, form())).statusCode, 200);
+    assert.equal((await post(second, form())).statusCode, 200);
+    assertError(await post(first, form()), 429, /Too many uploads/);
+    clock.advance(2 * 60 * 60 * 1000);
+    for (let i = 0; i < 3; i++) assert.equal((await post(second, form())).statusCode, 200);
+  });
+
+  it("holds under a burst of parallel uploads from one address", async () => {
+    const burstApp = await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" });
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => burstApp.inject({ method: "POST", url: "/uploads", payload: form(), remoteAddress: "192.0.2.44" })),
+    );
+    assert.equal(replies.filter((r) => r.statusCode === 200).length, 5);
+    assert.equal(replies.filter((r) => r.statusCode === 429).length, 15);
+  });
+});
+
 describe("GET /uploads/...", () => {
   const missing = [
     "/uploads/user/profile/0123456789abcdef0123456789abcdef.jpg",
@@ -212,6 +352,17 @@ describe("POST /uploads with the default size limit", () => {
     assertError(await post(jpeg(5 * 1024 * 1024 + 1)), 413, /The largest allowed is 5 MB\./);
   });
 });
+
+/** Files left in the folder of uploads being received. */
+function incomingFiles(): string[] {
+  try {
+    return readdirSync(path.join(app.config.dataDir, "incoming"), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => entry.name);
+  } catch {
+    return [];
+  }
+}
 
 function storedCount(): number {
   const root = path.join(app.config.dataDir, "uploads");
