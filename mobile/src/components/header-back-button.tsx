@@ -1,22 +1,12 @@
-import { router } from "expo-router";
 import { Image, StyleSheet } from "react-native";
 
 import { Icons } from "../assets/icons";
+import { useGoBackOrProfile } from "../services/leave-screen";
 import { colors } from "../theme/colors";
 import { RippleButton } from "./ripple-button";
 
-export const HEADER_FALLBACK_ROUTE = "/(tabs)/profile";
-
-/** Back one screen when there is one, else out of the header group onto the profile tab. */
-export function goBackOrProfile(): void {
-  if (router.canGoBack()) {
-    router.back();
-  } else {
-    router.dismissTo(HEADER_FALLBACK_ROUTE);
-  }
-}
-
 export function HeaderBackButton() {
+  const goBackOrProfile = useGoBackOrProfile();
   return (
     <RippleButton
       darkRipple

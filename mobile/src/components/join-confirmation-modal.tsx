@@ -1,6 +1,5 @@
 import type { UserData } from "@zarlo/contract";
 import { Image } from "expo-image";
-import { router } from "expo-router";
 import { useState, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from "react-native";
 
@@ -8,6 +7,7 @@ import { Icons } from "../assets/icons";
 import { formatDate } from "../lib/format-date";
 import { getUserImage } from "../lib/user-image";
 import { useUserProfile } from "../storage/user-profile";
+import { openProfileTab } from "../services/leave-screen";
 import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
 import { ButtonPrimary } from "./button-primary";
@@ -149,7 +149,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               onPress={() => {
                 if (loading) return;
                 onClose();
-                router.navigate("/(tabs)/profile");
+                openProfileTab();
               }}
               style={styles.editButton}
             >

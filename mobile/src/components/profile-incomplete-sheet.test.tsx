@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
@@ -35,12 +34,11 @@ test("the panel starts closed, opens to the four areas and stays open when the s
   expect(screen.queryByText("• Genre")).toBeNull();
 });
 
-test("Go to profile opens the profile tab and the sheet closes with the route change", async () => {
+test("Go to profile opens the profile tab in the place of the screen the sheet was shown on", async () => {
   const app = renderRouter({ index: Host, "(tabs)/profile": () => <Text>profile tab</Text> });
   press("show sheet");
   await act(async () => press("Go to profile"));
   expect(app.getPathname()).toBe("/profile");
-  await act(async () => router.back());
-  expect(app.getPathname()).toBe("/");
+  expect(screen.getByText("profile tab")).toBeTruthy();
   expect(screen.queryByText("Profile not complete")).toBeNull();
 });

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
-import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "../assets/icons";
+import { openProfileTab } from "../services/leave-screen";
 import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
@@ -57,7 +57,7 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
             </View>
           ) : null}
         </View>
-        <ButtonPrimary label="Go to profile" icon={Icons.Arrow} onPress={() => router.navigate("/(tabs)/profile")} />
+        <ButtonPrimary label="Go to profile" icon={Icons.Arrow} onPress={() => openProfileTab()} />
       </View>
     </BottomSheetWrapper>
   );

@@ -1,11 +1,11 @@
 import type { UserData, UserDataSection } from "@zarlo/contract";
 import { useCallback, useRef, useState } from "react";
 
-import { goBackOrProfile } from "../components/header-back-button";
 import type { RuleBreak } from "../lib/profile-rules/banking";
 import { useUserProfile } from "../storage/user-profile";
 import { apiPost, handleError } from "./api-client";
 import { isDemoMode } from "./demo-mode";
+import { useGoBackOrProfile } from "./leave-screen";
 import { showNotice } from "./notice";
 
 export type { RuleBreak } from "../lib/profile-rules/banking";
@@ -75,6 +75,7 @@ export async function runSectionSave<K extends UserDataSection>(
 /** The section save bound to the profile store and the header stack; `loading` drives the Save button. */
 export function useSectionSave() {
   const { updateUserData } = useUserProfile();
+  const leave = useGoBackOrProfile();
   const [loading, setLoadingState] = useState(false);
   const running = useRef(false);
 
@@ -87,9 +88,9 @@ export function useSectionSave() {
     async <K extends UserDataSection>(plan: SectionSavePlan<K>): Promise<SectionSaveOutcome | undefined> => {
       // a second press while a save runs is ignored
       if (running.current) return undefined;
-      return runSectionSave(plan, { updateUserData, setLoading, done: goBackOrProfile });
+      return runSectionSave(plan, { updateUserData, setLoading, done: leave });
     },
-    [updateUserData, setLoading],
+    [updateUserData, setLoading, leave],
   );
 
   return { loading, save };

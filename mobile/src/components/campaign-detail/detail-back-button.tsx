@@ -1,19 +1,15 @@
 import { Image } from "expo-image";
-import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
 import { Icons } from "../../assets/icons";
+import { useLeaveScreen } from "../../services/leave-screen";
 import { colors } from "../../theme/colors";
 import { RippleButton } from "../ripple-button";
 
-/** Back one screen when there is one; opened with nothing beneath (a link, a notification), to the explore tab. */
-export function goBackOrExplore(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/(tabs)/explore");
-}
-
-/** The detail screen's own back control, drawn over its banner. */
+/** The detail screen's own back control, drawn over its banner. Opened with nothing beneath
+ * (a link, a notification, a reload), it goes to the explore tab. */
 export function DetailBackButton() {
+  const goBackOrExplore = useLeaveScreen("/(tabs)/explore", "replace");
   return (
     <RippleButton accessibilityRole="button" accessibilityLabel="Go back" onPress={goBackOrExplore} style={styles.circle}>
       <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />

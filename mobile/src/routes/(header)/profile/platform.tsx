@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icons } from "../../../assets/icons";
 import { ButtonPrimary } from "../../../components/button-primary";
-import { goBackOrProfile } from "../../../components/header-back-button";
+import { useGoBackOrProfile } from "../../../services/leave-screen";
 import { InstagramDetailModal } from "../../../components/instagram-detail-modal";
 import { InfoStrip } from "../../../components/profile/banking-info-strip";
 import { SectionBox } from "../../../components/profile/banking-section-box";
@@ -59,6 +59,7 @@ async function instagramUnavailableInDemo(): Promise<boolean> {
 
 export default function PlatformProfile() {
   const { userData, updateUserData } = useUserProfile();
+  const goBackOrProfile = useGoBackOrProfile();
   const { bottom } = useSafeAreaInsets();
   const [username, setUsername] = useState("");
   const [youtube, setYoutube] = useState<YoutubeForm>(() => youtubeForm(userData?.platform?.youtube));
