@@ -47,16 +47,17 @@ test("first start: the launch screen, then the intro after 1000 ms", async () =>
   expect(app.getPathname()).toBe("/intro");
 });
 
-test("ACTIVE with a new token but no profile anywhere: the gate sends the explore tab to the intro", async () => {
+test("a restart during onboarding: ACTIVE with a new token but no profile opens onboarding again", async () => {
   await SecureItemStore.saveItem("token", "old-token");
   serve({
     "v0/app-update": { success: true, data: { status: 0 } },
     "v0/auth/validate": { success: true, data: { account_status: "ACTIVE", token: "new-token" } },
   });
   const app = await start();
-  await wait(0);
-  expect(app.getPathname()).toBe("/intro");
-  expect(await SecureItemStore.getItem("token")).toBeNull();
+  await wait(1500);
+  expect(app.getPathname()).toBe("/onboarding");
+  expect(await SecureItemStore.getItem("token")).toBe("new-token");
+  expect(KeyValueStore.getString("userData")).toBeUndefined();
 });
 
 test("a deep start on a tab without a session goes to the intro", async () => {

@@ -28,14 +28,20 @@ export default function IndexScreen() {
     // The launch screen chooses the screen only while it is the one showing. Once it is
     // gone (replaced by an error screen, say) or lies beneath a deep link the app was
     // opened at, its late results still store what they carry but leave the screen alone.
+    // Uncovered later (back from that deep link), it decides again.
     let present = true;
+    let deciding = false;
     const replace = (href: string) => {
       if (present && navigation.isFocused()) router.replace(href);
     };
     const timer: { id?: ReturnType<typeof setTimeout> } = {};
-    const replaceLater = (href: string) => {
-      timer.id = setTimeout(() => replace(href), LAUNCH_DELAY_MS);
-    };
+    const replaceLater = (href: string) =>
+      new Promise<void>((resolve) => {
+        timer.id = setTimeout(() => {
+          replace(href);
+          resolve();
+        }, LAUNCH_DELAY_MS);
+      });
 
     const decide = async () => {
       let token: string | null;
@@ -66,7 +72,8 @@ export default function IndexScreen() {
         case "active":
           if (outcome.userData) setUserData(outcome.userData as UserData);
           await SecureItemStore.saveItem(StorageKeys.token, outcome.token);
-          replace(launchTarget(redirect));
+          // A valid session without a profile belongs to a creator who never finished onboarding.
+          replace(outcome.userData ? launchTarget(redirect) : "/onboarding");
           return;
         case "error":
           if (outcome.kind === "SESSION_EXPIRED") {
@@ -76,16 +83,28 @@ export default function IndexScreen() {
           replace(`/error/${outcome.kind}`);
       }
     };
-    decide().catch((error: unknown) => {
-      console.log("Error checking onboarding status:", error);
-      replace("/error/default");
-    });
+    // One decision at a time: the focus that follows creation joins the one already running.
+    const run = () => {
+      if (deciding) return;
+      deciding = true;
+      decide()
+        .catch((error: unknown) => {
+          console.log("Error checking onboarding status:", error);
+          replace("/error/default");
+        })
+        .finally(() => {
+          deciding = false;
+        });
+    };
+    run();
+    const stopListening = navigation.addListener("focus", run);
 
     return () => {
       present = false;
       clearTimeout(timer.id);
+      stopListening();
     };
-    // The decision is made once, when the launch screen is created.
+    // The decision is made when the launch screen is created and again whenever it is uncovered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

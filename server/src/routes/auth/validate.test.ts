@@ -30,6 +30,7 @@ describe("GET /v0/auth/validate", () => {
   it("answers an active session with the same token and the stored profile with its id", async () => {
     const { creator, token } = await creatorWithSession("+919876543210");
     await app.repos.creators.updateProfile(creator.id, PROFILE);
+    await app.repos.creators.markOnboarded(creator.id);
 
     const res = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
     assert.equal(res.statusCode, 200);
@@ -37,6 +38,15 @@ describe("GET /v0/auth/validate", () => {
     assert.equal(body.success, true);
     assert.equal(typeof body.message, "string");
     assert.deepEqual(body.data, { account_status: "ACTIVE", token, userData: { ...PROFILE, id: creator.id, isProfileComplete: false } });
+  });
+
+  it("answers a creator who never finished onboarding without a profile", async () => {
+    const { creator, token } = await creatorWithSession("+919876543219");
+    await app.repos.creators.updateProfile(creator.id, PROFILE);
+
+    const res = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json().data, { account_status: "ACTIVE", token });
   });
 
   const expiredCases: Array<[string, Record<string, string>]> = [

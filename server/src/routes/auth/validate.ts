@@ -3,12 +3,18 @@ import type { ValidateReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
 import { toUserData } from "../../repositories/creators.js";
 
-/** The app's start-up check of a stored token. Expired and revoked sessions are answered by `authenticate`. */
+/**
+ * The app's start-up check of a stored token. Expired and revoked sessions are answered by `authenticate`.
+ * Like the verify reply, the profile goes only to a creator who finished onboarding: the app keeps
+ * a creator without one on the onboarding wizard.
+ */
 export const validateRoute: FastifyPluginAsyncTypebox = async (app) => {
-  app.get("/v0/auth/validate", { onRequest: app.authenticate }, async (request) =>
-    ok<ValidateReply>(
-      { account_status: "ACTIVE", token: request.sessionToken, userData: toUserData(request.creator) },
-      "Session is valid",
-    ),
-  );
+  app.get("/v0/auth/validate", { onRequest: app.authenticate }, async (request) => {
+    const { creator, sessionToken: token } = request;
+    const reply: ValidateReply =
+      creator.onboardedAt !== null
+        ? { account_status: "ACTIVE", token, userData: toUserData(creator) }
+        : { account_status: "ACTIVE", token };
+    return ok<ValidateReply>(reply, "Session is valid");
+  });
 };
