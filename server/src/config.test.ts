@@ -3,6 +3,14 @@ import path from "node:path";
 import { describe, it } from "node:test";
 import { ConfigError, loadConfig, type Env } from "./config.js";
 
+const GATEWAY: Env = {
+  SMS_PROVIDER: "http",
+  SMS_HTTP_URL: "https://sms.example/v1/send",
+  SMS_HTTP_API_KEY: "gateway-key",
+  SMS_SENDER_ID: "ZARLOO",
+  SMS_DLT_TEMPLATE_ID: "1107161234567890123",
+};
+
 function problemsOf(env: Env): string[] {
   try {
     loadConfig(env);
@@ -37,9 +45,42 @@ describe("loadConfig", () => {
 
   it("asks production to choose its SMS provider on purpose", () => {
     assert.deepEqual(problemsOf({ NODE_ENV: "production" }), [
-      "SMS_PROVIDER must be set in production (one of development)",
+      "SMS_PROVIDER must be set in production (one of development, http)",
     ]);
     assert.equal(loadConfig({ NODE_ENV: "production", SMS_PROVIDER: "development" }).smsProvider, "development");
+  });
+
+  it("reads the HTTP gateway's settings, and asks for each one it lacks without echoing the key", () => {
+    assert.deepEqual(loadConfig(GATEWAY).smsGateway, {
+      url: "https://sms.example/v1/send",
+      apiKey: "gateway-key",
+      senderId: "ZARLOO",
+      dltTemplateId: "1107161234567890123",
+      timeoutMs: 10_000,
+    });
+    assert.equal(loadConfig({}).smsGateway, undefined);
+    assert.deepEqual(problemsOf({ SMS_PROVIDER: "http" }), [
+      "SMS_HTTP_URL must be set when SMS_PROVIDER is http",
+      "SMS_HTTP_API_KEY must be set when SMS_PROVIDER is http",
+      "SMS_SENDER_ID must be set when SMS_PROVIDER is http",
+      "SMS_DLT_TEMPLATE_ID must be set when SMS_PROVIDER is http",
+    ]);
+    const error = (() => {
+      try {
+        loadConfig({ ...GATEWAY, SMS_SENDER_ID: "x", SMS_HTTP_API_KEY: "very-secret-key" });
+      } catch (e) {
+        return e as Error;
+      }
+    })();
+    assert.ok(error instanceof ConfigError && !error.message.includes("very-secret-key"));
+  });
+
+  it("points the push adapter at the push service unless told otherwise", () => {
+    assert.deepEqual(loadConfig({}).expoPush, { baseUrl: "https://exp.host/--/api/v2/", accessToken: undefined });
+    assert.deepEqual(loadConfig({ PUSH_PROVIDER: "expo", EXPO_PUSH_URL: "http://127.0.0.1:9/", EXPO_ACCESS_TOKEN: "t" }).expoPush, {
+      baseUrl: "http://127.0.0.1:9/",
+      accessToken: "t",
+    });
   });
 
   it("resolves a relative data folder against the working folder", () => {
@@ -84,6 +125,14 @@ describe("loadConfig", () => {
     ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],
     ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
     ["PUSH_PROVIDER unknown", { PUSH_PROVIDER: "carrier-pigeon" }, /^PUSH_PROVIDER must be one of/],
+    ["SMS_HTTP_URL not an address", { ...GATEWAY, SMS_HTTP_URL: "sms.example/send" }, /^SMS_HTTP_URL must be an http/],
+    ["SMS_SENDER_ID longer than a DLT header", { ...GATEWAY, SMS_SENDER_ID: "ZARLOAPP" }, /^SMS_SENDER_ID /],
+    ["SMS_DLT_TEMPLATE_ID with letters", { ...GATEWAY, SMS_DLT_TEMPLATE_ID: "TPL-1107" }, /^SMS_DLT_TEMPLATE_ID /],
+    ["SMS_HTTP_TIMEOUT_SECONDS zero", { ...GATEWAY, SMS_HTTP_TIMEOUT_SECONDS: "0" }, /^SMS_HTTP_TIMEOUT_SECONDS /],
+    ["SMS_TEXT_TEMPLATE without the code", { SMS_TEXT_TEMPLATE: "Your Zarlo code" }, /^SMS_TEXT_TEMPLATE must contain "\{code\}"/],
+    ["SMS_TEXT_TEMPLATE with the code twice", { SMS_TEXT_TEMPLATE: "{code} {code}" }, /^SMS_TEXT_TEMPLATE /],
+    ["EXPO_PUSH_URL without the final slash", { EXPO_PUSH_URL: "https://push.example/api" }, /^EXPO_PUSH_URL /],
+    ["SHUTDOWN_GRACE_SECONDS not a number", { SHUTDOWN_GRACE_SECONDS: "soon" }, /^SHUTDOWN_GRACE_SECONDS /],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
     ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],
   ];

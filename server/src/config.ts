@@ -4,8 +4,23 @@ import { fileURLToPath } from "node:url";
 export type NodeEnv = "development" | "production" | "test";
 export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
 
-export type SmsProviderName = "development";
-export type PushProviderName = "development";
+export type SmsProviderName = "development" | "http";
+export type PushProviderName = "development" | "expo";
+
+/** The HTTP SMS gateway; Indian operators deliver only texts that carry the registered sender id and DLT template id. */
+export interface SmsGatewayConfig {
+  url: string;
+  apiKey: string;
+  senderId: string;
+  dltTemplateId: string;
+  timeoutMs: number;
+}
+
+export interface ExpoPushConfig {
+  /** Ends with "/"; the adapter posts to "push/send" and "push/getReceipts" under it. */
+  baseUrl: string;
+  accessToken: string | undefined;
+}
 
 export type DatabaseConfig =
   | { kind: "sqlite"; file: string }
@@ -34,8 +49,15 @@ export interface Config {
   otpResendSeconds: number;
   /** Which SMS provider delivers the sign-in codes. */
   smsProvider: SmsProviderName;
+  /** Set when `smsProvider` is "http". */
+  smsGateway: SmsGatewayConfig | undefined;
+  /** The sign-in text; "{code}" stands for the code. */
+  smsTextTemplate: string;
   /** Which push provider delivers notifications to the creators' devices. */
   pushProvider: PushProviderName;
+  expoPush: ExpoPushConfig;
+  /** How long a stopping service waits for open requests before it gives up on them. */
+  shutdownGraceMs: number;
   /** JSON file of the Instagram profiles the local look-up knows. */
   instagramFixture: string;
   nodeEnv: NodeEnv;
@@ -69,12 +91,16 @@ const DEFAULTS = {
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   UPLOAD_CLIENT_PER_HOUR: "100",
   OTP_RESEND_SECONDS: "60",
+  SMS_TEXT_TEMPLATE: "{code} is your Zarlo verification code. It expires in 5 minutes.",
+  SMS_HTTP_TIMEOUT_SECONDS: "10",
+  EXPO_PUSH_URL: "https://exp.host/--/api/v2/",
+  SHUTDOWN_GRACE_SECONDS: "25",
   NODE_ENV: "development",
 } as const;
 
 const NODE_ENVS: readonly NodeEnv[] = ["development", "production", "test"];
-const SMS_PROVIDERS: readonly SmsProviderName[] = ["development"];
-const PUSH_PROVIDERS: readonly PushProviderName[] = ["development"];
+const SMS_PROVIDERS: readonly SmsProviderName[] = ["development", "http"];
+const PUSH_PROVIDERS: readonly PushProviderName[] = ["development", "expo"];
 const LOG_LEVELS: readonly LogLevel[] = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
@@ -159,8 +185,19 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push(`SMS_PROVIDER must be one of ${SMS_PROVIDERS.join(", ")}`);
   }
 
+  const smsGateway = smsProvider === "http" ? readSmsGateway(read, problems) : undefined;
+  const smsTextTemplate = read("SMS_TEXT_TEMPLATE") ?? DEFAULTS.SMS_TEXT_TEMPLATE;
+  if (smsTextTemplate.split("{code}").length !== 2) problems.push('SMS_TEXT_TEMPLATE must contain "{code}" once');
+
   const pushProvider = (read("PUSH_PROVIDER") ?? "development") as PushProviderName;
   if (!PUSH_PROVIDERS.includes(pushProvider)) problems.push(`PUSH_PROVIDER must be one of ${PUSH_PROVIDERS.join(", ")}`);
+  const expoPush = { baseUrl: read("EXPO_PUSH_URL") ?? DEFAULTS.EXPO_PUSH_URL, accessToken: read("EXPO_ACCESS_TOKEN") };
+  if (!isHttpUrl(expoPush.baseUrl) || !expoPush.baseUrl.endsWith("/")) {
+    problems.push('EXPO_PUSH_URL must be an http:// or https:// address ending with "/"');
+  }
+
+  const shutdownGraceSeconds = parseInteger(read("SHUTDOWN_GRACE_SECONDS") ?? DEFAULTS.SHUTDOWN_GRACE_SECONDS, 0, 3600);
+  if (shutdownGraceSeconds === null) problems.push("SHUTDOWN_GRACE_SECONDS must be a whole number of seconds from 0 to 3600");
 
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
@@ -185,11 +222,34 @@ export function loadConfig(env: Env = process.env): Config {
     uploadClientPerHour: uploadClientPerHour!,
     otpResendSeconds: otpResendSeconds!,
     smsProvider: smsProvider!,
+    smsGateway,
+    smsTextTemplate,
     pushProvider,
+    expoPush,
+    shutdownGraceMs: shutdownGraceSeconds! * 1000,
     instagramFixture,
     nodeEnv,
     logLevel,
   };
+}
+
+function readSmsGateway(read: (name: string) => string | undefined, problems: string[]): SmsGatewayConfig {
+  const required = (name: string) => {
+    const value = read(name);
+    if (value === undefined) problems.push(`${name} must be set when SMS_PROVIDER is http`);
+    return value ?? "";
+  };
+  const url = required("SMS_HTTP_URL");
+  if (url !== "" && !isHttpUrl(url)) problems.push("SMS_HTTP_URL must be an http:// or https:// address");
+  const apiKey = required("SMS_HTTP_API_KEY");
+  // DLT headers are six letters (or six digits); template ids are long numbers.
+  const senderId = required("SMS_SENDER_ID");
+  if (senderId !== "" && !/^[A-Za-z0-9]{6}$/.test(senderId)) problems.push("SMS_SENDER_ID must be the 6-character DLT header");
+  const dltTemplateId = required("SMS_DLT_TEMPLATE_ID");
+  if (dltTemplateId !== "" && !/^[0-9]{10,30}$/.test(dltTemplateId)) problems.push("SMS_DLT_TEMPLATE_ID must be the DLT template's number");
+  const timeoutSeconds = parseInteger(read("SMS_HTTP_TIMEOUT_SECONDS") ?? DEFAULTS.SMS_HTTP_TIMEOUT_SECONDS, 1, 60);
+  if (timeoutSeconds === null) problems.push("SMS_HTTP_TIMEOUT_SECONDS must be a whole number of seconds from 1 to 60");
+  return { url, apiKey, senderId, dltTemplateId, timeoutMs: (timeoutSeconds ?? 0) * 1000 };
 }
 
 function parseInteger(text: string, min: number, max: number): number | null {

@@ -74,7 +74,10 @@ describe("notify", () => {
     await creatorWithDevices(1);
     const res = await admin("notify", meera.phone, ...campaignArgs());
     assert.equal(res.status, 0, res.err);
-    assert.equal(res.out, `Sent to 2 devices of ${meera.phone}: "New campaign" / "Glowleaf wants you" (opens campaign ${campaignId}).`);
+    assert.equal(
+      res.out,
+      `Sent to 2 devices of ${meera.phone}: "New campaign" / "Glowleaf wants you" (opens campaign ${campaignId}).\nDelivered to 2 devices.`,
+    );
     const outbox = readOutbox();
     assert.deepEqual(outbox.map((entry) => entry.to).sort(), [...meera.tokens].sort());
     for (const entry of outbox) {
@@ -92,7 +95,7 @@ describe("notify", () => {
     const everyToken = await storedTokens();
     const res = await admin("notify", "all", "--screen", "collab", "--title", "Collab update", "--body", "Your collab moved on");
     assert.equal(res.status, 0, res.err);
-    assert.match(res.out, new RegExp(`^Sent to ${everyToken.length} devices of all creators: .*\\(opens the collab tab\\)\\.$`));
+    assert.match(res.out, new RegExp(`^Sent to ${everyToken.length} devices of all creators: .*\\(opens the collab tab\\)\\.\nDelivered to ${everyToken.length} devices\\.$`));
     assert.deepEqual(readOutbox().map((entry) => entry.to).sort(), everyToken);
     assert.ok(readOutbox().every((entry) => JSON.stringify(entry.data) === '{"screen":"collab"}'));
   });
@@ -103,7 +106,7 @@ describe("notify", () => {
     writeFileSync(deadTokensFile(), `ExponentPushToken[someone-else]\n${gone}\r\n\n`);
     const res = await admin("notify", creator.phone, ...campaignArgs());
     assert.equal(res.status, 0, res.err);
-    assert.match(res.out, /^Sent to 2 devices of .*\nRemoved 1 device no longer registered\.$/);
+    assert.match(res.out, /^Sent to 2 devices of .*\nDelivered to 2 devices\.\nRemoved 1 device no longer registered\.$/);
     assert.deepEqual(readOutbox().map((entry) => entry.to).sort(), [...kept].sort());
     assert.deepEqual(await storedTokens(creator.id), [...kept].sort());
   });
@@ -119,7 +122,8 @@ describe("notify", () => {
   it("fails, keeping the tokens, when the provider could not deliver to some devices", async () => {
     const creator = await creatorWithDevices(2);
     const flaky: PushProvider = {
-      send: async (tokens) => tokens.map((token, i) => ({ token, outcome: i === 0 ? "failed" : "sent" })),
+      send: async (tokens) => tokens.map((token, i) => (i === 0 ? { token, outcome: "failed" } : { token, outcome: "sent", receiptId: `r${i}` })),
+      receipts: async (ids) => new Map(ids.map((id) => [id, { outcome: "delivered" }])),
     };
     const out: string[] = [];
     const notification = { title: "Hello", body: "There", data: { screen: "feed" } };
@@ -155,6 +159,7 @@ describe("notify", () => {
     ["no title", ["all", "--screen", "feed", "--body", "B"], /--title is required/],
     ["a blank body", ["all", "--screen", "feed", "--title", "T", "--body", "  "], /--body is required/],
     ["an unknown option", ["all", "--screen", "feed", ...text, "--sound", "on"], /Unknown option '--sound'/],
+    ["a wait that is not seconds", ["all", "--screen", "feed", ...text, "--wait", "1m"], /--wait "1m" is not a whole number of seconds/],
   ];
   for (const [name, argv, message] of badArguments) {
     it(`answers bad arguments (${name}) with the usage, status 2 and nothing sent`, async () => {

@@ -1,10 +1,12 @@
 import path from "node:path";
 import type { Config } from "../../config.js";
 import type { Clock } from "../../lib/clock.js";
+import { HttpSmsProvider } from "./http-sms-provider.js";
 import { OutboxSmsProvider, SMS_OUTBOX_FILE } from "./outbox-sms-provider.js";
 import type { SmsProvider } from "./sms-provider.js";
 
 export type { SmsMessage, SmsProvider } from "./sms-provider.js";
+export { HttpSmsProvider, SmsGatewayError } from "./http-sms-provider.js";
 export { OutboxSmsProvider, SMS_OUTBOX_FILE, type OutboxEntry } from "./outbox-sms-provider.js";
 
 export function createSmsProvider(config: Config, clock: Clock): SmsProvider {
@@ -16,5 +18,7 @@ export function createSmsProvider(config: Config, clock: Clock): SmsProvider {
         clock,
         config.nodeEnv === "test" ? () => {} : undefined,
       );
+    case "http":
+      return new HttpSmsProvider(config.smsGateway!);
   }
 }

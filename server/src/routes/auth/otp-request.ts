@@ -13,8 +13,9 @@ export const INVALID_NUMBER_MESSAGE = "Please enter a valid mobile number: +91 f
 export const BAD_SIGNATURE_MESSAGE = "This request is not signed correctly. Please check the date on your phone and try again.";
 export const SMS_FAILED_MESSAGE = "We could not send the OTP right now. Please try again.";
 
-export function otpMessage(code: string): string {
-  return `${code} is your Zarlo verification code. It expires in 5 minutes.`;
+/** The sign-in text: the template with the code in place of "{code}". */
+export function otpMessage(code: string, template: string): string {
+  return template.replace("{code}", code);
 }
 
 function refusalMessage(refusal: OtpRefusal): string {
@@ -63,10 +64,11 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     }
 
     try {
-      await app.sms.send({ to: phoneNumber, text: otpMessage(code) });
+      await app.sms.send({ to: phoneNumber, text: otpMessage(code, app.config.smsTextTemplate) });
     } catch (error) {
       // A code that never left must not count against the number's limits.
       await app.repos.otpRequests.delete(id);
+      // The error names the gateway's answer only; the code stays out of the log.
       request.log.error({ err: error }, "sending the OTP failed");
       throw fail(502, SMS_FAILED_MESSAGE);
     }
