@@ -22,10 +22,18 @@ async function main(): Promise<void> {
       process.exit(1);
     }
     closing = true;
-    app.log.info({ signal }, "shutting down");
-    // Closes the server first, then the database (an onClose hook).
+    console.log(`Zarlo is stopping (${signal}): no new connections; finishing open requests.`);
+    const graceSeconds = config.shutdownGraceMs / 1000;
+    setTimeout(() => {
+      console.error(`Open requests did not finish within ${graceSeconds} s; stopping anyway.`);
+      process.exit(1);
+    }, config.shutdownGraceMs).unref();
+    // Stops accepting connections, waits for the open requests, then closes the database (an onClose hook).
     app.close().then(
-      () => process.exit(0),
+      () => {
+        console.log("Zarlo stopped.");
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error("Shutdown failed:", error);
         process.exit(1);

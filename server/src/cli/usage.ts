@@ -20,10 +20,11 @@ Commands:
       Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
   creator verify-document <phone> pan|aadhaar
       Mark the creator's PAN or Aadhaar as verified; the app then locks it. A later change unverifies it.
-  notify <phone|all> --screen <screen> [--campaign-id <id>] --title <text> --body <text>
+  notify <phone|all> --screen <screen> [--campaign-id <id>] --title <text> --body <text> [--wait <s>]
       Send a notification to every subscribed device of a creator, or of all creators; a tap opens
-      --screen: campaign (with --campaign-id), explore, collab, feed or profile. Devices the push service
-      no longer knows are forgotten. The development provider writes to push-outbox.jsonl in the data
+      --screen: campaign (with --campaign-id), explore, collab, feed or profile. Then wait up to --wait
+      seconds (default 60; 0 does not wait) for the push service's receipts and print how many devices
+      it delivered to. Devices the push service no longer knows are forgotten. The development provider writes to push-outbox.jsonl in the data
       folder and treats the tokens listed in push-dead-tokens.txt there, one a line, as no longer known.
 
 For development and tests:

@@ -7,12 +7,14 @@ import { campaignRoutes } from "./campaigns/index.js";
 import { collabRoutes } from "./collabs/index.js";
 import { feedRoutes } from "./feeds/index.js";
 import { genreRoutes } from "./genres/index.js";
+import { healthRoutes } from "./health/index.js";
 import { instagramRoutes } from "./instagram/index.js";
 import { notificationRoutes } from "./notifications/index.js";
 import { profileRoutes } from "./profile/index.js";
 import { uploadRoutes } from "./uploads/index.js";
 
 export const routes: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(healthRoutes);
   await app.register(appUpdateRoutes);
   await app.register(authRoutes);
   await app.register(uploadRoutes);
