@@ -72,7 +72,12 @@ describe("the service process", () => {
 
     // The listener closes while the request is still open.
     await assert.rejects(async () => {
-      for (;;) await request(`${service.url}healthz`);
+      for (;;) {
+        // A connection caught in the moment of closing is reset; the next one finds nobody listening.
+        await request(`${service.url}healthz`).catch((error: NodeJS.ErrnoException) => {
+          if (error.code !== "ECONNRESET") throw error;
+        });
+      }
     }, /ECONNREFUSED/);
     // The gateway refuses the text: the service still reaches its database to take the code back.
     release({ status: 400, json: { status: "error", message: "template mismatch" } });
