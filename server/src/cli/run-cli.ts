@@ -11,6 +11,7 @@ import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenan
 import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
+import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
 type Task = (repos: Repositories, config: Config) => Promise<void>;
@@ -21,6 +22,8 @@ function parseCommand(argv: string[], io: CliIo): Task {
   if (contentTask) return contentTask;
   const notifyTask = parseNotifyCommand(argv, io);
   if (notifyTask) return notifyTask;
+  const uploadsTask = parseUploadsCommand(argv, io);
+  if (uploadsTask) return uploadsTask;
   const { values, positionals } = parseArgs({
     args: argv,
     allowPositionals: true,

@@ -18,6 +18,10 @@ Commands:
       Publish a feed post from a post file (caption, picture, link, author). Prints its id.
   genres set <file>
       Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
+  uploads sweep [--older-than 24h]
+      Delete the stored pictures that no profile, brand, campaign, product or feed post refers to
+      and that are older than the age given (30m, 24h, 7d; 24h when not given), and the files of
+      uploads a stopped service left unfinished. Prints how many it deleted.
   creator verify-document <phone> pan|aadhaar
       Mark the creator's PAN or Aadhaar as verified; the app then locks it. A later change unverifies it.
   notify <phone|all> --screen <screen> [--campaign-id <id>] --title <text> --body <text> [--wait <s>]

@@ -7,6 +7,7 @@ import { collabsRepository } from "./collabs.js";
 import { creatorsRepository } from "./creators.js";
 import { feedRepository } from "./feed.js";
 import { genresRepository } from "./genres.js";
+import { pictureReferencesRepository } from "./picture-references.js";
 import { otpRequestsRepository } from "./otp-requests.js";
 import { pushTokensRepository } from "./push-tokens.js";
 import { serviceStateRepository } from "./service-state.js";
@@ -26,6 +27,7 @@ export function createRepositories(db: Db) {
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),
     budgets: budgetsRepository(db),
+    pictureReferences: pictureReferencesRepository(db),
   };
 }
 
