@@ -48,8 +48,11 @@ export const CampaignPublishSchema = Type.Object(
     description: Type.String({ maxLength: 5000 }),
     banner: Type.Optional(PictureFile),
     type: CampaignTypeSchema,
-    /** Rupees: one whole amount, or a range "low - high". */
-    value: Type.Optional(Type.String({ pattern: "^[0-9]{1,9}( - [0-9]{1,9})?$" })),
+    /**
+     * Rupees: one whole amount, or a range "low - high"; digits may be grouped ("1,50,000") and a
+     * leading "₹" or "Rs" is dropped. The service keeps the amounts joined by " - ".
+     */
+    value: Type.Optional(Type.String({ minLength: 1, maxLength: 60 })),
     platforms: Type.Array(CampaignPlatformSchema, { minItems: 1, uniqueItems: true }),
     genre: Type.Array(GenreNameSchema, { maxItems: 20, uniqueItems: true }),
     gender: Type.Array(GenderSchema, { minItems: 1, uniqueItems: true }),

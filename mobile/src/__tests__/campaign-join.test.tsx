@@ -115,6 +115,14 @@ describe("CampaignJoin selection", () => {
     expect(isDisabled("JOIN")).toBe(true);
   });
 
+  test("no-select mode without a stored minimum: JOIN opens the confirmation with nothing chosen", async () => {
+    handOver({ noSelect: true });
+    await openCampaignRoute(joinPath, completeProfile);
+    await press("JOIN");
+    expect(notices()).toEqual([]);
+    expect(screen.getByText("Confirm your details")).toBeTruthy();
+  });
+
   test("View All opens the combo's items", async () => {
     handOver();
     await openCampaignRoute(joinPath, completeProfile);

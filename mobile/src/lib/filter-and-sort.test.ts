@@ -83,18 +83,43 @@ describe("filterAndSortData", () => {
 });
 
 describe("getMaxValue", () => {
-  test.each([
+  test.each<[string, number | undefined]>([
     ["1000 - 40000", 40000],
     ["5000", 5000],
-    ["  250 rupees", 250],
-    ["+75", 75],
-    ["10,000", 10],
-    ["₹5000", 0],
-    ["1000-4000", 1000],
-    ["1 - 2 - 3", 3],
-    ["", 0],
-    ["free", 0],
-  ])("%j gives %d", (value, key) => {
+    ["1,50,000", 150000],
+    ["15,00,000", 1500000],
+    ["1,500,000", 1500000],
+    ["₹9000", 9000],
+    ["₹ 9,000", 9000],
+    ["Rs 2500", 2500],
+    ["Rs.2,500", 2500],
+    ["rs 750", 750],
+    ["2000-90000", 90000],
+    ["2000 -90000", 90000],
+    ["₹2,000 - ₹90,000", 90000],
+    ["Rs 50,000-1,00,000", 100000],
+    ["  250  ", 250],
+    ["10,00", undefined],
+    ["1,0000", undefined],
+    ["250 rupees", undefined],
+    ["+75", undefined],
+    ["1 - 2 - 3", undefined],
+    ["$5000", undefined],
+    ["", undefined],
+    ["free", undefined],
+  ])("%j gives %p", (value, key) => {
     expect(getMaxValue(value)).toBe(key);
+  });
+
+  test("Indian amounts sort by what they are worth, unreadable ones after the others", () => {
+    const list = [
+      { id: "lakh", value: "1,50,000" },
+      { id: "rupee", value: "₹9000" },
+      { id: "none", value: "on request" },
+      { id: "range", value: "2000-90000" },
+      { id: "rs", value: "Rs 95,000" },
+    ];
+    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Higher Value" })))).toEqual(["lakh", "rs", "range", "rupee", "none"]);
+    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Lower Value" })))).toEqual(["rupee", "range", "rs", "lakh", "none"]);
   });
 });

@@ -1,3 +1,5 @@
+import { readCampaignValue } from "@zarlo/contract/src/campaign-value";
+
 /** The choices of the filter sheet; every field empty means "show everything in the service's order". */
 export interface Filters {
   type: string;
@@ -39,19 +41,17 @@ const holdsAny = (field: unknown, chosen: readonly string[]): boolean =>
   Array.isArray(field) && field.some((entry) => chosen.includes(entry as string));
 
 /**
- * The whole number at the start of the last " - " piece of a value text: the
- * upper end of a range, or the single amount. No digits give 0.
+ * The sort key of a value text: the upper end of a range, or the single amount, read with Indian or
+ * Western digit grouping and a leading "₹" or "Rs". Undefined when the text holds no amount.
  */
-export function getMaxValue(value: string): number {
-  const pieces = value.split(" - ");
-  const key = parseInt(pieces[pieces.length - 1]!, 10);
-  return Number.isNaN(key) ? 0 : key;
+export function getMaxValue(value: string): number | undefined {
+  return readCampaignValue(value)?.high;
 }
 
 const hasValue = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
 /**
- * Valued entries sorted by their key (stable), then every entry without a value
+ * Valued entries sorted by their key (stable), then every entry without a readable value
  * in the order it came. Comparing a missing value as equal to everything would not
  * be a consistent order, and the result would then depend on the sort's engine.
  */
@@ -59,7 +59,8 @@ function sortByValue<T extends FilterableEntry>(list: T[], largestFirst: boolean
   const valued: { entry: T; key: number }[] = [];
   const unvalued: T[] = [];
   for (const entry of list) {
-    if (hasValue(entry.value)) valued.push({ entry, key: getMaxValue(entry.value) });
+    const key = hasValue(entry.value) ? getMaxValue(entry.value) : undefined;
+    if (key !== undefined) valued.push({ entry, key });
     else unvalued.push(entry);
   }
   valued.sort(largestFirst ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);

@@ -53,13 +53,15 @@ describe("pressProduct", () => {
 });
 
 describe("limits at JOIN", () => {
-  test.each<[number, ProductSelection[], boolean]>([
-    [0, [], true],
-    [2, [a], false],
-    [2, [a, b], true],
-    [1, [], false],
-  ])("minimum %d with %j entries meets it: %s", (min, selection, expected) => {
-    expect(meetsMinimum(selection, min)).toBe(expected);
+  test.each<[number, ProductSelection[], boolean, boolean]>([
+    [0, [], false, true],
+    [2, [a], false, false],
+    [2, [a, b], false, true],
+    [1, [], false, false],
+    [1, [], true, true],
+    [2, [a], true, true],
+  ])("minimum %d with %j entries, no-select %s, meets it: %s", (min, selection, noSelect, expected) => {
+    expect(meetsMinimum(selection, min, noSelect)).toBe(expected);
   });
 
   test.each<[ProductSelection[], boolean, boolean, boolean]>([

@@ -56,9 +56,12 @@ export function pressProduct(selection: ProductSelection[], product: CampaignPro
   return toggleSimple(selection, product.id, max);
 }
 
-/** "JOIN" may open the confirmation: a minimum above 0 needs at least that many entries. */
-export const meetsMinimum = (selection: readonly ProductSelection[], min: number): boolean =>
-  min <= 0 || selection.length >= min;
+/**
+ * "JOIN" may open the confirmation: a minimum above 0 needs at least that many entries. In no-select
+ * mode nothing is picked one by one, so no minimum applies.
+ */
+export const meetsMinimum = (selection: readonly ProductSelection[], min: number, noSelect: boolean): boolean =>
+  noSelect || min <= 0 || selection.length >= min;
 
 /** In no-select mode the agreement alone; otherwise also at least one entry. */
 export const canJoin = (selection: readonly ProductSelection[], agreed: boolean, noSelect: boolean): boolean =>

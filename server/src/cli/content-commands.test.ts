@@ -104,11 +104,34 @@ describe("campaign publish", () => {
     );
   });
 
+  it("keeps a value written with a currency sign or Indian grouping as its amounts joined by \" - \"", async () => {
+    for (const [value, stored] of [
+      ["₹1,50,000", "1,50,000"],
+      ["Rs 2,000-9,000", "2,000 - 9,000"],
+      ["Rs.500 - ₹1,500", "500 - 1,500"],
+    ] as const) {
+      const { out: id, status, err } = await admin("campaign", "publish", writeJson("valued.json", { ...CAMPAIGN, value }));
+      assert.equal(status, 0, err);
+      const listed = (await get("/v0/campaign")).campaigns.find((c: { id: string }) => c.id === id);
+      assert.equal(listed.value, stored, value);
+    }
+  });
+
+  it("publishes a no-select campaign without a minimum, with or without products", async () => {
+    for (const products of [CAMPAIGN.products, []]) {
+      const file = { ...CAMPAIGN, no_product_select: true, max_product_select: undefined, products };
+      const { status, err } = await admin("campaign", "publish", writeJson("no-select.json", file));
+      assert.equal(status, 0, err);
+    }
+  });
+
   const badFiles: Array<[string, unknown, RegExp]> = [
     ["a missing title", { ...CAMPAIGN, title: undefined }, /campaign\/title: Expected required property/],
     ["an unknown type", { ...CAMPAIGN, type: "Free" }, /campaign\/type/],
     ["a misspelt field", { ...CAMPAIGN, titel: "x" }, /campaign\/titel/],
-    ["a value that is not rupees", { ...CAMPAIGN, value: "₹2500" }, /campaign\/value/],
+    ["a value with no amount", { ...CAMPAIGN, value: "on request" }, /campaign\/value "on request" holds no amount/],
+    ["a value in another currency", { ...CAMPAIGN, value: "$2500" }, /campaign\/value "\$2500" holds no amount/],
+    ["a value range upside down", { ...CAMPAIGN, value: "Rs 9,000-2,000" }, /campaign\/value must give the lower amount first/],
     ["an unknown platform", { ...CAMPAIGN, platforms: ["Snapchat"] }, /campaign\/platforms\/0/],
     ["a product without title", { ...CAMPAIGN, products: [{ image: "pictures/product.png" }] }, /campaign\/products\/0/],
     ["a date without zone", { ...CAMPAIGN, start_date: "2025-01-01" }, /campaign\/start_date/],

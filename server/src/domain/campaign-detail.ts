@@ -37,7 +37,7 @@ export function criteriaOf(campaign: Campaign): CampaignCriteria {
 }
 
 export function limitsOf(campaign: Campaign): SelectionLimits {
-  return { min: campaign.min_product_select, max: campaign.max_product_select };
+  return { min: campaign.min_product_select, max: campaign.max_product_select, noSelect: campaign.no_product_select === 1 };
 }
 
 export function offeredProducts(record: CampaignDetailRecord): OfferedProduct[] {

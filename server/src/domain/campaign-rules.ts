@@ -1,9 +1,15 @@
-import type { CampaignPublish, PublishRange } from "@zarlo/contract";
+import { normaliseCampaignValue, readCampaignValue, type CampaignPublish, type PublishRange } from "@zarlo/contract";
 
 /** The upper end of a value ("1000 - 40000" gives 40000, "5000" gives 5000), for sorting by value. */
 export function valueMax(value: string | undefined): number | null {
   if (value === undefined) return null;
-  return Number(value.split(" - ").at(-1));
+  return readCampaignValue(value)?.high ?? null;
+}
+
+/** The value as stored: the amounts as written, without a currency sign, a range joined by " - ". */
+export function storedValue(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  return normaliseCampaignValue(value) ?? value;
 }
 
 function rangeProblem(field: string, range: PublishRange | undefined): string | undefined {
@@ -25,8 +31,9 @@ export function campaignProblem(campaign: CampaignPublish): string | undefined {
   if (end <= start) return "campaign/end_date must be after campaign/start_date";
 
   if (campaign.value !== undefined) {
-    const [low, high] = campaign.value.split(" - ").map(Number);
-    if (high !== undefined && low !== undefined && low > high) return "campaign/value must give the lower amount first";
+    const amount = readCampaignValue(campaign.value);
+    if (!amount) return `campaign/value "${campaign.value}" holds no amount in rupees, such as 5000, 1,50,000 or 2000 - 8000`;
+    if (amount.low > amount.high) return "campaign/value must give the lower amount first";
   }
 
   const criteria = campaign.criteria ?? {};
@@ -36,8 +43,8 @@ export function campaignProblem(campaign: CampaignPublish): string | undefined {
     rangeProblem("campaign/criteria/age", criteria.age);
   if (problem) return problem;
 
-  // The join screen asks for at least one product unless told otherwise.
-  const min = campaign.min_product_select ?? 1;
+  // The join screen asks for at least one product unless told otherwise, and for none in no-select mode.
+  const min = campaign.no_product_select ? 0 : (campaign.min_product_select ?? 1);
   const max = campaign.max_product_select ?? null;
   const count = campaign.products.length;
   if (max !== null && min > max) return `campaign/min_product_select ${min} is above campaign/max_product_select ${max}`;

@@ -18,6 +18,8 @@ export interface SelectionLimits {
   min: number | null;
   /** Null means no maximum. */
   max: number | null;
+  /** The products are shown for information and not picked one by one: no minimum applies. */
+  noSelect: boolean;
 }
 
 export const SELECTION_MESSAGES = {
@@ -36,8 +38,8 @@ export const SELECTION_MESSAGES = {
   tooMany: (max: number) => `You can select maximum ${max} products`,
 } as const;
 
-/** The least number of selections; the join screen asks for one unless told otherwise. */
-export const minimumOf = (limits: SelectionLimits) => limits.min ?? 1;
+/** The least number of selections: one unless told otherwise, and none in no-select mode. */
+export const minimumOf = (limits: SelectionLimits) => (limits.noSelect ? 0 : (limits.min ?? 1));
 
 /**
  * The first problem of a join request's product list, as a message for the creator; undefined when

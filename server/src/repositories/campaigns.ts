@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { CampaignPublish, PublishSingleProduct } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CampaignState } from "../db/types.js";
-import { valueMax } from "../domain/campaign-rules.js";
+import { storedValue, valueMax } from "../domain/campaign-rules.js";
 import type { CampaignSummaryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
 import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
@@ -92,7 +92,7 @@ export function campaignsRepository(db: Db) {
             description: campaign.description,
             banner_path: campaign.banner ?? null,
             type: campaign.type,
-            value: campaign.value ?? null,
+            value: storedValue(campaign.value),
             value_max: valueMax(campaign.value),
             platforms: json(campaign.platforms),
             genres: json(campaign.genre),

@@ -103,6 +103,18 @@ describe("POST /v1/campaign/{id}", () => {
     assert.equal((await collabsOf(token))[0]?.status, 0);
   });
 
+  it("joins a no-select campaign without a minimum with no products chosen", async () => {
+    const { campaignId, creator, detail } = await openedCampaign(undefined, {
+      no_product_select: true,
+      min_product_select: undefined,
+      max_product_select: undefined,
+    });
+    assert.equal(detail.no_product_select, true);
+    const res = await join(app, creator.token, campaignId, { hash: detail.hash, products: [] });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await collabsOf(creator.token))[0]?.status, 0);
+  });
+
   it("refuses a second join of the same campaign and records nothing more", async () => {
     const { campaignId, creator, detail, ids } = await openedCampaign();
     const body = { hash: detail.hash, products: goodProducts(ids) };

@@ -50,7 +50,7 @@ export default function CampaignJoin() {
   };
 
   const onJoinPress = () => {
-    if (!meetsMinimum(selection, minSelect)) {
+    if (!meetsMinimum(selection, minSelect, noSelect)) {
       showNotice("info", minimumNotice(minSelect));
       return;
     }
