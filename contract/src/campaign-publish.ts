@@ -82,7 +82,8 @@ export const CampaignPublishSchema = Type.Object(
     min_product_select: Type.Optional(Type.Union([Count, Type.Null()])),
     max_product_select: Type.Optional(Type.Union([Type.Integer({ minimum: 1 }), Type.Null()])),
     no_product_select: Type.Optional(Type.Boolean()),
-    created_by: Type.Optional(Text(120)),
+    /** Who created the campaign, shown on its detail under "Created By". */
+    created_by: Text(120),
     /** ISO 8601 date-times; the campaign runs from the first to the last. */
     start_date: DateTime,
     end_date: DateTime,

@@ -101,6 +101,17 @@ describe("CampaignDetailScreen views", () => {
     expect(screen.getAllByText("Not eligible")).toHaveLength(2);
   });
 
+  test.each([
+    ["with a creator", { created_by: "Glow Team" }, true],
+    ["without one", {}, false],
+    ["with an empty one", { created_by: "" }, false],
+  ])("the Created By block shows only for a campaign %s", async (_name, extra, shown) => {
+    const { created_by: _, ...rest } = campaign();
+    await open({ ...rest, ...extra });
+    expect(screen.getByText("₹5000 - 15000")).toBeTruthy();
+    expect(screen.queryByText("Created By") !== null).toBe(shown);
+  });
+
   test("in demo mode the sample record shows without a call or a placeholder", async () => {
     await resetCampaignTest("demo-token");
     const calls = fakeService({});

@@ -58,6 +58,7 @@ const CAMPAIGN = {
     { type: "combo", title: "Desk Kit", items: [{ title: "Stand" }, { title: "Mouse", image: "pictures/product.png" }] },
   ],
   max_product_select: 2,
+  created_by: "Karthik Subramanian",
   start_date: "2020-01-01T00:00:00Z",
   end_date: "2099-12-31T23:59:59+05:30",
 };
@@ -127,6 +128,8 @@ describe("campaign publish", () => {
 
   const badFiles: Array<[string, unknown, RegExp]> = [
     ["a missing title", { ...CAMPAIGN, title: undefined }, /campaign\/title: Expected required property/],
+    ["no created_by", { ...CAMPAIGN, created_by: undefined }, /campaign\/created_by: Expected required property/],
+    ["an empty created_by", { ...CAMPAIGN, created_by: "" }, /campaign\/created_by/],
     ["an unknown type", { ...CAMPAIGN, type: "Free" }, /campaign\/type/],
     ["a misspelt field", { ...CAMPAIGN, titel: "x" }, /campaign\/titel/],
     ["a value with no amount", { ...CAMPAIGN, value: "on request" }, /campaign\/value "on request" holds no amount/],

@@ -15,6 +15,7 @@ export function campaignFixture(overrides: Partial<CampaignPublish> = {}): Campa
     genre: ["Beauty", "Lifestyle"],
     gender: ["Female"],
     products: [{ title: "Glow Serum 30 ml", option: { key: "size", values: ["30 ml", "50 ml"] } }],
+    created_by: "Meera Nair",
     start_date: "2025-06-01T00:00:00.000Z",
     end_date: "2025-07-31T00:00:00.000Z",
     ...overrides,

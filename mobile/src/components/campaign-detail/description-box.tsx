@@ -27,6 +27,8 @@ const dateOf = (value: unknown) => formatDate(typeof value === "string" ? value 
 /** The description with its Read more link, the genre chips and the four facts. */
 export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxProps) {
   const cut = cutDescription(campaign?.description, expanded);
+  // a campaign stored without its creator shows no empty block
+  const createdBy = textOr(campaign?.created_by, "").trim() === "" ? "" : textOr(campaign?.created_by, "");
   const genres = Array.isArray(campaign?.genre) ? campaign.genre.filter((genre) => typeof genre === "string") : [];
   return (
     <View style={styles.box}>
@@ -51,7 +53,12 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
       <View style={styles.divider} />
       <View style={styles.row}>
         <InfoBlock icon={Icons.MoneyBag} label={textOr(campaign?.type, "")} text={`₹${textOr(campaign?.value, "0")}`} {...PAIRS.orange} />
-        <InfoBlock icon={Icons.UserCircle} label="Created By" text={textOr(campaign?.created_by, "")} {...PAIRS.green} />
+        {createdBy !== "" ? (
+          <InfoBlock icon={Icons.UserCircle} label="Created By" text={createdBy} {...PAIRS.green} />
+        ) : (
+          // keeps the value at its half of the row
+          <View style={styles.spacer} />
+        )}
       </View>
       <View style={[styles.row, styles.secondRow]}>
         <InfoBlock icon={Icons.StartDate} label="Start Date" text={dateOf(campaign?.start_date)} {...PAIRS.blue} />
@@ -71,4 +78,5 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey700 },
   row: { flexDirection: "row", gap: 12 },
   secondRow: { marginTop: 14 },
+  spacer: { flex: 1 },
 });

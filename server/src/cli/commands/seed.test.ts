@@ -43,6 +43,11 @@ describe("seed", () => {
     const genres: string[] = await get("/v0/genre");
     assert.ok(campaigns.every((c) => c.genre!.every((g) => genres.includes(g))), "every campaign genre is in the genre list");
 
+    for (const { id } of campaigns) {
+      const detail = await get(`/v1/campaign/${id}`);
+      assert.ok(typeof detail.created_by === "string" && detail.created_by.trim() !== "", `created_by of ${detail.title}`);
+    }
+
     const feeds = (await get("/v0/feeds")).feeds;
     assert.ok(feeds.length >= 8);
 

@@ -23,6 +23,7 @@ export function seedCampaignFile(seed: SeedCampaign, now: Date): CampaignPublish
   return {
     ...fields,
     brand: { name: SEED_BRANDS[brand].name },
+    created_by: SEED_BRANDS[brand].createdBy,
     start_date: new Date(now.getTime() - startedDaysAgo * DAY_MS).toISOString(),
     end_date: new Date(now.getTime() + endsInDays * DAY_MS).toISOString(),
   };

@@ -1,8 +1,8 @@
 import type { CampaignPublish, PublishCombo, PublishSingleProduct } from "@zarlo/contract";
 import type { SeedBrandKey } from "./brands.js";
 
-/** A sample campaign: the file fields without brand, pictures and dates, which the seed fills in. */
-export type SeedCampaign = Omit<CampaignPublish, "brand" | "banner" | "start_date" | "end_date"> & {
+/** A sample campaign: the file fields without brand, creator, pictures and dates, which the seed fills in. */
+export type SeedCampaign = Omit<CampaignPublish, "brand" | "banner" | "start_date" | "end_date" | "created_by"> & {
   brand: SeedBrandKey;
   /** Started this many days ago, and runs this many days from now. */
   startedDaysAgo: number;
