@@ -103,6 +103,8 @@ export const CampaignDetailSchema = Type.Composite([
   Type.Object({
     isProfileComplete: Type.Optional(Type.Boolean()),
     isEligible: Type.Optional(Type.Boolean()),
+    /** The campaign takes join requests now: published, started and not ended. */
+    isOpen: Type.Optional(Type.Boolean()),
     hash: Type.Optional(Type.String()),
     hasJoined: Type.Optional(Type.Boolean()),
     applied_date: Type.Optional(Type.String()),

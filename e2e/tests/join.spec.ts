@@ -1,22 +1,11 @@
 import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { completeProfileFile as profileFile } from "../fixtures/profile-files.js";
 import { campaignCard } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const DEMO_NUMBER = "9999900000";
-
-function profileFile({ gender = "Female", followers = 48200 }: { gender?: string; followers?: number } = {}) {
-  return {
-    personal: { imageUrl: "", fullName: "Meera Iyer", bio: "Skincare and slow mornings.", dob: "1999-08-21T00:00:00.000Z", gender, genre: ["Beauty", "Lifestyle"] },
-    contact: { email: "meera@example.in", whatsapp: "+919812345678" },
-    address: { address: "12, 4th Cross, Indiranagar", city: "Bengaluru", landmark: "", pinCode: "560038", state: "Karnataka", country: "India" },
-    platform: {
-      instagram: { isConnected: true, username: "meera.glows", displayName: "Meera Iyer", bio: "", profilePictureUrl: "", followers, following: 300, media: 120 },
-      youtube: { displayName: "", username: "", followers: "" },
-    },
-  };
-}
 
 /** Lets pictures load and the notices go before a screenshot. */
 async function settle(page: Page) {

@@ -1,6 +1,6 @@
 import type { CampaignDetail } from "@zarlo/contract";
 import * as Clipboard from "expo-clipboard";
-import { screen, within } from "expo-router/testing-library";
+import { fireEvent, screen, within } from "expo-router/testing-library";
 
 import {
   fakeService,
@@ -181,6 +181,16 @@ describe("CampaignDetailScreen content", () => {
     expect(screen.queryByText("True")).toBeNull();
     expect(screen.getByText("Glow Kit")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Join Campaign" })).toBeNull();
+  });
+
+  test("an ended campaign shows that in place of Join Campaign, and nothing is handed over", async () => {
+    await open(campaign({ isOpen: false, end_date: "2025-04-05T10:00:00.000Z" }));
+    expect(screen.queryByRole("button", { name: "Join Campaign" })).toBeNull();
+    const ended = screen.getByRole("button", { name: "Campaign Ended" });
+    expect(ended.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(ended);
+    expect(KeyValueStore.getString("campaignProducts")).toBeUndefined();
+    expect(screen.queryByText("Profile not complete")).toBeNull();
   });
 
   test("the copy button copies the route's id", async () => {

@@ -12,6 +12,7 @@ export interface DetailVerdicts {
   hash: string;
   isProfileComplete: boolean;
   isEligible: boolean;
+  isOpen: boolean;
   eligibility: CampaignDetail["eligibility"];
 }
 
@@ -141,6 +142,7 @@ export function toCampaignDetail(record: CampaignDetailRecord, verdicts: DetailV
     ...toCampaignSummary({ ...campaign, status: collab?.status ?? null }, publicUrl),
     isProfileComplete: verdicts.isProfileComplete,
     isEligible: verdicts.isEligible,
+    isOpen: verdicts.isOpen,
     hash: verdicts.hash,
     hasJoined: collab !== undefined,
     ...(collab !== undefined && { applied_date: collab.enrolled_at, applied_products: appliedProducts(record, publicUrl) }),

@@ -50,6 +50,7 @@ describe("GET /v1/campaign/{id}", () => {
       status: null,
       isProfileComplete: true,
       isEligible: true,
+      isOpen: true,
       hasJoined: false,
       created_by: "Glowleaf team",
       start_date: "2025-06-01T00:00:00.000Z",
@@ -134,6 +135,29 @@ describe("GET /v1/campaign/{id}", () => {
     const id = await addJoinableCampaign(app);
     const other = await testEnv.app({ PUBLIC_URL, ZARLO_CAMPAIGN_HASH_SECRET: "another-secret-of-some-length" }, { clock });
     assert.notEqual((await detailOf(app, token, id)).hash, (await detailOf(other, token, id)).hash);
+  });
+
+  it("tells whether the campaign takes joins: not before its start, nor after its end, nor once closed", async () => {
+    const id = await addJoinableCampaign(app, { start_date: "2025-06-15T09:00:00.000Z", end_date: "2025-06-15T11:00:00.000Z" });
+    const joined = await creatorWithProfile(app, completeProfile(PUBLIC_URL));
+    await app.repos.collabs.create(joined.id, id, [], clock.now());
+    const cases: Array<[string, boolean]> = [
+      ["2025-06-15T08:59:59.999Z", false],
+      ["2025-06-15T09:00:00.000Z", true],
+      ["2025-06-15T11:00:00.000Z", true],
+      ["2025-06-15T11:00:00.001Z", false],
+    ];
+    try {
+      for (const [at, open] of cases) {
+        clock.set(at);
+        assert.equal((await detailOf(app, token, id)).isOpen, open, at);
+      }
+      clock.set(NOW);
+      await app.repos.campaigns.close(id, clock.now());
+      assert.equal((await detailOf(app, joined.token, id)).isOpen, false);
+    } finally {
+      clock.set(NOW);
+    }
   });
 
   it("shows a closed campaign only to a creator with a collab in it", async () => {

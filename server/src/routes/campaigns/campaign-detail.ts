@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { CampaignDetailSchema, type CampaignDetail } from "@zarlo/contract";
-import { criteriaOf, toCampaignDetail } from "../../domain/campaign-detail.js";
+import { criteriaOf, isOpenForJoining, toCampaignDetail } from "../../domain/campaign-detail.js";
 import { campaignHash } from "../../domain/campaign-hash.js";
 import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
@@ -19,13 +19,15 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { creator } = request;
       const record = await visibleCampaign(app, request.params.id, creator.id);
-      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, app.clock.now());
+      const now = app.clock.now();
+      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
       const detail = toCampaignDetail(
         record,
         {
           hash: campaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id)),
           isProfileComplete: isProfileComplete(creator.profile),
           isEligible,
+          isOpen: isOpenForJoining(record.campaign, now),
           eligibility,
         },
         app.config.publicUrl,

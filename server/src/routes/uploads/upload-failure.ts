@@ -14,12 +14,13 @@ const MESSAGES_BY_CODE: Record<string, [status: number, message: string]> = {
 
 /**
  * The upload endpoint answers `{ error }`, which is what the app reads. A failure that names an error
- * kind (maintenance) keeps the reply envelope it has on every other API path.
+ * kind (maintenance) keeps the reply envelope it has on every other API path, with its message in
+ * `error` as well.
  */
 export function uploadErrorHandler(fileTooLargeMessage: string) {
   return (error: FastifyError | HttpFailure, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof HttpFailure) {
-      if (error.kind) return reply.code(error.statusCode).send(failure(error.message, error.kind));
+      if (error.kind) return reply.code(error.statusCode).send({ ...failure(error.message, error.kind), error: error.message });
       return reply.code(error.statusCode).send({ error: error.message });
     }
     // A multipart type with a boundary the parser cannot take is a malformed form, not another type.

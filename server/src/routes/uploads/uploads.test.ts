@@ -7,6 +7,7 @@ import sharp from "sharp";
 import type { ZarloApp } from "../../app.js";
 import { jpegOfSize, realJpeg } from "../../test-support/jpeg-fixtures.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
+import { MAINTENANCE_MESSAGE } from "../../plugins/maintenance.js";
 import { createTestEnv } from "../../test-support/test-env.js";
 
 const PUBLIC_URL = "https://zarlo.example/";
@@ -328,12 +329,14 @@ describe("GET /uploads/...", () => {
     }
   });
 
-  it("answers the maintenance envelope while maintenance is on", async () => {
+  it("answers the maintenance envelope, with the maintenance message in error, while maintenance is on", async () => {
     await app.repos.serviceState.setMaintenance(true);
     try {
       for (const res of [await upload(form()), await app.inject({ method: "GET", url: missing[0]! })]) {
         assert.equal(res.statusCode, 503);
         assert.equal(res.json().type, "MAINTENANCE");
+        assert.equal(res.json().error, MAINTENANCE_MESSAGE);
+        assert.equal(res.json().message, MAINTENANCE_MESSAGE);
       }
     } finally {
       await app.repos.serviceState.setMaintenance(false);

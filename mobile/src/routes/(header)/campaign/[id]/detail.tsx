@@ -12,6 +12,7 @@ import { ListEmpty } from "../../../../components/list-empty";
 import { ProfileIncompleteSheet } from "../../../../components/profile-incomplete-sheet";
 import { fetchCampaignDetail } from "../../../../components/campaign-detail/fetch-campaign-detail";
 import { checkEligibility } from "../../../../lib/check-eligibility";
+import { closedJoinLabel } from "../../../../lib/join-closed";
 import { saveJoinHandoff } from "../../../../lib/join-handoff";
 import { handleError } from "../../../../services/api-client";
 import { showNotice } from "../../../../services/notice";
@@ -109,6 +110,7 @@ export default function CampaignDetailScreen() {
   }
 
   const canJoin = campaign?.hasJoined !== true;
+  const closedLabel = canJoin ? closedJoinLabel(campaign) : undefined;
   return (
     <View style={styles.screen}>
       {header}
@@ -121,7 +123,11 @@ export default function CampaignDetailScreen() {
         onToggleDescription={() => setExpanded((open) => !open)}
         bottomSpace={canJoin ? JOIN_BUTTON_SPACE + bottom : 24 + bottom}
       />
-      {canJoin ? (
+      {closedLabel !== undefined ? (
+        <View style={[styles.joinBar, { bottom: bottom + 12 }]}>
+          <ButtonGradient label={closedLabel} disabled style={styles.closed} />
+        </View>
+      ) : canJoin ? (
         <>
           <View style={[styles.joinBar, { bottom: bottom + 12 }]}>
             <ButtonGradient label="Join Campaign" onPress={onJoinPress} />
@@ -136,4 +142,6 @@ export default function CampaignDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   joinBar: { position: "absolute", left: 16, right: 16 },
+  // solid, so the content scrolling beneath does not show through
+  closed: { opacity: 1, backgroundColor: colors.grey400 },
 });
