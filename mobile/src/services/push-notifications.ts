@@ -5,6 +5,7 @@ import { pushLayer } from "../platform/push";
 import { getAppSettings, updateAppSettings } from "../storage/app-settings-copy";
 import { KeyValueStore, readJson } from "../storage/key-value-store";
 import { StorageKeys } from "../storage/keys";
+import { readNotificationChoice } from "../storage/notification-choice";
 import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 import { showNotice } from "./notice";
@@ -43,7 +44,8 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     updateAppSettings("notifications", { all: false });
     throw new Error("Permission not granted to get push token for push notification!");
   }
-  updateAppSettings("notifications", { all: true });
+  // Granted: notifications are on unless the creator switched them off.
+  updateAppSettings("notifications", { all: readNotificationChoice() !== false });
 
   try {
     return await getPushToken();

@@ -4,6 +4,8 @@ export const StorageKeys = {
   campaignHash: "campaignHash",
   userData: "userData",
   appSettings: "appSettings",
+  /** "on" or "off": the creator's own choice on the notification switch, apart from the permission. */
+  notificationChoice: "notificationChoice",
   updateModalLastShown: "updateModalLastShown",
   pushToken: "pushToken",
   /** The id of the creator the service accepted `pushToken` for. */

@@ -1,10 +1,15 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { Alert } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { onPhone, refuse } from "../../services/push-device.test-helper";
+import { registerForPushNotificationsAsync, syncPushToken } from "../../services/push-notifications";
 import { AppSettingsProvider } from "../../storage/app-settings";
 import { KeyValueStore } from "../../storage/key-value-store";
-import { useNotificationToggle, type PushFacility } from "./notification-toggle";
+import { SecureItemStore } from "../../storage/secure-item-store";
+import { fakeFetch } from "./fake-service.test-helper";
+import { devicePushFacility, useNotificationToggle, type PushFacility } from "./notification-toggle";
 
 const wrapper = ({ children }: { children: ReactNode }) => <AppSettingsProvider>{children}</AppSettingsProvider>;
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
@@ -81,4 +86,53 @@ test("without a push facility a flick does nothing", async () => {
   expect(result.current.enabled).toBe(true);
   expect(result.current.disabled).toBe(false);
   expect(notices()).toEqual([]);
+});
+
+describe("on a phone, the choice outlasts a restart", () => {
+  const restart = async () => {
+    await registerForPushNotificationsAsync();
+    return renderHook(() => useNotificationToggle(devicePushFacility), { wrapper });
+  };
+
+  beforeEach(async () => {
+    onPhone("push-token-1");
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    KeyValueStore.delete("notificationChoice");
+    KeyValueStore.set("pushToken", "push-token-1");
+    KeyValueStore.set("pushTokenCreator", "");
+    await SecureItemStore.saveItem("token", "creator-token");
+  });
+
+  test("switched off, a restart shows it off and subscribes nothing; switched on, a restart keeps it on", async () => {
+    const service = fakeFetch(() => ({ body: { success: true, message: "ok", data: null } }));
+    const before = renderHook(() => useNotificationToggle(devicePushFacility), { wrapper });
+    await act(() => before.result.current.handleNotificationToggle(false));
+    expect(service.to("v0/notifications/unsubscribe")).toHaveLength(1);
+    before.unmount();
+
+    const afterOff = await restart();
+    expect(afterOff.result.current.enabled).toBe(false);
+    expect(stored()).toEqual({ notifications: { all: false } });
+    await syncPushToken();
+    expect(service.to("v0/notifications/subscribe")).toHaveLength(0);
+
+    await act(() => afterOff.result.current.handleNotificationToggle(true));
+    expect(service.to("v0/notifications/subscribe")).toHaveLength(1);
+    afterOff.unmount();
+
+    const afterOn = await restart();
+    expect(afterOn.result.current.enabled).toBe(true);
+  });
+
+  test("a permission refused at one start and granted at the next turns notifications back on", async () => {
+    fakeFetch(() => ({ body: { success: true, message: "ok", data: null } }));
+    jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    refuse("notifications");
+    await expect(registerForPushNotificationsAsync()).rejects.toThrow();
+    expect(stored()).toEqual({ notifications: { all: false } });
+
+    onPhone("push-token-1");
+    const next = await restart();
+    expect(next.result.current.enabled).toBe(true);
+  });
 });

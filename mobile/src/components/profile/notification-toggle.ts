@@ -5,6 +5,8 @@ import { handleError, type ApiReply } from "../../services/api-client";
 import { showNotice } from "../../services/notice";
 import { getPushToken, subscribePushNotification, unsubscribePushNotifications } from "../../services/push-notifications";
 import { useAppSettings } from "../../storage/app-settings";
+import { updateAppSettings as updateSettingsCopy } from "../../storage/app-settings-copy";
+import { writeNotificationChoice } from "../../storage/notification-choice";
 
 /** The device's push facility as the notification switch needs it. */
 export interface PushFacility {
@@ -16,7 +18,8 @@ export interface PushFacility {
 
 /**
  * The notification switch: its position is the stored preference, changed only after the
- * service accepted the (un)subscription. Without a push facility a flick does nothing.
+ * service accepted the (un)subscription, and the creator's choice outlasts a restart.
+ * Without a push facility a flick does nothing.
  */
 export function useNotificationToggle(push: PushFacility | null) {
   const { appSettings, updateAppSettings } = useAppSettings();
@@ -36,7 +39,10 @@ export function useNotificationToggle(push: PushFacility | null) {
         const token = await push.getPushToken();
         const reply = all ? await push.subscribePushNotification(token) : await push.unsubscribePushNotifications(token);
         if (reply?.success === true) {
+          writeNotificationChoice(all);
           updateAppSettings("notifications", { all });
+          // the push module reads its own copy: the token sync follows the choice in this run too
+          updateSettingsCopy("notifications", { all });
           showNotice("success", `Notifications ${all ? "Enabled" : "Disabled"}`);
         } else {
           handleError(reply);
