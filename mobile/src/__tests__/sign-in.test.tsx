@@ -272,17 +272,31 @@ describe("VerifyOtpScreen", () => {
     expect(isDisabled("Verify OTP")).toBe(false);
   });
 
-  test.each([
-    ["no stored number and no signature", "/verify-otp", false, { otp: "123456", signature: null }],
-    ["a signature given twice", "/verify-otp?s=a&s=b", true, { phoneNumber: "+919876543210", otp: "123456", signature: null }],
-  ])("%s", async (_case, url, stored, body) => {
-    if (!stored) KeyValueStore.delete("phoneNumber");
+  test("a signature given twice is sent as none", async () => {
     const { bodyOf } = fakeFetch(refused(400, "This OTP is not valid for this number."));
-    await open(url);
-    if (!stored) expect(screen.getByText("...")).toBeTruthy();
+    await open("/verify-otp?s=a&s=b");
     enter("123456");
     await press("Verify OTP");
-    expect(bodyOf(0)).toEqual(body);
+    expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210", otp: "123456", signature: null });
+  });
+
+  test.each(["Verify OTP", "Resend Now"])("with no stored number, %s sends nothing: a notice, then the login", async (action) => {
+    jest.useFakeTimers();
+    KeyValueStore.delete("phoneNumber");
+    const { fetchMock } = fakeFetch(refused(400, "body/phoneNumber is required"));
+    const app = await open("/verify-otp?s=sig1");
+    expect(screen.getByText("...")).toBeTruthy();
+    enter("123456");
+    // the countdown redraws once a second
+    for (let second = 0; second < 60; second++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    await press(action);
+    expect(fetchMock).not.toHaveBeenCalled();
+    noticed("info", "Please enter your phone number again.");
+    expect(app.getPathname()).toBe("/login");
   });
 
   describe("resend", () => {

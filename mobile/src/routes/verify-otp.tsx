@@ -19,6 +19,7 @@ import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
 
 const RESEND_WAIT_S = 60;
+const NUMBER_MISSING = "Please enter your phone number again.";
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -39,10 +40,19 @@ export default function VerifyOtpScreen() {
 
   const phoneNumber = KeyValueStore.getString(StorageKeys.phoneNumber);
 
+  /** Without the number the login stored there is nothing to verify or resend: back to the login. */
+  const numberMissing = () => {
+    if (phoneNumber) return false;
+    showNotice("info", NUMBER_MISSING);
+    router.replace("/login");
+    return true;
+  };
+
   const handleSubmit = async () => {
+    if (numberMissing()) return;
     setVerifying(true);
     try {
-      const body = { ...(phoneNumber !== undefined && { phoneNumber }), otp: code, signature };
+      const body = { phoneNumber, otp: code, signature };
       const reply = await apiPost<Partial<OtpVerifyReply>>("v0/auth/otp/verify", body, false);
       if (!reply?.success) {
         setVerifying(false);
@@ -72,11 +82,11 @@ export default function VerifyOtpScreen() {
   };
 
   const handleResend = async () => {
-    if (countdown > 0) return;
+    if (countdown > 0 || numberMissing()) return;
     setResending(true);
     restartCountdown();
     try {
-      const reply = await requestOtp(phoneNumber ?? "");
+      const reply = await requestOtp(phoneNumber!);
       if (reply?.success && isObject(reply.data)) {
         showNotice("success", "OTP has been re-sent!");
         const next = reply.data.signature;
