@@ -52,6 +52,8 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       requestTimeout: 60_000,
       keepAliveTimeout: 10_000,
       bodyLimit: 1024 * 1024,
+      // request.ip: the socket's address, or the forwarded one when the socket is a named proxy.
+      trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
       return503OnClosing: true,
     }).withTypeProvider<TypeBoxTypeProvider>();
 

@@ -36,6 +36,8 @@ describe("loadConfig", () => {
     assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
     assert.equal(config.campaignHashSecret, "zarloDevCampaignHashSecret01");
     assert.equal(config.otpHashSecret, "zarloDevOtpHashSecret01");
+    assert.deepEqual(config.otpBudgets, { clientPerMinute: 10, clientPerHour: 50, globalPerMinute: 600 });
+    assert.deepEqual(config.trustProxy, []);
     assert.equal(config.nodeEnv, "development");
     assert.equal(config.uploadMaxBytes, 5 * 1024 * 1024);
     assert.equal(config.uploadClientPerHour, 100);
@@ -83,6 +85,15 @@ describe("loadConfig", () => {
     });
   });
 
+  it("reads the proxies to trust as a list of addresses, ranges and range names", () => {
+    assert.deepEqual(loadConfig({ TRUST_PROXY: " 10.0.0.1, 10.1.0.0/16,::1 ,loopback" }).trustProxy, [
+      "10.0.0.1",
+      "10.1.0.0/16",
+      "::1",
+      "loopback",
+    ]);
+  });
+
   it("resolves a relative data folder against the working folder", () => {
     assert.equal(loadConfig({ ZARLO_DATA_DIR: "./somewhere" }).dataDir, path.resolve("somewhere"));
   });
@@ -118,6 +129,12 @@ describe("loadConfig", () => {
     ["ZARLO_UPLOAD_SECRET with a symbol", { ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret0!" }, /^ZARLO_UPLOAD_SECRET /],
     ["ZARLO_CAMPAIGN_HASH_SECRET too short", { ZARLO_CAMPAIGN_HASH_SECRET: "short" }, /^ZARLO_CAMPAIGN_HASH_SECRET /],
     ["ZARLO_OTP_HASH_SECRET too short", { ZARLO_OTP_HASH_SECRET: "short" }, /^ZARLO_OTP_HASH_SECRET /],
+    ["OTP_CLIENT_PER_MINUTE zero", { OTP_CLIENT_PER_MINUTE: "0" }, /^OTP_CLIENT_PER_MINUTE /],
+    ["OTP_CLIENT_PER_HOUR with a unit", { OTP_CLIENT_PER_HOUR: "50/h" }, /^OTP_CLIENT_PER_HOUR /],
+    ["OTP_GLOBAL_PER_MINUTE negative", { OTP_GLOBAL_PER_MINUTE: "-5" }, /^OTP_GLOBAL_PER_MINUTE /],
+    ["TRUST_PROXY a host name", { TRUST_PROXY: "proxy.internal" }, /^TRUST_PROXY /],
+    ["TRUST_PROXY a range too wide", { TRUST_PROXY: "10.0.0.0/33" }, /^TRUST_PROXY /],
+    ["TRUST_PROXY \"true\"", { TRUST_PROXY: "true" }, /^TRUST_PROXY /],
     ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_CLIENT_PER_HOUR zero", { UPLOAD_CLIENT_PER_HOUR: "0" }, /^UPLOAD_CLIENT_PER_HOUR /],

@@ -1,3 +1,4 @@
+import { isIP } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -47,6 +48,10 @@ export interface Config {
   uploadClientPerHour: number;
   /** Shortest wait between two sign-in codes for one number, in seconds. */
   otpResendSeconds: number;
+  /** Sign-in codes one client address may ask for per minute and per hour, and the whole service per minute. */
+  otpBudgets: { clientPerMinute: number; clientPerHour: number; globalPerMinute: number };
+  /** Proxies in front whose forwarded client address is believed (addresses, CIDR ranges or range names); empty: none. */
+  trustProxy: string[];
   /** Which SMS provider delivers the sign-in codes. */
   smsProvider: SmsProviderName;
   /** Set when `smsProvider` is "http". */
@@ -95,6 +100,9 @@ const DEFAULTS = {
   SMS_HTTP_TIMEOUT_SECONDS: "10",
   EXPO_PUSH_URL: "https://exp.host/--/api/v2/",
   SHUTDOWN_GRACE_SECONDS: "25",
+  OTP_CLIENT_PER_MINUTE: "10",
+  OTP_CLIENT_PER_HOUR: "50",
+  OTP_GLOBAL_PER_MINUTE: "600",
   NODE_ENV: "development",
 } as const;
 
@@ -172,6 +180,22 @@ export function loadConfig(env: Env = process.env): Config {
   const otpResendSeconds = parseInteger(read("OTP_RESEND_SECONDS") ?? DEFAULTS.OTP_RESEND_SECONDS, 0, 3600);
   if (otpResendSeconds === null) problems.push("OTP_RESEND_SECONDS must be a whole number of seconds from 0 to 3600");
 
+  const budget = (name: "OTP_CLIENT_PER_MINUTE" | "OTP_CLIENT_PER_HOUR" | "OTP_GLOBAL_PER_MINUTE") => {
+    const value = parseInteger(read(name) ?? DEFAULTS[name], 1, 1_000_000);
+    if (value === null) problems.push(`${name} must be a whole number from 1 to 1000000`);
+    return value!;
+  };
+  const otpBudgets = {
+    clientPerMinute: budget("OTP_CLIENT_PER_MINUTE"),
+    clientPerHour: budget("OTP_CLIENT_PER_HOUR"),
+    globalPerMinute: budget("OTP_GLOBAL_PER_MINUTE"),
+  };
+
+  const trustProxy = (read("TRUST_PROXY") ?? "").split(",").map((entry) => entry.trim()).filter((entry) => entry !== "");
+  if (!trustProxy.every(isProxyAddress)) {
+    problems.push("TRUST_PROXY must list IP addresses, CIDR ranges or loopback, linklocal, uniquelocal, separated by commas");
+  }
+
   const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
   if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
 
@@ -221,6 +245,8 @@ export function loadConfig(env: Env = process.env): Config {
     uploadMaxBytes: uploadMaxBytes!,
     uploadClientPerHour: uploadClientPerHour!,
     otpResendSeconds: otpResendSeconds!,
+    otpBudgets,
+    trustProxy,
     smsProvider: smsProvider!,
     smsGateway,
     smsTextTemplate,
@@ -256,6 +282,14 @@ function parseInteger(text: string, min: number, max: number): number | null {
   if (!/^[0-9]+$/.test(text)) return null;
   const value = Number(text);
   return value >= min && value <= max ? value : null;
+}
+
+function isProxyAddress(entry: string): boolean {
+  if (["loopback", "linklocal", "uniquelocal"].includes(entry)) return true;
+  const [address = "", bits, ...rest] = entry.split("/");
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
 }
 
 function isHttpUrl(text: string): boolean {

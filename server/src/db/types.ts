@@ -28,18 +28,15 @@ export interface OtpRequestsTable {
   phone: string;
   /** Hex SHA-256 of the request's signature, which the app sends back with the code. */
   signature_hash: string;
-  /** Hex HMAC-SHA-256 of the code, keyed by the request id; the code itself is never stored. */
+  /** Hex HMAC-SHA-256 of the request id and code under the service's key; the code itself is never stored. */
   code_hash: string;
   /** Verify attempts so far, the successful one included. */
   attempts: Generated<number>;
   created_at: string;
   expires_at: string;
   spent_at: string | null;
-}
-
-export interface OtpNumbersTable {
-  phone: string;
-  last_requested_at: string;
+  /** The address the code was asked from (null on rows older than the per-client budgets). */
+  client_address: string | null;
 }
 
 export interface AppUpdatePolicyTable {
@@ -186,7 +183,6 @@ export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
   otp_requests: OtpRequestsTable;
-  otp_numbers: OtpNumbersTable;
   app_update_policy: AppUpdatePolicyTable;
   service_state: ServiceStateTable;
   brands: BrandsTable;

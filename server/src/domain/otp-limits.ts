@@ -3,7 +3,16 @@ export const OTP_WINDOW_MS = 60 * 60 * 1000;
 export const OTP_CODES_PER_WINDOW = 5;
 export const OTP_MAX_ATTEMPTS = 5;
 
-export type OtpRefusal = { reason: "resend" | "window"; waitSeconds: number };
+export const MINUTE_MS = 60 * 1000;
+
+/** Why a code request is refused: the number's resend wait or hourly limit, the client's budget, or the service's. */
+export type OtpRefusal = { reason: "resend" | "window" | "client" | "service"; waitSeconds: number };
+
+/** At most `limit` codes in any `windowMs`, counted over one client address or over the whole service. */
+export interface OtpBudget {
+  limit: number;
+  windowMs: number;
+}
 
 /**
  * Whether a number may get another code now, given when its earlier codes were sent:
@@ -28,6 +37,17 @@ export function otpRequestRefusal(
     return { reason: "window", waitSeconds: secondsUntil(freedAt, now) };
   }
   return undefined;
+}
+
+/**
+ * Seconds until a budget has room again, or undefined when it has room now. `nthLatest` is when the
+ * `limit`-th most recent code counted by the budget was sent (undefined when there are fewer):
+ * the budget is full while that code is inside the window, and has room once it drops out.
+ */
+export function budgetWaitSeconds(budget: OtpBudget, nthLatest: Date | undefined, now: Date): number | undefined {
+  if (nthLatest === undefined) return undefined;
+  const freedAt = nthLatest.getTime() + budget.windowMs;
+  return freedAt > now.getTime() ? secondsUntil(freedAt, now) : undefined;
 }
 
 function secondsUntil(time: number, now: Date): number {

@@ -1,3 +1,5 @@
+import { sql } from "kysely";
+import { isPostgres } from "../db/dialect.js";
 import type { Db, Trx } from "../db/index.js";
 import { toStoredTime } from "../lib/time.js";
 
@@ -18,21 +20,23 @@ export interface NewOtpRequest {
   codeHash: string;
   createdAt: Date;
   expiresAt: Date;
+  /** The address the code was asked from. */
+  clientAddress?: string;
 }
+
+/** First key of the PostgreSQL advisory lock that code requests take turns under. */
+const OTP_REQUEST_LOCK_CLASS = 7_253_842;
 
 export function otpRequestsRepository(db: Db) {
   return {
     /**
-     * Makes code requests for the same number take turns until the transaction ends:
-     * call it first inside a transaction.
+     * Makes code requests take turns, across instances, until the transaction ends, so that every limit
+     * counts what the requests before it sent: call it first inside a transaction. It writes nothing.
+     * On SQLite the transaction already holds the service's only connection.
      */
-    async lockNumber(phone: string, now: Date, trx: Trx): Promise<void> {
-      const last_requested_at = toStoredTime(now);
-      await trx
-        .insertInto("otp_numbers")
-        .values({ phone, last_requested_at })
-        .onConflict((oc) => oc.column("phone").doUpdateSet({ last_requested_at }))
-        .execute();
+    async takeTurn(trx: Trx): Promise<void> {
+      if (!isPostgres(trx)) return;
+      await sql`select pg_advisory_xact_lock(${sql.lit(OTP_REQUEST_LOCK_CLASS)}, hashtext(current_schema()))`.execute(trx);
     },
 
     /** When the number's codes since `since` were sent. */
@@ -46,6 +50,24 @@ export function otpRequestsRepository(db: Db) {
       return rows.map((r) => new Date(r.created_at));
     },
 
+    /**
+     * When the `n`-th most recent code since `since` was sent, over one client address or (without one)
+     * over the whole service; undefined when fewer were sent.
+     */
+    async nthLatestSince(n: number, since: Date, clientAddress?: string, trx?: Trx): Promise<Date | undefined> {
+      let query = (trx ?? db)
+        .selectFrom("otp_requests")
+        .select("created_at")
+        .where("created_at", ">", toStoredTime(since));
+      if (clientAddress !== undefined) query = query.where("client_address", "=", clientAddress);
+      const row = await query
+        .orderBy("created_at", "desc")
+        .limit(1)
+        .offset(n - 1)
+        .executeTakeFirst();
+      return row && new Date(row.created_at);
+    },
+
     async insert(request: NewOtpRequest, trx?: Trx): Promise<void> {
       await (trx ?? db)
         .insertInto("otp_requests")
@@ -56,6 +78,7 @@ export function otpRequestsRepository(db: Db) {
           code_hash: request.codeHash,
           created_at: toStoredTime(request.createdAt),
           expires_at: toStoredTime(request.expiresAt),
+          client_address: request.clientAddress ?? null,
         })
         .execute();
     },
@@ -64,13 +87,9 @@ export function otpRequestsRepository(db: Db) {
       await (trx ?? db).deleteFrom("otp_requests").where("id", "=", id).execute();
     },
 
-    /** Drops the number's requests made before `before`; they count for nothing any more. */
-    async deleteOlder(phone: string, before: Date, trx?: Trx): Promise<void> {
-      await (trx ?? db)
-        .deleteFrom("otp_requests")
-        .where("phone", "=", phone)
-        .where("created_at", "<=", toStoredTime(before))
-        .execute();
+    /** Drops every request made before `before`, of any number: past every limit's window they count for nothing. */
+    async deleteOlder(before: Date, trx?: Trx): Promise<void> {
+      await (trx ?? db).deleteFrom("otp_requests").where("created_at", "<=", toStoredTime(before)).execute();
     },
 
     async findBySignatureHash(signatureHash: string, trx?: Trx): Promise<OtpRequest | undefined> {

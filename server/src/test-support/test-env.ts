@@ -9,6 +9,13 @@ import { loadConfig, type Config, type Env } from "../config.js";
 export const WEB_INDEX_HTML = "<!doctype html><title>Zarlo</title><div id=root></div>";
 export const WEB_HASHED_FILE = "/_expo/static/js/web/entry-3f2a9c.js";
 
+/** Test files sign many creators in from one address; the budgets' own tests set tight ones. */
+export const GENEROUS_OTP_BUDGETS: Env = {
+  OTP_CLIENT_PER_MINUTE: "100000",
+  OTP_CLIENT_PER_HOUR: "100000",
+  OTP_GLOBAL_PER_MINUTE: "100000",
+};
+
 export interface TestEnv {
   /** Settings for the service and the command line; PostgreSQL (own schema) when DATABASE_URL is set. */
   env: Env;
@@ -38,6 +45,7 @@ export function createTestEnv(): TestEnv {
     ZARLO_WEB_DIR: webDir,
     DATABASE_URL: databaseUrl,
     DATABASE_SCHEMA: schema,
+    ...GENEROUS_OTP_BUDGETS,
   };
   const apps: ZarloApp[] = [];
 

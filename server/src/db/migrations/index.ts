@@ -4,6 +4,7 @@ import { otpRequests } from "./0002-otp-requests.js";
 import { campaigns } from "./0003-campaigns.js";
 import { pushTokens } from "./0004-push-tokens.js";
 import { budgets } from "./0005-budgets.js";
+import { otpBudgets } from "./0006-otp-budgets.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   "0003-campaigns": campaigns,
   "0004-push-tokens": pushTokens,
   "0005-budgets": budgets,
+  "0006-otp-budgets": otpBudgets,
 };

@@ -1,11 +1,21 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { OtpRequestBodySchema, PHONE_NUMBER_PATTERN, type OtpRequestReply } from "@zarlo/contract";
-import { OTP_TTL_MS, OTP_WINDOW_MS, otpRequestRefusal, type OtpRefusal } from "../../domain/otp-limits.js";
+import {
+  budgetWaitSeconds,
+  MINUTE_MS,
+  OTP_TTL_MS,
+  OTP_WINDOW_MS,
+  otpRequestRefusal,
+  type OtpBudget,
+  type OtpRefusal,
+} from "../../domain/otp-limits.js";
 import { isValidOtpRequestSignature } from "../../domain/otp-request-signature.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import { hashOtpCode, hashOtpRequestSignature, newOtpCode, newOtpRequestSignature } from "../../lib/otp-secrets.js";
+import type { Trx } from "../../db/index.js";
+import type { FastifyInstance } from "fastify";
 
 const PHONE = new RegExp(PHONE_NUMBER_PATTERN);
 
@@ -20,9 +30,40 @@ export function otpMessage(code: string, template: string): string {
 
 function refusalMessage(refusal: OtpRefusal): string {
   const seconds = `${refusal.waitSeconds} second${refusal.waitSeconds === 1 ? "" : "s"}`;
-  return refusal.reason === "resend"
-    ? `Please wait ${seconds} before requesting a new OTP.`
-    : `Too many OTP requests for this number. Please try again in ${seconds}.`;
+  switch (refusal.reason) {
+    case "resend":
+      return `Please wait ${seconds} before requesting a new OTP.`;
+    case "window":
+      return `Too many OTP requests for this number. Please try again in ${seconds}.`;
+    case "client":
+      return `Too many OTP requests from your network. Please try again in ${seconds}.`;
+    case "service":
+      return `We are sending too many OTPs right now. Please try again in ${seconds}.`;
+  }
+}
+
+/**
+ * The first limit a new code would break: the number's own, then the client address's budgets, then
+ * the service-wide one. Run after `takeTurn`, so that requests at the same time count each other.
+ */
+async function requestRefusal(app: FastifyInstance, phone: string, clientAddress: string, now: Date, trx: Trx) {
+  const { otpRequests } = app.repos;
+  const windowStart = new Date(now.getTime() - OTP_WINDOW_MS);
+  const numberRefusal = otpRequestRefusal(await otpRequests.sentSince(phone, windowStart, trx), now, app.config.otpResendSeconds * 1000);
+  if (numberRefusal) return numberRefusal;
+
+  const { clientPerMinute, clientPerHour, globalPerMinute } = app.config.otpBudgets;
+  const budgets: Array<[OtpBudget, OtpRefusal["reason"], string | undefined]> = [
+    [{ limit: clientPerMinute, windowMs: MINUTE_MS }, "client", clientAddress],
+    [{ limit: clientPerHour, windowMs: OTP_WINDOW_MS }, "client", clientAddress],
+    [{ limit: globalPerMinute, windowMs: MINUTE_MS }, "service", undefined],
+  ];
+  for (const [budget, reason, address] of budgets) {
+    const since = new Date(now.getTime() - budget.windowMs);
+    const waitSeconds = budgetWaitSeconds(budget, await otpRequests.nthLatestSince(budget.limit, since, address, trx), now);
+    if (waitSeconds !== undefined) return { reason, waitSeconds };
+  }
+  return undefined;
 }
 
 /** Sends a sign-in code by SMS and answers the signature that the verify must bring back. */
@@ -40,11 +81,12 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     const code = newOtpCode();
     const signature = newOtpRequestSignature();
     const refusal = await app.db.transaction().execute(async (trx) => {
-      await app.repos.otpRequests.lockNumber(phoneNumber, now, trx);
-      const windowStart = new Date(now.getTime() - OTP_WINDOW_MS);
-      await app.repos.otpRequests.deleteOlder(phoneNumber, windowStart, trx);
-      const refused = otpRequestRefusal(await app.repos.otpRequests.sentSince(phoneNumber, windowStart, trx), now, app.config.otpResendSeconds * 1000);
+      await app.repos.otpRequests.takeTurn(trx);
+      // A refused request writes nothing.
+      const refused = await requestRefusal(app, phoneNumber, request.ip, now, trx);
       if (refused) return refused;
+      // Past the longest window a request counts for no limit: drop every such row, of any number.
+      await app.repos.otpRequests.deleteOlder(new Date(now.getTime() - OTP_WINDOW_MS), trx);
       await app.repos.otpRequests.insert(
         {
           id,
@@ -53,6 +95,7 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
           codeHash: hashOtpCode(app.config.otpHashSecret, id, code),
           createdAt: now,
           expiresAt: new Date(now.getTime() + OTP_TTL_MS),
+          clientAddress: request.ip,
         },
         trx,
       );
@@ -63,6 +106,12 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
       throw fail(429, refusalMessage(refusal));
     }
 
+    // A revoked number gets no text, but the same reply and the same limits as any other number,
+    // so that the reply tells nothing about the account.
+    const creator = await app.repos.creators.findByPhone(phoneNumber);
+    if (creator && creator.revokedAt !== null) {
+      return ok<OtpRequestReply>({ signature }, "OTP has been sent");
+    }
     try {
       await app.sms.send({ to: phoneNumber, text: otpMessage(code, app.config.smsTextTemplate) });
     } catch (error) {
