@@ -21,7 +21,7 @@ import { Value } from "@sinclair/typebox/value";
 import { valueProblem } from "../lib/value-check.js";
 import type { StoredProfile } from "../repositories/creators.js";
 import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
-import { STORED_NAME } from "./upload-rules.js";
+import { ownUploadKey } from "./upload-rules.js";
 
 /** The editors' notices, so that the app's notice and the service's refusal say the same. */
 export const PROFILE_MESSAGES = {
@@ -71,17 +71,9 @@ export type SectionCheck = { value: unknown; problem?: undefined } | { value?: u
 
 const isFilled = (text: string | null | undefined) => typeof text === "string" && text.trim() !== "";
 
-/**
- * True for a link the upload endpoint handed out for this bucket. The "https://" twin of a plain-HTTP
- * service address counts too: the app may upgrade a picture's scheme before it sends it back.
- */
+/** True for a link the upload endpoint handed out for this bucket. */
 export function isOwnUploadLink(link: string, publicUrl: string, bucket: string, subBucket: string): boolean {
-  const bases = [publicUrl];
-  if (publicUrl.startsWith("http://")) bases.push(`https://${publicUrl.slice("http://".length)}`);
-  return bases.some((base) => {
-    const prefix = `${base}uploads/${bucket}/${subBucket}/`;
-    return link.startsWith(prefix) && STORED_NAME.test(link.slice(prefix.length));
-  });
+  return ownUploadKey(link, publicUrl, bucket, subBucket) !== undefined;
 }
 
 function personalProblem(body: PersonalBody, ctx: SectionContext): string | undefined {

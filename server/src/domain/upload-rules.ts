@@ -30,3 +30,19 @@ const HOUR_MS = 60 * 60 * 1000;
 export function uploadBudget(clientAddress: string, perHour: number): BudgetRule {
   return { budget: `upload:${clientAddress}`, limit: perHour, windowMs: HOUR_MS };
 }
+
+/**
+ * The storage key of a link the upload endpoint handed out for this bucket, or undefined for any other
+ * text. The "https://" twin of a plain-HTTP service address counts too: the app may upgrade a picture's
+ * scheme before it sends it back.
+ */
+export function ownUploadKey(link: string, publicUrl: string, bucket: string, subBucket: string): string[] | undefined {
+  const bases = [publicUrl];
+  if (publicUrl.startsWith("http://")) bases.push(`https://${publicUrl.slice("http://".length)}`);
+  for (const base of bases) {
+    const prefix = `${base}uploads/${bucket}/${subBucket}/`;
+    const name = link.startsWith(prefix) ? link.slice(prefix.length) : "";
+    if (STORED_NAME.test(name)) return [bucket, subBucket, name];
+  }
+  return undefined;
+}

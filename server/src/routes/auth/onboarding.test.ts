@@ -11,13 +11,18 @@ const testEnv = createTestEnv();
 const clock = new ManualClock("2025-06-15T10:00:00.000Z");
 let app: ZarloApp;
 
+const PICTURE = "0123456789abcdef0123456789abcdef.jpg";
+const NEVER_UPLOADED = "fedcba9876543210fedcba9876543210.jpg";
+
 before(async () => {
   app = await testEnv.app({ PUBLIC_URL }, { clock });
+  await app.storage.put(["user", "profile", PICTURE], Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  await app.storage.put(["user", "document", NEVER_UPLOADED], Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
 });
 after(() => testEnv.cleanup());
 
 const BODY = {
-  image: `${PUBLIC_URL}uploads/user/profile/0123456789abcdef0123456789abcdef.jpg`,
+  image: `${PUBLIC_URL}uploads/user/profile/${PICTURE}`,
   fullName: " Asha Rao ",
   dob: "2000-05-17T00:00:00.000Z",
   gender: "Female",
@@ -113,6 +118,10 @@ describe("POST /v0/auth/onboarding", () => {
     ["a WhatsApp number with nine digits", { whatsapp: "+91987654321" }, /valid WhatsApp number/],
     ["a foreign image link", { image: "https://elsewhere.example/uploads/user/profile/a.jpg" }, /link from the Zarlo upload service/],
     ["an image link of our host outside uploads", { image: `${PUBLIC_URL}v0/user` }, /link from the Zarlo upload service/],
+    ["an image link climbing out of the bucket", { image: `${PUBLIC_URL}uploads/../../v0/auth/validate` }, /link from the Zarlo upload service/],
+    ["an image link with markup after the prefix", { image: `${PUBLIC_URL}uploads/user/profile/"><script>alert(1)</script>` }, /link from the Zarlo upload service/],
+    ["an image of the document bucket", { image: `${PUBLIC_URL}uploads/user/document/${NEVER_UPLOADED}` }, /link from the Zarlo upload service/],
+    ["an image link nothing was uploaded to", { image: `${PUBLIC_URL}uploads/user/profile/${NEVER_UPLOADED}` }, /link from the Zarlo upload service/],
     ["an unknown gender", { gender: "Unknown" }, /^body\/gender must be one of "Male", "Female", "Other"$/],
     ["a missing e-mail", { email: undefined }, /^body\/email is required$/],
   ];

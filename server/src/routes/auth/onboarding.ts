@@ -1,9 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { OnboardingBodySchema, type OnboardingReply } from "@zarlo/contract";
-import { onboardedProfile, onboardingProblem } from "../../domain/onboarding-rules.js";
+import { onboardedProfile, onboardingPictureKey, ONBOARDING_MESSAGES, onboardingProblem } from "../../domain/onboarding-rules.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import type { FileStorage } from "../../providers/storage/file-storage.js";
 import { toUserData } from "../../repositories/creators.js";
+
+async function isStored(storage: FileStorage, key: string[]): Promise<boolean> {
+  const stored = await storage.get(key);
+  stored?.body.destroy();
+  return stored !== undefined;
+}
 
 export const ALREADY_ONBOARDED_MESSAGE = "Your account is already set up.";
 
@@ -16,8 +23,10 @@ export const onboardingRoute: FastifyPluginAsyncTypebox = async (app) => {
       const { creator } = request;
       if (creator.onboardedAt !== null) throw fail(409, ALREADY_ONBOARDED_MESSAGE);
       const now = app.clock.now();
-      const problem = onboardingProblem(request.body, now, `${app.config.publicUrl}uploads/`);
+      const problem = onboardingProblem(request.body, now, app.config.publicUrl);
       if (problem) throw fail(400, problem);
+      const pictureKey = onboardingPictureKey(request.body, app.config.publicUrl);
+      if (pictureKey && !(await isStored(app.storage, pictureKey))) throw fail(400, ONBOARDING_MESSAGES.image);
 
       const updated = await app.repos.creators.completeOnboarding(creator.id, onboardedProfile(creator.profile, request.body), now);
       // Onboarded by a request that ran at the same time.
