@@ -34,7 +34,9 @@ const styles = StyleSheet.create({
     width: "100%",
     maxWidth: 450,
     alignSelf: "center",
-    height: 56,
+    // a label too long for one line wraps, centred, and the pill grows with it
+    minHeight: 56,
+    paddingVertical: 10,
     borderRadius: 28,
     backgroundColor: colors.primary,
     alignItems: "center",
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.95 }] },
   disabled: { opacity: 0.5 },
-  label: { color: colors.white, fontFamily: fontFamilies.PoppinsBold, fontSize: 16 },
+  label: { textAlign: "center", color: colors.white, fontFamily: fontFamilies.PoppinsBold, fontSize: 16, lineHeight: 22 },
 });

@@ -35,7 +35,9 @@ export function ButtonPrimary({ label, onPress, disabled = false, icon, style, a
 const styles = StyleSheet.create({
   button: {
     width: "100%",
-    height: 48,
+    // a label too long for one line wraps, centred, and the button grows with it
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: colors.primary,
     flexDirection: "row",
@@ -46,6 +48,13 @@ const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.95 }] },
   disabled: { opacity: 0.5 },
-  label: { color: colors.white, fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15 },
-  icon: { width: 20, height: 20 },
+  label: {
+    flexShrink: 1,
+    textAlign: "center",
+    color: colors.white,
+    fontFamily: fontFamilies.PoppinsSemiBold,
+    fontSize: 15,
+    lineHeight: 20,
+  },
+  icon: { width: 20, height: 20, flexShrink: 0 },
 });

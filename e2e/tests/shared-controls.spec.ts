@@ -1,0 +1,78 @@
+import type { Locator } from "@playwright/test";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { button, noticeGone } from "../fixtures/screens.js";
+import { expect, test } from "../fixtures/test.js";
+
+interface LabelLayout {
+  lines: number;
+  /** The widest distance of a line's centre from the button's centre. */
+  offCentre: number;
+  roomAbove: number;
+  roomBelow: number;
+}
+
+/** How a button's label is laid out: its lines, as the browser drew them, against the button's box. */
+async function labelLayout(control: Locator): Promise<LabelLayout> {
+  return control.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    // each drawn line, from the boxes of its visible characters
+    const lines = new Map<number, { left: number; right: number; top: number; bottom: number }>();
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      for (let i = 0; i < text.textContent!.length; i++) {
+        if (/\s/.test(text.textContent![i]!)) continue;
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getBoundingClientRect();
+        const key = Math.round(rect.top);
+        const line = lines.get(key) ?? { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+        lines.set(key, {
+          left: Math.min(line.left, rect.left),
+          right: Math.max(line.right, rect.right),
+          top: Math.min(line.top, rect.top),
+          bottom: Math.max(line.bottom, rect.bottom),
+        });
+      }
+    }
+    const drawn = [...lines.values()];
+    const centre = box.left + box.width / 2;
+    return {
+      lines: drawn.length,
+      offCentre: Math.max(...drawn.map((line) => Math.abs((line.left + line.right) / 2 - centre))),
+      roomAbove: Math.min(...drawn.map((line) => line.top)) - box.top,
+      roomBelow: box.bottom - Math.max(...drawn.map((line) => line.bottom)),
+    };
+  });
+}
+
+test("the empty states' button labels sit centred in their buttons, with room above and below", async ({
+  page,
+  service,
+  request,
+  dataDir,
+  snap,
+}) => {
+  const phone = "+919812300072";
+  await createOnboardedCreator(service, request, phone);
+  await signInThroughApp(page, dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+
+  for (const tab of ["collabs", "feed"]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const explore = page.getByRole("button", { name: "Explore campaigns" }).locator("visible=true");
+    await expect(explore).toBeVisible();
+    const layout = await labelLayout(explore);
+    expect(layout.offCentre, `${tab}: every line of the label is centred`).toBeLessThanOrEqual(2);
+    expect(layout.roomAbove, `${tab}: room above the label`).toBeGreaterThanOrEqual(6);
+    expect(layout.roomBelow, `${tab}: room below the label`).toBeGreaterThanOrEqual(6);
+    await noticeGone(page, "Login Successful!");
+    await snap(`${tab}-empty`);
+  }
+
+  // a short label keeps to one line
+  await page.goto("/profile/personal");
+  const save = button(page, "Save");
+  await expect(save).toBeVisible();
+  expect(await labelLayout(save)).toMatchObject({ lines: 1 });
+});
