@@ -1,6 +1,6 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { button, noticeGone } from "../fixtures/screens.js";
+import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 interface LabelLayout {
@@ -75,4 +75,69 @@ test("the empty states' button labels sit centred in their buttons, with room ab
   const save = button(page, "Save");
   await expect(save).toBeVisible();
   expect(await labelLayout(save)).toMatchObject({ lines: 1 });
+});
+
+/** The card of the notice host's notice of one kind. */
+const noticeCard = (page: Page, kind: string) => page.getByTestId(`notice-${kind}TouchableContainer`);
+
+/** The notice's top edge once it has slid in and come to rest. */
+async function restingTop(notice: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const previous = last;
+      last = (await notice.boundingBox())?.y ?? -1;
+      return last >= 0 && Math.abs(last - previous) < 0.5;
+    }, { intervals: [100] })
+    .toBe(true);
+  return last;
+}
+
+/** Resolves once the notice has slid out of the window. */
+async function slidOut(notice: Locator): Promise<void> {
+  await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { intervals: [50], timeout: 15_000 }).toBe(true);
+}
+
+test("a notice stays about two seconds and sits below the header of the screen it lands on", async ({
+  page,
+  service,
+  request,
+  dataDir,
+  snap,
+}) => {
+  const phone = "+919812300073";
+  await createOnboardedCreator(service, request, phone);
+  await signInThroughApp(page, dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  await noticeGone(page, "Login Successful!");
+
+  // a notice on a pushed screen, under its title and back control
+  await page.goto("/profile/address");
+  await expect(page.getByRole("heading", { name: "Address" })).toBeVisible();
+  await button(page, "Save").click();
+  const rule = noticeCard(page, "error");
+  await expect(rule).toContainText("Please fill required fields");
+  const ruleTop = await restingTop(rule);
+  for (const headerPart of [page.getByRole("heading", { name: "Address" }), page.getByRole("button", { name: "Go back" })]) {
+    const part = (await headerPart.boundingBox())!;
+    expect(ruleTop).toBeGreaterThanOrEqual(part.y + part.height);
+  }
+  await snap("notice-on-editor");
+
+  // the notice of a save outlives its screen: on the profile tab it keeps clear of the top bar
+  await openEditor(page, "Personal Info");
+  await page.getByLabel("Full Name").fill("Asha Rao Iyer");
+  await button(page, "Save").click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const saved = noticeCard(page, "success");
+  await expect(saved).toContainText("Personal details updated!");
+  const shown = Date.now();
+  const topBar = (await page.getByRole("img", { name: "Zarlo logo" }).locator("..").boundingBox())!;
+  expect(await restingTop(saved)).toBeGreaterThanOrEqual(topBar.y + topBar.height);
+  await snap("notice-after-save");
+
+  await slidOut(saved);
+  const shownFor = Date.now() - shown;
+  expect(shownFor).toBeGreaterThanOrEqual(1_500);
+  expect(shownFor).toBeLessThan(3_500);
 });

@@ -6,10 +6,10 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import { AppUpdateModal } from "../components/app-update-modal";
 import { SheetHost } from "../components/bottom-sheet-wrapper";
+import { NoticeHost } from "../components/notice-host";
 import { pushLayer } from "../platform/push";
 import { useBackRule } from "../services/back-rule";
 import { useSessionGate } from "../services/session-gate";
@@ -18,7 +18,6 @@ import { useNotification } from "../services/use-notification";
 import { AppSettingsProvider } from "../storage/app-settings";
 import { UserProfileProvider } from "../storage/user-profile";
 import { fontFaces } from "../theme/fonts";
-import { noticeConfig } from "../theme/notice-config";
 
 export { ErrorBoundary } from "expo-router";
 
@@ -88,7 +87,7 @@ function RootLayoutNav({ updateModalVisible, setUpdateModalVisible, updateLink }
                   />
                 </View>
               </SheetHost>
-              <Toast config={noticeConfig} />
+              <NoticeHost />
             </UserProfileProvider>
           </AppSettingsProvider>
         </SafeAreaProvider>
