@@ -38,7 +38,8 @@ describe.each([
     fireEvent.press(screen.getByRole("button", { name: "JOIN" }));
     expect(onPress).toHaveBeenCalledTimes(1);
     const style = StyleSheet.flatten(screen.getByRole("button").props.style);
-    expect(style).toMatchObject({ height, width: "100%" });
+    // the standard height, which a label wrapping onto a second line may exceed
+    expect(style).toMatchObject({ minHeight: height, width: "100%" });
     expect(style.opacity).toBeUndefined();
   });
 
