@@ -77,6 +77,25 @@ describe("loadConfig", () => {
     assert.ok(error instanceof ConfigError && !error.message.includes("very-secret-key"));
   });
 
+  it("keeps pictures in the data folder unless a bucket is chosen, and links them under PUBLIC_URL unless a CDN is named", () => {
+    const local = loadConfig({ PUBLIC_URL: "https://zarlo.example/" });
+    assert.equal(local.storageProvider, "local");
+    assert.equal(local.s3, undefined);
+    assert.equal(local.pictureBaseUrl, "https://zarlo.example/uploads/");
+    const bucket = loadConfig({
+      STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo-pictures", S3_ENDPOINT: "http://127.0.0.1:9000", S3_REGION: "ap-south-1",
+      S3_ACCESS_KEY_ID: "id", S3_SECRET_ACCESS_KEY: "secret", S3_FORCE_PATH_STYLE: "true", STORAGE_PUBLIC_URL: "https://cdn.example/",
+    });
+    assert.deepEqual(bucket.s3, {
+      endpoint: "http://127.0.0.1:9000", region: "ap-south-1", bucket: "zarlo-pictures",
+      credentials: { accessKeyId: "id", secretAccessKey: "secret" }, forcePathStyle: true,
+    });
+    assert.equal(bucket.pictureBaseUrl, "https://cdn.example/");
+    assert.deepEqual(loadConfig({ STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo" }).s3, {
+      endpoint: undefined, region: "us-east-1", bucket: "zarlo", credentials: undefined, forcePathStyle: false,
+    });
+  });
+
   it("points the push adapter at the push service unless told otherwise", () => {
     assert.deepEqual(loadConfig({}).expoPush, { baseUrl: "https://exp.host/--/api/v2/", accessToken: undefined });
     assert.deepEqual(loadConfig({ PUSH_PROVIDER: "expo", EXPO_PUSH_URL: "http://127.0.0.1:9/", EXPO_ACCESS_TOKEN: "t" }).expoPush, {
@@ -149,6 +168,13 @@ describe("loadConfig", () => {
     ["SMS_TEXT_TEMPLATE without the code", { SMS_TEXT_TEMPLATE: "Your Zarlo code" }, /^SMS_TEXT_TEMPLATE must contain "\{code\}"/],
     ["SMS_TEXT_TEMPLATE with the code twice", { SMS_TEXT_TEMPLATE: "{code} {code}" }, /^SMS_TEXT_TEMPLATE /],
     ["EXPO_PUSH_URL without the final slash", { EXPO_PUSH_URL: "https://push.example/api" }, /^EXPO_PUSH_URL /],
+    ["STORAGE_PROVIDER unknown", { STORAGE_PROVIDER: "floppy" }, /^STORAGE_PROVIDER must be one of local, s3/],
+    ["S3_BUCKET missing", { STORAGE_PROVIDER: "s3" }, /^S3_BUCKET must be set/],
+    ["S3_BUCKET with capitals", { STORAGE_PROVIDER: "s3", S3_BUCKET: "Zarlo_Pictures" }, /^S3_BUCKET /],
+    ["S3_ENDPOINT not an address", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_ENDPOINT: "minio:9000" }, /^S3_ENDPOINT /],
+    ["S3_ACCESS_KEY_ID without its secret", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_ACCESS_KEY_ID: "AKIA" }, /^S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together/],
+    ["S3_FORCE_PATH_STYLE not a yes or no", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_FORCE_PATH_STYLE: "1" }, /^S3_FORCE_PATH_STYLE /],
+    ["STORAGE_PUBLIC_URL without the final slash", { STORAGE_PUBLIC_URL: "https://cdn.example/p" }, /^STORAGE_PUBLIC_URL /],
     ["SHUTDOWN_GRACE_SECONDS not a number", { SHUTDOWN_GRACE_SECONDS: "soon" }, /^SHUTDOWN_GRACE_SECONDS /],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],
     ["LOG_LEVEL unknown", { LOG_LEVEL: "loud" }, /^LOG_LEVEL /],

@@ -17,6 +17,17 @@ export interface SmsGatewayConfig {
   timeoutMs: number;
 }
 
+/** An S3-compatible bucket for the pictures. */
+export interface S3StorageConfig {
+  /** Absent: the provider's own address for the region. */
+  endpoint: string | undefined;
+  region: string;
+  bucket: string;
+  /** Absent: the SDK's usual credential chain (environment, instance role). */
+  credentials: { accessKeyId: string; secretAccessKey: string } | undefined;
+  forcePathStyle: boolean;
+}
+
 export interface ExpoPushConfig {
   /** Ends with "/"; the adapter posts to "push/send" and "push/getReceipts" under it. */
   baseUrl: string;
@@ -46,6 +57,11 @@ export interface Config {
   uploadMaxBytes: number;
   /** Uploads one client address may make within an hour, over every instance. */
   uploadClientPerHour: number;
+  /** Where pictures are kept: the data folder, or a bucket (`s3` set). */
+  storageProvider: "local" | "s3";
+  s3: S3StorageConfig | undefined;
+  /** Links to stored pictures start with this: STORAGE_PUBLIC_URL, or PUBLIC_URL's "uploads/". */
+  pictureBaseUrl: string;
   /** Shortest wait between two sign-in codes for one number, in seconds. */
   otpResendSeconds: number;
   /** Sign-in codes one client address may ask for per minute and per hour, and the whole service per minute. */
@@ -209,6 +225,14 @@ export function loadConfig(env: Env = process.env): Config {
     problems.push(`SMS_PROVIDER must be one of ${SMS_PROVIDERS.join(", ")}`);
   }
 
+  const storageProvider = (read("STORAGE_PROVIDER") ?? "local") as Config["storageProvider"];
+  if (storageProvider !== "local" && storageProvider !== "s3") problems.push("STORAGE_PROVIDER must be one of local, s3");
+  const s3 = storageProvider === "s3" ? readS3Storage(read, problems) : undefined;
+  const storagePublicUrl = read("STORAGE_PUBLIC_URL");
+  if (storagePublicUrl !== undefined && (!isHttpUrl(storagePublicUrl) || !storagePublicUrl.endsWith("/"))) {
+    problems.push('STORAGE_PUBLIC_URL must be an http:// or https:// address ending with "/"');
+  }
+
   const smsGateway = smsProvider === "http" ? readSmsGateway(read, problems) : undefined;
   const smsTextTemplate = read("SMS_TEXT_TEMPLATE") ?? DEFAULTS.SMS_TEXT_TEMPLATE;
   if (smsTextTemplate.split("{code}").length !== 2) problems.push('SMS_TEXT_TEMPLATE must contain "{code}" once');
@@ -244,6 +268,9 @@ export function loadConfig(env: Env = process.env): Config {
     campaignHashSecret,
     uploadMaxBytes: uploadMaxBytes!,
     uploadClientPerHour: uploadClientPerHour!,
+    storageProvider,
+    s3,
+    pictureBaseUrl: storagePublicUrl ?? `${publicUrl}uploads/`,
     otpResendSeconds: otpResendSeconds!,
     otpBudgets,
     trustProxy,
@@ -276,6 +303,27 @@ function readSmsGateway(read: (name: string) => string | undefined, problems: st
   const timeoutSeconds = parseInteger(read("SMS_HTTP_TIMEOUT_SECONDS") ?? DEFAULTS.SMS_HTTP_TIMEOUT_SECONDS, 1, 60);
   if (timeoutSeconds === null) problems.push("SMS_HTTP_TIMEOUT_SECONDS must be a whole number of seconds from 1 to 60");
   return { url, apiKey, senderId, dltTemplateId, timeoutMs: (timeoutSeconds ?? 0) * 1000 };
+}
+
+function readS3Storage(read: (name: string) => string | undefined, problems: string[]): S3StorageConfig {
+  const endpoint = read("S3_ENDPOINT");
+  if (endpoint !== undefined && !isHttpUrl(endpoint)) problems.push("S3_ENDPOINT must be an http:// or https:// address");
+  const bucket = read("S3_BUCKET") ?? "";
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) problems.push("S3_BUCKET must be set to a bucket name (3 to 63 lower-case letters, digits, dots, hyphens)");
+  const accessKeyId = read("S3_ACCESS_KEY_ID");
+  const secretAccessKey = read("S3_SECRET_ACCESS_KEY");
+  if ((accessKeyId === undefined) !== (secretAccessKey === undefined)) {
+    problems.push("S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both, or neither for the SDK's own credentials");
+  }
+  const pathStyle = read("S3_FORCE_PATH_STYLE") ?? "false";
+  if (pathStyle !== "true" && pathStyle !== "false") problems.push("S3_FORCE_PATH_STYLE must be true or false");
+  return {
+    endpoint,
+    region: read("S3_REGION") ?? "us-east-1",
+    bucket,
+    credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
+    forcePathStyle: pathStyle === "true",
+  };
 }
 
 function parseInteger(text: string, min: number, max: number): number | null {

@@ -52,8 +52,8 @@ export function offeredProducts(record: CampaignDetailRecord): OfferedProduct[] 
   }));
 }
 
-function toSingleProduct(product: StoredProduct, publicUrl: string): SingleProduct {
-  const imageUrl = pictureUrl(publicUrl, product.image_path);
+function toSingleProduct(product: StoredProduct, pictureBaseUrl: string): SingleProduct {
+  const imageUrl = pictureUrl(pictureBaseUrl, product.image_path);
   return {
     id: product.id,
     type: product.kind,
@@ -66,9 +66,9 @@ function toSingleProduct(product: StoredProduct, publicUrl: string): SingleProdu
   };
 }
 
-function toCampaignProduct(product: StoredOfferProduct, publicUrl: string): CampaignProduct {
-  const single = toSingleProduct(product, publicUrl);
-  return product.kind === "combo" ? { ...single, items: product.items.map((item) => toSingleProduct(item, publicUrl)) } : single;
+function toCampaignProduct(product: StoredOfferProduct, pictureBaseUrl: string): CampaignProduct {
+  const single = toSingleProduct(product, pictureBaseUrl);
+  return product.kind === "combo" ? { ...single, items: product.items.map((item) => toSingleProduct(item, pictureBaseUrl)) } : single;
 }
 
 interface AppliedEntry {
@@ -91,7 +91,7 @@ function parseAppliedEntries(text: string): AppliedEntry[] {
 }
 
 /** The join request's entries as the detail shows them: one per single product and one per combo. */
-export function appliedProducts(record: CampaignDetailRecord, publicUrl: string): AppliedProduct[] {
+export function appliedProducts(record: CampaignDetailRecord, pictureBaseUrl: string): AppliedProduct[] {
   if (!record.collab) return [];
   const products = new Map<string, StoredProduct>();
   for (const product of record.products) {
@@ -100,7 +100,7 @@ export function appliedProducts(record: CampaignDetailRecord, publicUrl: string)
   }
   const image = (id: string) => {
     const path = products.get(id)?.image_path ?? null;
-    const imageUrl = pictureUrl(publicUrl, path);
+    const imageUrl = pictureUrl(pictureBaseUrl, path);
     return imageUrl !== undefined ? { imageUrl } : {};
   };
   const title = (id: string) => {
@@ -136,23 +136,23 @@ function parseDeliverables(text: string): Deliverables {
 }
 
 /** The detail form of a campaign for the signed-in creator. */
-export function toCampaignDetail(record: CampaignDetailRecord, verdicts: DetailVerdicts, publicUrl: string): CampaignDetail {
+export function toCampaignDetail(record: CampaignDetailRecord, verdicts: DetailVerdicts, pictureBaseUrl: string): CampaignDetail {
   const { campaign, collab } = record;
   return {
-    ...toCampaignSummary({ ...campaign, status: collab?.status ?? null }, publicUrl),
+    ...toCampaignSummary({ ...campaign, status: collab?.status ?? null }, pictureBaseUrl),
     isProfileComplete: verdicts.isProfileComplete,
     isEligible: verdicts.isEligible,
     isOpen: verdicts.isOpen,
     hash: verdicts.hash,
     hasJoined: collab !== undefined,
-    ...(collab !== undefined && { applied_date: collab.enrolled_at, applied_products: appliedProducts(record, publicUrl) }),
+    ...(collab !== undefined && { applied_date: collab.enrolled_at, applied_products: appliedProducts(record, pictureBaseUrl) }),
     ...(campaign.created_by !== null && { created_by: campaign.created_by }),
     start_date: campaign.start_date,
     end_date: campaign.end_date,
     eligibility: verdicts.eligibility,
     instructions: parseTextList(campaign.instructions),
     deliverables: parseDeliverables(campaign.deliverables),
-    products: record.products.map((product) => toCampaignProduct(product, publicUrl)),
+    products: record.products.map((product) => toCampaignProduct(product, pictureBaseUrl)),
     min_product_select: campaign.min_product_select,
     max_product_select: campaign.max_product_select,
     no_product_select: campaign.no_product_select === 1,

@@ -32,9 +32,9 @@ export function parseTextList(text: string): string[] {
   }
 }
 
-export function toCampaignSummary(row: CampaignSummaryRow, publicUrl: string): CampaignSummary {
-  const bannerUrl = pictureUrl(publicUrl, row.banner_path);
-  const logoUrl = pictureUrl(publicUrl, row.logo_path);
+export function toCampaignSummary(row: CampaignSummaryRow, pictureBaseUrl: string): CampaignSummary {
+  const bannerUrl = pictureUrl(pictureBaseUrl, row.banner_path);
+  const logoUrl = pictureUrl(pictureBaseUrl, row.logo_path);
   return {
     id: row.id,
     ...(bannerUrl !== undefined && { bannerUrl }),
@@ -51,6 +51,6 @@ export function toCampaignSummary(row: CampaignSummaryRow, publicUrl: string): C
   };
 }
 
-export function toCollabEntry(row: CollabEntryRow, publicUrl: string): CollabEntry {
-  return { ...toCampaignSummary(row, publicUrl), enrolledAt: row.enrolled_at };
+export function toCollabEntry(row: CollabEntryRow, pictureBaseUrl: string): CollabEntry {
+  return { ...toCampaignSummary(row, pictureBaseUrl), enrolledAt: row.enrolled_at };
 }

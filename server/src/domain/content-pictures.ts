@@ -20,7 +20,10 @@ export function isContentBucket(bucket: string, subBucket: string): boolean {
   return subBuckets !== undefined && subBuckets.includes(subBucket);
 }
 
-/** Pictures are stored by their storage path ("campaign/banner/<name>.jpg") and handed out as addresses. */
-export function pictureUrl(publicUrl: string, path: string | null): string | undefined {
-  return path === null ? undefined : `${publicUrl}uploads/${path}`;
+/**
+ * Pictures are stored by their storage path ("campaign/banner/<name>.jpg") and handed out as addresses
+ * under the picture address (PUBLIC_URL's "uploads/", or STORAGE_PUBLIC_URL).
+ */
+export function pictureUrl(pictureBaseUrl: string, path: string | null): string | undefined {
+  return path === null ? undefined : `${pictureBaseUrl}${path}`;
 }

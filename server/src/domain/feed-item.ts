@@ -2,9 +2,9 @@ import type { FeedItem } from "@zarlo/contract";
 import type { FeedPostRow } from "../repositories/feed.js";
 import { pictureUrl } from "./content-pictures.js";
 
-export function toFeedItem(row: FeedPostRow, publicUrl: string): FeedItem {
-  const imageUrl = pictureUrl(publicUrl, row.image_path);
-  const authorImageUrl = pictureUrl(publicUrl, row.author_picture_path);
+export function toFeedItem(row: FeedPostRow, pictureBaseUrl: string): FeedItem {
+  const imageUrl = pictureUrl(pictureBaseUrl, row.image_path);
+  const authorImageUrl = pictureUrl(pictureBaseUrl, row.author_picture_path);
   return {
     id: row.id,
     ...(imageUrl !== undefined && { imageUrl }),

@@ -40,20 +40,21 @@ export function isOldEnough(dob: Date, now: Date): boolean {
 }
 
 /** The storage key of the onboarding picture, undefined when none was sent or the link is not a profile upload. */
-export const onboardingPictureKey = (body: OnboardingBody, publicUrl: string) => ownUploadKey(body.image, publicUrl, "user", "profile");
+export const onboardingPictureKey = (body: OnboardingBody, publicUrl: string, pictureBaseUrl?: string) =>
+  ownUploadKey(body.image, publicUrl, "user", "profile", pictureBaseUrl);
 
 /**
  * The first broken rule of an onboarding body, as a message for the creator; undefined when all hold.
  * A picture must be a link of the profile bucket; whether that upload exists is the caller's to check.
  */
-export function onboardingProblem(body: OnboardingBody, now: Date, publicUrl: string): string | undefined {
+export function onboardingProblem(body: OnboardingBody, now: Date, publicUrl: string, pictureBaseUrl?: string): string | undefined {
   if (body.fullName.trim() === "") return ONBOARDING_MESSAGES.fullName;
   const dob = parseIsoDateTime(body.dob);
   if (!dob) return ONBOARDING_MESSAGES.dob;
   if (!isOldEnough(dob, now)) return ONBOARDING_MESSAGES.age;
   if (!EMAIL.test(body.email)) return ONBOARDING_MESSAGES.email;
   if (!WHATSAPP.test(body.whatsapp)) return ONBOARDING_MESSAGES.whatsapp;
-  if (body.image !== "" && !onboardingPictureKey(body, publicUrl)) return ONBOARDING_MESSAGES.image;
+  if (body.image !== "" && !onboardingPictureKey(body, publicUrl, pictureBaseUrl)) return ONBOARDING_MESSAGES.image;
   return undefined;
 }
 

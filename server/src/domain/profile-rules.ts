@@ -62,6 +62,8 @@ const STATES: readonly string[] = INDIAN_STATES;
 export interface SectionContext {
   /** The service's own address (PUBLIC_URL); pictures must be links of its upload endpoint. */
   publicUrl: string;
+  /** Where links to stored pictures start (STORAGE_PUBLIC_URL when set); accepted beside PUBLIC_URL's. */
+  pictureBaseUrl?: string;
   now: Date;
   /** The creator's stored record, before this save. */
   stored: StoredProfile;
@@ -71,9 +73,9 @@ export type SectionCheck = { value: unknown; problem?: undefined } | { value?: u
 
 const isFilled = (text: string | null | undefined) => typeof text === "string" && text.trim() !== "";
 
-/** True for a link the upload endpoint handed out for this bucket. */
-export function isOwnUploadLink(link: string, publicUrl: string, bucket: string, subBucket: string): boolean {
-  return ownUploadKey(link, publicUrl, bucket, subBucket) !== undefined;
+/** True for a link the upload endpoint handed out for this bucket, under PUBLIC_URL or the picture address (a CDN). */
+export function isOwnUploadLink(link: string, publicUrl: string, bucket: string, subBucket: string, pictureBaseUrl?: string): boolean {
+  return ownUploadKey(link, publicUrl, bucket, subBucket, pictureBaseUrl) !== undefined;
 }
 
 function personalProblem(body: PersonalBody, ctx: SectionContext): string | undefined {
@@ -83,7 +85,7 @@ function personalProblem(body: PersonalBody, ctx: SectionContext): string | unde
   if (!dob) return ONBOARDING_MESSAGES.dob;
   if (!isOldEnough(dob, ctx.now)) return ONBOARDING_MESSAGES.age;
   if (body.genre.length > MAX_GENRES) return PROFILE_MESSAGES.genres;
-  if (body.imageUrl !== "" && !isOwnUploadLink(body.imageUrl, ctx.publicUrl, "user", "profile")) return PROFILE_MESSAGES.picture;
+  if (body.imageUrl !== "" && !isOwnUploadLink(body.imageUrl, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) return PROFILE_MESSAGES.picture;
   return undefined;
 }
 
@@ -120,7 +122,7 @@ function documentProblem(body: DocumentBody, ctx: SectionContext): string | unde
   if (pan.panNumber !== "" && !PAN.test(pan.panNumber)) return PROFILE_MESSAGES.pan;
   if (aadhaar.aadhaarNumber !== "" && !AADHAAR.test(aadhaar.aadhaarNumber)) return PROFILE_MESSAGES.aadhaar;
   for (const image of [pan.panImageUrl, aadhaar.aadhaarImageUrl]) {
-    if (image !== null && image !== "" && !isOwnUploadLink(image, ctx.publicUrl, "user", "document")) {
+    if (image !== null && image !== "" && !isOwnUploadLink(image, ctx.publicUrl, "user", "document", ctx.pictureBaseUrl)) {
       return PROFILE_MESSAGES.documentImage;
     }
   }

@@ -32,15 +32,22 @@ export function uploadBudget(clientAddress: string, perHour: number): BudgetRule
 }
 
 /**
- * The storage key of a link the upload endpoint handed out for this bucket, or undefined for any other
- * text. The "https://" twin of a plain-HTTP service address counts too: the app may upgrade a picture's
+ * The storage key of a link the upload endpoint handed out for this bucket, under PUBLIC_URL's
+ * "uploads/" or under the picture address (STORAGE_PUBLIC_URL, a CDN), or undefined for any other
+ * text. The "https://" twin of a plain-HTTP address counts too: the app may upgrade a picture's
  * scheme before it sends it back.
  */
-export function ownUploadKey(link: string, publicUrl: string, bucket: string, subBucket: string): string[] | undefined {
-  const bases = [publicUrl];
-  if (publicUrl.startsWith("http://")) bases.push(`https://${publicUrl.slice("http://".length)}`);
+export function ownUploadKey(
+  link: string,
+  publicUrl: string,
+  bucket: string,
+  subBucket: string,
+  pictureBaseUrl?: string,
+): string[] | undefined {
+  const bases = [`${publicUrl}uploads/`, ...(pictureBaseUrl ? [pictureBaseUrl] : [])];
+  for (const base of [...bases]) if (base.startsWith("http://")) bases.push(`https://${base.slice("http://".length)}`);
   for (const base of bases) {
-    const prefix = `${base}uploads/${bucket}/${subBucket}/`;
+    const prefix = `${base}${bucket}/${subBucket}/`;
     const name = link.startsWith(prefix) ? link.slice(prefix.length) : "";
     if (STORED_NAME.test(name)) return [bucket, subBucket, name];
   }

@@ -48,7 +48,7 @@ export function operatorProfile(data: Record<string, unknown>, config: Config, s
   for (const [key, value] of Object.entries(data)) {
     if (SERVICE_KEYS.has(key)) continue;
     if (!isSection(key)) throw new CommandError(`"${key}" is not a profile section (${USER_DATA_SECTIONS.join(", ")}).`);
-    const checked = checkSection(key, value, { publicUrl: config.publicUrl, now, stored }, key);
+    const checked = checkSection(key, value, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl, now, stored }, key);
     if (checked.problem !== undefined) {
       throw new CommandError(checked.problem.startsWith(`${key}/`) ? checked.problem : `${key}: ${checked.problem}`);
     }

@@ -40,7 +40,8 @@ export class FixtureInstagramProvider implements InstagramProvider {
   constructor(
     private readonly file: string,
     private readonly storage: FileStorage,
-    private readonly publicUrl: string,
+    /** Where links to stored pictures start. */
+    private readonly pictureBaseUrl: string,
   ) {
     let data: unknown;
     try {
@@ -87,7 +88,7 @@ export class FixtureInstagramProvider implements InstagramProvider {
           // Stored before, or meanwhile by another service on the same data folder: the same content.
           if (error.code !== "EEXIST") throw error;
         });
-        return `${this.publicUrl}uploads/${key.join("/")}`;
+        return `${this.pictureBaseUrl}${key.join("/")}`;
       })();
       link.catch(() => this.pictures.delete(picture));
       this.pictures.set(picture, link);

@@ -7,5 +7,5 @@ export type { InstagramAccount, InstagramLookupResult, InstagramProvider } from 
 export { FixtureInstagramProvider } from "./fixture-instagram-provider.js";
 
 export function createInstagramProvider(config: Config, storage: FileStorage): InstagramProvider {
-  return new FixtureInstagramProvider(config.instagramFixture, storage, config.publicUrl);
+  return new FixtureInstagramProvider(config.instagramFixture, storage, config.pictureBaseUrl);
 }

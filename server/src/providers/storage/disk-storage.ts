@@ -4,9 +4,8 @@ import { link, mkdir, open, readdir, stat, unlink } from "node:fs/promises";
 import path from "node:path";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
-import type { FileStorage, StoredContent, StoredFile } from "./file-storage.js";
+import { isStorageKey, KEY_SEGMENT, type FileStorage, type StoredContent, type StoredFile } from "./file-storage.js";
 
-const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 /** Files being written start with a dot, which no key segment may, so no reader or listing sees them. */
 const PARTIAL_PREFIX = ".partial-";
 
@@ -72,7 +71,7 @@ export class DiskStorage implements FileStorage {
       throw error;
     }
     for (const entry of entries) {
-      if (!SEGMENT.test(entry.name)) continue;
+      if (!KEY_SEGMENT.test(entry.name)) continue;
       const full = path.join(folder, entry.name);
       if (entry.isDirectory()) {
         yield* this.walk(full, [...key, entry.name]);
@@ -84,7 +83,7 @@ export class DiskStorage implements FileStorage {
   }
 
   private resolve(key: readonly string[]): string {
-    if (key.length === 0 || !key.every((segment) => SEGMENT.test(segment) && segment !== "..")) {
+    if (!isStorageKey(key)) {
       throw new Error(`Not a storage key: ${JSON.stringify(key)}`);
     }
     const root = path.resolve(this.root);

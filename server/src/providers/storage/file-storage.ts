@@ -1,5 +1,12 @@
 import type { Readable } from "node:stream";
 
+/** One segment of a storage key: no dot first (so never "." or ".."), no slash, at most 128 characters. */
+export const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+
+export function isStorageKey(key: readonly string[]): boolean {
+  return key.length > 0 && key.every((segment) => KEY_SEGMENT.test(segment));
+}
+
 /** One stored file as a listing names it. */
 export interface StoredFile {
   key: string[];

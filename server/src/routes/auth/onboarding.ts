@@ -23,9 +23,9 @@ export const onboardingRoute: FastifyPluginAsyncTypebox = async (app) => {
       const { creator } = request;
       if (creator.onboardedAt !== null) throw fail(409, ALREADY_ONBOARDED_MESSAGE);
       const now = app.clock.now();
-      const problem = onboardingProblem(request.body, now, app.config.publicUrl);
+      const problem = onboardingProblem(request.body, now, app.config.publicUrl, app.config.pictureBaseUrl);
       if (problem) throw fail(400, problem);
-      const pictureKey = onboardingPictureKey(request.body, app.config.publicUrl);
+      const pictureKey = onboardingPictureKey(request.body, app.config.publicUrl, app.config.pictureBaseUrl);
       if (pictureKey && !(await isStored(app.storage, pictureKey))) throw fail(400, ONBOARDING_MESSAGES.image);
 
       const updated = await app.repos.creators.completeOnboarding(creator.id, onboardedProfile(creator.profile, request.body), now);

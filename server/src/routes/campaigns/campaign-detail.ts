@@ -30,7 +30,7 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
           isOpen: isOpenForJoining(record.campaign, now),
           eligibility,
         },
-        app.config.publicUrl,
+        app.config.pictureBaseUrl,
       );
       return ok<CampaignDetail>(detail, "Campaign");
     },

@@ -10,7 +10,7 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: app.authenticate },
     async (request) => {
       const rows = await app.repos.campaigns.listRunning(request.creator.id, app.clock.now());
-      return ok<CampaignListReply>({ campaigns: rows.map((row) => toCampaignSummary(row, app.config.publicUrl)) }, "Campaigns");
+      return ok<CampaignListReply>({ campaigns: rows.map((row) => toCampaignSummary(row, app.config.pictureBaseUrl)) }, "Campaigns");
     },
   );
 };

@@ -12,7 +12,7 @@ export const collabRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const rows = await app.repos.collabs.listForCreator(request.creator.id);
       return ok<CollabListReply>(
         {
-          collabs: rows.map((row) => toCollabEntry(row, app.config.publicUrl)),
+          collabs: rows.map((row) => toCollabEntry(row, app.config.pictureBaseUrl)),
           // Counted from the same rows, so the list and its counts always agree.
           stats: collabStats(rows.map((row) => row.status ?? -1)),
         },

@@ -9,7 +9,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: app.authenticate },
     async () => {
       const rows = await app.repos.feed.list();
-      return ok<FeedListReply>({ feeds: rows.map((row) => toFeedItem(row, app.config.publicUrl)) }, "Feeds");
+      return ok<FeedListReply>({ feeds: rows.map((row) => toFeedItem(row, app.config.pictureBaseUrl)) }, "Feeds");
     },
   );
 };

@@ -27,7 +27,7 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
     try {
       // The rules read the stored record (a legacy state name may stay), so they run inside the change.
       updated = await app.repos.creators.modifyProfile(request.creator.id, (stored) => {
-        const checked = checkSection(section, request.body, { publicUrl: app.config.publicUrl, now, stored });
+        const checked = checkSection(section, request.body, { publicUrl: app.config.publicUrl, pictureBaseUrl: app.config.pictureBaseUrl, now, stored });
         if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
         return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
       });

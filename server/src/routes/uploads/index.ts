@@ -77,7 +77,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       });
       const name = `${randomBytes(16).toString("hex")}.jpg`;
       await app.storage.put([bucket, subBucket, name], jpeg);
-      return reply.send({ link: `${app.config.publicUrl}uploads/${bucket}/${subBucket}/${name}` } satisfies UploadReply);
+      return reply.send({ link: `${app.config.pictureBaseUrl}${bucket}/${subBucket}/${name}` } satisfies UploadReply);
     } catch (error) {
       await use.giveBack();
       throw error;
