@@ -1,7 +1,10 @@
 import type { Db } from "../db/index.js";
 
-/** A picture's storage key inside any text that names it by address (".../uploads/user/profile/<name>.jpg"). */
-const PICTURE_ADDRESS = /\/uploads\/([a-z]+\/[a-z]+\/[0-9a-f]{32}\.jpg)/g;
+/**
+ * A picture's storage key inside any text that names it by address: ".../uploads/user/profile/<name>.jpg",
+ * or the same key under a CDN's address (STORAGE_PUBLIC_URL), whatever path comes before it.
+ */
+const PICTURE_ADDRESS = /\/([a-z]+\/[a-z]+\/[0-9a-f]{32}\.jpg)/g;
 const PAGE = 500;
 
 /** Every stored picture something refers to: creators' profiles, brands, campaigns, products and the feed. */

@@ -10,6 +10,7 @@ import { realJpeg } from "../../test-support/jpeg-fixtures.js";
 import { startS3StandIn, type S3StandIn } from "../../test-support/s3-stand-in.js";
 import { startStandIn } from "../../test-support/stand-in-server.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
+import { uploadsSweepCommand } from "../../cli/commands/uploads.js";
 import { readStored } from "./file-storage.js";
 import { S3Storage, s3Client } from "./s3-storage.js";
 
@@ -207,5 +208,33 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     assert.equal((await save(earlier)).statusCode, 200, "a link handed out before the CDN");
     assert.equal((await save(`https://elsewhere.example/pictures/user/profile/${"ab".repeat(16)}.jpg`)).statusCode, 400);
   });
-});
 
+  it("lets uploads sweep delete the bucket's old pictures nothing refers to, keeping those a CDN link refers to", async (t) => {
+    const cdn = "https://cdn.zarlo.example/p/";
+    // A bucket of its own: the sweep looks at every picture in it.
+    const own = await startS3StandIn("zarlo-sweep");
+    t.after(() => own.close());
+    const app = await testEnv.app({ ...own.env, STORAGE_PUBLIC_URL: cdn, ZARLO_DATA_DIR: path.join(testEnv.dir, "sweep") });
+    const uploadKey = async () => {
+      const res = await app.inject({ method: "POST", url: "/uploads", payload: uploadForm() });
+      assert.equal(res.statusCode, 200, res.body);
+      return (res.json().link as string).slice(cdn.length);
+    };
+    const [kept, orphan] = [await uploadKey(), await uploadKey()];
+    const { token } = await newCreatorSession(app);
+    const saved = await app.inject({
+      method: "POST",
+      url: "/v0/user?type=personal",
+      headers: bearer(token),
+      payload: { fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", bio: "", genre: [], imageUrl: `${cdn}${kept}` },
+    });
+    assert.equal(saved.statusCode, 200, saved.body);
+
+    const out: string[] = [];
+    const io = { out: (line: string) => out.push(line), err: () => {} };
+    // Looked at from an hour on, both uploads are old enough.
+    await uploadsSweepCommand(app.repos, app.config, "30m", io, app.storage, new Date(Date.now() + 60 * 60 * 1000));
+    assert.deepEqual(await own.objectKeys(), [kept], "the profile's picture stays, the unreferenced one is gone");
+    assert.match(out.join("\n"), /^Deleted 1 stored picture that nothing refers to/);
+  });
+});
