@@ -207,6 +207,18 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     const earlier = `${app.config.publicUrl}uploads/user/profile/${"ab".repeat(16)}.jpg`;
     assert.equal((await save(earlier)).statusCode, 200, "a link handed out before the CDN");
     assert.equal((await save(`https://elsewhere.example/pictures/user/profile/${"ab".repeat(16)}.jpg`)).statusCode, 400);
+
+    const newcomer = await newCreatorSession(app);
+    const onboard = (image: string) =>
+      app.inject({
+        method: "POST",
+        url: "/v0/auth/onboarding",
+        headers: bearer(newcomer.token),
+        payload: { image, fullName: "Ravi Kumar", dob: "1999-01-02T00:00:00.000Z", gender: "Male", email: "ravi@example.in", whatsapp: "+919876543210" },
+      });
+    assert.equal((await onboard(`${cdn}user/profile/${"cd".repeat(16)}.jpg`)).statusCode, 400, "a CDN link to nothing stored");
+    const onboarded = await onboard(link);
+    assert.equal(onboarded.statusCode, 200, onboarded.body);
   });
 
   it("lets uploads sweep delete the bucket's old pictures nothing refers to, keeping those a CDN link refers to", async (t) => {
