@@ -4,6 +4,7 @@ import SqliteDatabase from "better-sqlite3";
 import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
+import { withStatementCache } from "./statement-cache.js";
 import type { Database, Db } from "./types.js";
 
 /** Hears the text of every statement the service runs (tests count them). */
@@ -18,7 +19,7 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
     sqlite.pragma("busy_timeout = 5000");
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), log });
+    return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), log });
   }
   const pool = new pg.Pool({
     connectionString: database.url,
