@@ -47,6 +47,12 @@ export interface AppUpdatePolicyTable {
   updated_at: string;
 }
 
+/** A counter that every write to one kind of content moves (database triggers keep it). */
+export interface ContentVersionsTable {
+  name: string;
+  version: number | string;
+}
+
 export interface ServiceStateTable {
   key: string;
   value: string;
@@ -185,6 +191,7 @@ export interface Database {
   otp_requests: OtpRequestsTable;
   app_update_policy: AppUpdatePolicyTable;
   service_state: ServiceStateTable;
+  content_versions: ContentVersionsTable;
   brands: BrandsTable;
   campaigns: CampaignsTable;
   campaign_products: CampaignProductsTable;

@@ -19,6 +19,11 @@ export interface StoreOptions {
   at: Date;
 }
 
+export interface PublishedCampaignRow extends Omit<CampaignSummaryRow, "status"> {
+  start_date: string;
+  end_date: string;
+}
+
 export type CloseResult = "closed" | "already-closed" | "not-found";
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -144,6 +149,22 @@ export function campaignsRepository(db: Db) {
         .where("c.state", "=", "published")
         .where("c.start_date", "<=", at)
         .where("c.end_date", ">=", at)
+        .orderBy("c.published_at", "desc")
+        .orderBy("c.id", "desc")
+        .execute();
+    },
+
+    /**
+     * Published campaigns that have not ended by `now` (started or not), newest first, with their
+     * dates and without any creator's status: what the explore list is made from.
+     */
+    async listPublishedFrom(now: Date, trx?: Trx): Promise<PublishedCampaignRow[]> {
+      return (trx ?? db)
+        .selectFrom("campaigns as c")
+        .innerJoin("brands as b", "b.id", "c.brand_id")
+        .select([...CAMPAIGN_CARD_COLUMNS.filter((column) => column !== "k.status"), "c.start_date", "c.end_date"])
+        .where("c.state", "=", "published")
+        .where("c.end_date", ">=", toStoredTime(now))
         .orderBy("c.published_at", "desc")
         .orderBy("c.id", "desc")
         .execute();

@@ -56,6 +56,12 @@ export function collabsRepository(db: Db) {
         .execute();
     },
 
+    /** The creator's collab status in each campaign the creator has a collab in. */
+    async statusByCampaign(creatorId: string, trx?: Trx): Promise<Map<string, number>> {
+      const rows = await (trx ?? db).selectFrom("collabs").select(["campaign_id", "status"]).where("creator_id", "=", creatorId).execute();
+      return new Map(rows.map((row) => [row.campaign_id, row.status]));
+    },
+
     /** The status of each of the creator's collabs. */
     async statusesOf(creatorId: string, trx?: Trx): Promise<number[]> {
       const rows = await (trx ?? db).selectFrom("collabs").select("status").where("creator_id", "=", creatorId).execute();

@@ -4,6 +4,7 @@ import { budgetsRepository } from "./budgets.js";
 import { campaignDetailsRepository } from "./campaign-details.js";
 import { campaignsRepository } from "./campaigns.js";
 import { collabsRepository } from "./collabs.js";
+import { contentVersionsRepository } from "./content-versions.js";
 import { creatorsRepository } from "./creators.js";
 import { feedRepository } from "./feed.js";
 import { genresRepository } from "./genres.js";
@@ -23,6 +24,7 @@ export function createRepositories(db: Db) {
     campaigns: campaignsRepository(db),
     campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
+    contentVersions: contentVersionsRepository(db),
     feed: feedRepository(db),
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),

@@ -5,6 +5,7 @@ import { campaigns } from "./0003-campaigns.js";
 import { pushTokens } from "./0004-push-tokens.js";
 import { budgets } from "./0005-budgets.js";
 import { otpBudgets } from "./0006-otp-budgets.js";
+import { contentVersions } from "./0007-content-versions.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   "0004-push-tokens": pushTokens,
   "0005-budgets": budgets,
   "0006-otp-budgets": otpBudgets,
+  "0007-content-versions": contentVersions,
 };

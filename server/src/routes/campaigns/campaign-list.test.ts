@@ -114,7 +114,8 @@ describe("GET /v0/campaign", () => {
     await addMany(5);
     const small = await countQueries();
     await addMany(45);
-    assert.ok((await listTitles()).length >= 50);
+    // Both counts are of the first list after a change, which reads the campaigns.
     assert.equal(await countQueries(), small);
+    assert.ok((await listTitles()).length >= 50);
   });
 });

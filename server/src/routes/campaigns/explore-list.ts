@@ -1,0 +1,146 @@
+import { createHash } from "node:crypto";
+import { toCampaignSummary } from "../../domain/campaign-summary.js";
+import { ok } from "../../lib/envelope.js";
+import { toStoredTime } from "../../lib/time.js";
+import type { PublishedCampaignRow } from "../../repositories/campaigns.js";
+import type { Repositories } from "../../repositories/index.js";
+
+/** One campaign's summary, serialised up to its status, which differs by creator. */
+interface Entry {
+  id: string;
+  startDate: string;
+  endDate: string;
+  /** `{...,"status":` */
+  head: string;
+}
+
+/** The campaigns running through a span of time, as one serialised reply with every status null. */
+interface Running {
+  /** Valid for stored times `from <= t`, `t < nextStart` and `t <= firstEnd`. */
+  from: string;
+  nextStart: string | undefined;
+  firstEnd: string | undefined;
+  body: Buffer;
+  /** Where each listed campaign's status ("null") starts in `body`, by campaign id. */
+  statusAt: Map<string, number>;
+  tag: string;
+}
+
+interface Snapshot {
+  version: string;
+  /** The entries are of campaigns not ended by this stored time. */
+  loadedFrom: string;
+  entries: Entry[];
+  running?: Running;
+}
+
+export interface ExploreReply {
+  body: Buffer;
+  /** Changes whenever the body does; a weak tag, as compression may change the bytes sent. */
+  etag: string;
+}
+
+const NULL_STATUS = "null";
+const STATUS_KEY = `"status":${NULL_STATUS}}`;
+const [OPEN, CLOSE] = JSON.stringify(ok({ campaigns: [0] }, "Campaigns")).split("0") as [string, string];
+
+const digest = (text: string | Buffer) => createHash("sha1").update(text).digest("base64url").slice(0, 22);
+
+function toEntry(row: PublishedCampaignRow, pictureBaseUrl: string): Entry {
+  const json = JSON.stringify(toCampaignSummary({ ...row, status: null }, pictureBaseUrl));
+  // The status is the summary's last field.
+  if (!json.endsWith(STATUS_KEY)) throw new Error("A campaign summary must end with its status");
+  return { id: row.id, startDate: row.start_date, endDate: row.end_date, head: json.slice(0, -(NULL_STATUS.length + 1)) };
+}
+
+function running(entries: readonly Entry[], at: string): Running {
+  let nextStart: string | undefined;
+  let firstEnd: string | undefined;
+  const shown: Entry[] = [];
+  for (const entry of entries) {
+    if (entry.endDate < at) continue;
+    if (entry.startDate > at) {
+      if (nextStart === undefined || entry.startDate < nextStart) nextStart = entry.startDate;
+      continue;
+    }
+    if (firstEnd === undefined || entry.endDate < firstEnd) firstEnd = entry.endDate;
+    shown.push(entry);
+  }
+  const statusAt = new Map<string, number>();
+  let offset = Buffer.byteLength(OPEN);
+  const parts = shown.map((entry, index) => {
+    const head = index === 0 ? entry.head : `,${entry.head}`;
+    offset += Buffer.byteLength(head);
+    statusAt.set(entry.id, offset);
+    offset += NULL_STATUS.length + 1;
+    return `${head}${NULL_STATUS}}`;
+  });
+  const body = Buffer.from(`${OPEN}${parts.join("")}${CLOSE}`);
+  return { from: at, nextStart, firstEnd, body, statusAt, tag: digest(body) };
+}
+
+const covers = (span: Running, at: string) =>
+  span.from <= at && (span.nextStart === undefined || at < span.nextStart) && (span.firstEnd === undefined || at <= span.firstEnd);
+
+/**
+ * The explore list, served from campaign summaries serialised once per change of the campaigns:
+ * each request reads the campaigns' version counter and the creator's collab statuses, and writes
+ * the statuses into the shared bytes. Any write to the campaigns (by this instance, another one or
+ * the operator's command line) moves the counter, so a reply is never older than the database.
+ */
+export function exploreList(repos: Repositories, pictureBaseUrl: string) {
+  let snapshot: Snapshot | undefined;
+  let loading: { version: string; at: string; snapshot: Promise<Snapshot> } | undefined;
+
+  async function load(version: string, at: string, now: Date): Promise<Snapshot> {
+    const rows = await repos.campaigns.listPublishedFrom(now);
+    return { version, loadedFrom: at, entries: rows.map((row) => toEntry(row, pictureBaseUrl)) };
+  }
+
+  async function current(at: string, now: Date): Promise<Snapshot> {
+    const version = await repos.contentVersions.current("campaigns");
+    if (snapshot && snapshot.version === version && snapshot.loadedFrom <= at) return snapshot;
+    // Requests that find the same version while the campaigns load share the one load.
+    if (!loading || loading.version !== version || loading.at > at) {
+      const started = { version, at, snapshot: load(version, at, now) };
+      loading = started;
+      started.snapshot.then(
+        (loaded) => {
+          if (loading === started) loading = undefined;
+          snapshot = loaded;
+        },
+        () => {
+          if (loading === started) loading = undefined;
+        },
+      );
+    }
+    return loading.snapshot;
+  }
+
+  return {
+    async reply(creatorId: string, now: Date): Promise<ExploreReply> {
+      const at = toStoredTime(now);
+      const [loaded, statuses] = await Promise.all([current(at, now), repos.collabs.statusByCampaign(creatorId)]);
+      if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
+      const span = loaded.running;
+
+      const changes = [...statuses]
+        .filter(([id]) => span.statusAt.has(id))
+        .map(([id, status]) => ({ at: span.statusAt.get(id)!, text: String(status) }))
+        .sort((a, b) => a.at - b.at);
+      if (changes.length === 0) return { body: span.body, etag: `W/"${span.tag}"` };
+
+      const pieces: Buffer[] = [];
+      let from = 0;
+      for (const change of changes) {
+        pieces.push(span.body.subarray(from, change.at), Buffer.from(change.text));
+        from = change.at + NULL_STATUS.length;
+      }
+      pieces.push(span.body.subarray(from));
+      const statusTag = digest(changes.map((change) => `${change.at}:${change.text}`).join(","));
+      return { body: Buffer.concat(pieces), etag: `W/"${span.tag}.${statusTag}"` };
+    },
+  };
+}
+
+export type ExploreList = ReturnType<typeof exploreList>;
