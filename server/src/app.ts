@@ -12,6 +12,7 @@ import { createSmsProvider, type SmsProvider } from "./providers/sms/index.js";
 import { createInstagramProvider, type InstagramProvider } from "./providers/instagram/index.js";
 import { createFileStorage, type FileStorage } from "./providers/storage/index.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
+import { cachedAppUpdate, cachedServiceState } from "./repositories/shared-state-cache.js";
 import { routes } from "./routes/index.js";
 
 declare module "fastify" {
@@ -59,7 +60,9 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
 
     app.decorate("config", config);
     app.decorate("db", db);
-    app.decorate("repos", createRepositories(db));
+    const repos = createRepositories(db);
+    // Read on every request, changed rarely: kept for a short time (SHARED_STATE_MAX_AGE_MS).
+    app.decorate("repos", { ...repos, serviceState: cachedServiceState(repos.serviceState), appUpdate: cachedAppUpdate(repos.appUpdate) });
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
     app.decorate("sms", services.sms ?? createSmsProvider(config, clock));
