@@ -61,8 +61,12 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     app.decorate("config", config);
     app.decorate("db", db);
     const repos = createRepositories(db);
-    // Read on every request, changed rarely: kept for a short time (SHARED_STATE_MAX_AGE_MS).
-    app.decorate("repos", { ...repos, serviceState: cachedServiceState(repos.serviceState), appUpdate: cachedAppUpdate(repos.appUpdate) });
+    // Read on nearly every request and changed rarely: kept in memory while their counter stands.
+    app.decorate("repos", {
+      ...repos,
+      serviceState: cachedServiceState(repos.serviceState, repos.contentVersions),
+      appUpdate: cachedAppUpdate(repos.appUpdate, repos.contentVersions),
+    });
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
     app.decorate("sms", services.sms ?? createSmsProvider(config, clock));

@@ -7,7 +7,7 @@ export const MAINTENANCE_MESSAGE =
 
 /**
  * While maintenance is on, every API request is refused; the web build keeps being served so the
- * app can show its maintenance screen. A change reaches every instance within SHARED_STATE_MAX_AGE_MS.
+ * app can show its maintenance screen. A change applies at once, on every instance.
  */
 export const maintenancePlugin = fp(
   async (app) => {

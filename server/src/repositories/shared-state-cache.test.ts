@@ -6,48 +6,42 @@ import { createRepositories, type Repositories } from "./index.js";
 import { cachedAppUpdate, cachedServiceState } from "./shared-state-cache.js";
 
 const testEnv = createTestEnv();
-let app: ZarloApp;
+const reads: string[] = [];
+let repos: Repositories;
 /** Repositories of another instance (or the operator's command line) on the same database. */
 let elsewhere: Repositories;
-let ms = 0;
-const clockMs = () => ms;
-const MAX_AGE = 1000;
 
 before(async () => {
-  app = await testEnv.app();
+  const app: ZarloApp = await testEnv.app({}, { onQuery: (sql) => reads.push(sql) });
+  repos = createRepositories(app.db);
   elsewhere = createRepositories((await testEnv.app()).db);
 });
 after(() => testEnv.cleanup());
 
-describe("the maintenance flag kept in memory", () => {
-  it("sees a change made elsewhere once its time is up, and its own changes at once", async () => {
-    const flag = cachedServiceState(createRepositories(app.db).serviceState, MAX_AGE, clockMs);
+const tableReads = (table: string) => reads.filter((sql) => sql.includes(`from "${table}"`)).length;
+
+describe("the maintenance flag and update policies kept in memory", () => {
+  it("are read again only after a change, and a change made elsewhere applies at once", async () => {
+    const flag = cachedServiceState(repos.serviceState, repos.contentVersions);
+    const policies = cachedAppUpdate(repos.appUpdate, repos.contentVersions);
     assert.equal(await flag.isMaintenanceOn(), false);
+    assert.equal(await policies.find("android"), undefined);
+
+    reads.length = 0;
+    for (let i = 0; i < 3; i += 1) {
+      assert.equal(await flag.isMaintenanceOn(), false);
+      assert.equal(await policies.find("android"), undefined);
+    }
+    assert.equal(tableReads("service_state") + tableReads("app_update_policy"), 0, "unchanged values are not read again");
 
     await elsewhere.serviceState.setMaintenance(true);
-    ms += MAX_AGE - 1;
-    assert.equal(await flag.isMaintenanceOn(), false, "still within its time");
-    ms += 1;
     assert.equal(await flag.isMaintenanceOn(), true);
-
-    await flag.setMaintenance(false);
-    assert.equal(await flag.isMaintenanceOn(), false, "its own change applies at once");
-  });
-});
-
-describe("the update policies kept in memory", () => {
-  it("keeps each platform's policy for its time, and a saved one applies at once", async () => {
-    const policies = cachedAppUpdate(createRepositories(app.db).appUpdate, MAX_AGE, clockMs);
-    assert.equal(await policies.find("android"), undefined);
     const policy = { platform: "android", latestVersion: "2.0.0", minimumVersion: "1.0.0", link: null };
     await elsewhere.appUpdate.save(policy);
-    assert.equal(await policies.find("android"), undefined, "still within its time");
-    ms += MAX_AGE;
     assert.deepEqual(await policies.find("android"), policy);
-
-    const raised = { ...policy, minimumVersion: "2.0.0" };
-    await policies.save(raised);
-    assert.deepEqual(await policies.find("android"), raised);
     assert.equal(await policies.find("web"), undefined, "each platform is its own entry");
+
+    await elsewhere.serviceState.setMaintenance(false);
+    assert.equal(await flag.isMaintenanceOn(), false);
   });
 });

@@ -1,44 +1,27 @@
-import { shortLived } from "../lib/short-lived.js";
+import { versionChecked } from "../lib/version-checked.js";
 import type { AppUpdatePolicy, AppUpdateRepository } from "./app-update.js";
+import type { ContentVersionsRepository } from "./content-versions.js";
 import type { ServiceStateRepository } from "./service-state.js";
 
-/**
- * How long an instance keeps the maintenance flag and the update policies it read: a change made
- * elsewhere (the operator's command line, another instance) reaches every instance within this
- * time; a change made through an instance's own repositories applies there at once.
- */
-export const SHARED_STATE_MAX_AGE_MS = 1000;
+// The maintenance flag and the update policies are read on nearly every request and change rarely:
+// an instance keeps them in memory and reads them again only when the service-state counter moved.
+// Every write to their tables moves it (database triggers), whoever writes, so a change by the
+// operator's command line or another instance applies everywhere at once.
 
-/** The service-state repository with the maintenance flag kept for a short time. */
-export function cachedServiceState(
-  repo: ServiceStateRepository,
-  maxAgeMs = SHARED_STATE_MAX_AGE_MS,
-  clockMs?: () => number,
-): ServiceStateRepository {
-  const maintenance = shortLived(() => repo.isMaintenanceOn(), maxAgeMs, clockMs);
-  return {
-    ...repo,
-    isMaintenanceOn: (trx) => (trx ? repo.isMaintenanceOn(trx) : maintenance.get()),
-    async setMaintenance(on, trx) {
-      await repo.setMaintenance(on, trx);
-      maintenance.forget();
-    },
-    async set(key, value, trx) {
-      await repo.set(key, value, trx);
-      maintenance.forget();
-    },
-  };
+const stateVersion = (versions: ContentVersionsRepository) => () => versions.current("service_state");
+
+/** The service-state repository with the maintenance flag kept while unchanged. */
+export function cachedServiceState(repo: ServiceStateRepository, versions: ContentVersionsRepository): ServiceStateRepository {
+  const maintenance = versionChecked(stateVersion(versions), () => repo.isMaintenanceOn());
+  return { ...repo, isMaintenanceOn: (trx) => (trx ? repo.isMaintenanceOn(trx) : maintenance.get()) };
 }
 
-/** The app-update repository with each platform's policy kept for a short time. */
-export function cachedAppUpdate(
-  repo: AppUpdateRepository,
-  maxAgeMs = SHARED_STATE_MAX_AGE_MS,
-  clockMs?: () => number,
-): AppUpdateRepository {
-  const byPlatform = new Map<string, ReturnType<typeof shortLived<AppUpdatePolicy | undefined>>>();
-  // Platform names come from requests; the policies name only a few, so unknown ones are not kept.
-  const MAX_PLATFORMS = 16;
+/** Most platforms whose policy is kept; platform names come from requests, so the rest are read each time. */
+const MAX_PLATFORMS = 16;
+
+/** The app-update repository with each platform's policy kept while unchanged. */
+export function cachedAppUpdate(repo: AppUpdateRepository, versions: ContentVersionsRepository): AppUpdateRepository {
+  const byPlatform = new Map<string, ReturnType<typeof versionChecked<AppUpdatePolicy | undefined>>>();
   return {
     ...repo,
     find(platform, trx) {
@@ -46,14 +29,10 @@ export function cachedAppUpdate(
       let entry = byPlatform.get(platform);
       if (!entry) {
         if (byPlatform.size >= MAX_PLATFORMS) return repo.find(platform);
-        entry = shortLived(() => repo.find(platform), maxAgeMs, clockMs);
+        entry = versionChecked(stateVersion(versions), () => repo.find(platform));
         byPlatform.set(platform, entry);
       }
       return entry.get();
-    },
-    async save(policy, trx) {
-      await repo.save(policy, trx);
-      byPlatform.get(policy.platform)?.forget();
     },
   };
 }

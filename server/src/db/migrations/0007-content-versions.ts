@@ -3,7 +3,10 @@ import { sql, SqliteAdapter, type Kysely, type Migration } from "kysely";
 // A counter per kind of content that any write to its tables moves, whoever writes (the service,
 // the operator's command line, another instance): an in-memory copy of the content is current
 // while its counter is unchanged. Triggers move it, so no write path can forget to.
-const WATCHED = { campaigns: ["campaigns", "brands", "campaign_products", "product_option_values"] } as const;
+const WATCHED = {
+  campaigns: ["campaigns", "brands", "campaign_products", "product_option_values"],
+  service_state: ["service_state", "app_update_policy"],
+} as const;
 
 const isSqlite = (db: Kysely<unknown>) => db.getExecutor().adapter instanceof SqliteAdapter;
 
