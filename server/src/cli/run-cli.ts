@@ -1,6 +1,7 @@
 import { parseArgs } from "node:util";
 import { ConfigError, loadConfig, type Config, type Env } from "../config.js";
 import { openDatabase } from "../db/index.js";
+import { migrations } from "../db/migrations/index.js";
 import { createRepositories, type Repositories } from "../repositories/index.js";
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
 import { CommandError, UsageError, type CliIo } from "./cli-io.js";
@@ -42,6 +43,12 @@ function parseCommand(argv: string[], io: CliIo): Task {
   };
 
   switch (`${command ?? ""} ${action ?? ""}`.trim()) {
+    case "migrate": {
+      noOptions();
+      expectCount(positionals, 1);
+      // Opening the database brought its tables up to date.
+      return async () => io.out(`The database is up to date (${Object.keys(migrations).length} migrations).`);
+    }
     case "maintenance on":
     case "maintenance off":
     case "maintenance status": {

@@ -1,6 +1,9 @@
 export const USAGE = `Usage: npm run admin -- <command>
 
 Commands:
+  migrate
+      Bring the database's tables up to date, and nothing else: run it once before starting the
+      instances of a new release (each instance also does it at start-up, one at a time).
   maintenance on|off|status
       Turn maintenance on or off (every API request then answers MAINTENANCE), or show it.
   app-update set --latest <version> --minimum <version> [--link <url>] [--platform android]
