@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import * as Clipboard from "expo-clipboard";
 import { Image, Linking, Platform, Share } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { Images } from "../assets/images";
 import { FeedCard, feedShareContent } from "./feed-card";
+
+jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
 
 jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
   __esModule: true,
@@ -114,14 +117,33 @@ describe("FeedCard", () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  test("a browser without a share sheet gets a notice", async () => {
-    jest.replaceProperty(Platform, "OS", "web");
-    const share = jest.spyOn(Share, "share");
-    render(<FeedCard {...post} />);
-    fireEvent.press(screen.getByRole("button", { name: "Share" }));
-    await Promise.resolve();
-    expect(share).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "info", text1: "Sharing is not available in this browser" }));
+  describe("a browser without a share sheet", () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, "OS", "web");
+      jest.mocked(Clipboard.setStringAsync).mockClear();
+    });
+
+    test("gets the post's address on its clipboard and is told so", async () => {
+      const share = jest.spyOn(Share, "share");
+      render(<FeedCard {...post} />);
+      fireEvent.press(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text1: "Link copied!" })));
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith("https://example.in/posts/1");
+      expect(share).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ["a post without a link", { ...post, link: undefined }],
+      ["a clipboard that refuses the text", post],
+    ])("%s gets a notice that sharing is not available", async (_case, props) => {
+      if (props.link) jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error("denied"));
+      jest.spyOn(console, "warn").mockImplementation(() => {});
+      render(<FeedCard {...props} />);
+      fireEvent.press(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "info", text1: "Sharing is not available in this browser" })),
+      );
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import { formatDate } from "../lib/format-date";
 import { isWebAddress } from "../lib/web-address";
 import { openUrl } from "../platform/open-url";
 import { shareContent } from "../platform/share";
+import { showNotice } from "../services/notice";
 import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
 import { FallbackImage } from "./fallback-image";
@@ -30,6 +31,13 @@ export function feedShareContent(link: unknown) {
   return isWebAddress(link)
     ? { message: `Check this feed shared on the Zarlo app: ${link}`, url: link, title }
     : { message: "Check this feed shared on the Zarlo app", title };
+}
+
+/** Shares the post; where the browser has no share sheet its address is copied instead, and the creator told so. */
+async function handleShare(link: unknown): Promise<void> {
+  const outcome = await shareContent(feedShareContent(link));
+  if (outcome === "copied") showNotice("success", "Link copied!");
+  else if (outcome === "unavailable") showNotice("info", "Sharing is not available in this browser");
 }
 
 /** One post: poster, date, caption and picture (opening the post's link), and a share button. */
@@ -75,7 +83,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
           accessibilityRole="button"
           accessibilityLabel="Share"
           hitSlop={4}
-          onPress={() => shareContent(feedShareContent(link))}
+          onPress={() => handleShare(link)}
           style={styles.share}
         >
           <ExpoImage source={Icons.Share} style={styles.shareIcon} tintColor={colors.grey500} contentFit="contain" />

@@ -1,6 +1,6 @@
 import { Platform, Share } from "react-native";
 
-import { showNotice } from "../services/notice";
+import { copyText } from "./clipboard";
 
 export interface ShareContent {
   message: string;
@@ -8,18 +8,21 @@ export interface ShareContent {
   title: string;
 }
 
+/** "shared": the share sheet ran (or failed, which is logged); "copied": the address went to the clipboard instead; "unavailable": neither could be done. */
+export type ShareOutcome = "shared" | "copied" | "unavailable";
+
 /**
- * Opens the system share sheet. A browser without one gets a notice instead; a failure
- * of the sheet itself is only logged.
+ * Opens the system share sheet. A browser without one gets the address on its clipboard
+ * instead. A failure of the sheet itself is only logged.
  */
-export async function shareContent({ message, url, title }: ShareContent): Promise<void> {
+export async function shareContent({ message, url, title }: ShareContent): Promise<ShareOutcome> {
   if (Platform.OS === "web" && typeof globalThis.navigator?.share !== "function") {
-    showNotice("info", "Sharing is not available in this browser");
-    return;
+    return url !== undefined && (await copyText(url)) ? "copied" : "unavailable";
   }
   try {
     await Share.share(url === undefined ? { message, title } : { message, url, title }, { dialogTitle: title });
   } catch (error) {
     console.warn("Share failed:", error);
   }
+  return "shared";
 }
