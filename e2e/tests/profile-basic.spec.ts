@@ -166,8 +166,8 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(page).toHaveURL(/\/profile$/);
 
   // Sign out, then back in
-  page.on("dialog", (dialog) => void dialog.accept());
   await button(page, "Signout").click();
+  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByText("Logged Out!!")).toBeVisible();
   expect(await readEntry(page, "userData")).toBeNull();

@@ -121,9 +121,9 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
   await expect(page.getByText("Platform details updated!")).toBeVisible();
 
   // Signed out, then in again: the record comes back from the service
-  page.on("dialog", (dialog) => void dialog.accept());
   await page.goto("/profile");
   await button(page, "Signout").click();
+  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
   await expect(page).toHaveURL(/\/intro$/);
   expect(await readEntry(page, "userData")).toBeNull();
   await signInThroughApp(page, dataDir, PHONE);

@@ -36,7 +36,7 @@ describe("confirmDestructive", () => {
     expect(buttons.find((b: { text: string }) => b.text === "Sign out").style).toBe("destructive");
   });
 
-  test.each([true, false])("on web, the browser's confirm answer %p is the result", async (answer) => {
+  test.each([true, false])("on web with no dialog host drawn, the browser's confirm answer %p is the result", async (answer) => {
     onPlatform("web");
     const confirm = jest.fn(() => answer);
     Object.defineProperty(window, "confirm", { value: confirm, configurable: true });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AppUpdateModal } from "../components/app-update-modal";
 import { SheetHost } from "../components/bottom-sheet-wrapper";
 import { NoticeHost } from "../components/notice-host";
+import { ConfirmDialogHost } from "../platform/confirm";
 import { pushLayer } from "../platform/push";
 import { useBackRule } from "../services/back-rule";
 import { useSessionGate } from "../services/session-gate";
@@ -87,6 +88,7 @@ function RootLayoutNav({ updateModalVisible, setUpdateModalVisible, updateLink }
                   />
                 </View>
               </SheetHost>
+              <ConfirmDialogHost />
               <NoticeHost />
             </UserProfileProvider>
           </AppSettingsProvider>

@@ -1,0 +1,76 @@
+import { useEffect, useState } from "react";
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors } from "../theme/colors";
+import { fontFamilies } from "../theme/fonts";
+import { hostConfirmations, type ConfirmRequest } from "./confirm-requests";
+
+/**
+ * The app's own confirmation dialog, for the platforms whose system alert has no destructive
+ * button (web). A tap outside the card, the Escape key or "Cancel" answer no.
+ */
+export function ConfirmDialogHost() {
+  const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
+  useEffect(() => (Platform.OS === "web" ? hostConfirmations(setRequest) : undefined), []);
+  // Escape answers at once; the dialog frame's own Escape handling waits for its fade-in to end
+  useEffect(() => {
+    if (!request || typeof document === "undefined") return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      request.answer(false);
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [request]);
+  if (!request) return null;
+
+  const cancel = () => request.answer(false);
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={styles.window}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" onPress={cancel} style={styles.backdrop} />
+        <View role="alertdialog" aria-label={request.title} style={styles.card}>
+          <Text role="heading" style={styles.title}>
+            {request.title}
+          </Text>
+          <Text style={styles.message}>{request.message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={request.cancelText}
+              onPress={cancel}
+              style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{request.cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={request.confirmText}
+              testID="confirm-destructive"
+              onPress={() => request.answer(true)}
+              style={({ pressed }) => [styles.action, styles.destructive, pressed && styles.pressed]}
+            >
+              <Text style={styles.destructiveText}>{request.confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 20 },
+  title: { fontSize: 18, lineHeight: 26, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.text },
+  message: { marginTop: 6, fontSize: 14, lineHeight: 21, fontFamily: fontFamilies.Poppins, color: colors.grey500 },
+  actions: { flexDirection: "row", gap: 12, marginTop: 20 },
+  action: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: "center", justifyContent: "center", paddingHorizontal: 12 },
+  pressed: { opacity: 0.8 },
+  cancel: { backgroundColor: colors.grey100 },
+  cancelText: { fontSize: 15, fontFamily: fontFamilies.PoppinsMedium, color: colors.grey700 },
+  destructive: { backgroundColor: colors.error },
+  destructiveText: { fontSize: 15, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.white },
+});
