@@ -7,6 +7,8 @@ export interface DatePickerProps {
   value: Date;
   /** The latest selectable date. */
   maximumDate: Date;
+  /** How the app writes a day ("15 Jun 1996"), for a picker that shows the chosen day in a field (web). */
+  formatDay: (date: Date) => string;
   /** A date was chosen; it carries the time of day of `value`. */
   onPick: (date: Date) => void;
   onDismiss: () => void;

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icons } from "../assets/icons";
 import { colors } from "../theme/colors";
 import { fontFamilies } from "../theme/fonts";
 import type { DatePickerProps } from "./date-picker";
@@ -21,8 +22,21 @@ function dayAt(text: string, base: Date): Date | null {
   return date.getDate() === day ? date : null;
 }
 
-/** An HTML date input in a small dialog; "OK" reports the day, "Cancel" or the backdrop dismiss. */
-export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePickerProps) {
+/** Opens the browser's own calendar for a date input, where the browser can do so from a tap. */
+function openCalendar(input: HTMLInputElement) {
+  try {
+    input.showPicker?.();
+  } catch {
+    // not allowed here (no tap, or inside a frame): the input still takes typed dates
+  }
+}
+
+/**
+ * A small dialog with the chosen day written the app's way ("15 Jun 1996") over the browser's date
+ * input, which lies invisibly on top: a tap opens the browser's calendar, limited to `maximumDate`,
+ * and keys still type a date. "OK" reports the day; "Cancel", the backdrop or Escape dismiss.
+ */
+export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }: DatePickerProps) {
   const [text, setText] = useState(() => dayText(value > maximumDate ? maximumDate : value));
   const max = dayText(maximumDate);
   const picked = dayAt(text, value);
@@ -33,14 +47,21 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close date picker">
         <Pressable style={styles.card} accessibilityRole="none" onPress={() => {}}>
           <Text style={styles.title}>Pick a date</Text>
-          <input
-            type="date"
-            aria-label="Date"
-            value={text}
-            max={max}
-            onChange={(event) => setText(event.currentTarget.value)}
-            style={inputStyle}
-          />
+          <View style={[styles.field, picked !== null && !usable && styles.fieldRefused]}>
+            <Text testID="date-picker-day" style={[styles.day, picked === null && styles.placeholder]} numberOfLines={1}>
+              {picked ? formatDay(picked) : "Pick a date"}
+            </Text>
+            <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} />
+            <input
+              type="date"
+              aria-label="Date"
+              value={text}
+              max={max}
+              onChange={(event) => setText(event.currentTarget.value)}
+              onClick={(event) => openCalendar(event.currentTarget)}
+              style={inputStyle}
+            />
+          </View>
           <View style={styles.actions}>
             <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.action}>
               <Text style={styles.cancel}>Cancel</Text>
@@ -62,22 +83,39 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
   );
 }
 
+// Covers the whole field, unseen, so that every tap on the field reaches the browser's date input.
 const inputStyle = {
-  height: 48,
-  borderRadius: 12,
-  border: `1px solid ${colors.grey300}`,
-  backgroundColor: colors.grey100,
-  padding: "0 14px",
-  fontFamily: fontFamilies.Poppins,
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  margin: 0,
+  padding: 0,
+  border: "none",
+  opacity: 0,
+  cursor: "pointer",
   fontSize: 16,
-  color: colors.text,
-  accentColor: colors.primary,
 } as const;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", alignItems: "center", justifyContent: "center", padding: 24 },
   card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16, cursor: "auto" },
   title: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 18, color: colors.text },
+  field: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    backgroundColor: colors.grey100,
+    paddingHorizontal: 14,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+  },
+  fieldRefused: { borderColor: colors.error },
+  day: { flex: 1, fontFamily: fontFamilies.Poppins, fontSize: 16, color: colors.text },
+  placeholder: { color: colors.grey400 },
+  icon: { width: 20, height: 20 },
   actions: { flexDirection: "row", justifyContent: "flex-end", gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 10 },
   disabled: { opacity: 0.4 },

@@ -9,6 +9,7 @@ import { BirthGenderPage } from "../components/onboarding/birth-gender-page";
 import { ContactPage } from "../components/onboarding/contact-page";
 import { OnboardingHeader } from "../components/onboarding/onboarding-header";
 import { PhotoPage } from "../components/onboarding/photo-page";
+import { formatDate } from "../lib/format-date";
 import { isValidEmail } from "../lib/is-valid-email";
 import { isOldEnough, latestBirthDate, nationalDigits, onboardingBody, pageComplete, type Gender } from "../lib/onboarding-rules";
 import { DatePicker } from "../platform/date-picker";
@@ -164,6 +165,7 @@ export default function OnboardingScreen() {
         <DatePicker
           value={dob ?? new Date()}
           maximumDate={latestBirthDate()}
+          formatDay={formatDate}
           onPick={(date) => {
             setPickerOpen(false);
             setDob(date);

@@ -106,6 +106,7 @@ export default function PersonalProfile() {
         <DatePicker
           value={form.dob ?? new Date()}
           maximumDate={latestBirthDate()}
+          formatDay={formatDate}
           onPick={(dob) => {
             close();
             change({ dob });
