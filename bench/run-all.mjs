@@ -7,6 +7,7 @@ const BENCHMARKS = [
   ["bundle-size.mjs"],
   ["--import", "tsx", "filter-and-sort.mjs"],
   ["service-load.mjs"],
+  ["upload-memory.mjs"],
 ];
 
 const here = fileURLToPath(new URL(".", import.meta.url));

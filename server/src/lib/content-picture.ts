@@ -38,13 +38,12 @@ export const MAX_DECODED_PIXELS = 40_000_000;
 sharp.cache(false);
 
 /** Turned upright, bounded in size, flattened and encoded afresh; metadata (EXIF, GPS) is never copied. */
-function encodeJpeg(image: sharp.Sharp): Promise<Buffer> {
+function encodeJpeg(image: sharp.Sharp, { smallest }: { smallest: boolean }): sharp.Sharp {
   return image
     .rotate()
     .resize({ width: MAX_EDGE, height: MAX_EDGE, fit: "inside", withoutEnlargement: true })
     .flatten({ background: "#ffffff" })
-    .jpeg({ quality: 82, mozjpeg: true })
-    .toBuffer();
+    .jpeg({ quality: 82, mozjpeg: smallest });
 }
 
 /**
@@ -53,17 +52,19 @@ function encodeJpeg(image: sharp.Sharp): Promise<Buffer> {
  */
 export async function toJpeg(content: Buffer): Promise<Buffer> {
   try {
-    return await encodeJpeg(sharp(content, { limitInputPixels: MAX_DECODED_PIXELS }));
+    // The operator's pictures are encoded once and served often: worth the slower, smaller encoding.
+    return await encodeJpeg(sharp(content, { limitInputPixels: MAX_DECODED_PIXELS }), { smallest: true }).toBuffer();
   } catch {
     throw new PictureError("is not a picture");
   }
 }
 
 /**
- * Decodes an uploaded file, which must be a whole JPEG, and encodes it afresh. Anything else that
- * merely starts like one (markup, an archive, a cut-off file) fails the decode and is refused.
+ * Decodes an uploaded file, which must be a whole JPEG, and writes it encoded afresh to `output`.
+ * Anything else that merely starts like one (markup, an archive, a cut-off file) fails the decode and
+ * is refused. File to file, so no picture passes through the service's own memory.
  */
-export async function uploadedJpegToJpeg(file: string): Promise<Buffer> {
+export async function reencodeUploadedJpeg(file: string, output: string): Promise<void> {
   const image = sharp(file, { limitInputPixels: MAX_DECODED_PIXELS, failOn: "warning" });
   let format: string | undefined;
   try {
@@ -73,7 +74,8 @@ export async function uploadedJpegToJpeg(file: string): Promise<Buffer> {
   }
   if (format !== "jpeg") throw new PictureError("is not a JPEG picture");
   try {
-    return await encodeJpeg(image);
+    // Uploads come in bursts; the smaller encoding would take ten times as long.
+    await encodeJpeg(image, { smallest: false }).toFile(output);
   } catch {
     throw new PictureError("is not a picture");
   }

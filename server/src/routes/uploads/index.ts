@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
+import { createReadStream } from "node:fs";
 import { mkdir, mkdtemp, open, rm, unlink } from "node:fs/promises";
+import os from "node:os";
 import path from "node:path";
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
@@ -7,14 +9,22 @@ import type { UploadReply } from "@zarlo/contract";
 import { isContentBucket } from "../../domain/content-pictures.js";
 import { isJpeg, isUploadBucket, STORED_NAME, uploadBudget, uploadSignature } from "../../domain/upload-rules.js";
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
-import { PictureError, uploadedJpegToJpeg } from "../../lib/content-picture.js";
+import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
 import { uploadErrorHandler } from "./upload-failure.js";
 import { incomingRoot, MALFORMED_FORM_MESSAGE, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";
 
-/** Pictures decoded at the same time: each decode takes memory and a core, so the rest wait their turn. */
-const PARALLEL_DECODES = 2;
+/**
+ * Pictures decoded at the same time. A decode holds tens of MB outside the JavaScript heap, so one at
+ * a time keeps a burst within the memory budget; a picture as the app sends it takes milliseconds.
+ */
+const PARALLEL_DECODES = 1;
+/**
+ * Uploads read at the same time. Each one being read holds buffers; one waiting holds next to
+ * nothing, its data waiting in the connection until a place is free.
+ */
+const PARALLEL_RECEIVES = 32;
 
 function sizeText(bytes: number): string {
   const mb = bytes / (1024 * 1024);
@@ -35,6 +45,7 @@ async function readHeader(file: string): Promise<Buffer> {
 export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { uploadMaxBytes: maxBytes, uploadClientPerHour } = app.config;
   const decode = concurrencyLimit(PARALLEL_DECODES);
+  const receive = concurrencyLimit(PARALLEL_RECEIVES);
   // Uploads being received; each instance has a folder of its own, removed when it stops.
   await mkdir(incomingRoot(app.config.dataDir), { recursive: true });
   const incoming = await mkdtemp(path.join(incomingRoot(app.config.dataDir), "instance-"));
@@ -62,8 +73,9 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!use) throw fail(429, "Too many uploads from this network. Please try again in an hour.");
 
     let written: string | undefined;
+    let reencoded: string | undefined;
     try {
-      const { file, fields } = await receiveUploadForm(request, incoming);
+      const { file, fields } = await receive(() => receiveUploadForm(request, incoming));
       written = file?.path;
       if (!file) throw fail(400, 'The form must carry a "file".');
       const expected = uploadSignature(app.config.uploadSecret, file.name, file.size);
@@ -72,17 +84,18 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!isUploadBucket(bucket, subBucket || undefined)) throw fail(400, "Unknown bucket.");
       if (!isJpeg(await readHeader(file.path))) throw fail(415, "Only JPEG pictures can be uploaded.");
 
-      const jpeg = await decode(() => uploadedJpegToJpeg(file.path)).catch((error: unknown) => {
+      reencoded = `${file.path}.jpg`;
+      await decode(() => reencodeUploadedJpeg(file.path, reencoded!)).catch((error: unknown) => {
         throw error instanceof PictureError ? fail(415, "The picture could not be read. Please pick another JPEG picture.") : error;
       });
       const name = `${randomBytes(16).toString("hex")}.jpg`;
-      await app.storage.put([bucket, subBucket, name], jpeg);
+      await app.storage.put([bucket, subBucket, name], createReadStream(reencoded));
       return reply.send({ link: `${app.config.pictureBaseUrl}${bucket}/${subBucket}/${name}` } satisfies UploadReply);
     } catch (error) {
       await use.giveBack();
       throw error;
     } finally {
-      if (written) await unlink(written).catch(() => undefined);
+      for (const temporary of [written, reencoded]) if (temporary) await unlink(temporary).catch(() => undefined);
     }
   });
 
