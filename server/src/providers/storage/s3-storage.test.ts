@@ -11,6 +11,7 @@ import { startS3StandIn, type S3StandIn } from "../../test-support/s3-stand-in.j
 import { startStandIn } from "../../test-support/stand-in-server.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
 import { uploadsSweepCommand } from "../../cli/commands/uploads.js";
+import { runCli } from "../../cli/run-cli.js";
 import { readStored } from "./file-storage.js";
 import { S3Storage, s3Client } from "./s3-storage.js";
 
@@ -248,5 +249,23 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     await uploadsSweepCommand(app.repos, app.config, "30m", io, app.storage, new Date(Date.now() + 60 * 60 * 1000));
     assert.deepEqual(await own.objectKeys(), [kept], "the profile's picture stays, the unreferenced one is gone");
     assert.match(out.join("\n"), /^Deleted 1 stored picture that nothing refers to/);
+  });
+
+  it("seeds the sample content's pictures into the bucket, and the lists link to them as usual", async (t) => {
+    const own = await startS3StandIn("zarlo-seed");
+    t.after(() => own.close());
+    const env = { ...testEnv.env, ...own.env, ZARLO_DATA_DIR: path.join(testEnv.dir, "seed") };
+    const err: string[] = [];
+    assert.equal(await runCli(["seed"], env, { out: () => {}, err: (line) => err.push(line) }), 0, err.join("\n"));
+    const keys = await own.objectKeys();
+    assert.ok(keys.some((key) => key.startsWith("campaign/banner/")) && keys.some((key) => key.startsWith("feed/post/")), keys.join(", "));
+    assert.ok(!existsSync(path.join(testEnv.dir, "seed", "uploads")), "nothing in the data folder");
+
+    const app = await testEnv.app(env);
+    const { token } = await newCreatorSession(app);
+    const list = await app.inject({ method: "GET", url: "/v0/campaign", headers: bearer(token) });
+    const bannerUrl: string = list.json().data.campaigns[0].bannerUrl;
+    assert.ok(bannerUrl.startsWith(`${app.config.publicUrl}uploads/campaign/banner/`), bannerUrl);
+    assert.equal((await app.inject({ method: "GET", url: new URL(bannerUrl).pathname })).statusCode, 200);
   });
 });
