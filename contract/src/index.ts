@@ -18,3 +18,4 @@ export * from "./campaign-publish.js";
 export * from "./notifications.js";
 export * from "./indian-states.js";
 export * from "./campaign-value.js";
+export * from "./field-limits.js";

@@ -16,7 +16,7 @@ export const InstagramLookupProfileSchema = Type.Object({
 });
 
 export const InstagramConnectQuerySchema = Type.Object({
-  username: Type.String({ minLength: 1, maxLength: 100 }),
+  username: Type.String({ maxLength: 2048 }),
 });
 
 /** `data` of "v1/instagram/connect": without `profile` when no profile has that name. */

@@ -1,4 +1,5 @@
 import { Type, type Static } from "@sinclair/typebox";
+import { FIELD_LIMITS } from "./field-limits.js";
 import { GenderSchema, UserDataSchema } from "./user-data.js";
 
 /** The app's e-mail rule: no white space, one "@", a full stop after it. */
@@ -15,11 +16,11 @@ export const WHATSAPP_NUMBER_PATTERN = "^\\+91[0-9]{10}$";
 export const OnboardingBodySchema = Type.Object({
   /** The upload's `link`, or "" without a picture. */
   image: Type.String({ maxLength: 2048 }),
-  fullName: Type.String({ maxLength: 200 }),
+  fullName: Type.String({ maxLength: FIELD_LIMITS.fullName }),
   /** ISO 8601 date-time, such as "2000-05-17T00:00:00.000Z". */
   dob: Type.String({ maxLength: 64 }),
   gender: GenderSchema,
-  email: Type.String({ maxLength: 320 }),
+  email: Type.String({ maxLength: FIELD_LIMITS.email }),
   whatsapp: Type.String({ maxLength: 64 }),
 });
 

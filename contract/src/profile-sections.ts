@@ -1,4 +1,5 @@
 import { Type, type Static, type TSchema } from "@sinclair/typebox";
+import { FIELD_LIMITS as LIMITS } from "./field-limits.js";
 import { INDIAN_STATES } from "./indian-states.js";
 import { GenderSchema, UserDataSchema } from "./user-data.js";
 
@@ -27,8 +28,8 @@ export const LINK_ADDRESS_PATTERN = "^(https?:\\/\\/)?(www\\.)?[A-Za-z0-9-]+(\\.
 export const PersonalBodySchema = Type.Object({
   /** An upload link of the "user"/"profile" bucket, or "". */
   imageUrl: Text(2048),
-  fullName: Text(200),
-  bio: Text(2000),
+  fullName: Text(LIMITS.fullName),
+  bio: Text(LIMITS.bio),
   /** ISO 8601 date-time, such as "2000-05-17T00:00:00.000Z". */
   dob: Text(64),
   gender: GenderSchema,
@@ -36,31 +37,31 @@ export const PersonalBodySchema = Type.Object({
 });
 
 export const ContactBodySchema = Type.Object({
-  email: Text(320),
+  email: Text(LIMITS.email),
   whatsapp: Text(64),
 });
 
 export const AddressBodySchema = Type.Object({
-  address: Text(500),
-  city: Text(100),
-  landmark: Text(200),
-  pinCode: Text(16),
+  address: Text(LIMITS.address),
+  city: Text(LIMITS.city),
+  landmark: Text(LIMITS.landmark),
+  pinCode: Text(LIMITS.pinCode),
   state: Text(100),
   country: Text(100),
 });
 
 export const BankingBodySchema = Type.Object({
-  upiId: Text(330),
+  upiId: Text(LIMITS.upiId),
   bank: Type.Object({
-    accountHolderName: Text(200),
-    accountNumber: Text(64),
-    ifscCode: Text(32),
+    accountHolderName: Text(LIMITS.accountHolderName),
+    accountNumber: Text(LIMITS.accountNumber),
+    ifscCode: Text(LIMITS.ifscCode),
   }),
 });
 
 export const DocumentBodySchema = Type.Object({
   pan: Type.Object({
-    panNumber: Text(32),
+    panNumber: Text(LIMITS.panNumber),
     /** An upload link of the "user"/"document" bucket, or null. */
     panImageUrl: Nullable(Text(2048)),
     /** Sent false by the app; the service decides. */
@@ -68,7 +69,7 @@ export const DocumentBodySchema = Type.Object({
     updatedAt: Text(64),
   }),
   aadhaar: Type.Object({
-    aadhaarNumber: Text(32),
+    aadhaarNumber: Text(LIMITS.aadhaarNumber),
     aadhaarImageUrl: Nullable(Text(2048)),
     verified: Type.Boolean(),
     updatedAt: Text(64),
@@ -79,8 +80,8 @@ export const DocumentBodySchema = Type.Object({
 export const LinkBodySchema = Type.Array(
   Type.Object({
     id: Text(64),
-    label: Text(200),
-    url: Text(2048),
+    label: Text(LIMITS.linkLabel),
+    url: Text(LIMITS.linkUrl),
   }),
   { maxItems: 100 },
 );
@@ -89,10 +90,10 @@ export const PlatformBodySchema = Type.Object({
   /** The app sends back the Instagram object it holds; only the service connects or changes it. */
   instagram: Type.Optional(Type.Unknown()),
   youtube: Type.Object({
-    displayName: Text(200),
-    username: Text(200),
+    displayName: Text(LIMITS.youtubeDisplayName),
+    username: Text(LIMITS.youtubeUsername),
     /** The subscriber count as typed. */
-    followers: Text(32),
+    followers: Text(LIMITS.youtubeFollowers),
   }),
 });
 

@@ -95,6 +95,17 @@ describe("Instagram look-up", () => {
     expect(screen.queryByText("Confirm Instagram Profile")).toBeNull();
   });
 
+  test.each([
+    ["an at sign alone", "@"],
+    ["a name of 101 characters", "m".repeat(101)],
+  ])("%s is not found, like any unknown name, and sends nothing", async (_case, entry) => {
+    await open(creator());
+    type("Enter Username", entry);
+    await press("Connect");
+    expect(notices()).toEqual([["error", "Instagram profile not found!"]]);
+    expect(callsTo("v1/instagram/connect")).toEqual([]);
+  });
+
   test("while it runs, Connect reads Getting profile details.. and the YouTube Save does nothing", async () => {
     const held = heldReply(ok({ profile: FOUND }));
     calls = fakeService({ "GET v1/instagram/connect": held.handler, "POST v0/user": ok() });

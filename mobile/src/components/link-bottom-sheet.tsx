@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -73,10 +74,11 @@ export function LinkBottomSheet({
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={close} snapPoints={SNAP_POINTS}>
       <View style={styles.sheet}>
-        <ProfileInput label="Label" placeholder="Enter label (e.g., , Website)" autoFocus value={label} onChangeText={setLabel} />
+        <ProfileInput label="Label" placeholder="Enter label (e.g., , Website)" maxLength={FIELD_LIMITS.linkLabel} autoFocus value={label} onChangeText={setLabel} />
         <ProfileInput
           label="URL"
           placeholder="Enter URL"
+          maxLength={FIELD_LIMITS.linkUrl}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

@@ -18,7 +18,7 @@ import {
   type UserDataSection,
 } from "@zarlo/contract";
 import { Value } from "@sinclair/typebox/value";
-import { valueProblem } from "../lib/value-check.js";
+import { valueProblem, valueSentence } from "../lib/value-check.js";
 import type { StoredProfile } from "../repositories/creators.js";
 import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
 import { ownUploadKey } from "./upload-rules.js";
@@ -159,11 +159,12 @@ const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => str
 /**
  * Checks a section's new value: its shape, then the editor's rules in the editor's order. On success
  * `value` is the body without keys the section does not have (link entries keep theirs).
- * `context` starts the field names of shape problems ("body" → "body/pan/panNumber is required").
+ * A shape problem reads as a sentence for the creator ("PAN number is required."); given an operator's
+ * `context`, it names the field's path instead ("document/pan/panNumber is required").
  */
-export function checkSection(section: UserDataSection, body: unknown, ctx: SectionContext, context = "body"): SectionCheck {
+export function checkSection(section: UserDataSection, body: unknown, ctx: SectionContext, context?: string): SectionCheck {
   const schema = ProfileSectionBodySchemas[section];
-  const shape = valueProblem(schema, body, context);
+  const shape = context === undefined ? valueSentence(schema, body) : valueProblem(schema, body, context);
   if (shape) return { problem: shape };
   const value = section === "link" ? structuredClone(body) : Value.Clean(schema, structuredClone(body));
   const problem = (RULES[section] as (body: unknown, ctx: SectionContext) => string | undefined)(value, ctx);

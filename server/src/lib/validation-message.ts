@@ -1,3 +1,5 @@
+import { pathSegments, problemSentence, type SchemaProblem } from "./schema-problem.js";
+
 export interface SchemaError {
   instancePath: string;
   keyword: string;
@@ -5,39 +7,50 @@ export interface SchemaError {
   message?: string;
 }
 
-/** Turns schema validation errors into one sentence that names the field, e.g. "body/phoneNumber is required". */
-export function validationMessage(errors: readonly SchemaError[], context: string | undefined): string {
+/**
+ * Turns the request check's errors into one sentence that names the field the way the app's screens
+ * do, e.g. "Bio can be at most 2000 characters long." The request part (body, query) is not named.
+ */
+export function validationMessage(errors: readonly SchemaError[], _context?: string): string {
   const first = pickError(errors);
   if (!first) return "The request is not valid.";
-  const base = `${context ?? "request"}${first.instancePath}`;
-  const list = (values: unknown[]) => values.map((v) => JSON.stringify(v)).join(", ");
+  return problemSentence(toProblem(first, errors));
+}
 
-  switch (first.keyword) {
+function toProblem(error: SchemaError, errors: readonly SchemaError[]): SchemaProblem {
+  const path = pathSegments(error.instancePath);
+  const limit = Number(error.params.limit);
+  switch (error.keyword) {
     case "required":
-      return `${base}/${String(first.params.missingProperty)} is required`;
+      return { kind: "required", path: [...path, String(error.params.missingProperty)] };
+    case "type":
+      return { kind: "type", path, types: String(error.params.type).split(",") };
+    case "minLength":
+    case "maxLength":
+    case "minItems":
+    case "maxItems":
+    case "minimum":
+    case "maximum":
+      return { kind: error.keyword, path, limit };
     case "pattern":
     case "format":
-      return `${base} is not in the expected format`;
-    case "type":
-      return `${base} must be of type ${String(first.params.type)}`;
-    case "minLength":
-      return `${base} must be at least ${String(first.params.limit)} characters long`;
-    case "maxLength":
-      return `${base} must be at most ${String(first.params.limit)} characters long`;
+      return { kind: "format", path };
     case "enum":
-      return `${base} must be one of ${list(first.params.allowedValues as unknown[])}`;
+      return { kind: "oneOf", path, allowed: error.params.allowedValues as unknown[] };
     case "const":
-      return `${base} must be ${JSON.stringify(first.params.allowedValue)}`;
+      return { kind: "oneOf", path, allowed: [error.params.allowedValue] };
     case "additionalProperties":
-      return `${base}/${String(first.params.additionalProperty)} is not allowed`;
+      return { kind: "notAllowed", path: [...path, String(error.params.additionalProperty)] };
     case "anyOf": {
       const allowed = errors
-        .filter((e) => e.keyword === "const" && e.instancePath === first.instancePath)
+        .filter((e) => e.keyword === "const" && e.instancePath === error.instancePath)
         .map((e) => e.params.allowedValue);
-      return allowed.length > 0 ? `${base} must be one of ${list(allowed)}` : `${base} is not valid`;
+      if (allowed.length > 0) return { kind: "oneOf", path, allowed };
+      const types = errors.filter((e) => e.keyword === "type" && e.instancePath === error.instancePath).map((e) => String(e.params.type));
+      return types.length > 0 ? { kind: "type", path, types } : { kind: "invalid", path };
     }
     default:
-      return `${base} ${first.message ?? "is not valid"}`;
+      return { kind: "invalid", path };
   }
 }
 

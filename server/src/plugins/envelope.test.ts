@@ -71,13 +71,13 @@ describe("reply envelope", () => {
   });
 
   const schemaFailures: Array<[string, unknown, string]> = [
-    ["a missing field", {}, "body/phoneNumber is required"],
-    ["a field in the wrong format", { phoneNumber: "98765" }, "body/phoneNumber is not in the expected format"],
-    ["a field of the wrong type", { phoneNumber: "+919876543210", count: "many" }, "body/count must be of type integer"],
-    ["a body that is not an object", [1, 2], "body must be of type object"],
+    ["a missing field", {}, "Phone number is required."],
+    ["a field in the wrong format", { phoneNumber: "98765" }, "Phone number is not in the expected format."],
+    ["a field of the wrong type", { phoneNumber: "+919876543210", count: "many" }, "Count must be a whole number."],
+    ["a body that is not an object", [1, 2], "The request must be a set of fields."],
   ];
   for (const [name, payload, message] of schemaFailures) {
-    it(`names the field on a schema failure: ${name}`, async () => {
+    it(`names the field in a sentence on a schema failure: ${name}`, async () => {
       const res = await app.inject({ method: "POST", url: "/v0/test/body", payload: payload as object });
       assert.equal(res.statusCode, 400);
       assertFailure(res.json(), message);

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -24,6 +25,7 @@ export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, 
       <LabelInput
         label="Your Email Address"
         placeholder="Enter your email"
+        maxLength={FIELD_LIMITS.email}
         value={email}
         onChangeText={onChangeEmail}
         keyboardType="email-address"

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -31,6 +32,7 @@ export function PhotoPage({ photo, onPickPhoto, fullName, onChangeFullName }: Ph
       <LabelInput
         label="Please tell us your full name"
         placeholder="Enter your full name"
+        maxLength={FIELD_LIMITS.fullName}
         value={fullName}
         onChangeText={onChangeFullName}
         autoCapitalize="words"

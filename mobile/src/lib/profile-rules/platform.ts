@@ -1,4 +1,5 @@
 import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/contract";
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 
 import type { RuleBreak } from "./banking";
 
@@ -18,6 +19,12 @@ export function instagramLookupName(entry: string): string | undefined {
   if (entry.trim() === "") return undefined;
   return dropOneAt(entry);
 }
+
+/** No account has an empty name or one longer than the service looks up, so it is not asked. */
+export const canHaveInstagramProfile = (name: string) => name !== "" && name.length <= FIELD_LIMITS.instagramUsername;
+
+/** The entry field takes a name of the longest kind with its "@". */
+export const INSTAGRAM_ENTRY_MAX_LENGTH = FIELD_LIMITS.instagramUsername + 1;
 
 export const INSTAGRAM_NAME_MISSING: RuleBreak = { kind: "info", text: "Please enter your instagram username" };
 

@@ -59,7 +59,7 @@ describe("GET /v0/app-update", () => {
       const body = res.json();
       assert.equal(body.success, false);
       assert.equal(body.data, null);
-      assert.match(body.message, /^querystring\/(version|platform) /);
+      assert.match(body.message, /^(Version|Platform) (is|must|cannot)[^/]*\.$/);
     });
   }
 });

@@ -122,8 +122,8 @@ describe("POST /v0/auth/onboarding", () => {
     ["an image link with markup after the prefix", { image: `${PUBLIC_URL}uploads/user/profile/"><script>alert(1)</script>` }, /link from the Zarlo upload service/],
     ["an image of the document bucket", { image: `${PUBLIC_URL}uploads/user/document/${NEVER_UPLOADED}` }, /link from the Zarlo upload service/],
     ["an image link nothing was uploaded to", { image: `${PUBLIC_URL}uploads/user/profile/${NEVER_UPLOADED}` }, /link from the Zarlo upload service/],
-    ["an unknown gender", { gender: "Unknown" }, /^body\/gender must be one of "Male", "Female", "Other"$/],
-    ["a missing e-mail", { email: undefined }, /^body\/email is required$/],
+    ["an unknown gender", { gender: "Unknown" }, /^Gender must be "Male", "Female" or "Other"\.$/],
+    ["a missing e-mail", { email: undefined }, /^Email is required\.$/],
   ];
   for (const [name, change, message] of refused) {
     it(`refuses ${name} with a 400 envelope and leaves the creator to onboard`, async () => {

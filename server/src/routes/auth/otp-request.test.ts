@@ -121,7 +121,7 @@ describe("POST /v0/auth/otp", () => {
 
     it("refuses a body without the number, naming the field", async () => {
       const res = await app.inject({ method: "POST", url: "/v0/auth/otp", payload: {} });
-      assertRefused(res, 400, /^body\/phoneNumber is required$/);
+      assertRefused(res, 400, /^Phone number is required\.$/);
     });
   });
 

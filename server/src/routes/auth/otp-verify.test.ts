@@ -121,9 +121,9 @@ describe("POST /v0/auth/otp/verify", () => {
   });
 
   const badBodies: Array<[string, Record<string, unknown>, RegExp]> = [
-    ["no number", { otp: "123456", signature: "x" }, /^body\/phoneNumber is required$/],
-    ["no code", { phoneNumber: "+919876543210", signature: "x" }, /^body\/otp is required$/],
-    ["no signature", { phoneNumber: "+919876543210", otp: "123456" }, /^body\/signature is required$/],
+    ["no number", { otp: "123456", signature: "x" }, /^Phone number is required\.$/],
+    ["no code", { phoneNumber: "+919876543210", signature: "x" }, /^OTP is required\.$/],
+    ["no signature", { phoneNumber: "+919876543210", otp: "123456" }, /^Signature is required\.$/],
   ];
   for (const [name, body, message] of badBodies) {
     it(`answers a body with ${name} with a 400 envelope naming the field`, async () => {

@@ -159,8 +159,8 @@ describe("POST /v1/campaign/{id}", () => {
     ["too few", (ids, d) => ({ hash: d.hash, products: [single(ids.A!)] }), 400, "Please select at least 2 products"],
     ["none at all", (_ids, d) => ({ hash: d.hash, products: [] }), 400, "Please select at least 2 products"],
     ["too many", (ids, d) => ({ hash: d.hash, products: [...goodProducts(ids), single(ids.D!)] }), 400, "You can select maximum 3 products"],
-    ["a body without products", (_ids, d) => ({ hash: d.hash }), 400, /products/],
-    ["an option that is neither text nor flag", (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: {} }] }), 400, /option/],
+    ["a body without products", (_ids, d) => ({ hash: d.hash }), 400, "Product list is required."],
+    ["an option that is neither text nor flag", (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: {} }] }), 400, "Option must be true or false or a text."],
   ];
 
   describe("refuses, recording nothing:", () => {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { InstagramConnectQuerySchema, type InstagramConnectReply } from "@zarlo/contract";
+import { FIELD_LIMITS, InstagramConnectQuerySchema, type InstagramConnectReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
 
 export const PROFILE_NOT_FOUND_MESSAGE = "Instagram profile not found!";
@@ -10,7 +10,10 @@ export const connectRoute: FastifyPluginAsyncTypebox = async (app) => {
     "/v1/instagram/connect",
     { onRequest: app.authenticate, schema: { querystring: InstagramConnectQuerySchema } },
     async (request) => {
-      const found = await app.instagram.lookup(request.query.username);
+      const { username } = request.query;
+      // no account has an empty name or one that long, so the provider is not asked
+      const lookedUp = username !== "" && username.length <= FIELD_LIMITS.instagramUsername;
+      const found = lookedUp ? await app.instagram.lookup(username) : undefined;
       if (!found) return ok<InstagramConnectReply>({}, PROFILE_NOT_FOUND_MESSAGE);
       return ok<InstagramConnectReply>({ profile: { dataset_id: found.datasetId, ...found.account } }, "Instagram profile found");
     },

@@ -74,7 +74,7 @@ describe("GET /v1/instagram/connect", () => {
     assert.match(profile.dataset_id, /^\S+$/);
   });
 
-  for (const name of ["nobody.here", " meera.cooks", "@meera.cooks", "meera cooks"]) {
+  for (const name of ["nobody.here", " meera.cooks", "@meera.cooks", "meera cooks", "", "m".repeat(101), "m".repeat(1000)]) {
     it(`answers success without a profile for ${JSON.stringify(name)}`, async () => {
       const { token } = await newCreatorSession(app);
       const res = await connect(token, name);
@@ -83,13 +83,11 @@ describe("GET /v1/instagram/connect", () => {
     });
   }
 
-  it("refuses a look-up without a name, naming the field", async () => {
+  it("refuses a look-up without the username parameter", async () => {
     const { token } = await newCreatorSession(app);
-    for (const url of ["/v1/instagram/connect", "/v1/instagram/connect?username="]) {
-      const res = await app.inject({ method: "GET", url, headers: bearer(token) });
-      assert.equal(res.statusCode, 400);
-      assert.match(res.json().message, /^querystring\/username /);
-    }
+    const res = await app.inject({ method: "GET", url: "/v1/instagram/connect", headers: bearer(token) });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().success, false);
   });
 
   it("needs a live session", async () => {
@@ -117,8 +115,8 @@ describe("POST /v1/instagram/confirm", () => {
 
   const refused: Array<[string, object, number, RegExp]> = [
     ["an unknown dataset_id", { dataset_id: "fx_000000000000000000000000" }, 404, /look it up again/],
-    ["no dataset_id", {}, 400, /^body\/dataset_id is required$/],
-    ["an empty dataset_id", { dataset_id: "" }, 400, /^body\/dataset_id must/],
+    ["no dataset_id", {}, 400, /^Instagram profile is required\.$/],
+    ["an empty dataset_id", { dataset_id: "" }, 400, /^Instagram profile cannot be empty\.$/],
   ];
   for (const [name, payload, status, message] of refused) {
     it(`refuses ${name} and connects nothing`, async () => {
@@ -198,6 +196,6 @@ describe("PATCH /v0/instagram/disconnect", () => {
     const { token } = await connectedCreator();
     const res = await disconnect(token, {});
     assert.equal(res.statusCode, 400);
-    assert.equal(res.json().message, "body/id is required");
+    assert.equal(res.json().message, "Id is required.");
   });
 });

@@ -91,13 +91,16 @@ describe("POST /v0/user?type={section}", () => {
       ["personal", "no date of birth", (b: typeof GOOD.personal) => void (b.dob = ""), "DOB & Gender is required!"],
       ["personal", "a date of birth that is not a date", (b: typeof GOOD.personal) => void (b.dob = "17/05/2000"), "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z."],
       ["personal", "an age under 13", (b: typeof GOOD.personal) => void (b.dob = "2012-06-16T00:00:00.000Z"), "You must be at least 13 years old"],
-      ["personal", "an unknown gender", (b: typeof GOOD.personal) => void (b.gender = "Unknown"), 'body/gender must be one of "Male", "Female", "Other"'],
+      ["personal", "an unknown gender", (b: typeof GOOD.personal) => void (b.gender = "Unknown"), 'Gender must be "Male", "Female" or "Other".'],
       ["personal", "six genres", (b: typeof GOOD.personal) => void (b.genre = ["a", "b", "c", "d", "e", "f"]), "You can select up to 5 genres"],
       ["personal", "a picture from another host", (b: typeof GOOD.personal) => void (b.imageUrl = foreign), "The profile picture must be a link from the Zarlo upload service."],
       ["personal", "a picture of the document bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/document/${STORED_NAME_A}`), "The profile picture must be a link from the Zarlo upload service."],
       ["personal", "a picture link reaching outside the bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/profile/../../v0/user`), "The profile picture must be a link from the Zarlo upload service."],
-      ["personal", "a missing bio", (b: Partial<typeof GOOD.personal>) => void delete b.bio, "body/bio is required"],
-      ["personal", "a genre that is not text", (b: { genre: unknown[] }) => void (b.genre = [3]), "body/genre/0 must be of type string"],
+      ["personal", "a missing bio", (b: Partial<typeof GOOD.personal>) => void delete b.bio, "Bio is required."],
+      ["personal", "a bio over 2000 characters", (b: typeof GOOD.personal) => void (b.bio = "a".repeat(2001)), "Bio can be at most 2000 characters long."],
+      ["address", "a city over 100 characters", (b: typeof GOOD.address) => void (b.city = "c".repeat(101)), "City can be at most 100 characters long."],
+      ["platform", "a subscriber count that is not text", (b: { youtube: Record<string, unknown> }) => void (b.youtube.followers = 12), "Subscribers must be a text."],
+      ["personal", "a genre that is not text", (b: { genre: unknown[] }) => void (b.genre = [3]), "Genre must be a text."],
       ["contact", "an empty e-mail", (b: typeof GOOD.contact) => void (b.email = ""), "Email is required"],
       ["contact", "an e-mail without a dot after the @", (b: typeof GOOD.contact) => void (b.email = "asha@example"), "Please enter a valid email address"],
       ["contact", "an e-mail with a blank at its end", (b: typeof GOOD.contact) => void (b.email = "asha@example.in "), "Please enter a valid email address"],
@@ -109,11 +112,11 @@ describe("POST /v0/user?type={section}", () => {
       ["address", "a pin code of four digits", (b: typeof GOOD.address) => void (b.pinCode = "1234"), "Pin code must be 6 digits."],
       ["address", "a state not in the list", (b: typeof GOOD.address) => void (b.state = "Bombay"), "Please select a state from the list."],
       ["address", "another country", (b: typeof GOOD.address) => void (b.country = "Nepal"), 'The country must be "India".'],
-      ["address", "a missing landmark", (b: Partial<typeof GOOD.address>) => void delete b.landmark, "body/landmark is required"],
+      ["address", "a missing landmark", (b: Partial<typeof GOOD.address>) => void delete b.landmark, "Landmark is required."],
       ["banking", "a UPI id with one character before the @", (b: typeof GOOD.banking) => void (b.upiId = "a@okbank"), "Please enter a valid UPI ID"],
       ["banking", "a UPI id with a digit after the @", (b: typeof GOOD.banking) => void (b.upiId = "asha@ok1"), "Please enter a valid UPI ID"],
       ["banking", "only the account number", (b: typeof GOOD.banking) => void (b.bank = { accountHolderName: "", accountNumber: "123", ifscCode: " " }), "Please fill all bank details"],
-      ["banking", "a bank without its IFSC code field", (b: { bank: Record<string, string> }) => void delete b.bank.ifscCode, "body/bank/ifscCode is required"],
+      ["banking", "a bank without its IFSC code field", (b: { bank: Record<string, string> }) => void delete b.bank.ifscCode, "IFSC code is required."],
       ["document", "a PAN number without an image", (b: typeof GOOD.document) => void (b.pan.panImageUrl = null as never), "Please fill all PAN details"],
       ["document", "an Aadhaar image without a number", (b: typeof GOOD.document) => void (b.aadhaar.aadhaarNumber = ""), "Please fill all Aadhaar details"],
       ["document", "a PAN number with a small letter", (b: typeof GOOD.document) => void (b.pan.panNumber = "ABCDe1234F"), "Please enter a valid PAN number"],
@@ -122,15 +125,15 @@ describe("POST /v0/user?type={section}", () => {
       ["document", "a PAN image from another host", (b: typeof GOOD.document) => void (b.pan.panImageUrl = "https://elsewhere.example/pan.jpg"), "The document image must be a link from the Zarlo upload service."],
       ["document", "an Aadhaar image of the profile bucket", (b: typeof GOOD.document) => void (b.aadhaar.aadhaarImageUrl = `${PUBLIC_URL}uploads/user/profile/${STORED_NAME_A}`), "The document image must be a link from the Zarlo upload service."],
       ["document", "a save time that is not a date", (b: typeof GOOD.document) => void (b.pan.updatedAt = "now"), "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z."],
-      ["document", "an Aadhaar number that is not text", (b: { aadhaar: Record<string, unknown> }) => void (b.aadhaar.aadhaarNumber = 234567890123), "body/aadhaar/aadhaarNumber must be of type string"],
+      ["document", "an Aadhaar number that is not text", (b: { aadhaar: Record<string, unknown> }) => void (b.aadhaar.aadhaarNumber = 234567890123), "Aadhaar number must be a text."],
       ["link", "a label of blanks", (b: typeof GOOD.link) => void (b[1]!.label = "  "), "All links must have a label"],
       ["link", "an empty address", (b: typeof GOOD.link) => void (b[0]!.url = ""), "All links must have a URL"],
       ["link", "a host with a port", (b: typeof GOOD.link) => void (b[1]!.url = "https://ashashop.in:8080"), "Invalid URL format for Shop"],
       ["link", "an IP address", (b: typeof GOOD.link) => void (b[0]!.url = "http://192.168.1.10/x"), "Invalid URL format for Blog"],
       ["link", "a scheme in capitals", (b: typeof GOOD.link) => void (b[0]!.url = "HTTPS://asha.in"), "Invalid URL format for Blog"],
-      ["link", "an entry without an id", (b: Array<Partial<(typeof GOOD.link)[number]>>) => void delete b[0]!.id, "body/0/id is required"],
+      ["link", "an entry without an id", (b: Array<Partial<(typeof GOOD.link)[number]>>) => void delete b[0]!.id, "Id is required."],
       ["platform", "two of the three YouTube fields", (b: typeof GOOD.platform) => void (b.youtube.followers = " "), "Please fill all YouTube fields."],
-      ["platform", "no YouTube object", (b: Partial<typeof GOOD.platform>) => void delete b.youtube, "body/youtube is required"],
+      ["platform", "no YouTube object", (b: Partial<typeof GOOD.platform>) => void delete b.youtube, "YouTube details is required."],
     ];
     for (const [section, name, change, message] of cases) {
       it(`refuses ${section} with ${name}, keeping what was stored`, async () => {
@@ -145,10 +148,10 @@ describe("POST /v0/user?type={section}", () => {
     }
 
     const requests: Array<[string, string, unknown, string]> = [
-      ["an unknown section", "photos", GOOD.contact, 'querystring/type must be one of "personal", "contact", "address", "banking", "document", "link", "platform"'],
-      ["no section", "", GOOD.contact, 'querystring/type must be one of "personal", "contact", "address", "banking", "document", "link", "platform"'],
-      ["a list for an object section", "contact", [GOOD.contact], "body must be of type object"],
-      ["an object for the link list", "link", GOOD.contact, "body must be of type array"],
+      ["an unknown section", "photos", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
+      ["no section", "", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
+      ["a list for an object section", "contact", [GOOD.contact], "The request must be a set of fields."],
+      ["an object for the link list", "link", GOOD.contact, "The request must be a list."],
     ];
     for (const [name, type, payload, message] of requests) {
       it(`refuses ${name}`, async () => {
@@ -163,7 +166,7 @@ describe("POST /v0/user?type={section}", () => {
       const { token } = await newCreatorSession(app);
       const empty = await app.inject({ method: "POST", url: "/v0/user?type=contact", headers: bearer(token) });
       assert.equal(empty.statusCode, 400);
-      assert.equal(empty.json().message, "body must be of type object");
+      assert.equal(empty.json().message, "The request must be a set of fields.");
       const broken = await app.inject({
         method: "POST",
         url: "/v0/user?type=contact",

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -41,9 +42,9 @@ export default function AddressProfile() {
     <>
       <ProfileEditLayout title="Address" onSubmit={handleSave} loading={loading} buttonHidden={sheetOpen}>
         <InfoStrip text="Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension." />
-        <ProfileInput label="House No., Road Name, Area *" placeholder="Enter house number, road name and area" {...field("address")} />
-        <ProfileInput label="City *" placeholder="Enter city" {...field("city")} />
-        <ProfileInput label="Landmark (optional)" placeholder="Enter nearby landmark" {...field("landmark")} />
+        <ProfileInput label="House No., Road Name, Area *" placeholder="Enter house number, road name and area" maxLength={FIELD_LIMITS.address} {...field("address")} />
+        <ProfileInput label="City *" placeholder="Enter city" maxLength={FIELD_LIMITS.city} {...field("city")} />
+        <ProfileInput label="Landmark (optional)" placeholder="Enter nearby landmark" maxLength={FIELD_LIMITS.landmark} {...field("landmark")} />
         <View style={styles.pair}>
           <ProfileInput
             label="Pin Code *"

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 
 import { Icons } from "../../../assets/icons";
@@ -32,12 +33,12 @@ export default function BankingProfile() {
     <ProfileEditLayout title="Banking Details" onSubmit={handleSave} loading={loading}>
       <InfoStrip text="Your banking information is essential for processing payments and ensuring secure transactions." />
       <SectionBox title="UPI" icon={Icons.Upi}>
-        <ProfileInput label="UPI Id" placeholder="Enter your UPI ID" autoCapitalize="none" autoCorrect={false} {...field("upiId")} />
+        <ProfileInput label="UPI Id" placeholder="Enter your UPI ID" maxLength={FIELD_LIMITS.upiId} autoCapitalize="none" autoCorrect={false} {...field("upiId")} />
       </SectionBox>
       <SectionBox title="Bank Details" icon={Icons.Bank}>
-        <ProfileInput label="Account Holder's Name" placeholder="Enter account holder's name" {...field("accountHolderName")} />
-        <ProfileInput label="Account Number" placeholder="Enter account number" keyboardType="numeric" {...field("accountNumber")} />
-        <ProfileInput label="IFSC Code" placeholder="Enter IFSC code" autoCapitalize="characters" autoCorrect={false} {...field("ifscCode")} />
+        <ProfileInput label="Account Holder's Name" placeholder="Enter account holder's name" maxLength={FIELD_LIMITS.accountHolderName} {...field("accountHolderName")} />
+        <ProfileInput label="Account Number" placeholder="Enter account number" maxLength={FIELD_LIMITS.accountNumber} keyboardType="numeric" {...field("accountNumber")} />
+        <ProfileInput label="IFSC Code" placeholder="Enter IFSC code" maxLength={FIELD_LIMITS.ifscCode} autoCapitalize="characters" autoCorrect={false} {...field("ifscCode")} />
       </SectionBox>
     </ProfileEditLayout>
   );

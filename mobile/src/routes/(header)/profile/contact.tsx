@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -28,6 +29,7 @@ export default function ContactProfile() {
       <ProfileInput
         label="Email Address"
         placeholder="Enter your email address"
+        maxLength={FIELD_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
@@ -85,6 +86,7 @@ export default function DocumentProfile() {
         <ProfileInput
           label="PAN Number"
           placeholder="Enter your PAN number"
+          maxLength={FIELD_LIMITS.panNumber}
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!locks.pan}

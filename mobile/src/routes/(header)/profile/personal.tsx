@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -87,11 +88,12 @@ export default function PersonalProfile() {
         <ProfileInput
           label="Full Name"
           placeholder="Enter your full name"
+          maxLength={FIELD_LIMITS.fullName}
           value={form.fullName}
           onChangeText={(fullName) => change({ fullName })}
           autoCapitalize="words"
         />
-        <ProfileInput label="Bio" placeholder="Add bio" value={form.bio} onChangeText={(bio) => change({ bio })} multiline height={74} />
+        <ProfileInput label="Bio" placeholder="Add bio" maxLength={FIELD_LIMITS.bio} value={form.bio} onChangeText={(bio) => change({ bio })} multiline height={74} />
         <PickerBox
           label="Date of Birth"
           value={form.dob ? formatDate(form.dob) : ""}

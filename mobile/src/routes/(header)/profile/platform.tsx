@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { router, Stack } from "expo-router";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -14,6 +15,8 @@ import { ProfileInput } from "../../../components/profile-input";
 import {
   checkYoutube,
   foundProfile,
+  canHaveInstagramProfile,
+  INSTAGRAM_ENTRY_MAX_LENGTH,
   INSTAGRAM_NAME_MISSING,
   INSTAGRAM_RETURN_ROUTE,
   instagramLookupName,
@@ -57,6 +60,8 @@ async function instagramUnavailableInDemo(): Promise<boolean> {
   return true;
 }
 
+const PROFILE_NOT_FOUND = "Instagram profile not found!";
+
 export default function PlatformProfile() {
   const { userData, updateUserData } = useUserProfile();
   const goBackOrProfile = useGoBackOrProfile();
@@ -77,12 +82,16 @@ export default function PlatformProfile() {
       return;
     }
     if (await instagramUnavailableInDemo()) return;
+    if (!canHaveInstagramProfile(name)) {
+      showNotice("error", PROFILE_NOT_FOUND);
+      return;
+    }
     setBusy("instagram-fetch");
     try {
       const reply = await apiGet(`v1/instagram/connect?username=${encodeURIComponent(name)}`);
       const profile = foundProfile(reply?.data);
       if (profile) setFound(profile);
-      else showNotice("error", "Instagram profile not found!");
+      else showNotice("error", PROFILE_NOT_FOUND);
     } catch (error) {
       handleError(error);
     } finally {
@@ -173,6 +182,7 @@ export default function PlatformProfile() {
               placeholder="@username"
               autoCapitalize="none"
               autoCorrect={false}
+              maxLength={INSTAGRAM_ENTRY_MAX_LENGTH}
               value={username}
               onChangeText={setUsername}
             />
@@ -184,12 +194,13 @@ export default function PlatformProfile() {
           </SectionBox>
         )}
         <SectionBox title="YouTube" icon={Icons.Youtube}>
-          <ProfileInput label="Display Name" placeholder="Enter display name" value={youtube.displayName} onChangeText={setField("displayName")} />
+          <ProfileInput label="Display Name" placeholder="Enter display name" maxLength={FIELD_LIMITS.youtubeDisplayName} value={youtube.displayName} onChangeText={setField("displayName")} />
           <View style={styles.pair}>
             <View style={styles.half}>
               <ProfileInput
                 label="Username"
                 placeholder="@username"
+                maxLength={FIELD_LIMITS.youtubeUsername}
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={youtube.username}
@@ -200,6 +211,7 @@ export default function PlatformProfile() {
               <ProfileInput
                 label="Subscribers"
                 placeholder="0"
+                maxLength={FIELD_LIMITS.youtubeFollowers}
                 keyboardType="numeric"
                 value={youtube.subscribers}
                 onChangeText={setField("subscribers")}
