@@ -36,7 +36,8 @@ describe("admin command line", () => {
     const res = await validate(session.out);
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().data.token, session.out);
-    assert.deepEqual(res.json().data.userData, { id: (await app.repos.creators.findByPhone("+919812345678"))!.id, isProfileComplete: false });
+    // a creator made here has not been through onboarding, so the start-up check hands out no profile
+    assert.equal(res.json().data.userData, undefined);
   });
 
   it("revokes a creator, whose sessions then answer ACCOUNT_REVOKED", async () => {

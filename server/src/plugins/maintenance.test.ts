@@ -36,13 +36,11 @@ describe("maintenance", () => {
       for (const request of apiRequests) {
         const res = await app.inject(request);
         assert.equal(res.statusCode, 503, request.url);
-        assert.deepEqual(res.json(), {
-          success: false,
-          message:
-            "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience",
-          data: null,
-          type: "MAINTENANCE",
-        });
+        const message =
+          "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience";
+        // the upload endpoint's own readers take the message from `error`
+        const upload = /^\/(uploads|%75ploads)\b/.test(request.url) ? { error: message } : {};
+        assert.deepEqual(res.json(), { success: false, message, data: null, type: "MAINTENANCE", ...upload }, request.url);
       }
       for (const url of ["/", "/error/MAINTENANCE"]) {
         const page = await app.inject({ method: "GET", url });

@@ -209,7 +209,7 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     assert.equal((await save(earlier)).statusCode, 200, "a link handed out before the CDN");
     assert.equal((await save(`https://elsewhere.example/pictures/user/profile/${"ab".repeat(16)}.jpg`)).statusCode, 400);
 
-    const newcomer = await newCreatorSession(app);
+    const newcomer = await newCreatorSession(app, { onboarded: false });
     const onboard = (image: string) =>
       app.inject({
         method: "POST",
