@@ -19,17 +19,21 @@ export interface StoredCollab {
   applied_products: string;
 }
 
-/** A campaign with everything its detail form shows, and the creator's collab in it. */
-export interface CampaignDetailRecord {
+/** A campaign with everything its detail form shows. */
+export interface CampaignOffer {
   campaign: Selectable<CampaignsTable> & { brand_name: string; logo_path: string | null };
   products: StoredOfferProduct[];
+}
+
+/** A campaign with everything its detail form shows, and the creator's collab in it. */
+export interface CampaignDetailRecord extends CampaignOffer {
   collab: StoredCollab | undefined;
 }
 
 export function campaignDetailsRepository(db: Db) {
-  return {
-    /** The campaign as `creatorId` sees it, whatever its state; undefined when there is none. */
-    async find(campaignId: string, creatorId: string, trx?: Trx): Promise<CampaignDetailRecord | undefined> {
+  const repository = {
+    /** The campaign with its brand and products, whatever its state; undefined when there is none. */
+    async findOffer(campaignId: string, trx?: Trx): Promise<CampaignOffer | undefined> {
       const q = trx ?? db;
       const campaign = await q
         .selectFrom("campaigns as c")
@@ -55,12 +59,6 @@ export function campaignDetailsRepository(db: Db) {
         .orderBy("v.product_id")
         .orderBy("v.position")
         .execute();
-      const collab = await q
-        .selectFrom("collabs")
-        .select(["status", "enrolled_at", "applied_products"])
-        .where("creator_id", "=", creatorId)
-        .where("campaign_id", "=", campaignId)
-        .executeTakeFirst();
 
       const valuesOf = new Map<string, string[]>();
       for (const { product_id, value } of values) valuesOf.set(product_id, [...(valuesOf.get(product_id) ?? []), value]);
@@ -68,9 +66,26 @@ export function campaignDetailsRepository(db: Db) {
       const offer = stored
         .filter((product) => product.combo_id === null)
         .map((product) => ({ ...product, items: stored.filter((item) => item.combo_id === product.id) }));
-      return { campaign, products: offer, collab };
+      return { campaign, products: offer };
+    },
+
+    /** The creator's collab in the campaign, if any. */
+    async findCollab(campaignId: string, creatorId: string, trx?: Trx): Promise<StoredCollab | undefined> {
+      return (trx ?? db)
+        .selectFrom("collabs")
+        .select(["status", "enrolled_at", "applied_products"])
+        .where("creator_id", "=", creatorId)
+        .where("campaign_id", "=", campaignId)
+        .executeTakeFirst();
+    },
+
+    /** The campaign as `creatorId` sees it, whatever its state; undefined when there is none. */
+    async find(campaignId: string, creatorId: string, trx?: Trx): Promise<CampaignDetailRecord | undefined> {
+      const offer = await repository.findOffer(campaignId, trx);
+      return offer && { ...offer, collab: await repository.findCollab(campaignId, creatorId, trx) };
     },
   };
+  return repository;
 }
 
 export type CampaignDetailsRepository = ReturnType<typeof campaignDetailsRepository>;

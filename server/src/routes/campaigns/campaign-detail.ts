@@ -6,10 +6,12 @@ import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import { ok } from "../../lib/envelope.js";
 import { SuccessEnvelope } from "../../lib/success-envelope.js";
-import { CampaignParamsSchema, hashedOffer, visibleCampaign } from "./campaign-offer.js";
+import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
+import { offerCache } from "./offer-cache.js";
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
 export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const offers = offerCache(app.repos);
   app.get(
     "/v1/campaign/:id",
     {
@@ -18,7 +20,7 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { creator } = request;
-      const record = await visibleCampaign(app, request.params.id, creator.id);
+      const record = await visibleCachedCampaign(app, offers, request.params.id, creator.id);
       const now = app.clock.now();
       const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
       const detail = toCampaignDetail(

@@ -5,6 +5,7 @@ import { isVisibleTo } from "../../domain/campaign-detail.js";
 import type { HashedOffer } from "../../domain/campaign-hash.js";
 import { fail } from "../../lib/http-failure.js";
 import type { CampaignDetailRecord } from "../../repositories/campaign-details.js";
+import type { OfferCache } from "./offer-cache.js";
 
 export const CAMPAIGN_NOT_FOUND_MESSAGE = "Campaign not found";
 
@@ -21,6 +22,14 @@ export async function visibleCampaign(
   trx?: Trx,
 ): Promise<CampaignDetailRecord> {
   const record = CAMPAIGN_ID.test(id) ? await app.repos.campaignDetails.find(id, creatorId, trx) : undefined;
+  if (!record || !isVisibleTo(record)) throw fail(404, CAMPAIGN_NOT_FOUND_MESSAGE);
+  return record;
+}
+
+/** As `visibleCampaign`, outside a transaction, with the campaign from `offers`. */
+export async function visibleCachedCampaign(app: FastifyInstance, offers: OfferCache, id: string, creatorId: string): Promise<CampaignDetailRecord> {
+  const offer = CAMPAIGN_ID.test(id) ? await offers.find(id) : undefined;
+  const record = offer && { ...offer, collab: await app.repos.campaignDetails.findCollab(id, creatorId) };
   if (!record || !isVisibleTo(record)) throw fail(404, CAMPAIGN_NOT_FOUND_MESSAGE);
   return record;
 }

@@ -1,0 +1,51 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import type { ZarloApp } from "../../app.js";
+import { addCampaign } from "../../test-support/campaign-fixtures.js";
+import { ManualClock } from "../../test-support/manual-clock.js";
+import { signIn } from "../../test-support/sign-in.js";
+import { bearer, createTestEnv } from "../../test-support/test-env.js";
+
+const testEnv = createTestEnv();
+const clock = new ManualClock("2025-06-15T10:00:00.000Z");
+const queries: string[] = [];
+let app: ZarloApp;
+/** Another instance on the same database, as the operator's command line or a second server is. */
+let other: ZarloApp;
+let token: string;
+
+before(async () => {
+  app = await testEnv.app({}, { clock, onQuery: (sql) => queries.push(sql) });
+  other = await testEnv.app();
+  token = (await signIn(app, "+919800000021")).token;
+});
+after(() => testEnv.cleanup());
+
+const detail = (id: string) => app.inject({ method: "GET", url: `/v1/campaign/${id}`, headers: bearer(token) });
+
+describe("the campaign detail kept in memory", () => {
+  it("reads the campaign once while it is unchanged, and shows at once what another instance changed", async () => {
+    const id = await addCampaign(app, { title: "kept detail" });
+    assert.equal((await detail(id)).statusCode, 200);
+    queries.length = 0;
+    const again = await detail(id);
+    assert.equal(again.json().data.title, "kept detail");
+    assert.deepEqual(
+      queries.filter((sql) => /from "(campaigns|campaign_products|product_option_values)"/.test(sql)),
+      [],
+      "an unchanged campaign is not read again",
+    );
+
+    await other.db.updateTable("campaign_products").set({ title: "Renamed serum" }).where("campaign_id", "=", id).execute();
+    assert.equal((await detail(id)).json().data.products[0].title, "Renamed serum");
+
+    // The creator's own collab is read on every request.
+    const creatorId = (await app.repos.creators.findByPhone("+919800000021"))!.id;
+    await other.repos.collabs.create(creatorId, id, [], clock.now());
+    assert.equal((await detail(id)).json().data.hasJoined, true);
+
+    assert.equal(await other.repos.campaigns.close(id, clock.now()), "closed");
+    const closed = await detail(id);
+    assert.equal(closed.json().data.isOpen, false);
+  });
+});
