@@ -5,6 +5,7 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { writeBuildStamp } from "./build-stamp.mjs";
+import { precompressDir } from "./precompress.mjs";
 import { settingsDigest } from "./settings-digest.mjs";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -21,4 +22,5 @@ const expo = spawnSync(process.execPath, [expoCli, "export", "--platform", "web"
   stdio: "inherit",
 });
 if (expo.status !== 0) process.exit(expo.status ?? 1);
+precompressDir(outputDir);
 writeBuildStamp(outputDir, settingsDigest(process.env));

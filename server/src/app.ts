@@ -4,6 +4,7 @@ import type { Config } from "./config.js";
 import { openDatabase, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
 import { authPlugin } from "./plugins/auth.js";
+import { compressionPlugin } from "./plugins/compression.js";
 import { envelopePlugin } from "./plugins/envelope.js";
 import { jsonBodyPlugin } from "./plugins/json-body.js";
 import { maintenancePlugin } from "./plugins/maintenance.js";
@@ -78,6 +79,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     });
 
     await app.register(envelopePlugin);
+    await app.register(compressionPlugin);
     await app.register(jsonBodyPlugin);
     await app.register(maintenancePlugin);
     await app.register(authPlugin);

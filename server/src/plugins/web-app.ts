@@ -25,6 +25,8 @@ export const webAppPlugin = fp<{ webDir: string }>(
         root: webDir,
         prefix: "/",
         cacheControl: false,
+        // The export writes index.html.br, index.html.gz and so on beside each file.
+        preCompressed: true,
         // Files under /_expo carry a content hash in their names, so they never change.
         setHeaders(res, filePath) {
           const relative = path.relative(webDir, filePath).split(path.sep);
