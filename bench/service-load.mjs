@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { serverDir } from "../scripts/lib/paths.mjs";
+import { CLI_ENTRY, SERVER_ENTRY, ensureServerBuild } from "../scripts/lib/server-build.mjs";
 import { CONNECTIONS, RUNS, SECONDS, compareLoad } from "./lib/load.mjs";
 import { freePort, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
@@ -31,7 +32,7 @@ const env = {
 };
 const tsx = (script, ...args) =>
   execFileSync(process.execPath, ["--import", "tsx", script, ...args], { cwd: serverDir, env, encoding: "utf8" });
-const admin = (...args) => tsx("src/cli/index.ts", ...args);
+const admin = (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" });
 
 /** Writes `bytes` to a file and starts the bare reference answering them on `method url`. */
 async function bareServer(name, method, url, bytes) {
@@ -63,12 +64,15 @@ const line = (label, { service, reference, ratio }, kib) =>
   `${label.padEnd(34)} ${kib.toFixed(0).padStart(5)} KiB  service ${service.rps.toFixed(0).padStart(6)} req/s p99 ${String(service.p99).padStart(4)} ms` +
   `  bare ${reference.rps.toFixed(0).padStart(6)} req/s p99 ${String(reference.p99).padStart(4)} ms  ratio ${ratio.toFixed(2)}`;
 
+// The service runs as in production: its compiled JavaScript.
+if (!ensureServerBuild()) throw new Error("The service could not be compiled.");
+
 let service;
 try {
   admin("seed", "--campaigns", String(LIST_SIZES[0]));
   const { token } = JSON.parse(tsx(new URL("./setup/bench-creator.ts", import.meta.url).pathname).trim().split("\n").at(-1));
   const headers = { authorization: `Bearer ${token}` };
-  service = await startServerProcess({ args: ["--import", "tsx", "src/server.ts"], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" });
+  service = await startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" });
 
   console.log(`Service load: ${CONNECTIONS} connections, ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`);
   let detailId;
