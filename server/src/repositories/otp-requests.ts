@@ -112,8 +112,8 @@ export function otpRequestsRepository(db: Db) {
     },
 
     /**
-     * Counts one verify attempt, only while the code is live, unspent and below `maxAttempts`.
-     * Counting before the comparison keeps parallel guesses within the limit. False when refused.
+     * Counts one wrong try, only while the code is live, unspent and below `maxAttempts`.
+     * False when refused.
      */
     async claimAttempt(id: string, now: Date, maxAttempts: number, trx?: Trx): Promise<boolean> {
       const result = await (trx ?? db)
@@ -127,13 +127,18 @@ export function otpRequestsRepository(db: Db) {
       return result.numUpdatedRows > 0n;
     },
 
-    /** Spends the code; false when it was spent already (by a verify running at the same time). */
-    async spend(id: string, now: Date, trx?: Trx): Promise<boolean> {
+    /**
+     * Spends the code with the try that found it right, under the same conditions as a wrong try; false
+     * when it was spent already (by a verify running at the same time), used up or expired.
+     */
+    async spend(id: string, now: Date, maxAttempts: number, trx?: Trx): Promise<boolean> {
       const result = await (trx ?? db)
         .updateTable("otp_requests")
-        .set({ spent_at: toStoredTime(now) })
+        .set((eb) => ({ spent_at: toStoredTime(now), attempts: eb("attempts", "+", 1) }))
         .where("id", "=", id)
         .where("spent_at", "is", null)
+        .where("attempts", "<", maxAttempts)
+        .where("expires_at", ">", toStoredTime(now))
         .executeTakeFirst();
       return result.numUpdatedRows > 0n;
     },

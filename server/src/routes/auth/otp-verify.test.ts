@@ -66,10 +66,25 @@ describe("POST /v0/auth/otp/verify", () => {
     assert.match(data.token, /^[A-Za-z0-9_-]{43}$/);
   });
 
-  it("spends the code on success", async () => {
-    const { phoneNumber, signature, code } = await codeRequest();
+  /** The verify tries counted on the code's row. */
+  const attemptsOf = async (phoneNumber: string) =>
+    Number((await app.db.selectFrom("otp_requests").select("attempts").where("phone", "=", phoneNumber).executeTakeFirstOrThrow()).attempts);
+
+  it("spends the code on success: once spent, it answers as a wrong code, without counting a try", async () => {
+    const { phoneNumber, signature, code, wrong } = await codeRequest();
     assert.equal((await verifyOtp(app, { phoneNumber, otp: code, signature })).statusCode, 200);
-    assertRefused(await verifyOtp(app, { phoneNumber, otp: code, signature }), 400, /already been used/);
+    for (const otp of [code, code, wrong, code, wrong, code]) {
+      assertRefused(await verifyOtp(app, { phoneNumber, otp, signature }), 400, "Invalid OTP");
+    }
+    assert.equal(await attemptsOf(phoneNumber), 1);
+  });
+
+  it("signs in once when the right code arrives many times at once; the others answer as a wrong code", async () => {
+    const { phoneNumber, signature, code } = await codeRequest();
+    const replies = await Promise.all(Array.from({ length: 12 }, () => verifyOtp(app, { phoneNumber, otp: code, signature })));
+    assert.equal(replies.filter((r) => r.statusCode === 200).length, 1, replies.map((r) => r.statusCode).join());
+    for (const res of replies.filter((r) => r.statusCode !== 200)) assertRefused(res, 400, "Invalid OTP");
+    assert.equal(await attemptsOf(phoneNumber), 1, "the extra verifies were no wrong attempts");
   });
 
   it("answers a wrong code with Invalid OTP and still takes the right one", async () => {

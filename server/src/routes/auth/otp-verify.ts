@@ -12,17 +12,19 @@ import type { OtpRequest } from "../../repositories/otp-requests.js";
 export const INVALID_OTP_MESSAGE = "Invalid OTP";
 export const UNKNOWN_REQUEST_MESSAGE = "This OTP is not valid for this number. Please request a new OTP.";
 export const EXPIRED_OTP_MESSAGE = "This OTP has expired. Please request a new OTP.";
-export const USED_OTP_MESSAGE = "This OTP has already been used. Please request a new OTP.";
 export const TOO_MANY_ATTEMPTS_MESSAGE = "Too many wrong attempts. Please request a new OTP.";
 
 const CODE = /^[0-9]{6}$/;
 
-/** Why a code can take no more attempts. */
+/**
+ * Why a code takes no more tries. A spent code answers as a wrong one would: a verify that lost the race
+ * against its own twin (the same right code sent twice at once) was no wrong attempt.
+ */
 function refusal(request: OtpRequest | undefined, now: Date) {
-  if (!request || request.spentAt !== null) return fail(400, USED_OTP_MESSAGE);
+  if (!request || request.spentAt !== null) return fail(400, INVALID_OTP_MESSAGE);
   if (request.attempts >= OTP_MAX_ATTEMPTS) return fail(429, TOO_MANY_ATTEMPTS_MESSAGE);
   if (request.expiresAt <= toStoredTime(now)) return fail(400, EXPIRED_OTP_MESSAGE);
-  return fail(400, USED_OTP_MESSAGE);
+  return fail(400, INVALID_OTP_MESSAGE);
 }
 
 /** Checks a code against its request and, when it matches, starts a session. */
@@ -37,22 +39,26 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
     // Not a code at all: refused without using up a try.
     if (!CODE.test(otp)) throw fail(400, INVALID_OTP_MESSAGE);
 
-    if (!(await app.repos.otpRequests.claimAttempt(otpRequest.id, now, OTP_MAX_ATTEMPTS))) {
-      throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
-    }
     const matches =
       sameDigest(hashOtpCode(app.config.otpHashSecret, otpRequest.id, otp), otpRequest.codeHash) ||
       sameDigest(legacyOtpCodeHash(otpRequest.id, otp), otpRequest.codeHash);
-    if (!matches) throw fail(400, INVALID_OTP_MESSAGE);
+    // Each try is counted in the same statement that admits it, so guesses sent at the same time
+    // stay within the limit, the right code included.
+    if (!matches) {
+      if (!(await app.repos.otpRequests.claimAttempt(otpRequest.id, now, OTP_MAX_ATTEMPTS))) {
+        throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
+      }
+      throw fail(400, INVALID_OTP_MESSAGE);
+    }
 
     const outcome = await app.db.transaction().execute(async (trx) => {
-      if (!(await app.repos.otpRequests.spend(otpRequest.id, now, trx))) return undefined;
+      if (!(await app.repos.otpRequests.spend(otpRequest.id, now, OTP_MAX_ATTEMPTS, trx))) return undefined;
       const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, trx);
       if (creator.revokedAt !== null) return { creator, token: undefined };
       const token = await app.repos.sessions.create(creator.id, addDays(now, app.config.sessionTtlDays), trx);
       return { creator, token };
     });
-    if (!outcome) throw fail(400, USED_OTP_MESSAGE);
+    if (!outcome) throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
     if (outcome.token === undefined) throw fail(403, ACCOUNT_REVOKED_MESSAGE, "ACCOUNT_REVOKED");
 
     const { creator, token } = outcome;
