@@ -171,8 +171,11 @@ export function checkSection(section: UserDataSection, body: unknown, ctx: Secti
   return problem ? { problem } : { value };
 }
 
-/** The address as saved: "https://" in front unless it begins with "http". */
-export const withScheme = (url: string) => (url.startsWith("http") ? url : `https://${url}`);
+/**
+ * The address as saved: "https://" in front unless it begins with "http://" or "https://". A host that
+ * merely starts with the letters "http" ("httpbin.org") gets it too, so every saved address opens.
+ */
+export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `https://${url}`);
 
 function keepsVerification(stored: Record<string, unknown> | undefined, number: string, image: string | null, keys: [string, string]) {
   return stored?.verified === true && stored[keys[0]] === number && (stored[keys[1]] ?? null) === image;

@@ -32,7 +32,8 @@ test.each([
   ["example.com", "https://example.com"],
   ["http://example.com", "http://example.com"],
   ["https://example.com", "https://example.com"],
-  ["httpbin.org", "httpbin.org"],
+  ["httpbin.org", "https://httpbin.org"],
+  ["https-tips.in/guide", "https://https-tips.in/guide"],
   ["www.example.com", "https://www.example.com"],
 ])("address %p is saved as %p", (url, saved) => {
   expect(withScheme(url)).toBe(saved);

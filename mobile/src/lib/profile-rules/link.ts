@@ -9,8 +9,11 @@ const LINK_ADDRESS = /^(https?:\/\/)?(www\.)?[A-Za-z0-9-]+(\.[A-Za-z]{2,})+(\/[\
 /** Host names only (letters, digits, hyphens; a top-level part of two or more letters), optionally a path. */
 export const isValidLinkAddress = (url: string) => LINK_ADDRESS.test(url);
 
-/** The address as saved: "https://" in front unless it begins with "http". */
-export const withScheme = (url: string) => (url.startsWith("http") ? url : `https://${url}`);
+/**
+ * The address as saved: "https://" in front unless it begins with "http://" or "https://". A host that
+ * merely starts with the letters "http" ("httpbin.org") gets it too, so every saved address opens.
+ */
+export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `https://${url}`);
 
 /** The first broken rule, entry by entry in list order. */
 export function checkLinks(links: readonly LinkEntry[]): RuleBreak | undefined {

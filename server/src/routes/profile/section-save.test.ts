@@ -65,10 +65,11 @@ describe("POST /v0/user?type={section}", () => {
 
   it("saves every link address with a scheme, and an empty list", async () => {
     const { token } = await newCreatorSession(app);
-    const res = await save(token, "link", [{ id: "1", label: "Site", url: "asha.in/about" }, { id: "2", label: "Old", url: "http://asha.in" }]);
+    const urls = ["asha.in/about", "http://asha.in", "https://asha.in/shop", "httpbin.org", "https-tips.in/guide"];
+    const res = await save(token, "link", urls.map((url, i) => ({ id: String(i), label: `Link ${i}`, url })));
     assert.deepEqual(
       res.json().data.userData.link.map((l: { url: string }) => l.url),
-      ["https://asha.in/about", "http://asha.in"],
+      ["https://asha.in/about", "http://asha.in", "https://asha.in/shop", "https://httpbin.org", "https://https-tips.in/guide"],
     );
     assert.deepEqual((await save(token, "link", [])).json().data.userData.link, []);
   });
