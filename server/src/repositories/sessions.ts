@@ -50,6 +50,11 @@ export function sessionsRepository(db: Db) {
       return Number(result.numUpdatedRows);
     },
 
+    /** Removes every session that has expired by `now`; an expired token is answered the same without its row. */
+    async deleteExpired(now: Date, trx?: Trx): Promise<void> {
+      await (trx ?? db).deleteFrom("sessions").where("expires_at", "<=", toStoredTime(now)).execute();
+    },
+
     async deleteByToken(token: string, trx?: Trx): Promise<void> {
       await (trx ?? db).deleteFrom("sessions").where("token_hash", "=", hashSessionToken(token)).execute();
     },

@@ -6,6 +6,7 @@ import { pushTokens } from "./0004-push-tokens.js";
 import { budgets } from "./0005-budgets.js";
 import { otpBudgets } from "./0006-otp-budgets.js";
 import { contentVersions } from "./0007-content-versions.js";
+import { sessionExpiry } from "./0008-session-expiry.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   "0005-budgets": budgets,
   "0006-otp-budgets": otpBudgets,
   "0007-content-versions": contentVersions,
+  "0008-session-expiry": sessionExpiry,
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { logoutRoute } from "./logout.js";
 import { onboardingRoute } from "./onboarding.js";
 import { otpRequestRoute } from "./otp-request.js";
 import { otpVerifyRoute } from "./otp-verify.js";
@@ -9,4 +10,5 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(otpRequestRoute);
   await app.register(otpVerifyRoute);
   await app.register(onboardingRoute);
+  await app.register(logoutRoute);
 };

@@ -60,6 +60,8 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
     });
     if (!outcome) throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
     if (outcome.token === undefined) throw fail(403, ACCOUNT_REVOKED_MESSAGE, "ACCOUNT_REVOKED");
+    // Each sign-in clears away the sessions that have run out, so the table holds live ones only.
+    await app.repos.sessions.deleteExpired(now).catch((error: unknown) => request.log.warn({ err: error }, "purging expired sessions failed"));
 
     const { creator, token } = outcome;
     const userExits = creator.onboardedAt !== null;
