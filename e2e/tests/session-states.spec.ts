@@ -1,6 +1,7 @@
 import { expect, test } from "../fixtures/test.js";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { button } from "../fixtures/screens.js";
 
 const PHONE = "+919876511111";
 
@@ -41,4 +42,38 @@ test("a revoked creator sees Account Revoked", async ({ page, cli, snap }) => {
   await expect(page.getByText("Account Revoked")).toBeVisible();
   await expect(page.getByRole("button", { name: "Login" })).toHaveCount(0);
   await snap("account-revoked");
+});
+
+test("signing out ends the session on the service too", async ({ page, request, snap }) => {
+  await page.goto("/profile");
+  page.on("dialog", (dialog) => void dialog.accept());
+  const logout = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/auth/logout");
+  await button(page, "Signout").click();
+  await expect(page).toHaveURL(/\/intro$/);
+  await expect(page.getByText("Logged Out!!")).toBeVisible();
+  await snap("signed-out");
+
+  const sent = await logout;
+  expect((await sent.response())?.status()).toBe(200);
+  const authorization = sent.headers()["authorization"]!;
+  const validate = await request.get("/v0/auth/validate", { headers: { authorization } });
+  expect(validate.status()).toBe(401);
+  expect((await validate.json()).type).toBe("SESSION_EXPIRED");
+});
+
+test("signing out offline completes on the phone", async ({ page, context }) => {
+  await page.goto("/profile");
+  await expect(button(page, "Signout")).toBeVisible();
+  page.on("dialog", (dialog) => void dialog.accept());
+  let logoutSent = false;
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/v0/auth/logout") logoutSent = true;
+  });
+  await context.setOffline(true);
+  await button(page, "Signout").click();
+  await expect(page).toHaveURL(/\/intro$/);
+  await expect(page.getByText("Logged Out!!")).toBeVisible();
+  await expect(page.getByText("No internet connection")).toHaveCount(0);
+  expect(await readEntry(page, "userData")).toBeNull();
+  expect(logoutSent).toBe(false);
 });

@@ -1,3 +1,4 @@
+import NetInfo from "@react-native-community/netinfo";
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Alert, Linking, Text, type AlertButton } from "react-native";
@@ -151,7 +152,51 @@ describe("sign-out", () => {
     expect(KeyValueStore.getString("phoneNumber")).toBe("+919876543210");
     expect(notices()).toEqual([["success", "Logged Out!!"]]);
     expect(app.getPathname()).toBe("/intro");
-    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  test("Sign Out asks the service to end the session of the token it deletes", async () => {
+    const service = fakeFetch(() => ({ body: { success: true, message: "Signed out", data: null } }));
+    answerDialog("Sign Out");
+    await openProfile();
+    await press("Signout");
+    expect(service.calls.map((call) => [call.method, call.url, call.headers.Authorization, call.body])).toEqual([
+      ["POST", `${settings.apiUrl}v0/auth/logout`, "Bearer creator-token", {}],
+    ]);
+  });
+
+  test.each([
+    ["offline", () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never)],
+    ["the service unreachable", () => fakeFetch(() => new Error("Network request failed"))],
+    ["the service refusing with an error kind", () => fakeFetch(() => ({ status: 401, body: { success: false, message: "Expired", type: "SESSION_EXPIRED" } }))],
+  ])("Sign Out completes %s, with no other notice and no error screen", async (_case, arrange) => {
+    arrange();
+    answerDialog("Sign Out");
+    const app = await openProfile();
+    await press("Signout");
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+    expect(notices()).toEqual([["success", "Logged Out!!"]]);
+    expect(app.getPathname()).toBe("/intro");
+  });
+
+  test("Sign Out does not wait for the service's answer", async () => {
+    const answer = heldReply({ body: { success: true, message: "Signed out", data: null } });
+    fakeFetch(() => answer.promise);
+    answerDialog("Sign Out");
+    const app = await openProfile();
+    await press("Signout");
+    expect(app.getPathname()).toBe("/intro");
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+    await act(async () => answer.release());
+  });
+
+  test("Sign Out in demo mode makes no service call", async () => {
+    await SecureItemStore.saveItem("token", settings.demoToken);
+    const service = fakeFetch(() => ({ body: {} }));
+    answerDialog("Sign Out");
+    await openProfile();
+    await press("Signout");
+    expect(service.calls).toEqual([]);
+    expect(await SecureItemStore.getItem("token")).toBeNull();
   });
 
   test.each(["Cancel", "outside"] as const)("%s keeps the creator signed in", async (choice) => {

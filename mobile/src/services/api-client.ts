@@ -162,6 +162,23 @@ export async function requestOtp<T = OtpReplyData>(phoneNumber: string): Promise
   return handleResponse<T>(response);
 }
 
+/**
+ * Asks the service to end the session of `token` ("v0/auth/logout"). Best effort and quiet: offline,
+ * refused or failed, it shows nothing, opens no error screen and never fails; sign-out goes on without it.
+ */
+export async function endSession(token: string): Promise<void> {
+  try {
+    if ((await NetInfo.fetch()).isConnected !== true) return;
+    await fetchWithTimeout(settings.apiUrl + "v0/auth/logout", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: "{}",
+    });
+  } catch (error) {
+    console.warn("Sign-out could not end the session on the service:", error instanceof Error ? error.message : "");
+  }
+}
+
 /** Logs a failure or an unsuccessful reply and shows its message as an error notice. */
 export function handleError(failure: unknown): void {
   const message = isObject(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;

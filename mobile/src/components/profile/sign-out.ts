@@ -1,11 +1,30 @@
 import { router } from "expo-router";
 
 import { confirmDestructive } from "../../platform/confirm";
+import { endSession } from "../../services/api-client";
 import { showNotice } from "../../services/notice";
+import { settings } from "../../services/settings";
+import { StorageKeys } from "../../storage/keys";
+import { SecureItemStore } from "../../storage/secure-item-store";
 import { clearLocalSession } from "../../storage/session";
 
-/** Deletes the stored profile and the token (nothing else) and opens the intro; never fails visibly. */
+/** The stored token, unless there is none or it is the demo marker (no session on the service). */
+async function serviceToken(): Promise<string | undefined> {
+  try {
+    const token = await SecureItemStore.getItem(StorageKeys.token);
+    return token && token !== settings.demoToken ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Deletes the stored profile and the token (nothing else) and opens the intro; never fails visibly.
+ * The service is asked to end the session on the side, without waiting: sign-out also works offline.
+ */
 export async function handleLogout(): Promise<void> {
+  const token = await serviceToken();
+  if (token) void endSession(token);
   try {
     await clearLocalSession();
   } catch (error) {
