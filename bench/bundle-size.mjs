@@ -1,11 +1,16 @@
-// Total gzipped size of the web app's JavaScript, against its budget.
+// Size of the app's bundles against their budgets: the web app's gzipped JavaScript, and the
+// Android Hermes bytecode as the phone loads it.
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { exportAndroid } from "../mobile/scripts/export-android.mjs";
 import { webDir } from "../scripts/lib/paths.mjs";
 import { ensureWebBuild } from "../scripts/lib/web-build.mjs";
+import { finish, report } from "./lib/targets.mjs";
 
-const BUDGET_KB = 900;
+const WEB_BUDGET_KB = 900;
+const ANDROID_BUDGET_MB = 6;
 
 function jsFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,14 +20,22 @@ function jsFiles(dir) {
   });
 }
 
-if (!ensureWebBuild()) {
-  console.error("The web app could not be built.");
-  process.exit(1);
+if (ensureWebBuild()) {
+  const files = jsFiles(webDir);
+  const kb = files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / 1024;
+  report(`web, gzipped JS: ${kb.toFixed(1)} KB in ${files.length} files (budget: under ${WEB_BUDGET_KB} KB)`, kb < WEB_BUDGET_KB);
+} else {
+  report("web: the app could not be built", false);
 }
 
-const files = jsFiles(webDir);
-const bytes = files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-const kb = bytes / 1024;
-const within = kb < BUDGET_KB;
-console.log(`gzipped JS: ${kb.toFixed(1)} KB in ${files.length} files (budget: under ${BUDGET_KB} KB) ${within ? "OK" : "OVER BUDGET"}`);
-process.exitCode = within ? 0 : 1;
+const androidDir = fs.mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-android-"));
+try {
+  const mb = exportAndroid(androidDir).bytes / 1024 / 1024;
+  report(`Android, Hermes bytecode: ${mb.toFixed(2)} MB (budget: under ${ANDROID_BUDGET_MB} MB)`, mb < ANDROID_BUDGET_MB);
+} catch (error) {
+  console.error(String(error));
+  report("Android: the bundle could not be built", false);
+} finally {
+  fs.rmSync(androidDir, { recursive: true, force: true });
+}
+finish();

@@ -1,54 +1,134 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
 import type { ExpoConfig } from "expo/config";
 
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
+type Env = Record<string, string | undefined>;
+
+/** The build profiles of eas.json that install on phones outside development and must reach the real service. */
+export const RELEASE_PROFILES = ["preview", "production"];
+
+/** Addresses a release build needs: a phone has no service of its own to fall back to. */
+const RELEASE_ADDRESSES = ["ZARLO_API_URL", "ZARLO_UPLOAD_URL"] as const;
+
+/** The brand's primary colour: the notification icon's tint. */
+const NOTIFICATION_COLOUR = "#FE3078";
+
+/** What the app asks the system for, and what libraries declare that the app never uses. */
+export const ANDROID_PERMISSIONS = [
+  "android.permission.INTERNET",
+  "android.permission.ACCESS_NETWORK_STATE",
+  "android.permission.POST_NOTIFICATIONS",
+  "android.permission.VIBRATE",
+];
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  "android.permission.CAMERA",
+  "android.permission.RECORD_AUDIO",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+  "android.permission.RECEIVE_BOOT_COMPLETED",
+  "android.permission.ACCESS_WIFI_STATE",
+  "android.permission.SYSTEM_ALERT_WINDOW",
+];
+
+/** The one place the app's version lives is mobile/package.json; the store's version code follows from it. */
+export const appVersion: string = JSON.parse(readFileSync(path.join(__dirname, "package.json"), "utf8")).version;
+
+/** "1.2.3" → 10203: every later version gets a larger code. */
+export function versionCodeOf(version: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!parts || Number(parts[2]) > 99 || Number(parts[3]) > 99) {
+    throw new Error(`The app version "${version}" must be major.minor.patch with minor and patch below 100`);
+  }
+  return Number(parts[1]) * 10000 + Number(parts[2]) * 100 + Number(parts[3]);
+}
+
+const setting = (env: Env, name: string, fallback: string): string => {
+  const value = env[name];
   return value !== undefined && value !== "" ? value : fallback;
 };
+
+/** Refuses a release build whose service addresses would leave a phone talking to itself. */
+function checkReleaseAddresses(env: Env, profile: string): void {
+  for (const name of RELEASE_ADDRESSES) {
+    const value = env[name];
+    let https = false;
+    try {
+      https = new URL(value ?? "").protocol === "https:";
+    } catch {
+      // not an address at all
+    }
+    if (!https) {
+      throw new Error(
+        `${name} must be the service's HTTPS address for a ${profile} build; it is ${value ? `"${value}"` : "not set"}`,
+      );
+    }
+  }
+}
 
 /**
  * Every value that differs by deployment. Defaults point at a service running
  * on this machine; `apiUrl`/`uploadUrl` stay null on web when unset so the app
  * talks to the origin that served it.
  */
-const extra = {
-  apiUrl: process.env.ZARLO_API_URL || null,
-  uploadUrl: process.env.ZARLO_UPLOAD_URL || null,
-  otpSecret: env("ZARLO_OTP_SECRET", "5f3c9a1d7e2b4c8a0f6d1e3"),
-  uploadSecret: env("ZARLO_UPLOAD_SECRET", "zarloDevUploadSecret01"),
-  pushProjectId: env("ZARLO_PUSH_PROJECT_ID", "8d1f3c52-6a4e-4b7f-9c21-5e0a7b3d9f14"),
-  storeUrl: env("ZARLO_STORE_URL", "https://play.google.com/store/apps/details?id="),
-  siteUrl: env("ZARLO_SITE_URL", "https://zarlo.in"),
-  makerUrl: env("ZARLO_MAKER_URL", "https://quendle.com"),
-  downloadUrl: env("ZARLO_DOWNLOAD_URL", "https://zarlo.in/download"),
-  instagramUrl: env("ZARLO_INSTAGRAM_URL", "https://instagram.com/"),
-  demoNumber: env("ZARLO_DEMO_NUMBER", "9999900000"),
-  demoToken: env("ZARLO_DEMO_TOKEN", "demo-token"),
-};
+function extraOf(env: Env) {
+  return {
+    apiUrl: env.ZARLO_API_URL || null,
+    uploadUrl: env.ZARLO_UPLOAD_URL || null,
+    otpSecret: setting(env, "ZARLO_OTP_SECRET", "5f3c9a1d7e2b4c8a0f6d1e3"),
+    uploadSecret: setting(env, "ZARLO_UPLOAD_SECRET", "zarloDevUploadSecret01"),
+    pushProjectId: setting(env, "ZARLO_PUSH_PROJECT_ID", "8d1f3c52-6a4e-4b7f-9c21-5e0a7b3d9f14"),
+    storeUrl: setting(env, "ZARLO_STORE_URL", "https://play.google.com/store/apps/details?id="),
+    siteUrl: setting(env, "ZARLO_SITE_URL", "https://zarlo.in"),
+    makerUrl: setting(env, "ZARLO_MAKER_URL", "https://quendle.com"),
+    downloadUrl: setting(env, "ZARLO_DOWNLOAD_URL", "https://zarlo.in/download"),
+    instagramUrl: setting(env, "ZARLO_INSTAGRAM_URL", "https://instagram.com/"),
+    demoNumber: setting(env, "ZARLO_DEMO_NUMBER", "9999900000"),
+    demoToken: setting(env, "ZARLO_DEMO_TOKEN", "demo-token"),
+  };
+}
 
-export type AppExtra = typeof extra;
+export type AppExtra = ReturnType<typeof extraOf>;
 
-const config: ExpoConfig = {
-  name: "Zarlo",
-  slug: "zarlo",
-  scheme: "zarlo",
-  version: "1.0.0",
-  orientation: "portrait",
-  icon: "./src/assets/images/logo.png",
-  userInterfaceStyle: "light",
-  android: {
-    package: "in.zarlo.app",
-    versionCode: 1,
-    adaptiveIcon: { foregroundImage: "./src/assets/images/logo.png", backgroundColor: "#ffffff" },
-  },
-  web: { output: "single", bundler: "metro", favicon: "./src/assets/images/logo.png" },
-  plugins: [
-    ["expo-router", { root: "./src/routes" }],
-    ["expo-splash-screen", { image: "./src/assets/images/logo.png", imageWidth: 120, backgroundColor: "#ffffff" }],
-    "expo-font",
-    "expo-secure-store",
-  ],
-  experiments: { typedRoutes: false },
-  extra,
-};
+/** The app config for the given environment; `ZARLO_BUILD_PROFILE` names the eas.json profile being built. */
+export function appConfig(env: Env): ExpoConfig {
+  const profile = setting(env, "ZARLO_BUILD_PROFILE", "development");
+  if (RELEASE_PROFILES.includes(profile)) checkReleaseAddresses(env, profile);
+  return {
+    name: "Zarlo",
+    slug: "zarlo",
+    scheme: "zarlo",
+    version: appVersion,
+    orientation: "portrait",
+    icon: "./src/assets/images/logo.png",
+    userInterfaceStyle: "light",
+    android: {
+      package: "in.zarlo.app",
+      versionCode: versionCodeOf(appVersion),
+      adaptiveIcon: {
+        foregroundImage: "./src/assets/native/adaptive-icon-foreground.png",
+        backgroundImage: "./src/assets/native/adaptive-icon-background.png",
+        monochromeImage: "./src/assets/native/adaptive-icon-monochrome.png",
+      },
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    },
+    web: { output: "single", bundler: "metro", favicon: "./src/assets/images/logo.png" },
+    plugins: [
+      ["expo-router", { root: "./src/routes" }],
+      ["expo-splash-screen", { image: "./src/assets/images/logo.png", imageWidth: 120, backgroundColor: "#ffffff" }],
+      "expo-font",
+      "expo-secure-store",
+      [
+        "expo-notifications",
+        { icon: "./src/assets/native/notification-icon.png", color: NOTIFICATION_COLOUR, defaultChannel: "default" },
+      ],
+      // Pictures come from the gallery only: no camera, no microphone.
+      ["expo-image-picker", { cameraPermission: false, microphonePermission: false }],
+      "expo-tracking-transparency",
+    ],
+    experiments: { typedRoutes: false },
+    extra: extraOf(env),
+  };
+}
 
-export default config;
+export default appConfig(process.env);

@@ -7,11 +7,13 @@ import { fileURLToPath } from "node:url";
 import { iconTable } from "./assets/icon-table.mjs";
 import { iconSvg } from "./assets/icons.mjs";
 import { imageTable } from "./assets/image-table.mjs";
+import { nativeTable } from "./assets/native.mjs";
 import { renderSvg } from "./assets/render.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const iconDir = path.join(root, "src/assets/icons");
 const imageDir = path.join(root, "src/assets/images");
+const nativeDir = path.join(root, "src/assets/native");
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -32,6 +34,9 @@ for (const [name, entry] of Object.entries(iconTable)) {
 }
 for (const [name, entry] of Object.entries(imageTable)) {
   if (wanted(name)) await renderSvg(entry.svg(), path.join(imageDir, entry.file), entry.width, entry.height);
+}
+for (const [name, entry] of Object.entries(nativeTable)) {
+  if (wanted(name)) await renderSvg(entry.svg(), path.join(nativeDir, entry.file), entry.size, entry.size, { palette: false });
 }
 
 writeFileSync(
