@@ -132,3 +132,9 @@ jest.mock("expo-tracking-transparency", () => {
     getAdvertisingId: jest.fn(() => "ad-id-1"),
   };
 });
+
+// The system share sheet: `open` records what it was handed and resolves as a finished share.
+jest.mock("react-native-share", () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: "" })) },
+}));

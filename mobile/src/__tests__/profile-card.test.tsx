@@ -1,8 +1,8 @@
 import type { UserData } from "@zarlo/contract";
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
-import * as Sharing from "expo-sharing";
 import { Platform } from "react-native";
+import Share from "react-native-share";
 import Toast from "react-native-toast-message";
 import { captureRef } from "react-native-view-shot";
 
@@ -16,9 +16,18 @@ import { dummyStats } from "../demo";
 import { fakeService, ok, refused, type FakeCall } from "../components/profile/editor-test-kit.test-helper";
 
 jest.mock("react-native-view-shot", () => ({ captureRef: jest.fn(async () => "file:///cache/Zarlo Profile Card.png") }));
-jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));
+// The share layer the bundler would pick for the platform a test runs as: share-image.web.ts on web.
+jest.mock("../platform/share-image", () => {
+  const { Platform: platform } = jest.requireActual("react-native");
+  const native = jest.requireActual("../platform/share-image");
+  const web = jest.requireActual("../platform/share-image.web");
+  return new Proxy({}, { get: (_, name: string) => (platform.OS === "web" ? web : native)[name] });
+});
 
 const SHARE_FAILED = "An error occurred while sharing the profile card.";
+/** The share sheet's mock, kept for the case that takes it away. */
+const shareSheet = jest.mocked(Share.open);
+const INVITATION = `Hey, check out my cool profile card on Zarlo!\n\nDownload the app: ${settings.downloadUrl}`;
 const CREATOR: UserData = {
   id: "c1",
   personal: { fullName: "Asha Rao", bio: "Food and travel", gender: "Female", genre: ["Food", "Travel"], imageUrl: "" },
@@ -50,7 +59,7 @@ const pictureSource = () => [screen.getByLabelText("Profile picture").props.sour
 beforeEach(async () => {
   jest.mocked(Toast.show).mockClear();
   jest.mocked(captureRef).mockClear();
-  jest.mocked(Sharing.shareAsync).mockClear();
+  shareSheet.mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});
   KeyValueStore.delete("userData");
@@ -136,7 +145,8 @@ describe("Share", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Share" })));
   };
 
-  test("captures the card alone as a 1200-pixel-wide PNG and shares it as image/png", async () => {
+  test("on Android, captures the card alone as a 1200-pixel-wide PNG and shares it with the invitation and subject", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
     await open();
     fireEvent(screen.getByTestId("profile-card"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 480 } } });
     await share();
@@ -148,28 +158,44 @@ describe("Share", () => {
     expect(card.getByText("Zarlo.")).toBeTruthy();
     expect(card.queryByRole("button", { name: "Share" })).toBeNull();
     expect(options).toMatchObject({ format: "png", quality: 1, width: 1200, height: 1800, fileName: "Zarlo Profile Card", result: "tmpfile" });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      "file:///cache/Zarlo Profile Card.png",
-      expect.objectContaining({ mimeType: "image/png", dialogTitle: "Zarlo Profile Card" }),
-    );
+    expect(shareSheet).toHaveBeenCalledTimes(1);
+    expect(shareSheet).toHaveBeenCalledWith({
+      url: "file:///cache/Zarlo Profile Card.png",
+      type: "image/png",
+      filename: "Zarlo Profile Card",
+      title: "Zarlo Profile Card",
+      message: INVITATION,
+      subject: "Check out my profile card on Zarlo!",
+      failOnCancel: false,
+    });
     expect(notices()).toEqual([]);
   });
 
+  const withoutShareSheet = () => {
+    const sheet = Share as { open?: unknown };
+    const open = sheet.open;
+    delete sheet.open;
+    return () => (sheet.open = open);
+  };
   test.each([
-    ["the share sheet is missing", () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false), false],
-    ["the capture fails", () => jest.mocked(captureRef).mockRejectedValueOnce(new Error("no view")), true],
+    ["the share sheet is missing", withoutShareSheet, false],
+    ["the capture fails", () => void jest.mocked(captureRef).mockRejectedValueOnce(new Error("no view")), true],
   ])("when %s the notice shows and nothing is shared", async (_case, arrange, captured) => {
     await open();
-    arrange();
-    await share();
+    const restore = arrange();
+    try {
+      await share();
+    } finally {
+      restore?.();
+    }
     expect(notices()).toEqual([["error", SHARE_FAILED]]);
     expect(jest.mocked(captureRef).mock.calls.length > 0).toBe(captured);
-    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(shareSheet).not.toHaveBeenCalled();
   });
 
   test("a dismissed or failed share sheet shows nothing", async () => {
     await open();
-    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error("dismissed"));
+    shareSheet.mockRejectedValueOnce(new Error("dismissed"));
     await share();
     expect(notices()).toEqual([]);
   });
@@ -199,7 +225,7 @@ describe("Share", () => {
     expect(jest.mocked(captureRef).mock.calls[0]![1]).toMatchObject({ result: "data-uri" });
     const [data] = webShare.mock.calls[0]! as unknown as [{ title: string; text: string; files: File[] }];
     expect(data.title).toBe("Zarlo Profile Card");
-    expect(data.text).toBe(`Hey, check out my cool profile card on Zarlo!\n\nDownload the app: ${settings.downloadUrl}`);
+    expect(data.text).toBe(INVITATION);
     expect(data.files[0]!.name).toBe("Zarlo Profile Card.png");
     expect(data.files[0]!.type).toBe("image/png");
     expect(notices()).toEqual([]);

@@ -1,7 +1,7 @@
 import type { DocumentSection, UserData } from "@zarlo/contract";
 import { act, screen } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
-import { Alert } from "react-native";
+import { Alert, Platform } from "react-native";
 
 import DocumentProfile from "../routes/(header)/profile/document";
 import { settings } from "../services/settings";
@@ -89,6 +89,18 @@ describe("locks of verified documents", () => {
     const body = saves()[0]!.body as DocumentSection;
     expect([body.pan?.verified, body.aadhaar?.verified]).toEqual([false, false]);
   });
+});
+
+test.each([
+  ["on Android, the gallery offers free cropping at full quality", "android", { mediaTypes: ["images"], quality: 1, allowsEditing: true }],
+  ["on web, where the picker cannot crop, it opens plainly", "web", { mediaTypes: ["images"], quality: 1 }],
+] as const)("%s", async (_case, os, options) => {
+  jest.replaceProperty(Platform, "OS", os);
+  await open(withDocuments());
+  nextPick("pan");
+  await press("Upload PAN Document");
+  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(options);
+  expect(imageSource("PAN document image")).toEqual({ uri: "file:///picked/pan-800x600.jpg" });
 });
 
 test("new images upload one after the other before the save, which then replaces the section", async () => {

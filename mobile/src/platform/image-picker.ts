@@ -10,13 +10,17 @@ export interface PickedImage {
   [field: string]: unknown;
 }
 
-/** Opens the gallery for one image at full quality, square-cropped where the platform can crop; null when cancelled. */
-export async function pickImage({ squareCrop = false }: { squareCrop?: boolean } = {}): Promise<PickedImage | null> {
-  const crop = squareCrop && Platform.OS !== "web";
+/** How the creator may crop the picked picture before it is returned: to a square, or freely. */
+export type CropMode = "square" | "free";
+
+/** Opens the gallery for one image at full quality, cropped as asked where the platform can crop; null when cancelled. */
+export async function pickImage({ crop }: { crop?: CropMode } = {}): Promise<PickedImage | null> {
+  const canCrop = crop !== undefined && Platform.OS !== "web";
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
     quality: 1,
-    ...(crop ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
+    ...(canCrop ? { allowsEditing: true } : {}),
+    ...(canCrop && crop === "square" ? { aspect: [1, 1] as [number, number] } : {}),
   });
   if (result.canceled || !result.assets?.[0]) return null;
   return result.assets[0] as PickedImage;

@@ -49,7 +49,7 @@ export default function OnboardingScreen() {
 
   async function handlePickPhoto() {
     try {
-      const picked = await pickImage({ squareCrop: true });
+      const picked = await pickImage({ crop: "square" });
       if (picked) setPhoto(picked);
     } catch (error) {
       handleError(error);

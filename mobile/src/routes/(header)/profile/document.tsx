@@ -48,7 +48,7 @@ export default function DocumentProfile() {
   async function pickFor(name: "panImage" | "aadhaarImage", locked: boolean) {
     if (locked) return;
     try {
-      const image = await pickImage();
+      const image = await pickImage({ crop: "free" });
       if (image) set(name, image);
     } catch (error) {
       console.warn("Image picker failed:", error instanceof Error ? error.message : error);

@@ -47,7 +47,7 @@ export default function PersonalProfile() {
 
   async function handlePickImage() {
     try {
-      const picked = await pickImage({ squareCrop: true });
+      const picked = await pickImage({ crop: "square" });
       if (picked) setPicture(picked);
     } catch (error) {
       handleError(error);

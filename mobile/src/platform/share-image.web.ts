@@ -1,0 +1,40 @@
+import type { RefObject } from "react";
+import type { View } from "react-native";
+import { captureRef } from "react-native-view-shot";
+
+import type { CaptureSize, ImageShare } from "./share-image-types";
+
+export type { CaptureSize, ImageShare } from "./share-image-types";
+
+const PNG = "image/png";
+
+interface WebShareNavigator {
+  share?: (data: { title?: string; text?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
+}
+
+const webNavigator = (): WebShareNavigator | undefined =>
+  typeof navigator === "undefined" ? undefined : (navigator as unknown as WebShareNavigator);
+
+/** Whether this browser can hand an image file to a share sheet. */
+export async function canShareImage(): Promise<boolean> {
+  try {
+    const nav = webNavigator();
+    if (typeof nav?.share !== "function" || typeof nav.canShare !== "function" || typeof File === "undefined") return false;
+    return nav.canShare({ files: [new File([""], "card.png", { type: PNG })] });
+  } catch {
+    return false;
+  }
+}
+
+/** Renders exactly the given view into a PNG at the highest quality, as a data address. */
+export function captureViewAsPng(view: RefObject<View | null>, size: CaptureSize, fileName: string): Promise<string> {
+  return captureRef(view, { format: "png", quality: 1, width: size.width, height: size.height, fileName, result: "data-uri" });
+}
+
+/** Opens the browser's share sheet with the image and the message; resolves however the creator ends it. */
+export async function shareImage(uri: string, share: ImageShare): Promise<void> {
+  const blob = await (await fetch(uri)).blob();
+  const file = new File([blob], `${share.fileName}.png`, { type: PNG });
+  await webNavigator()?.share?.({ title: share.title, text: share.message, files: [file] });
+}
