@@ -3,9 +3,11 @@ import Fastify from "fastify";
 import type { Config } from "./config.js";
 import { openDatabase, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
+import { clientErrorHandler, frameworkErrors } from "./lib/framework-replies.js";
 import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";
 import { envelopePlugin } from "./plugins/envelope.js";
+import { inputGuardPlugin } from "./plugins/input-guard.js";
 import { jsonBodyPlugin } from "./plugins/json-body.js";
 import { maintenancePlugin } from "./plugins/maintenance.js";
 import { webAppPlugin } from "./plugins/web-app.js";
@@ -57,6 +59,8 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       // request.ip: the socket's address, or the forwarded one when the socket is a named proxy.
       trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
       return503OnClosing: true,
+      frameworkErrors,
+      clientErrorHandler,
     }).withTypeProvider<TypeBoxTypeProvider>();
 
     app.decorate("config", config);
@@ -81,6 +85,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     await app.register(envelopePlugin);
     await app.register(compressionPlugin);
     await app.register(jsonBodyPlugin);
+    await app.register(inputGuardPlugin);
     await app.register(maintenancePlugin);
     await app.register(authPlugin);
     await app.register(webAppPlugin, { webDir: config.webDir });

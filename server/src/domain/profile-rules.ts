@@ -18,6 +18,7 @@ import {
   type UserDataSection,
 } from "@zarlo/contract";
 import { Value } from "@sinclair/typebox/value";
+import { nestingDepth } from "../lib/input-bounds.js";
 import { valueProblem, valueSentence } from "../lib/value-check.js";
 import type { StoredProfile } from "../repositories/creators.js";
 import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
@@ -48,6 +49,8 @@ export const PROFILE_MESSAGES = {
   linkLabel: "All links must have a label",
   linkUrl: "All links must have a URL",
   linkFormat: (label: string) => `Invalid URL format for ${label}`,
+  linkExtras: "A link carries more extra data than a link can hold.",
+  instagramExtras: "The Instagram details are larger than a profile's can be.",
   youtube: "Please fill all YouTube fields.",
 } as const;
 
@@ -156,6 +159,28 @@ const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => str
   platform: platformProblem,
 };
 
+/** Free-form values a section carries along (a link entry's further fields, the Instagram object) stay small and flat. */
+const FREE_FORM_LIMITS = { link: { depth: 3, chars: 2048 }, instagram: { depth: 3, chars: 8192 } } as const;
+
+function withinLimits(value: unknown, { depth, chars }: { depth: number; chars: number }): boolean {
+  // Depth first: it is measured without recursion, and only a shallow value is then written out.
+  return nestingDepth(value) <= depth && (JSON.stringify(value)?.length ?? 0) <= chars;
+}
+
+function freeFormProblem(section: UserDataSection, body: unknown): string | undefined {
+  if (section === "link" && Array.isArray(body)) {
+    for (const entry of body) {
+      if (entry === null || typeof entry !== "object" || Array.isArray(entry)) continue;
+      const { id: _id, label: _label, url: _url, ...extras } = entry as Record<string, unknown>;
+      if (!withinLimits(extras, FREE_FORM_LIMITS.link)) return PROFILE_MESSAGES.linkExtras;
+    }
+  }
+  if (section === "platform" && body !== null && typeof body === "object" && "instagram" in body) {
+    if (!withinLimits((body as { instagram: unknown }).instagram, FREE_FORM_LIMITS.instagram)) return PROFILE_MESSAGES.instagramExtras;
+  }
+  return undefined;
+}
+
 /**
  * Checks a section's new value: its shape, then the editor's rules in the editor's order. On success
  * `value` is the body without keys the section does not have (link entries keep theirs).
@@ -163,6 +188,8 @@ const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => str
  * `context`, it names the field's path instead ("document/pan/panNumber is required").
  */
 export function checkSection(section: UserDataSection, body: unknown, ctx: SectionContext, context?: string): SectionCheck {
+  const freeForm = freeFormProblem(section, body);
+  if (freeForm) return { problem: freeForm };
   const schema = ProfileSectionBodySchemas[section];
   const shape = context === undefined ? valueSentence(schema, body) : valueProblem(schema, body, context);
   if (shape) return { problem: shape };

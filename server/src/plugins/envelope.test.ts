@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import net from "node:net";
 import { after, before, describe, it } from "node:test";
 import { Type } from "@sinclair/typebox";
 import type { ZarloApp } from "../app.js";
@@ -127,4 +128,92 @@ describe("reply envelope", () => {
     assert.equal(res.statusCode, 413);
     assertFailure(res.json(), "The request body is too large.");
   });
+
+  const addressFailures: Array<[string, string, number, string]> = [
+    ["a broken % escape in an API path", "/v1/campaign/%zz", 400, "The address of the request is not valid."],
+    ["a broken % escape in a picture path", "/uploads/user/profile/%E0%A4%A.jpg", 400, "The address of the request is not valid."],
+    // With the web build, its fallback route takes a path the picture route cannot: a 404.
+    ["a path parameter over its length", `/uploads/user/profile/${"1".repeat(500)}`, 404, "Not found"],
+    ["a missing picture", "/uploads/user/profile/0123456789abcdef0123456789abcdef.jpg", 404, "Not found"],
+    ["a picture path of no bucket", "/uploads/user/..%2F..%2Fzarlo.sqlite/x.jpg", 404, "Not found"],
+  ];
+  for (const [name, url, status, message] of addressFailures) {
+    it(`answers ${name} with ${status} in the envelope, echoing nothing`, async () => {
+      const res = await app.inject({ method: "GET", url });
+      assert.equal(res.statusCode, status);
+      assertFailure(res.json(), message);
+      assert.ok(!res.body.includes("FST_") && !res.body.includes("%"), res.body);
+    });
+  }
+
+  it("answers a path parameter over its length with 414 in the envelope when no other route can match", async () => {
+    const apiOnly = await testEnv.app({ ZARLO_WEB_DIR: `${testEnv.dir}/no-web-build` });
+    const res = await apiOnly.inject({ method: "GET", url: `/uploads/user/profile/${"1".repeat(500)}` });
+    assert.equal(res.statusCode, 414);
+    assertFailure(res.json(), "A part of the request's address is too long.");
+    assert.ok(!res.body.includes("111"));
+  });
+
+  const nulInputs: Array<[string, { method: "GET" | "POST"; url: string; payload?: object }]> = [
+    ["a body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+91987654321\u0000" } }],
+    ["a body key", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", ["a\u0000"]: 1 } }],
+    ["a nested body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", list: [{ x: "\u0000" }] } }],
+    ["a query value", { method: "GET", url: "/v0/app-update?platform=android%00&version=1.0.0" }],
+  ];
+  for (const [name, request] of nulInputs) {
+    it(`refuses U+0000 in ${name} with 400`, async () => {
+      const res = await app.inject(request);
+      assert.equal(res.statusCode, 400, res.body);
+      assertFailure(res.json(), "Text must not contain the character U+0000.");
+    });
+  }
+
+  it("refuses a body nested deeper than any request with 400, however deep", async () => {
+    for (const depth of [40, 3000, 100_000]) {
+      const payload = `{"phoneNumber":"+919876543210","deep":${"[".repeat(depth)}${"]".repeat(depth)}}`;
+      const res = await app.inject({ method: "POST", url: "/v0/test/body", headers: { "content-type": "application/json" }, payload });
+      assert.equal(res.statusCode, 400, `${depth}: ${res.body.slice(0, 200)}`);
+      assertFailure(res.json(), /nested too deeply|not valid JSON/);
+    }
+  });
+});
+
+describe("replies of Node's own HTTP parser", () => {
+  let port: number;
+  const service = createTestEnv();
+  before(async () => {
+    const listening = await service.app();
+    await listening.listen({ port: 0, host: "127.0.0.1" });
+    port = (listening.server.address() as net.AddressInfo).port;
+  });
+  after(() => service.cleanup());
+
+  /** Sends raw bytes and reads the whole answer, until the service closes the connection. */
+  function rawRequest(bytes: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, "127.0.0.1");
+      let answer = "";
+      socket.on("data", (chunk) => (answer += chunk.toString()));
+      socket.on("end", () => resolve(answer));
+      socket.on("error", reject);
+      socket.end(bytes);
+    });
+  }
+
+  const malformed: Array<[string, string, number]> = [
+    ["oversized headers", `GET /v0/genre HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`, 431],
+    ["a header line without a colon", "GET /v0/genre HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n", 400],
+    ["a request line that is not HTTP", "HELLO THERE\r\n\r\n", 400],
+    ["a NUL in a header value", "GET /v0/genre HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer a\u0000b\r\n\r\n", 400],
+    ["a bad Content-Length", "POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n", 400],
+  ];
+  for (const [name, bytes, status] of malformed) {
+    it(`answers ${name} with ${status} in the envelope`, async () => {
+      const answer = await rawRequest(bytes);
+      const [head = "", body = ""] = answer.split("\r\n\r\n");
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      assert.match(head, /content-type: application\/json/i);
+      assertFailure(JSON.parse(body), /./);
+    });
+  }
 });

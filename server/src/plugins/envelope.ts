@@ -11,6 +11,16 @@ const MESSAGES_BY_CODE: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: "This content type is not supported here.",
 };
 
+/**
+ * The message of a client's failure that no route reported on purpose: a known one, else the
+ * framework's own words, which can echo the request, give way to a plain sentence.
+ */
+export function clientFailureMessage(error: FastifyError): string {
+  const known = error.code ? MESSAGES_BY_CODE[error.code] : undefined;
+  if (known) return known;
+  return error.code?.startsWith("FST_") ? "The request is not valid." : error.message;
+}
+
 /** Every failure leaves the service as a failed reply envelope; nothing internal is shown. */
 export const envelopePlugin = fp(
   async (app) => {
@@ -22,9 +32,7 @@ export const envelopePlugin = fp(
         return reply.code(400).send(failure(validationMessage(error.validation, error.validationContext)));
       }
       const status = error.statusCode ?? 500;
-      if (status >= 400 && status < 500) {
-        return reply.code(status).send(failure((error.code && MESSAGES_BY_CODE[error.code]) ?? error.message));
-      }
+      if (status >= 400 && status < 500) return reply.code(status).send(failure(clientFailureMessage(error)));
       request.log.error({ err: error }, "request failed");
       return reply.code(status >= 500 && status < 600 ? status : 500).send(failure(GENERIC_FAILURE_MESSAGE));
     });

@@ -38,9 +38,15 @@ describe("maintenance", () => {
         assert.equal(res.statusCode, 503, request.url);
         const message =
           "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience";
-        // the upload endpoint's own readers take the message from `error`
-        const upload = /^\/(uploads|%75ploads)\b/.test(request.url) ? { error: message } : {};
-        assert.deepEqual(res.json(), { success: false, message, data: null, type: "MAINTENANCE", ...upload }, request.url);
+        // The upload answers in its own form as well, whose `error` the app shows.
+        const isUpload = request.method === "POST" && /^\/(uploads|%75ploads)$/.test(request.url);
+        assert.deepEqual(res.json(), {
+          success: false,
+          message,
+          data: null,
+          type: "MAINTENANCE",
+          ...(isUpload && { error: message }),
+        });
       }
       for (const url of ["/", "/error/MAINTENANCE"]) {
         const page = await app.inject({ method: "GET", url });

@@ -12,12 +12,14 @@ import { instagramRoutes } from "./instagram/index.js";
 import { notificationRoutes } from "./notifications/index.js";
 import { profileRoutes } from "./profile/index.js";
 import { uploadRoutes } from "./uploads/index.js";
+import { pictureRoutes } from "./uploads/pictures.js";
 
 export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(healthRoutes);
   await app.register(appUpdateRoutes);
   await app.register(authRoutes);
   await app.register(uploadRoutes);
+  await app.register(pictureRoutes);
   await app.register(campaignRoutes);
   await app.register(campaignDetailRoutes);
   await app.register(campaignJoinRoutes);

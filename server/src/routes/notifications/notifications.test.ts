@@ -87,6 +87,8 @@ describe("POST /v0/notifications/subscribe", () => {
     ["device information without adId", { token: "ExponentPushToken[bad]", deviceInfo: withoutAdId }],
     ["a null device type", { token: "ExponentPushToken[bad]", deviceInfo: { ...DEVICE, deviceType: null } }],
     ["an overlong brand", { token: "ExponentPushToken[bad]", deviceInfo: { ...DEVICE, brand: "b".repeat(201) } }],
+    ["a NUL in the token", { token: "ExponentPushToken[a\u0000b]", deviceInfo: DEVICE }],
+    ["a NUL in the device information", { token: "ExponentPushToken[bad]", deviceInfo: { ...DEVICE, model: "Pixel\u0000" } }],
   ];
   for (const [name, payload] of badBodies) {
     it(`answers 400 for ${name} and stores nothing`, async () => {
@@ -137,6 +139,7 @@ describe("POST /v0/notifications/unsubscribe", () => {
     ["no body", undefined],
     ["no token", {}],
     ["an empty token", { token: "" }],
+    ["a NUL in the token", { token: "ExponentPushToken[a\u0000b]" }],
     ["a list for a token", { token: ["a", "b"] }],
   ] as Array<[string, unknown]>) {
     it(`answers 400 for ${name}`, async () => {

@@ -148,6 +148,42 @@ describe("POST /v0/user?type={section}", () => {
       });
     }
 
+    const deep = (depth: number): unknown => {
+      let value: unknown = "bottom";
+      for (let i = 0; i < depth; i++) value = { inner: value };
+      return value;
+    };
+    const bounded: Array<[Section, string, unknown, number, string | RegExp]> = [
+      ["link", "a link entry nested 3,000 deep", [{ ...GOOD.link[0], extra: deep(3000) }], 400, /nested too deeply/],
+      ["link", "a link entry nested 10 deep", [{ ...GOOD.link[0], extra: deep(10) }], 400, "A link carries more extra data than a link can hold."],
+      ["link", "a link entry with 10 kB of extra fields", [{ ...GOOD.link[0], note: "x".repeat(10_000) }], 400, "A link carries more extra data than a link can hold."],
+      ["platform", "an Instagram object nested 3,000 deep", { ...GOOD.platform, instagram: deep(3000) }, 400, /nested too deeply/],
+      ["platform", "an Instagram object nested 10 deep", { ...GOOD.platform, instagram: deep(10) }, 400, "The Instagram details are larger than a profile's can be."],
+      ["platform", "an Instagram object of 100 kB", { ...GOOD.platform, instagram: { bio: "x".repeat(100_000) } }, 400, "The Instagram details are larger than a profile's can be."],
+      ["contact", "a NUL in an e-mail", { ...GOOD.contact, email: "asha\u0000@example.in" }, 400, "Text must not contain the character U+0000."],
+      ["link", "a NUL in a link label", [{ ...GOOD.link[0], label: "Bl\u0000og" }], 400, "Text must not contain the character U+0000."],
+      ["personal", "a NUL in a genre", { ...GOOD.personal, genre: ["Travel\u0000"] }, 400, "Text must not contain the character U+0000."],
+    ];
+    for (const [section, name, payload, status, message] of bounded) {
+      it(`answers ${section} with ${name} with ${status}, keeping what was stored`, async () => {
+        const { id, token } = await newCreatorSession(app);
+        assert.equal((await save(token, section, GOOD[section])).statusCode, 200);
+        const before = (await app.repos.creators.findById(id))!.profile;
+        const res = await save(token, section, payload);
+        assert.equal(res.statusCode, status, res.body.slice(0, 300));
+        if (typeof message === "string") assert.equal(res.json().message, message);
+        else assert.match(res.json().message, message);
+        assert.deepEqual((await app.repos.creators.findById(id))!.profile, before);
+      });
+    }
+
+    it("takes a link entry with a few small extra fields, as the service may send them", async () => {
+      const { id, token } = await newCreatorSession(app);
+      const entries = [{ ...GOOD.link[0], icon: "blog", meta: { clicks: 3 } }];
+      assert.equal((await save(token, "link", entries)).statusCode, 200);
+      assert.deepEqual((await app.repos.creators.findById(id))!.profile.link, entries);
+    });
+
     const requests: Array<[string, string, unknown, string]> = [
       ["an unknown section", "photos", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
       ["no section", "", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],

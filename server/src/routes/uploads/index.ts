@@ -6,8 +6,7 @@ import path from "node:path";
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { UploadReply } from "@zarlo/contract";
-import { isContentBucket } from "../../domain/content-pictures.js";
-import { isJpeg, isUploadBucket, STORED_NAME, uploadBudget, uploadSignature } from "../../domain/upload-rules.js";
+import { isJpeg, isUploadBucket, uploadBudget, uploadSignature } from "../../domain/upload-rules.js";
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
 import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
@@ -98,22 +97,4 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       for (const temporary of [written, reencoded]) if (temporary) await unlink(temporary).catch(() => undefined);
     }
   });
-
-  app.get<{ Params: { bucket: string; subBucket: string; name: string } }>(
-    "/uploads/:bucket/:subBucket/:name",
-    async (request, reply) => {
-      const { bucket, subBucket, name } = request.params;
-      const stored =
-        (isUploadBucket(bucket, subBucket) || isContentBucket(bucket, subBucket)) && STORED_NAME.test(name)
-          ? await app.storage.get([bucket, subBucket, name])
-          : undefined;
-      if (!stored) throw fail(404, "Not found");
-      return reply
-        .header("content-type", "image/jpeg")
-        .header("content-length", stored.size)
-        .header("cache-control", "private, max-age=31536000, immutable")
-        .header("x-content-type-options", "nosniff")
-        .send(stored.body);
-    },
-  );
 };

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { failure, GENERIC_FAILURE_MESSAGE } from "../../lib/envelope.js";
+import { clientFailureMessage } from "../../plugins/envelope.js";
 import { HttpFailure } from "../../lib/http-failure.js";
 import { MALFORMED_FORM_MESSAGE } from "./upload-form.js";
 
@@ -31,7 +32,7 @@ export function uploadErrorHandler(fileTooLargeMessage: string) {
     const known = error.code ? MESSAGES_BY_CODE[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ error: known[1] });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: clientFailureMessage(error) });
     request.log.error({ err: error }, "upload failed");
     return reply.code(500).send({ error: GENERIC_FAILURE_MESSAGE });
   };

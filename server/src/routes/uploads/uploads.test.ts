@@ -314,9 +314,7 @@ describe("GET /uploads/...", () => {
     it(`answers ${url} with 404`, async () => {
       const res = await app.inject({ method: "GET", url });
       assert.equal(res.statusCode, 404);
-      // Paths the router cannot match get the API's 404 envelope, the others `{ error }`.
-      const body = res.json();
-      assert.equal(body.error ?? body.message, "Not found");
+      assert.deepEqual(res.json(), { success: false, message: "Not found", data: null });
     });
   }
 
@@ -329,15 +327,18 @@ describe("GET /uploads/...", () => {
     }
   });
 
-  it("answers the maintenance envelope, with the maintenance message in error, while maintenance is on", async () => {
+  it("answers the maintenance envelope, the upload with the maintenance message in error, while maintenance is on", async () => {
     await app.repos.serviceState.setMaintenance(true);
     try {
-      for (const res of [await upload(form()), await app.inject({ method: "GET", url: missing[0]! })]) {
+      const uploadReply = await upload(form());
+      const pictureReply = await app.inject({ method: "GET", url: missing[0]! });
+      for (const res of [uploadReply, pictureReply]) {
         assert.equal(res.statusCode, 503);
         assert.equal(res.json().type, "MAINTENANCE");
-        assert.equal(res.json().error, MAINTENANCE_MESSAGE);
         assert.equal(res.json().message, MAINTENANCE_MESSAGE);
       }
+      assert.equal(uploadReply.json().error, MAINTENANCE_MESSAGE);
+      assert.deepEqual(Object.keys(pictureReply.json()).sort(), ["data", "message", "success", "type"]);
     } finally {
       await app.repos.serviceState.setMaintenance(false);
     }
