@@ -1,9 +1,15 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures/test.js";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { button } from "../fixtures/screens.js";
 
 const PHONE = "+919876511111";
+
+async function confirmSignOut(page: Page) {
+  await button(page, "Signout").click();
+  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
+}
 
 test.beforeEach(async ({ page, service, request, dataDir }) => {
   await createOnboardedCreator(service, request, PHONE);
@@ -46,9 +52,8 @@ test("a revoked creator sees Account Revoked", async ({ page, cli, snap }) => {
 
 test("signing out ends the session on the service too", async ({ page, request, snap }) => {
   await page.goto("/profile");
-  page.on("dialog", (dialog) => void dialog.accept());
   const logout = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/auth/logout");
-  await button(page, "Signout").click();
+  await confirmSignOut(page);
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByText("Logged Out!!")).toBeVisible();
   await snap("signed-out");
@@ -64,13 +69,12 @@ test("signing out ends the session on the service too", async ({ page, request, 
 test("signing out offline completes on the phone", async ({ page, context }) => {
   await page.goto("/profile");
   await expect(button(page, "Signout")).toBeVisible();
-  page.on("dialog", (dialog) => void dialog.accept());
   let logoutSent = false;
   page.on("request", (r) => {
     if (new URL(r.url()).pathname === "/v0/auth/logout") logoutSent = true;
   });
   await context.setOffline(true);
-  await button(page, "Signout").click();
+  await confirmSignOut(page);
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByText("Logged Out!!")).toBeVisible();
   await expect(page.getByText("No internet connection")).toHaveCount(0);
