@@ -156,6 +156,60 @@ describe("ExploreScreen fetch", () => {
   });
 });
 
+describe("ExploreScreen and the list's tag", () => {
+  type Tagged = { status: number; tag?: string; body?: unknown };
+  /** Answers GET v0/campaign with the queued replies and records each request's If-None-Match. */
+  function taggedService(...replies: Tagged[]) {
+    const asked: (string | undefined)[] = [];
+    global.fetch = jest.fn((url: string, init: RequestInit) => {
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      if (String(url).endsWith("v0/campaign")) asked.push(headers["If-None-Match"]);
+      const reply = String(url).endsWith("v0/campaign") ? replies.shift()! : { status: 200, body: ok([]).body };
+      const replyHeaders: Record<string, string> = { "content-type": "application/json", ...(reply.tag && { etag: reply.tag }) };
+      return Promise.resolve({
+        status: reply.status,
+        headers: { get: (name: string) => replyHeaders[name.toLowerCase()] ?? null },
+        text: async () => (reply.body === undefined ? "" : JSON.stringify(reply.body)),
+      });
+    }) as unknown as typeof fetch;
+    return { asked };
+  }
+
+  beforeEach(() => KeyValueStore.delete("campaignsTag"));
+
+  test("the reply's tag is kept; the next fetch sends it, a 304 keeps the list shown and a changed list replaces it", async () => {
+    const service = taggedService(
+      { status: 200, tag: 'W/"one"', body: ok({ campaigns: served.slice(0, 1) }).body },
+      { status: 304, tag: 'W/"one"' },
+      { status: 200, tag: 'W/"two"', body: ok({ campaigns: served }).body },
+    );
+    await openExplore();
+    expect(cardTitles()).toEqual(["Monsoon Glow"]);
+    expect(KeyValueStore.getString("campaignsTag")).toBe('W/"one"');
+
+    await act(async () => refreshControl().props.onRefresh());
+    expect(service.asked).toEqual([undefined, 'W/"one"']);
+    expect(cardTitles()).toEqual(["Monsoon Glow"]);
+    expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(served.slice(0, 1));
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    await act(async () => refreshControl().props.onRefresh());
+    expect(service.asked[2]).toBe('W/"one"');
+    expect(cardTitles()).toHaveLength(3);
+    expect(KeyValueStore.getString("campaignsTag")).toBe('W/"two"');
+  });
+
+  test("without a stored list the whole list is asked for, whatever tag is kept", async () => {
+    KeyValueStore.set("campaignsTag", 'W/"left over"');
+    const service = taggedService({ status: 200, body: ok({ campaigns: served }).body });
+    await openExplore();
+    expect(service.asked).toEqual([undefined]);
+    expect(cardTitles()).toHaveLength(3);
+    expect(KeyValueStore.getString("campaignsTag")).toBeUndefined();
+  });
+});
+
 describe("ExploreScreen search and filters", () => {
   async function withServed() {
     fakeService(ok({ campaigns: served }));

@@ -132,6 +132,23 @@ export async function apiRequest<T = unknown>(
 }
 
 export const apiGet = <T = unknown>(path: string, withToken = true) => apiRequest<T>(path, "GET", undefined, withToken);
+
+/** A conditional GET's outcome: unchanged since the tag, or the reply with the tag of what it sent. */
+export type ConditionalReply<T> = { unchanged: true } | { unchanged: false; reply: ApiReply<T>; tag: string | undefined };
+
+/**
+ * GET `path` with the tag of what the app holds (If-None-Match): an unchanged resource answers
+ * 304 and nothing is sent again. Without a tag it is a plain GET that reports the reply's tag.
+ */
+export async function apiGetIfChanged<T = unknown>(path: string, tag: string | undefined): Promise<ConditionalReply<T>> {
+  await ensureOnline();
+  const headers = await getHeaders(true);
+  if (tag !== undefined) headers["If-None-Match"] = tag;
+  const response = await fetchWithTimeout(settings.apiUrl + path, { method: "GET", headers });
+  if (response.status === 304 && tag !== undefined) return { unchanged: true };
+  const reply = await handleResponse<T>(response);
+  return { unchanged: false, reply, tag: response.headers.get("ETag") ?? undefined };
+}
 export const apiPost = <T = unknown>(path: string, body: object, withToken = true) =>
   apiRequest<T>(path, "POST", body, withToken);
 export const apiPut = <T = unknown>(path: string, body: object, withToken = true) =>

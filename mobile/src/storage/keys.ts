@@ -12,6 +12,8 @@ export const StorageKeys = {
   pushTokenCreator: "pushTokenCreator",
   phoneNumber: "phoneNumber",
   campaigns: "campaigns",
+  /** The service's tag of the stored `campaigns` list. */
+  campaignsTag: "campaignsTag",
   collabs: "collabs",
   stats: "stats",
   genres: "genres",

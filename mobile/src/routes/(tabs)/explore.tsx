@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
@@ -26,6 +26,11 @@ const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignC
 
 export default function ExploreScreen() {
   const [campaigns, setCampaigns] = useState(readCampaigns);
+  // Whether the screen holds a list, for the conditional fetch.
+  const held = useRef(campaigns);
+  useEffect(() => {
+    held.current = campaigns;
+  }, [campaigns]);
   const [searchText, setSearchText] = useState("");
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -44,11 +49,14 @@ export default function ExploreScreen() {
         },
         onData: (data) => {
           const list = listIn(data, "campaigns") as CampaignSummary[] | undefined;
-          if (list === undefined) return;
+          if (list === undefined) return false;
           setCampaigns(list);
           writeJson(StorageKeys.campaigns, list);
+          return true;
         },
         setRefreshing,
+        // An unchanged list answers 304 and the stored one stays on screen.
+        tag: { key: StorageKeys.campaignsTag, hasStoredList: () => held.current !== undefined },
       }),
     [],
   );
