@@ -62,11 +62,12 @@ function time(run, runs) {
 for (const [count, budget] of Object.entries(BUDGETS_MS)) {
   const list = seededList(Number(count));
   const runs = Number(count) > 10_000 ? 31 : 201;
-  // The first call on a fresh list, which prepares what every later call on it reuses.
+  // The first call on a new list prepares what every later call on it reuses (the code warmed up on another list).
+  filterAndSortData(seededList(Number(count)), "glow", { ...NONE, sortBy: "Higher Value" });
   const fresh = seededList(Number(count));
   const first = time(() => filterAndSortData(fresh, "glow", { ...NONE, sortBy: "Higher Value" }), 1);
   console.log(`filterAndSortData over ${Number(count).toLocaleString("en")} seeded campaigns (median of ${runs} runs; budget under ${budget} ms each):`);
-  console.log(`  first call on a fresh list (search and value sort): ${first.toFixed(2)} ms`);
+  console.log(`  first call on a new list, which prepares it (search and value sort): ${first.toFixed(2)} ms`);
   for (const [name, search, filters, isCollabs = false] of CASES) {
     const run = () => filterAndSortData(list, search, filters, isCollabs);
     for (let i = 0; i < 20; i += 1) run();

@@ -82,6 +82,36 @@ describe("filterAndSortData", () => {
   });
 });
 
+describe("filterAndSortData on the same list again and again", () => {
+  test("every call answers as on a fresh copy of the list, whatever ran on the list before", () => {
+    const calls: [string, Partial<Filters>, boolean][] = [
+      ["glow", { sortBy: "Higher Value" }, false],
+      ["", { platform: ["Youtube"] }, false],
+      ["o", { type: "Barter", sortBy: "Lower Value" }, false],
+      ["", { genre: ["Beauty", "Food"], gender: ["Female"] }, false],
+      ["", { status: "1", sortBy: "Oldest Applied" }, true],
+      ["morning", {}, false],
+    ];
+    for (const [search, filters, isCollabs] of [...calls, ...calls.reverse()]) {
+      expect(ids(filterAndSortData(list, search, withFilters(filters), isCollabs))).toEqual(
+        ids(filterAndSortData([...list], search, withFilters(filters), isCollabs)),
+      );
+    }
+  });
+
+  test("a list with more options in a field than fit its bits still filters them all", () => {
+    const many: Entry[] = Array.from({ length: 40 }, (_, n) => ({ id: `g${n}`, title: `Genre ${n}`, genre: [`Genre ${n}`, "Shared"] }));
+    expect(ids(filterAndSortData(many, "", withFilters({ genre: ["Genre 39", "Genre 0"] })))).toEqual(["g0", "g39"]);
+    expect(filterAndSortData(many, "", withFilters({ genre: ["Shared"] }))).toHaveLength(40);
+  });
+
+  test("a search holding the text break still matches within one field only", () => {
+    const parted: Entry[] = [{ id: "x", title: "ab", description: "cd" }];
+    expect(filterAndSortData(parted, "b\u0000c", EMPTY_FILTERS)).toEqual([]);
+    expect(ids(filterAndSortData(parted, "cd", EMPTY_FILTERS))).toEqual(["x"]);
+  });
+});
+
 describe("getMaxValue", () => {
   test.each<[string, number | undefined]>([
     ["1000 - 40000", 40000],
