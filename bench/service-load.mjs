@@ -60,9 +60,10 @@ async function compareRoute(name, service, request) {
   }
 }
 
+const side = ({ rps, p99, timeouts }) =>
+  `${rps.toFixed(0).padStart(6)} req/s p99 ${String(p99).padStart(5)} ms${timeouts > 0 ? ` (${timeouts} time-outs)` : ""}`;
 const line = (label, { service, reference, ratio }, kib) =>
-  `${label.padEnd(34)} ${kib.toFixed(0).padStart(5)} KiB  service ${service.rps.toFixed(0).padStart(6)} req/s p99 ${String(service.p99).padStart(4)} ms` +
-  `  bare ${reference.rps.toFixed(0).padStart(6)} req/s p99 ${String(reference.p99).padStart(4)} ms  ratio ${ratio.toFixed(2)}`;
+  `${label.padEnd(34)} ${kib.toFixed(0).padStart(5)} KiB  service ${side(service)}  bare ${side(reference)}  ratio ${ratio.toFixed(2)}`;
 
 // The service runs as in production: its compiled JavaScript.
 if (!ensureServerBuild()) throw new Error("The service could not be compiled.");

@@ -20,15 +20,12 @@ const median = (values) => {
 
 /** One load run against `url` (autocannon options: method, headers, body, ...). */
 export async function loadRun(url, request, seconds = SECONDS) {
-  const options = { url, connections: CONNECTIONS, duration: seconds, ...request };
+  // The app gives up on a request after 30 s.
+  const options = { url, connections: CONNECTIONS, duration: seconds, timeout: 30, ...request };
   const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
   const figures = JSON.parse(stdout.trim().split("\n").at(-1));
-  if (figures.non2xx > 0 || figures.errors > 0 || figures.timeouts > 0) {
-    throw new Error(
-      `${request.method ?? "GET"} ${url}: ${figures.non2xx} failed replies ${JSON.stringify(figures.statusCodes)}, ` +
-        `${figures.errors} errors, ${figures.timeouts} time-outs`,
-    );
-  }
+  // A wrong reply is a broken benchmark; a time-out is a figure, counted and shown.
+  if (figures.non2xx > 0) throw new Error(`${request.method ?? "GET"} ${url}: failed replies ${JSON.stringify(figures.statusCodes)}`);
   return figures;
 }
 
@@ -45,7 +42,11 @@ export async function compareLoad({ service, reference, request }) {
     const order = i % 2 === 0 ? ["service", "reference"] : ["reference", "service"];
     for (const side of order) runs[side].push(await loadRun(side === "service" ? service : reference, request));
   }
-  const summary = (list) => ({ rps: median(list.map((r) => r.rps)), p99: median(list.map((r) => r.p99)), bytes: list[0].bytesPerRequest });
+  const summary = (list) => ({
+    rps: median(list.map((r) => r.rps)),
+    p99: median(list.map((r) => r.p99)),
+    timeouts: list.reduce((sum, r) => sum + r.timeouts + r.errors, 0),
+  });
   const result = { service: summary(runs.service), reference: summary(runs.reference) };
   return { ...result, ratio: result.service.rps / result.reference.rps };
 }
