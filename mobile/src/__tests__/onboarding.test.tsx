@@ -243,7 +243,6 @@ describe("submit", () => {
     const app = await open();
     await toContactPage();
     fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
-    fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), "+919876543210");
     await press("Get Started");
 
     expect(isDisabled("Loading..")).toBe(true);
@@ -256,7 +255,7 @@ describe("submit", () => {
       dob: "2000-05-17T06:00:00.000Z",
       gender: "Female",
       email: "asha@example.in",
-      whatsapp: "+91+919876543210",
+      whatsapp: "+919876543210",
     });
 
     await service.release();
@@ -306,11 +305,11 @@ describe("submit", () => {
   });
 
   test.each([
-    ["the upload fails", { upload: [{ status: 413, body: {} }] }, "Upload failed with status 413", 0],
-    ["the service refuses", { onboarding: [{ status: 400, body: { success: false, message: "Please tell us your full name.", data: null } }] }, "Please tell us your full name.", 1],
-    ["a 2xx reply is unsuccessful", { onboarding: [{ body: { success: false, message: "Not now", data: null } }] }, "Not now", 1],
-    ["a successful reply lacks the profile", { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] }, "Something went wrong", 1],
-  ])("when %s the form stays as it was and can be sent again", async (_case, replies, message, requests) => {
+    ["the upload fails", { upload: [{ status: 413, body: {} }] }, "Upload failed with status 413", 0, 2],
+    ["the service refuses", { onboarding: [{ status: 400, body: { success: false, message: "Please tell us your full name.", data: null } }] }, "Please tell us your full name.", 1, 1],
+    ["a 2xx reply is unsuccessful", { onboarding: [{ body: { success: false, message: "Not now", data: null } }] }, "Not now", 1, 1],
+    ["a successful reply lacks the profile", { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] }, "Something went wrong", 1, 1],
+  ])("when %s the form stays as it was and can be sent again, the picture uploaded once", async (_case, replies, message, requests, uploads) => {
     const service = fakeService(replies as { onboarding?: Reply[]; upload?: Reply[] });
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
       canceled: false,
@@ -331,6 +330,36 @@ describe("submit", () => {
     expect(screen.getByLabelText("Your WhatsApp number").props.value).toBe("9876543210");
 
     await press("Get Started");
-    expect(service.uploadCalls()).toHaveLength(2);
+    expect(service.uploadCalls()).toHaveLength(uploads);
   });
+
+  test.each(["+919876543210", "919876543210", "98765 43210"])("the WhatsApp number typed as %p is sent as +91 and ten digits", async (typed) => {
+    const service = fakeService();
+    await open();
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), typed);
+    await press("Get Started");
+    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).whatsapp).toBe("+919876543210");
+  });
+
+  test.each(["+91+919876543210", "98765", "5123456789", "0919876543210"])(
+    "the WhatsApp number %p is refused before the picture is uploaded",
+    async (typed) => {
+      const service = fakeService();
+      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
+      } as ImagePicker.ImagePickerResult);
+      await open();
+      await press("Upload Photo");
+      await toContactPage();
+      fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+      fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), typed);
+      await press("Get Started");
+      expect(notices()).toEqual([["error", "Please enter a valid 10-digit Indian mobile number"]]);
+      expect(service.uploadCalls()).toHaveLength(0);
+      expect(service.onboardingCalls()).toHaveLength(0);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import type { OnboardingBody } from "@zarlo/contract";
 
+import { withoutCountryCode } from "./phone-number";
+
 export type Gender = OnboardingBody["gender"];
 export const GENDERS: readonly Gender[] = ["Male", "Female", "Other"];
 export const MINIMUM_AGE = 13;
@@ -37,7 +39,8 @@ export function pageComplete(page: number, values: OnboardingValues): boolean {
   return !isBlank(values.email) && !isBlank(values.whatsapp);
 }
 
-/** The onboarding request: entries as typed, the date of birth in UTC with milliseconds. */
+/** The onboarding request: entries as typed, the date of birth in UTC with milliseconds, and the
+ * WhatsApp number as "+91" and its national digits, a country code typed in front taken off. */
 export function onboardingBody(values: OnboardingValues & { dob: Date; gender: Gender }, image: string): OnboardingBody {
   return {
     image,
@@ -45,6 +48,6 @@ export function onboardingBody(values: OnboardingValues & { dob: Date; gender: G
     dob: values.dob.toISOString(),
     gender: values.gender,
     email: values.email,
-    whatsapp: `+91${values.whatsapp}`,
+    whatsapp: `+91${withoutCountryCode(values.whatsapp)}`,
   };
 }

@@ -15,3 +15,10 @@ export function normalisePhoneNumber(text: string): string {
   else if (bare.length > 10) national = bare.slice(0, 10);
   return `+91${national}`;
 }
+
+const WITH_COUNTRY_CODE = /^\+?91(\d{10})$/;
+
+/** The national digits of a number typed after a fixed "+91": a "+91" or "91" typed in front of ten digits is taken off. */
+export function withoutCountryCode(digits: string): string {
+  return WITH_COUNTRY_CODE.exec(digits)?.[1] ?? digits;
+}

@@ -12,6 +12,8 @@ import { PhotoPage } from "../components/onboarding/photo-page";
 import { formatDate } from "../lib/format-date";
 import { isValidEmail } from "../lib/is-valid-email";
 import { isOldEnough, latestBirthDate, nationalDigits, onboardingBody, pageComplete, type Gender } from "../lib/onboarding-rules";
+import { withoutCountryCode } from "../lib/phone-number";
+import { isValidIndianMobile } from "../lib/profile-rules/contact";
 import { DatePicker } from "../platform/date-picker";
 import { pickImage, type PickedImage } from "../platform/image-picker";
 import { apiPost, handleError } from "../services/api-client";
@@ -44,6 +46,8 @@ export default function OnboardingScreen() {
   const [page, setPage] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // the link of the picture already uploaded, so that a retry does not upload it again
+  const uploaded = useRef<{ photo: PickedImage; link: string } | null>(null);
 
   const values = { fullName, dob, gender, email, whatsapp };
 
@@ -76,9 +80,12 @@ export default function OnboardingScreen() {
     setSubmitting(true);
     try {
       let image = "";
-      if (photo) {
-        const uploaded = await uploadFile({ file: photo, bucket: "user", subBucket: "profile", maxSize: 256 });
-        image = typeof uploaded.link === "string" ? uploaded.link : "";
+      if (photo && uploaded.current?.photo === photo) {
+        image = uploaded.current.link;
+      } else if (photo) {
+        const reply = await uploadFile({ file: photo, bucket: "user", subBucket: "profile", maxSize: 256 });
+        image = typeof reply.link === "string" ? reply.link : "";
+        uploaded.current = { photo, link: image };
       }
       const reply = await apiPost<Partial<OnboardingReply>>(
         "v0/auth/onboarding",
@@ -110,8 +117,10 @@ export default function OnboardingScreen() {
       goTo(page + 1);
       return;
     }
-    if (isValidEmail(email)) void handleSubmit();
-    else showNotice("error", "Please enter a valid email address");
+    // every entry is checked before the picture is uploaded
+    if (!isValidEmail(email)) showNotice("error", "Please enter a valid email address");
+    else if (!isValidIndianMobile(withoutCountryCode(whatsapp))) showNotice("error", "Please enter a valid 10-digit Indian mobile number");
+    else void handleSubmit();
   }
 
   const title = page === 0 ? "Welcome to Zarlo!" : `Hey ${fullName}!`;
