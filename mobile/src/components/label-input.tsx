@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type Ref } from "react";
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { colors } from "../theme/colors";
@@ -9,6 +9,7 @@ export interface LabelInputProps extends Omit<TextInputProps, "value" | "onChang
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  ref?: Ref<TextInput>;
 }
 
 /** A heading above a single-line text field whose border takes the brand colour while focused. */

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from "react-native";
 
 import { colors } from "../theme/colors";
@@ -9,6 +10,7 @@ export interface ProfileInputProps extends TextInputProps {
   height?: number;
   /** Style of the white box around label and field. */
   containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
 }
 
 /** A white box with a small grey label over a large text field; every field setting passes through. */

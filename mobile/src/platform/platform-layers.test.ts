@@ -3,6 +3,7 @@ import Toast from "react-native-toast-message";
 
 import { showShortNotice } from "./back-button";
 import { confirmDestructive } from "./confirm";
+import { emailKeyboard } from "./email-keyboard";
 import { openUrl } from "./open-url";
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,5 +60,22 @@ describe("showShortNotice", () => {
     (Toast.show as jest.Mock).mockClear();
     showShortNotice("Press back again to exit Zarlo");
     expect(Toast.show).toHaveBeenCalledWith({ type: "info", text1: "Press back again to exit Zarlo" });
+  });
+});
+
+describe("emailKeyboard", () => {
+  test("on a phone, the e-mail keyboard type", () => {
+    onPlatform("android");
+    expect(emailKeyboard()).toEqual({ keyboardType: "email-address" });
+  });
+
+  test("on web, a plain text field that hints the e-mail keyboard on the page's field", () => {
+    onPlatform("web");
+    const settings = emailKeyboard();
+    expect(settings.keyboardType).toBe("default");
+    const field = { setAttribute: jest.fn() };
+    (settings.ref as (node: unknown) => void)(field);
+    expect(field.setAttribute).toHaveBeenCalledWith("inputmode", "email");
+    expect(() => (settings.ref as (node: unknown) => void)(null)).not.toThrow();
   });
 });

@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "../../assets/icons";
+import { emailKeyboard } from "../../platform/email-keyboard";
 import { colors } from "../../theme/colors";
 import { fontFamilies } from "../../theme/fonts";
 import { Label } from "../label";
@@ -28,7 +29,7 @@ export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, 
         maxLength={FIELD_LIMITS.email}
         value={email}
         onChangeText={onChangeEmail}
-        keyboardType="email-address"
+        {...emailKeyboard()}
         autoCapitalize="none"
         autoComplete="email"
       />

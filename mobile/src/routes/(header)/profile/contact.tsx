@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 import { ProfileEditLayout } from "../../../components/profile-edit-layout";
 import { ProfileInput } from "../../../components/profile-input";
 import { checkContact, contactBody, contactForm, type ContactForm } from "../../../lib/profile-rules/contact";
+import { emailKeyboard } from "../../../platform/email-keyboard";
 import { useSectionSave } from "../../../services/section-save";
 import { useUserProfile } from "../../../storage/user-profile";
 import { colors } from "../../../theme/colors";
@@ -30,7 +31,7 @@ export default function ContactProfile() {
         label="Email Address"
         placeholder="Enter your email address"
         maxLength={FIELD_LIMITS.email}
-        keyboardType="email-address"
+        {...emailKeyboard()}
         autoCapitalize="none"
         autoCorrect={false}
         value={form.email}
