@@ -59,16 +59,28 @@ describe("pageComplete", () => {
   });
 });
 
-test("the body keeps entries as typed and prefixes +91 without normalising", () => {
+test("the body keeps entries as typed; the WhatsApp number gets +91, a typed country code taken off", () => {
   const dob = new Date("2000-05-17T04:30:00.000Z");
   expect(
-    onboardingBody({ fullName: " Asha Rao ", dob, gender: "Female", email: "asha@example.in", whatsapp: "919876543210" }, ""),
+    onboardingBody({ fullName: " Asha Rao ", dob, gender: "Female", email: " asha@example.in", whatsapp: "919876543210" }, ""),
   ).toEqual({
     image: "",
     fullName: " Asha Rao ",
     dob: "2000-05-17T04:30:00.000Z",
     gender: "Female",
-    email: "asha@example.in",
-    whatsapp: "+91919876543210",
+    email: " asha@example.in",
+    whatsapp: "+919876543210",
   });
+});
+
+test.each([
+  ["9876543210", "+919876543210"],
+  ["919876543210", "+919876543210"],
+  ["+919876543210", "+919876543210"],
+  ["9198765432", "+919198765432"],
+  ["+91+919876543210", "+91+91+919876543210"],
+  ["98765", "+9198765"],
+])("the WhatsApp number %p is sent as %p", (whatsapp, sent) => {
+  const body = onboardingBody({ fullName: "A", dob: new Date(0), gender: "Male", email: "a@b.in", whatsapp }, "");
+  expect(body.whatsapp).toBe(sent);
 });
