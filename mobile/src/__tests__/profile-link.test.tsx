@@ -1,7 +1,7 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import type { LinkEntry, UserData } from "@zarlo/contract";
 import { act, screen } from "expo-router/testing-library";
-import { Alert } from "react-native";
+import { Alert, TextInput } from "react-native";
 
 import LinkProfile from "../routes/(header)/profile/link";
 import { settings } from "../services/settings";
@@ -58,7 +58,12 @@ describe("the sheet", () => {
     await open(withLinks([SITE]));
     await press("+ Add New");
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
-    expect(screen.getByLabelText("Label").props.autoFocus).toBe(true);
+    // the Label field is focused once the sheet has come to rest, not while it moves in
+    const labelField = screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.accessibilityLabel === "Label")!;
+    const focus = jest.spyOn(labelField.instance as TextInput, "focus");
+    expect(labelField.props.autoFocus).toBeFalsy();
+    await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(1));
+    expect(focus).toHaveBeenCalledTimes(1);
     type("Label", "  Shop ");
     type("URL", " shop.in/new ");
     await press("Add");

@@ -17,6 +17,8 @@ export interface BottomSheetWrapperProps {
   children: ReactNode;
   /** Heights the sheet can be dragged between, e.g. ["40%", "80%"]; without them it takes its content's height. */
   snapPoints?: (string | number)[];
+  /** Called once the opening sheet has come to rest, e.g. to focus a field without the page moving under it. */
+  onSettled?: () => void;
 }
 
 /** Hosts the sheets above every screen; the root layout mounts it around the screen stack. */
@@ -27,7 +29,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */
-export function BottomSheetWrapper({ isVisible, onClose, children, snapPoints }: BottomSheetWrapperProps) {
+export function BottomSheetWrapper({ isVisible, onClose, children, snapPoints, onSettled }: BottomSheetWrapperProps) {
   const visible = useRef(isVisible);
   const reportClose = useEffectEvent(() => onClose());
   useEffect(() => {
@@ -43,13 +45,13 @@ export function BottomSheetWrapper({ isVisible, onClose, children, snapPoints }:
 
   if (!isVisible) return null;
   return (
-    <VisibleSheet onClose={onClose} snapPoints={snapPoints}>
+    <VisibleSheet onClose={onClose} snapPoints={snapPoints} onSettled={onSettled}>
       {children}
     </VisibleSheet>
   );
 }
 
-function VisibleSheet({ onClose, children, snapPoints }: Omit<BottomSheetWrapperProps, "isVisible">) {
+function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomSheetWrapperProps, "isVisible">) {
   const sheet = useRef<BottomSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -68,6 +70,17 @@ function VisibleSheet({ onClose, children, snapPoints }: Omit<BottomSheetWrapper
     if (live.current) onClose();
   }, [onClose]);
 
+  const settled = useRef(false);
+  const latestOnSettled = useRef(onSettled);
+  useEffect(() => {
+    latestOnSettled.current = onSettled;
+  }, [onSettled]);
+  const onChange = useCallback((index: number) => {
+    if (index < 0 || settled.current) return;
+    settled.current = true;
+    latestOnSettled.current?.();
+  }, []);
+
   useEffect(() => pushSheetBackHandler(() => reportClose()), []);
 
   // A sheet never stays open over another screen: its screen losing focus (a push,
@@ -85,6 +98,7 @@ function VisibleSheet({ onClose, children, snapPoints }: Omit<BottomSheetWrapper
       enablePanDownToClose
       backdropComponent={Backdrop}
       onDismiss={onDismiss}
+      onChange={onChange}
     >
       <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
     </BottomSheetModal>

@@ -1,7 +1,7 @@
 import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
-import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useRef, useState, type Ref } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Icons } from "../assets/icons";
 import { confirmDestructive } from "../platform/confirm";
@@ -35,30 +35,43 @@ export function LinkBottomSheet({
   initialUrl = "",
   isEditing = false,
 }: LinkBottomSheetProps) {
+  const labelField = useRef<TextInput>(null);
+  return (
+    <BottomSheetWrapper isVisible={isVisible} onClose={onClose} snapPoints={SNAP_POINTS} onSettled={() => labelField.current?.focus()}>
+      {/* keyed by the entry, so that each opening starts from its own texts */}
+      <LinkSheetForm
+        key={`${initialLabel}\u0000${initialUrl}`}
+        labelRef={labelField}
+        initialLabel={initialLabel}
+        initialUrl={initialUrl}
+        isEditing={isEditing}
+        onSave={onSave}
+        onDelete={onDelete}
+      />
+    </BottomSheetWrapper>
+  );
+}
+
+interface LinkSheetFormProps extends Pick<LinkBottomSheetProps, "onSave" | "onDelete" | "isEditing"> {
+  labelRef: Ref<TextInput>;
+  initialLabel: string;
+  initialUrl: string;
+}
+
+/**
+ * The sheet's fields and buttons. The texts live here, inside the sheet, so that each key
+ * redraws the field at once; held by the screen, they would reach the sheet a redraw late
+ * and a fast typist's keys would be overwritten.
+ */
+function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, onDelete }: LinkSheetFormProps) {
   const [label, setLabel] = useState(initialLabel);
   const [url, setUrl] = useState(initialUrl);
-
-  // both texts start again from the inputs whenever one of them or the visibility changes
-  const [inputs, setInputs] = useState({ initialLabel, initialUrl, isVisible });
-  if (inputs.initialLabel !== initialLabel || inputs.initialUrl !== initialUrl || inputs.isVisible !== isVisible) {
-    setInputs({ initialLabel, initialUrl, isVisible });
-    setLabel(initialLabel);
-    setUrl(initialUrl);
-  }
-
-  function close() {
-    setLabel("");
-    setUrl("");
-    onClose();
-  }
 
   function submit() {
     const trimmedLabel = label.trim();
     const trimmedUrl = url.trim();
     if (trimmedLabel === "" || trimmedUrl === "") return;
     onSave(trimmedLabel, trimmedUrl);
-    setLabel("");
-    setUrl("");
   }
 
   async function askDelete() {
@@ -72,30 +85,29 @@ export function LinkBottomSheet({
   }
 
   return (
-    <BottomSheetWrapper isVisible={isVisible} onClose={close} snapPoints={SNAP_POINTS}>
-      <View style={styles.sheet}>
-        <ProfileInput label="Label" placeholder="Enter label (e.g., , Website)" maxLength={FIELD_LIMITS.linkLabel} autoFocus value={label} onChangeText={setLabel} />
-        <ProfileInput
-          label="URL"
-          placeholder="Enter URL"
-          maxLength={FIELD_LIMITS.linkUrl}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          value={url}
-          onChangeText={setUrl}
-        />
-        <View style={styles.buttons}>
-          {isEditing ? (
-            <RippleButton darkRipple accessibilityLabel="Delete Link" onPress={askDelete} style={styles.delete}>
-              <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
-              <Text style={styles.deleteText}>Delete Link</Text>
-            </RippleButton>
-          ) : null}
-          <ButtonPrimary label={isEditing ? "Update" : "Add"} onPress={submit} style={styles.primary} />
-        </View>
+    <View style={styles.sheet}>
+      {/* focused once the sheet has settled: focusing a field still moving in makes the page scroll to it */}
+      <ProfileInput ref={labelRef} label="Label" placeholder="Enter label (e.g., , Website)" maxLength={FIELD_LIMITS.linkLabel} value={label} onChangeText={setLabel} />
+      <ProfileInput
+        label="URL"
+        placeholder="Enter URL"
+        maxLength={FIELD_LIMITS.linkUrl}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        value={url}
+        onChangeText={setUrl}
+      />
+      <View style={styles.buttons}>
+        {isEditing ? (
+          <RippleButton darkRipple accessibilityLabel="Delete Link" onPress={askDelete} style={styles.delete}>
+            <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
+            <Text style={styles.deleteText}>Delete Link</Text>
+          </RippleButton>
+        ) : null}
+        <ButtonPrimary label={isEditing ? "Update" : "Add"} onPress={submit} style={styles.primary} />
       </View>
-    </BottomSheetWrapper>
+    </View>
   );
 }
 
