@@ -7,10 +7,12 @@ import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { OFFLINE_PICTURES } from "../assets/offline-pictures";
 import { AppUpdateModal } from "../components/app-update-modal";
 import { SheetHost } from "../components/bottom-sheet-wrapper";
 import { NoticeHost } from "../components/notice-host";
 import { ConfirmDialogHost } from "../platform/confirm";
+import { preloadPictures } from "../platform/preload-pictures";
 import { pushLayer } from "../platform/push";
 import { useBackRule } from "../services/back-rule";
 import { useSessionGate } from "../services/session-gate";
@@ -42,7 +44,10 @@ export default function RootLayout() {
   useSessionGate();
 
   useEffect(() => {
-    if (fontsLoaded) SplashScreen.hideAsync().catch(() => {});
+    if (!fontsLoaded) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // after the first screen, so its own pictures come first
+    preloadPictures(OFFLINE_PICTURES);
   }, [fontsLoaded]);
 
   if (fontError) throw fontError;

@@ -12,6 +12,20 @@ export const WEB_BUILD_MISSING_MESSAGE =
 const LONG_CACHE = "public, max-age=31536000, immutable";
 const REVALIDATE = "no-cache";
 
+// The export names pictures and fonts "name.<32 hex digits of their content>.ext", with "@2x" and the like for
+// densities; a compressed copy adds ".br" or ".gz".
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[0-9a-z]+(\.(br|gz))?$/i;
+
+/**
+ * A build file whose name changes with its content, so it can be kept for good: everything under
+ * /_expo (the bundles) and every file named with its content hash. Anything else, such as index.html
+ * or favicon.ico, is asked for again.
+ */
+export function isContentHashed(relativePath: string): boolean {
+  const parts = relativePath.split(/[\\/]/);
+  return parts[0] === "_expo" || HASHED_NAME.test(parts.at(-1) ?? "");
+}
+
 /**
  * Serves the app's web build at "/" as a single-page app: a GET outside the API that matches no file
  * gets index.html, so the app's own router shows the screen. Everything else unknown is a 404 envelope.
@@ -27,10 +41,8 @@ export const webAppPlugin = fp<{ webDir: string }>(
         cacheControl: false,
         // The export writes index.html.br, index.html.gz and so on beside each file.
         preCompressed: true,
-        // Files under /_expo carry a content hash in their names, so they never change.
         setHeaders(res, filePath) {
-          const relative = path.relative(webDir, filePath).split(path.sep);
-          res.setHeader("Cache-Control", relative[0] === "_expo" ? LONG_CACHE : REVALIDATE);
+          res.setHeader("Cache-Control", isContentHashed(path.relative(webDir, filePath)) ? LONG_CACHE : REVALIDATE);
         },
       });
     }
