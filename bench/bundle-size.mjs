@@ -24,6 +24,11 @@ if (ensureWebBuild()) {
   const files = jsFiles(webDir);
   const kb = files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / 1024;
   report(`web, gzipped JS: ${kb.toFixed(1)} KB in ${files.length} files (budget: under ${WEB_BUDGET_KB} KB)`, kb < WEB_BUDGET_KB);
+  // What runs before the first screen: the scripts the page names; the rest loads when needed.
+  const page = fs.readFileSync(path.join(webDir, "index.html"), "utf8");
+  const start = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => path.join(webDir, match[1]));
+  const startKb = start.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / 1024;
+  report(`web, start JS (gzipped): ${startKb.toFixed(1)} KB in ${start.length} files; loaded later: ${(kb - startKb).toFixed(1)} KB`);
 } else {
   report("web: the app could not be built", false);
 }

@@ -1,19 +1,37 @@
 import type { RefObject } from "react";
 import type { View } from "react-native";
 import Share from "react-native-share";
-import { captureRef } from "react-native-view-shot";
 
 import type { CaptureSize, ImageShare } from "./share-image-types";
 
 export type { CaptureSize, ImageShare } from "./share-image-types";
 
+// The capture code is large and only the profile card uses it, so it loads apart from the app's
+// start: when the card opens (`preloadCapture`) or at the first capture.
+let viewShot: Promise<typeof import("react-native-view-shot")> | undefined;
+const loadViewShot = () => (viewShot ??= import("react-native-view-shot"));
+
+/** Starts loading the capture code, so that a share tap finds it ready. */
+export function preloadCapture(): void {
+  loadViewShot().catch(() => {
+    // tried again at the capture, which reports the failure
+    viewShot = undefined;
+  });
+}
+
 /** Whether this device can both capture a view and hand an image file to a share sheet. */
 export async function canShareImage(): Promise<boolean> {
-  return typeof captureRef === "function" && typeof Share?.open === "function";
+  try {
+    const { captureRef } = await loadViewShot();
+    return typeof captureRef === "function" && typeof Share?.open === "function";
+  } catch {
+    return false;
+  }
 }
 
 /** Renders exactly the given view into a PNG at the highest quality, as a temporary file. */
-export function captureViewAsPng(view: RefObject<View | null>, size: CaptureSize, fileName: string): Promise<string> {
+export async function captureViewAsPng(view: RefObject<View | null>, size: CaptureSize, fileName: string): Promise<string> {
+  const { captureRef } = await loadViewShot();
   return captureRef(view, { format: "png", quality: 1, width: size.width, height: size.height, fileName, result: "tmpfile" });
 }
 

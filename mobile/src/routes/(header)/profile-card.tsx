@@ -6,7 +6,7 @@ import { Icons } from "../../assets/icons";
 import { ButtonPrimary } from "../../components/button-primary";
 import { PROFILE_CARD_WIDTH, ProfileCardView } from "../../components/profile/profile-card-view";
 import { dummyStats, type Stats } from "../../demo";
-import { canShareImage, captureViewAsPng, shareImage, type CaptureSize } from "../../platform/share-image";
+import { canShareImage, captureViewAsPng, preloadCapture, shareImage, type CaptureSize } from "../../platform/share-image";
 import { apiGet, handleError } from "../../services/api-client";
 import { isDemoMode } from "../../services/demo-mode";
 import { showNotice } from "../../services/notice";
@@ -59,6 +59,7 @@ export default function ProfileCardScreen() {
   const size = useRef<CaptureSize | null>(null);
 
   useEffect(() => {
+    preloadCapture();
     let live = true;
     fetchStats().then((fresh) => {
       if (live && fresh !== undefined) setStats(fresh);
