@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CollabEntry, Stats } from "@zarlo/contract";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
@@ -33,7 +33,11 @@ export default function CollabsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const shown = useMemo(() => filterAndSortData(collabs, searchText, filters, true), [collabs, searchText, filters]);
+  // The search field and the filter sheet answer at once; the list follows in a render that a next
+  // keystroke or tap may interrupt.
+  const listedSearch = useDeferredValue(searchText);
+  const listedFilters = useDeferredValue(filters);
+  const shown = useMemo(() => filterAndSortData(collabs, listedSearch, listedFilters, true), [collabs, listedSearch, listedFilters]);
 
   const fetchCollabs = useCallback(
     () =>

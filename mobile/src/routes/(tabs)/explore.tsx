@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
@@ -36,7 +36,11 @@ export default function ExploreScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const shown = useMemo(() => filterAndSortData(campaigns, searchText, filters), [campaigns, searchText, filters]);
+  // The search field and the filter sheet answer at once; the list follows in a render that a next
+  // keystroke or tap may interrupt.
+  const listedSearch = useDeferredValue(searchText);
+  const listedFilters = useDeferredValue(filters);
+  const shown = useMemo(() => filterAndSortData(campaigns, listedSearch, listedFilters), [campaigns, listedSearch, listedFilters]);
 
   const fetchCampaigns = useCallback(
     () =>
