@@ -13,8 +13,8 @@ const db = await openDatabase(config);
 try {
   const repos = createRepositories(db);
   const now = new Date();
-  const { creator } = await repos.creators.findOrCreateByPhone(PHONE);
-  const token = await repos.sessions.create(creator.id, addDays(now, 1));
+  const { creator } = await repos.creators.findOrCreateByPhone(PHONE, now);
+  const token = await repos.sessions.create(creator.id, now, addDays(now, 1));
   const campaigns = await repos.campaigns.listRunning(creator.id, now);
   for (const campaign of campaigns.slice(0, COLLABS)) {
     if (campaign.status === null) await repos.collabs.create(creator.id, campaign.id, [], now);

@@ -3,9 +3,10 @@ import path from "node:path";
 import type { TSchema, Static } from "@sinclair/typebox";
 import { TypeCompiler } from "@sinclair/typebox/compiler";
 import type { ContentBucket } from "../domain/content-pictures.js";
-import { PictureError, readPictureFile, storeJpeg, toJpeg } from "../lib/content-picture.js";
+import { PictureError, readPictureFile, toJpeg } from "../lib/content-picture.js";
 import type { FileStorage } from "../providers/storage/index.js";
 import { CommandError } from "./cli-io.js";
+import { storeJpeg } from "./store-jpeg.js";
 
 const MAX_FILE_BYTES = 1024 * 1024;
 

@@ -42,7 +42,7 @@ function profileFile(content: unknown): string {
 /** A creator who has been through onboarding, as the app's profile screens need, with a session. */
 async function creatorWithSession(phone: string) {
   await admin("creator", "create", phone);
-  await app.repos.creators.markOnboarded((await app.repos.creators.findByPhone(phone))!.id);
+  await app.repos.creators.markOnboarded((await app.repos.creators.findByPhone(phone))!.id, app.clock.now());
   return (await admin("session", "create", phone)).out;
 }
 

@@ -1,5 +1,5 @@
 import type { AppliedProduct, CampaignDetail, CampaignProduct, Deliverables, SingleProduct } from "@zarlo/contract";
-import type { CampaignDetailRecord, StoredOfferProduct, StoredProduct } from "../repositories/campaign-details.js";
+import type { CampaignDetailRecord, StoredOfferProduct, StoredProduct } from "./campaign-offer.js";
 import { parseTextList, toCampaignSummary } from "./campaign-summary.js";
 import { pictureUrl } from "./content-pictures.js";
 import type { CampaignCriteria } from "./eligibility.js";

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 import { ageOn, eligibilityVerdicts, parseCount, rangeText, type CampaignCriteria } from "./eligibility.js";
 
 const NOW = new Date("2025-06-15T10:00:00.000Z");

@@ -1,5 +1,5 @@
 import type { Eligibility, EligibilityCriterion } from "@zarlo/contract";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 import { parseIsoDateTime } from "./onboarding-rules.js";
 
 /** Both ends inclusive; a null end is open. */

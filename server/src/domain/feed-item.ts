@@ -1,6 +1,15 @@
 import type { FeedItem } from "@zarlo/contract";
-import type { FeedPostRow } from "../repositories/feed.js";
 import { pictureUrl } from "./content-pictures.js";
+
+export interface FeedPostRow {
+  id: string;
+  caption: string;
+  image_path: string | null;
+  link: string | null;
+  posted_at: string;
+  author_name: string;
+  author_picture_path: string | null;
+}
 
 export function toFeedItem(row: FeedPostRow, pictureBaseUrl: string): FeedItem {
   const imageUrl = pictureUrl(pictureBaseUrl, row.image_path);

@@ -1,5 +1,5 @@
 import { EMAIL_PATTERN, WHATSAPP_NUMBER_PATTERN, type OnboardingBody } from "@zarlo/contract";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 import { ownUploadKey } from "./upload-rules.js";
 
 export const MINIMUM_AGE_YEARS = 13;

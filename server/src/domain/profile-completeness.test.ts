@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 import { isProfileComplete } from "./profile-completeness.js";
 
 const COMPLETE: StoredProfile = {

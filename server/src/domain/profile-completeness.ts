@@ -1,5 +1,5 @@
 import { EMAIL_PATTERN, WHATSAPP_NUMBER_PATTERN } from "@zarlo/contract";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
 const WHATSAPP = new RegExp(WHATSAPP_NUMBER_PATTERN);

@@ -20,7 +20,7 @@ import {
 import { Value } from "@sinclair/typebox/value";
 import { nestingDepth } from "../lib/input-bounds.js";
 import { valueProblem, valueSentence } from "../lib/value-check.js";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "./creator.js";
 import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
 import { ownUploadKey } from "./upload-rules.js";
 

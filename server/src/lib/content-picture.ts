@@ -1,8 +1,5 @@
-import { randomBytes } from "node:crypto";
 import { open } from "node:fs/promises";
 import sharp from "sharp";
-import type { ContentBucket } from "../domain/content-pictures.js";
-import type { FileStorage } from "../providers/storage/index.js";
 
 /** Largest picture file the operator's content may name. */
 export const MAX_PICTURE_FILE_BYTES = 20 * 1024 * 1024;
@@ -79,11 +76,4 @@ export async function reencodeUploadedJpeg(file: string, output: string): Promis
   } catch {
     throw new PictureError("is not a picture");
   }
-}
-
-/** Stores a JPEG under a fresh unguessable name; returns its storage path. */
-export async function storeJpeg(storage: FileStorage, [bucket, subBucket]: ContentBucket, jpeg: Buffer): Promise<string> {
-  const name = `${randomBytes(16).toString("hex")}.jpg`;
-  await storage.put([bucket, subBucket, name], jpeg);
-  return `${bucket}/${subBucket}/${name}`;
 }

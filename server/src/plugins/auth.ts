@@ -2,7 +2,7 @@ import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
 import fp from "fastify-plugin";
 import { fail } from "../lib/http-failure.js";
 import { toStoredTime } from "../lib/time.js";
-import type { Creator } from "../repositories/creators.js";
+import type { Creator } from "../domain/creator.js";
 
 export const SESSION_EXPIRED_MESSAGE = "Your session has expired. Please log in again.";
 export const ACCOUNT_REVOKED_MESSAGE = "Your account has been revoked. Please contact support for more information.";

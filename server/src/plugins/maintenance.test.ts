@@ -31,7 +31,7 @@ const apiRequests = [
 
 describe("maintenance", () => {
   it("while on, answers every API request with MAINTENANCE and still serves the web app", async () => {
-    await app.repos.serviceState.setMaintenance(true);
+    await app.repos.serviceState.setMaintenance(true, app.clock.now());
     try {
       for (const request of apiRequests) {
         const res = await app.inject(request);
@@ -54,13 +54,13 @@ describe("maintenance", () => {
         assert.equal(page.body, WEB_INDEX_HTML);
       }
     } finally {
-      await app.repos.serviceState.setMaintenance(false);
+      await app.repos.serviceState.setMaintenance(false, app.clock.now());
     }
   });
 
   it("once off again, the API answers at once", async () => {
-    await app.repos.serviceState.setMaintenance(true);
-    await app.repos.serviceState.setMaintenance(false);
+    await app.repos.serviceState.setMaintenance(true, app.clock.now());
+    await app.repos.serviceState.setMaintenance(false, app.clock.now());
     const res = await app.inject({ method: "GET", url: "/v0/app-update?platform=android&version=1.0.0" });
     assert.equal(res.statusCode, 200);
     const validate = await app.inject({ method: "GET", url: "/v0/auth/validate" });

@@ -26,12 +26,12 @@ export function appUpdateRepository(db: Db) {
       );
     },
 
-    async save(policy: AppUpdatePolicy, trx?: Trx): Promise<void> {
+    async save(policy: AppUpdatePolicy, at: Date, trx?: Trx): Promise<void> {
       const values = {
         latest_version: policy.latestVersion,
         minimum_version: policy.minimumVersion,
         link: policy.link,
-        updated_at: toStoredTime(new Date()),
+        updated_at: toStoredTime(at),
       };
       await (trx ?? db)
         .insertInto("app_update_policy")

@@ -1,22 +1,8 @@
 import { randomUUID } from "node:crypto";
-import type { UserData } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
-import { isProfileComplete } from "../domain/profile-completeness.js";
+import type { Creator, StoredProfile } from "../domain/creator.js";
 import { toStoredTime } from "../lib/time.js";
-
-/** The stored profile record; `id` is added from the row when it is handed out. */
-export type StoredProfile = Omit<UserData, "id"> & Record<string, unknown>;
-
-export interface Creator {
-  id: string;
-  phone: string;
-  profile: StoredProfile;
-  onboardedAt: string | null;
-  revokedAt: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
 
 export function toCreator(row: CreatorsTable): Creator {
   return {
@@ -28,11 +14,6 @@ export function toCreator(row: CreatorsTable): Creator {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
-}
-
-/** The profile record as the app receives it, with the service's verdict on its completeness. */
-export function toUserData(creator: Creator): UserData {
-  return { ...creator.profile, id: creator.id, isProfileComplete: isProfileComplete(creator.profile) };
 }
 
 function parseProfile(text: string): StoredProfile {
@@ -59,9 +40,9 @@ export function creatorsRepository(db: Db) {
     },
 
     /** Returns the creator with this number, creating one with an empty profile when there is none. */
-    async findOrCreateByPhone(phone: string, trx?: Trx): Promise<{ creator: Creator; created: boolean }> {
+    async findOrCreateByPhone(phone: string, at: Date, trx?: Trx): Promise<{ creator: Creator; created: boolean }> {
       const q = trx ?? db;
-      const now = toStoredTime(new Date());
+      const now = toStoredTime(at);
       const inserted = await q
         .insertInto("creators")
         .values({ id: randomUUID(), phone, profile: "{}", created_at: now, updated_at: now })
@@ -73,10 +54,10 @@ export function creatorsRepository(db: Db) {
       return { creator: toCreator(existing), created: false };
     },
 
-    async updateProfile(id: string, profile: StoredProfile, trx?: Trx): Promise<Creator | undefined> {
+    async updateProfile(id: string, profile: StoredProfile, at: Date, trx?: Trx): Promise<Creator | undefined> {
       const row = await (trx ?? db)
         .updateTable("creators")
-        .set({ profile: serialiseProfile(profile), updated_at: toStoredTime(new Date()) })
+        .set({ profile: serialiseProfile(profile), updated_at: toStoredTime(at) })
         .where("id", "=", id)
         .returningAll()
         .executeTakeFirst();
@@ -87,7 +68,7 @@ export function creatorsRepository(db: Db) {
      * Changes the stored profile from its current value, one change at a time per creator, so that two
      * saves of different sections never undo each other. `change` may throw to leave the record as it is.
      */
-    async modifyProfile(id: string, change: (profile: StoredProfile) => StoredProfile): Promise<Creator | undefined> {
+    async modifyProfile(id: string, at: Date, change: (profile: StoredProfile) => StoredProfile): Promise<Creator | undefined> {
       return db.transaction().execute(async (trx) => {
         // Takes the row's lock on PostgreSQL; SQLite runs one write transaction at a time.
         const locked = await trx.updateTable("creators").set((eb) => ({ updated_at: eb.ref("updated_at") })).where("id", "=", id).executeTakeFirst();
@@ -96,15 +77,16 @@ export function creatorsRepository(db: Db) {
         const current = toCreator(row);
         const updated = await trx
           .updateTable("creators")
-          .set({ profile: serialiseProfile(change(current.profile)), updated_at: toStoredTime(new Date()) })
+          .set({ profile: serialiseProfile(change(current.profile)), updated_at: toStoredTime(at) })
           .where("id", "=", id)
           .returningAll()
           .executeTakeFirstOrThrow();
         return toCreator(updated);
       });
     },
-    async markOnboarded(id: string, trx?: Trx): Promise<void> {
-      const now = toStoredTime(new Date());
+
+    async markOnboarded(id: string, at: Date, trx?: Trx): Promise<void> {
+      const now = toStoredTime(at);
       await (trx ?? db)
         .updateTable("creators")
         .set({ onboarded_at: now, updated_at: now })
@@ -130,8 +112,8 @@ export function creatorsRepository(db: Db) {
     },
 
     /** Sets revoked_at once; a creator revoked earlier keeps the first time. */
-    async revokeByPhone(phone: string, trx?: Trx): Promise<Creator | undefined> {
-      const now = toStoredTime(new Date());
+    async revokeByPhone(phone: string, at: Date, trx?: Trx): Promise<Creator | undefined> {
+      const now = toStoredTime(at);
       const q = trx ?? db;
       await q
         .updateTable("creators")

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Db, Trx } from "../db/index.js";
+import type { FeedPostRow } from "../domain/feed-item.js";
 import { toStoredTime } from "../lib/time.js";
 
 export interface NewFeedPost {
@@ -9,16 +10,6 @@ export interface NewFeedPost {
   link?: string;
   author: { name: string; picturePath?: string };
   postedAt: Date;
-}
-
-export interface FeedPostRow {
-  id: string;
-  caption: string;
-  image_path: string | null;
-  link: string | null;
-  posted_at: string;
-  author_name: string;
-  author_picture_path: string | null;
 }
 
 export function feedRepository(db: Db) {

@@ -9,8 +9,8 @@ export function serviceStateRepository(db: Db) {
     return row?.value;
   };
 
-  const set = async (key: string, value: string, trx?: Trx): Promise<void> => {
-    const updated_at = toStoredTime(new Date());
+  const set = async (key: string, value: string, at: Date, trx?: Trx): Promise<void> => {
+    const updated_at = toStoredTime(at);
     await (trx ?? db)
       .insertInto("service_state")
       .values({ key, value, updated_at })
@@ -24,8 +24,8 @@ export function serviceStateRepository(db: Db) {
     async isMaintenanceOn(trx?: Trx): Promise<boolean> {
       return (await get(MAINTENANCE, trx)) === "on";
     },
-    async setMaintenance(on: boolean, trx?: Trx): Promise<void> {
-      await set(MAINTENANCE, on ? "on" : "off", trx);
+    async setMaintenance(on: boolean, at: Date, trx?: Trx): Promise<void> {
+      await set(MAINTENANCE, on ? "on" : "off", at, trx);
     },
   };
 }

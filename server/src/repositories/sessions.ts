@@ -1,7 +1,8 @@
 import type { Db, Trx } from "../db/index.js";
 import { hashSessionToken, newSessionToken } from "../lib/session-token.js";
 import { toStoredTime } from "../lib/time.js";
-import { toCreator, type Creator } from "./creators.js";
+import type { Creator } from "../domain/creator.js";
+import { toCreator } from "./creators.js";
 
 export interface SessionLookup {
   creator: Creator;
@@ -10,15 +11,15 @@ export interface SessionLookup {
 
 export function sessionsRepository(db: Db) {
   return {
-    /** Starts a session and returns its bearer token; only the token's hash is stored. */
-    async create(creatorId: string, expiresAt: Date, trx?: Trx): Promise<string> {
+    /** Starts a session at `at` and returns its bearer token; only the token's hash is stored. */
+    async create(creatorId: string, at: Date, expiresAt: Date, trx?: Trx): Promise<string> {
       const token = newSessionToken();
       await (trx ?? db)
         .insertInto("sessions")
         .values({
           token_hash: hashSessionToken(token),
           creator_id: creatorId,
-          created_at: toStoredTime(new Date()),
+          created_at: toStoredTime(at),
           expires_at: toStoredTime(expiresAt),
         })
         .execute();

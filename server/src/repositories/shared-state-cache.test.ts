@@ -34,14 +34,14 @@ describe("the maintenance flag and update policies kept in memory", () => {
     }
     assert.equal(tableReads("service_state") + tableReads("app_update_policy"), 0, "unchanged values are not read again");
 
-    await elsewhere.serviceState.setMaintenance(true);
+    await elsewhere.serviceState.setMaintenance(true, new Date());
     assert.equal(await flag.isMaintenanceOn(), true);
     const policy = { platform: "android", latestVersion: "2.0.0", minimumVersion: "1.0.0", link: null };
-    await elsewhere.appUpdate.save(policy);
+    await elsewhere.appUpdate.save(policy, new Date());
     assert.deepEqual(await policies.find("android"), policy);
     assert.equal(await policies.find("web"), undefined, "each platform is its own entry");
 
-    await elsewhere.serviceState.setMaintenance(false);
+    await elsewhere.serviceState.setMaintenance(false, new Date());
     assert.equal(await flag.isMaintenanceOn(), false);
   });
 });

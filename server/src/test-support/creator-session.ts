@@ -9,8 +9,9 @@ let nextNumber = 6100000000;
  */
 export async function newCreatorSession(app: ZarloApp, { onboarded = true }: { onboarded?: boolean } = {}) {
   const phone = `+91${nextNumber++}`;
-  const { creator } = await app.repos.creators.findOrCreateByPhone(phone);
-  if (onboarded) await app.repos.creators.markOnboarded(creator.id);
-  const token = await app.repos.sessions.create(creator.id, addDays(app.clock.now(), 1));
+  const now = app.clock.now();
+  const { creator } = await app.repos.creators.findOrCreateByPhone(phone, now);
+  if (onboarded) await app.repos.creators.markOnboarded(creator.id, now);
+  const token = await app.repos.sessions.create(creator.id, now, addDays(now, 1));
   return { id: creator.id, phone, token };
 }

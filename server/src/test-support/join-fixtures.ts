@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { CampaignDetail, CampaignPublish } from "@zarlo/contract";
 import type { ZarloApp } from "../app.js";
-import type { StoredProfile } from "../repositories/creators.js";
+import type { StoredProfile } from "../domain/creator.js";
 import { addCampaign } from "./campaign-fixtures.js";
 import { newCreatorSession } from "./creator-session.js";
 import { goodSectionBodies } from "./profile-bodies.js";
@@ -48,7 +48,7 @@ export function joinableCampaign(overrides: Partial<CampaignPublish> = {}): Part
 
 export async function creatorWithProfile(app: ZarloApp, profile: StoredProfile) {
   const session = await newCreatorSession(app);
-  await app.repos.creators.updateProfile(session.id, profile);
+  await app.repos.creators.updateProfile(session.id, profile, app.clock.now());
   return session;
 }
 

@@ -11,7 +11,7 @@ export function checkPolicy(policy: AppUpdatePolicy): AppUpdatePolicy {
 }
 
 export async function appUpdateSetCommand(repos: Repositories, policy: AppUpdatePolicy, io: CliIo): Promise<void> {
-  await repos.appUpdate.save(policy);
+  await repos.appUpdate.save(policy, new Date());
   io.out(
     `App update policy for ${policy.platform} set: latest ${policy.latestVersion}, minimum ${policy.minimumVersion}, ` +
       `link ${policy.link ?? "(none)"}.`,

@@ -4,7 +4,7 @@ import type { Config } from "../../config.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
 import { valueProblem } from "../../lib/value-check.js";
-import type { StoredProfile } from "../../repositories/creators.js";
+import type { StoredProfile } from "../../domain/creator.js";
 import type { Repositories } from "../../repositories/index.js";
 import { CommandError, type CliIo } from "../cli-io.js";
 
@@ -77,9 +77,10 @@ export async function creatorProfileCommand(
   const data = await readProfileFile(file);
   const creator = await repos.creators.findByPhone(phone);
   if (!creator) throw new CommandError(`No creator has the number ${phone}.`);
-  const updated = await repos.creators.modifyProfile(creator.id, (stored) => operatorProfile(data, config, stored, new Date()));
+  const now = new Date();
+  const updated = await repos.creators.modifyProfile(creator.id, now, (stored) => operatorProfile(data, config, stored, now));
   if (!updated) throw new CommandError(`No creator has the number ${phone}.`);
-  await repos.creators.markOnboarded(creator.id);
+  await repos.creators.markOnboarded(creator.id, now);
   io.out(
     `Set the profile of ${phone} (creator ${creator.id}) from ${file}; ` +
       `it is ${isProfileComplete(updated.profile) ? "complete" : "not complete"} for joining campaigns.`,
@@ -91,7 +92,7 @@ export async function creatorVerifyDocumentCommand(repos: Repositories, phone: s
   const creator = await repos.creators.findByPhone(phone);
   if (!creator) throw new CommandError(`No creator has the number ${phone}.`);
   const { label, number } = DOCUMENT_NAMES[kind];
-  await repos.creators.modifyProfile(creator.id, (profile) => {
+  await repos.creators.modifyProfile(creator.id, new Date(), (profile) => {
     const document = (profile.document ?? {}) as Record<string, Record<string, unknown> | undefined>;
     const current = document[kind];
     const value = current?.[number];

@@ -8,7 +8,7 @@ export async function maintenanceCommand(repos: Repositories, state: Maintenance
     io.out(`Maintenance is ${(await repos.serviceState.isMaintenanceOn()) ? "on" : "off"}.`);
     return;
   }
-  await repos.serviceState.setMaintenance(state === "on");
+  await repos.serviceState.setMaintenance(state === "on", new Date());
   io.out(
     state === "on"
       ? "Maintenance is now on: every API request answers MAINTENANCE."

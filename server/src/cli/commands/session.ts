@@ -10,8 +10,9 @@ export async function sessionCreateCommand(
 ): Promise<void> {
   const creator = await repos.creators.findByPhone(phone);
   if (!creator) throw new CommandError(`No creator has the number ${phone}. Create one first: creator create ${phone}`);
-  const expiresAt = addDays(new Date(), ttlDays);
-  const token = await repos.sessions.create(creator.id, expiresAt);
+  const now = new Date();
+  const expiresAt = addDays(now, ttlDays);
+  const token = await repos.sessions.create(creator.id, now, expiresAt);
   io.err(`Started a session for ${phone} (creator ${creator.id}), valid until ${expiresAt.toISOString()}.`);
   io.out(token);
 }

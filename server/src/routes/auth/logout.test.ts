@@ -54,10 +54,11 @@ describe("POST /v0/auth/logout", () => {
 
 describe("expired sessions", () => {
   it("are purged when a creator signs in; live ones stay, and an expired token still answers SESSION_EXPIRED", async () => {
-    const { creator } = await app.repos.creators.findOrCreateByPhone(freshNumber());
-    const expired = await app.repos.sessions.create(creator.id, new Date(clock.now().getTime() - 1));
-    const endsNow = await app.repos.sessions.create(creator.id, clock.now());
-    const live = await app.repos.sessions.create(creator.id, addDays(clock.now(), 1));
+    const now = clock.now();
+    const { creator } = await app.repos.creators.findOrCreateByPhone(freshNumber(), now);
+    const expired = await app.repos.sessions.create(creator.id, now, new Date(now.getTime() - 1));
+    const endsNow = await app.repos.sessions.create(creator.id, now, now);
+    const live = await app.repos.sessions.create(creator.id, now, addDays(now, 1));
 
     await signIn(app, freshNumber());
 

@@ -4,7 +4,7 @@ import { onboardedProfile, onboardingPictureKey, ONBOARDING_MESSAGES, onboarding
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import type { FileStorage } from "../../providers/storage/file-storage.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 
 async function isStored(storage: FileStorage, key: string[]): Promise<boolean> {
   const stored = await storage.get(key);

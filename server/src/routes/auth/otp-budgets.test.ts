@@ -130,9 +130,9 @@ describe("budgets of OTP requests", () => {
 
   it("texts no code to a revoked number, with the same reply and the same limits as any other", async () => {
     const [revoked, active] = [freshNumber(), freshNumber()];
-    await app.repos.creators.findOrCreateByPhone(revoked);
-    await app.repos.creators.revokeByPhone(revoked);
-    await app.repos.creators.findOrCreateByPhone(active);
+    await app.repos.creators.findOrCreateByPhone(revoked, app.clock.now());
+    await app.repos.creators.revokeByPhone(revoked, app.clock.now());
+    await app.repos.creators.findOrCreateByPhone(active, app.clock.now());
 
     const replies = [await ask(app, freshAddress(), {}, revoked), await ask(app, freshAddress(), {}, active)];
     const shape = (res: (typeof replies)[number]) => {

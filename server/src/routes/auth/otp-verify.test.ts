@@ -54,7 +54,7 @@ describe("POST /v0/auth/otp/verify", () => {
 
   it("signs in an onboarded creator with userExits true and the profile record", async () => {
     const { phoneNumber, signature, code } = await codeRequest();
-    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber);
+    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, app.clock.now());
     const profile = { personal: { fullName: "Meera Iyer", gender: "Female" as const }, contact: { email: "m@example.in" } };
     await app.repos.creators.completeOnboarding(creator.id, profile, clock.now());
 
@@ -156,8 +156,8 @@ describe("POST /v0/auth/otp/verify", () => {
 
   it("answers a revoked creator with ACCOUNT_REVOKED and starts no session", async () => {
     const { phoneNumber, signature, code } = await codeRequest();
-    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber);
-    await app.repos.creators.revokeByPhone(phoneNumber);
+    const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, app.clock.now());
+    await app.repos.creators.revokeByPhone(phoneNumber, app.clock.now());
     const res = await verifyOtp(app, { phoneNumber, otp: code, signature });
     assert.equal(res.statusCode, 403);
     assert.equal(res.json().type, "ACCOUNT_REVOKED");

@@ -5,7 +5,7 @@ import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import { hashOtpCode, hashOtpRequestSignature, legacyOtpCodeHash, sameDigest } from "../../lib/otp-secrets.js";
 import { addDays, toStoredTime } from "../../lib/time.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 import { ACCOUNT_REVOKED_MESSAGE } from "../../plugins/auth.js";
 import type { OtpRequest } from "../../repositories/otp-requests.js";
 
@@ -53,9 +53,9 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
 
     const outcome = await app.db.transaction().execute(async (trx) => {
       if (!(await app.repos.otpRequests.spend(otpRequest.id, now, OTP_MAX_ATTEMPTS, trx))) return undefined;
-      const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, trx);
+      const { creator } = await app.repos.creators.findOrCreateByPhone(phoneNumber, now, trx);
       if (creator.revokedAt !== null) return { creator, token: undefined };
-      const token = await app.repos.sessions.create(creator.id, addDays(now, app.config.sessionTtlDays), trx);
+      const token = await app.repos.sessions.create(creator.id, now, addDays(now, app.config.sessionTtlDays), trx);
       return { creator, token };
     });
     if (!outcome) throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);

@@ -3,7 +3,7 @@ import { createHash } from "node:crypto";
 import { after, before, describe, it } from "node:test";
 import type { ZarloApp } from "../../app.js";
 import { addDays } from "../../lib/time.js";
-import type { StoredProfile } from "../../repositories/creators.js";
+import type { StoredProfile } from "../../domain/creator.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
 
 const testEnv = createTestEnv();
@@ -16,8 +16,8 @@ const PROFILE: StoredProfile = {
 };
 
 async function creatorWithSession(phone: string, expiresAt = addDays(new Date(), 30)) {
-  const { creator } = await app.repos.creators.findOrCreateByPhone(phone);
-  const token = await app.repos.sessions.create(creator.id, expiresAt);
+  const { creator } = await app.repos.creators.findOrCreateByPhone(phone, app.clock.now());
+  const token = await app.repos.sessions.create(creator.id, app.clock.now(), expiresAt);
   return { creator, token };
 }
 
@@ -29,8 +29,8 @@ after(() => testEnv.cleanup());
 describe("GET /v0/auth/validate", () => {
   it("answers an active session with the same token and the stored profile with its id", async () => {
     const { creator, token } = await creatorWithSession("+919876543210");
-    await app.repos.creators.updateProfile(creator.id, PROFILE);
-    await app.repos.creators.markOnboarded(creator.id);
+    await app.repos.creators.updateProfile(creator.id, PROFILE, app.clock.now());
+    await app.repos.creators.markOnboarded(creator.id, app.clock.now());
 
     const res = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
     assert.equal(res.statusCode, 200);
@@ -42,7 +42,7 @@ describe("GET /v0/auth/validate", () => {
 
   it("answers a creator who never finished onboarding without a profile", async () => {
     const { creator, token } = await creatorWithSession("+919876543219");
-    await app.repos.creators.updateProfile(creator.id, PROFILE);
+    await app.repos.creators.updateProfile(creator.id, PROFILE, app.clock.now());
 
     const res = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
     assert.equal(res.statusCode, 200);
@@ -77,7 +77,7 @@ describe("GET /v0/auth/validate", () => {
 
   it("answers a revoked creator with ACCOUNT_REVOKED, also on a session started before", async () => {
     const { token } = await creatorWithSession("+919876543212");
-    await app.repos.creators.revokeByPhone("+919876543212");
+    await app.repos.creators.revokeByPhone("+919876543212", app.clock.now());
     const res = await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
     assert.equal(res.statusCode, 403);
     assert.deepEqual(res.json(), {
@@ -99,9 +99,9 @@ describe("GET /v0/auth/validate", () => {
   });
 
   it("gives every session its own token", async () => {
-    const { creator } = await app.repos.creators.findOrCreateByPhone("+919876543214");
+    const { creator } = await app.repos.creators.findOrCreateByPhone("+919876543214", app.clock.now());
     const tokens = new Set<string>();
-    for (let i = 0; i < 5; i++) tokens.add(await app.repos.sessions.create(creator.id, addDays(new Date(), 1)));
+    for (let i = 0; i < 5; i++) tokens.add(await app.repos.sessions.create(creator.id, app.clock.now(), addDays(new Date(), 1)));
     assert.equal(tokens.size, 5);
   });
 });

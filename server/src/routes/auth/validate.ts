@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { ValidateReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 
 /**
  * The app's start-up check of a stored token. Expired and revoked sessions are answered by `authenticate`.

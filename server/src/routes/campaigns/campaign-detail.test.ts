@@ -102,7 +102,7 @@ describe("GET /v1/campaign/{id}", () => {
       assert.deepEqual(detail.eligibility?.age, { value: "18 - 30", eligible: true });
       assert.equal(detail.isEligible, true);
 
-      await app.repos.creators.updateProfile(creatorId, { personal: { gender: "Male" } });
+      await app.repos.creators.updateProfile(creatorId, { personal: { gender: "Male" } }, app.clock.now());
       const changed = await detailOf(app, other, id);
       assert.equal(changed.isProfileComplete, false);
       assert.equal(changed.isEligible, false);

@@ -5,7 +5,7 @@ import { after, before, describe, it } from "node:test";
 import type { CampaignDetail } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
 import { runCli } from "../../cli/run-cli.js";
-import type { StoredProfile } from "../../repositories/creators.js";
+import type { StoredProfile } from "../../domain/creator.js";
 import { SELECTION_MESSAGES } from "../../domain/join-selection.js";
 import {
   addJoinableCampaign,
@@ -213,7 +213,7 @@ describe("POST /v1/campaign/{id}", () => {
       const { campaignId, creator, detail, ids } = await openedCampaign();
       assert.equal(detail.isProfileComplete, true);
       const { address: _, ...rest } = completeProfile(PUBLIC_URL);
-      await app.repos.creators.updateProfile(creator.id, rest);
+      await app.repos.creators.updateProfile(creator.id, rest, app.clock.now());
       const res = await join(app, creator.token, campaignId, { hash: detail.hash, products: goodProducts(ids) });
       assert.equal(res.statusCode, 403);
       assert.equal(res.json().message, JOIN_MESSAGES.incomplete);

@@ -4,7 +4,7 @@ import type { Trx } from "../../db/index.js";
 import { isVisibleTo } from "../../domain/campaign-detail.js";
 import type { HashedOffer } from "../../domain/campaign-hash.js";
 import { fail } from "../../lib/http-failure.js";
-import type { CampaignDetailRecord } from "../../repositories/campaign-details.js";
+import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
 import type { OfferCache } from "./offer-cache.js";
 
 export const CAMPAIGN_NOT_FOUND_MESSAGE = "Campaign not found";

@@ -1,4 +1,4 @@
-import type { CampaignOffer } from "../../repositories/campaign-details.js";
+import type { CampaignOffer } from "../../domain/campaign-offer.js";
 import type { Repositories } from "../../repositories/index.js";
 
 /** Most campaigns kept; the least recently asked for goes first. */

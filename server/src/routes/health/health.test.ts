@@ -22,13 +22,13 @@ describe("health and readiness", () => {
   });
 
   it("stays up during maintenance, which only the app's requests see", async () => {
-    await app.repos.serviceState.setMaintenance(true);
+    await app.repos.serviceState.setMaintenance(true, app.clock.now());
     try {
       assert.equal((await app.inject({ method: "GET", url: "/readyz" })).statusCode, 200);
       assert.equal((await app.inject({ method: "GET", url: "/healthz" })).statusCode, 200);
       assert.equal((await app.inject({ method: "GET", url: "/v0/genre" })).statusCode, 503);
     } finally {
-      await app.repos.serviceState.setMaintenance(false);
+      await app.repos.serviceState.setMaintenance(false, app.clock.now());
     }
   });
 

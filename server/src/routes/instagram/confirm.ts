@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { InstagramConfirmBodySchema, type ProfileReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 import { connectedInstagram, withInstagram } from "./connection.js";
 
 export const UNKNOWN_DATASET_MESSAGE = "This Instagram profile could not be found. Please look it up again.";
@@ -15,7 +15,7 @@ export const confirmRoute: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const account = await app.instagram.dataset(request.body.dataset_id);
       if (!account) throw fail(404, UNKNOWN_DATASET_MESSAGE);
-      const updated = await app.repos.creators.modifyProfile(request.creator.id, (profile) =>
+      const updated = await app.repos.creators.modifyProfile(request.creator.id, app.clock.now(), (profile) =>
         withInstagram(profile, connectedInstagram(account)),
       );
       if (!updated) throw fail(404, "Creator not found");

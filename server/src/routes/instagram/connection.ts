@@ -1,5 +1,5 @@
 import type { InstagramProfile, PlatformSection } from "@zarlo/contract";
-import type { StoredProfile } from "../../repositories/creators.js";
+import type { StoredProfile } from "../../domain/creator.js";
 import type { InstagramAccount } from "../../providers/instagram/index.js";
 
 export function connectedInstagram(account: InstagramAccount): InstagramProfile {

@@ -171,7 +171,7 @@ describe("PATCH /v0/instagram/disconnect", () => {
   it("clears every Instagram field but isConnected and keeps YouTube", async () => {
     const { token, id } = await connectedCreator();
     const creator = (await app.repos.creators.findById(id))!;
-    await app.repos.creators.updateProfile(id, { ...creator.profile, platform: { ...creator.profile.platform, youtube: YOUTUBE } });
+    await app.repos.creators.updateProfile(id, { ...creator.profile, platform: { ...creator.profile.platform, youtube: YOUTUBE } }, app.clock.now());
     const res = await disconnect(token, { id });
     assert.equal(res.statusCode, 200);
     const expected = {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { ProfileReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 import { PROFILE_NOT_FOUND_MESSAGE } from "./connect.js";
 import { connectedInstagram, withInstagram } from "./connection.js";
 
@@ -24,7 +24,7 @@ export const refreshRoute: FastifyPluginAsyncTypebox = async (app) => {
     if (!found) throw fail(404, PROFILE_NOT_FOUND_MESSAGE);
     let updated;
     try {
-      updated = await app.repos.creators.modifyProfile(request.creator.id, (profile) => {
+      updated = await app.repos.creators.modifyProfile(request.creator.id, app.clock.now(), (profile) => {
         // Disconnected or connected to another account while the look-up ran.
         const current = profile.platform?.instagram;
         if (current?.isConnected !== true || current.username !== username) throw new RefreshRefused(409, NOT_CONNECTED_MESSAGE);

@@ -164,7 +164,7 @@ describe("notification subscriptions need a live session", () => {
 
   it("answers ACCOUNT_REVOKED for a revoked creator and stores nothing", async () => {
     const creator = await newCreatorSession(app);
-    await app.repos.creators.revokeByPhone(creator.phone);
+    await app.repos.creators.revokeByPhone(creator.phone, app.clock.now());
     const token = newPushToken();
     const res = await subscribe(creator.token, { token, deviceInfo: DEVICE });
     assert.equal(res.statusCode, 403);

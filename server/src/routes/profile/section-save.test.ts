@@ -222,7 +222,7 @@ describe("POST /v0/user?type={section}", () => {
 
   it("keeps a stored state name that the list lacks when it is sent back unchanged", async () => {
     const { token, id } = await newCreatorSession(app);
-    await app.repos.creators.updateProfile(id, { address: { ...GOOD.address, state: "Orissa" } });
+    await app.repos.creators.updateProfile(id, { address: { ...GOOD.address, state: "Orissa" } }, app.clock.now());
     assert.equal((await save(token, "address", { ...GOOD.address, state: "Orissa" })).statusCode, 200);
     assert.equal((await save(token, "address", { ...GOOD.address, state: "Bombay" })).statusCode, 400);
   });
@@ -249,7 +249,7 @@ describe("POST /v0/user?type={section}", () => {
       const document = structuredClone(GOOD.document);
       document.pan.verified = true;
       document.aadhaar.verified = true;
-      await app.repos.creators.updateProfile(session.id, { ...creator.profile, document });
+      await app.repos.creators.updateProfile(session.id, { ...creator.profile, document }, app.clock.now());
       return session;
     }
 
@@ -292,7 +292,7 @@ describe("POST /v0/user?type={section}", () => {
   it("keeps the Instagram connection whatever a platform save sends", async () => {
     const { token, id } = await newCreatorSession(app);
     const connected = { isConnected: true, username: "asha", displayName: "Asha", bio: "", profilePictureUrl: "", followers: 900, following: 1, media: 2 };
-    await app.repos.creators.updateProfile(id, { platform: { instagram: connected } });
+    await app.repos.creators.updateProfile(id, { platform: { instagram: connected } }, app.clock.now());
     const forged = { ...GOOD.platform, instagram: { ...connected, followers: 5_000_000 } };
     const res = await save(token, "platform", forged);
     assert.deepEqual(res.json().data.userData.platform, { instagram: connected, youtube: GOOD.platform.youtube });

@@ -3,7 +3,7 @@ import { SectionSaveQuerySchema, type ProfileReply, type UserDataSection } from 
 import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
-import { toUserData } from "../../repositories/creators.js";
+import { toUserData } from "../../domain/user-data.js";
 
 export const SAVED_MESSAGES: Record<UserDataSection, string> = {
   personal: "Personal details updated!",
@@ -26,7 +26,7 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
     let updated;
     try {
       // The rules read the stored record (a legacy state name may stay), so they run inside the change.
-      updated = await app.repos.creators.modifyProfile(request.creator.id, (stored) => {
+      updated = await app.repos.creators.modifyProfile(request.creator.id, now, (stored) => {
         const checked = checkSection(section, request.body, { publicUrl: app.config.publicUrl, pictureBaseUrl: app.config.pictureBaseUrl, now, stored });
         if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
         return { ...stored, [section]: sectionToStore(section, checked.value, stored) };

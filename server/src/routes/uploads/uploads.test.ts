@@ -328,7 +328,7 @@ describe("GET /uploads/...", () => {
   });
 
   it("answers the maintenance envelope, the upload with the maintenance message in error, while maintenance is on", async () => {
-    await app.repos.serviceState.setMaintenance(true);
+    await app.repos.serviceState.setMaintenance(true, app.clock.now());
     try {
       const uploadReply = await upload(form());
       const pictureReply = await app.inject({ method: "GET", url: missing[0]! });
@@ -340,7 +340,7 @@ describe("GET /uploads/...", () => {
       assert.equal(uploadReply.json().error, MAINTENANCE_MESSAGE);
       assert.deepEqual(Object.keys(pictureReply.json()).sort(), ["data", "message", "success", "type"]);
     } finally {
-      await app.repos.serviceState.setMaintenance(false);
+      await app.repos.serviceState.setMaintenance(false, app.clock.now());
     }
   });
 });
