@@ -8,6 +8,7 @@ import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";
 import { envelopePlugin } from "./plugins/envelope.js";
 import { inputGuardPlugin } from "./plugins/input-guard.js";
+import { securityHeadersPlugin } from "./plugins/security-headers.js";
 import { jsonBodyPlugin } from "./plugins/json-body.js";
 import { maintenancePlugin } from "./plugins/maintenance.js";
 import { webAppPlugin } from "./plugins/web-app.js";
@@ -83,6 +84,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     });
 
     await app.register(envelopePlugin);
+    await app.register(securityHeadersPlugin, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl });
     await app.register(compressionPlugin);
     await app.register(jsonBodyPlugin);
     await app.register(inputGuardPlugin);
