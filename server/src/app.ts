@@ -62,6 +62,9 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       return503OnClosing: true,
       frameworkErrors,
       clientErrorHandler,
+      // Node answers a request without a Host header with a bare 400 of its own; the service needs no
+      // Host (its links come from PUBLIC_URL), so such a request gets the service's own answer.
+      http: { requireHostHeader: false },
     }).withTypeProvider<TypeBoxTypeProvider>();
 
     app.decorate("config", config);

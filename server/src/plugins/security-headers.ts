@@ -26,7 +26,8 @@ export const securityHeadersPlugin = fp<{ publicUrl: string; pictureBaseUrl: str
           styleSrc: ["'self'", "'unsafe-inline'"],
           imgSrc: ["'self'", "data:", "blob:", ...origins],
           fontSrc: ["'self'", "data:"],
-          connectSrc: ["'self'", ...origins],
+          // The upload reads the picked and resized picture back from its blob or data address.
+          connectSrc: ["'self'", "blob:", "data:", ...origins],
           workerSrc: ["'self'"],
           manifestSrc: ["'self'"],
           mediaSrc: ["'self'", "blob:"],
