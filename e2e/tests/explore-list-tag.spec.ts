@@ -38,3 +38,36 @@ test("an unchanged explore list is not sent again: a reload answers 304 and keep
   await expect(campaignCard(page, title)).toBeVisible();
   expect(changed.headers()["etag"]).not.toBe(unchanged.headers()["etag"]);
 });
+
+test("a list of 10,000 campaigns is kept on the device: a reload shows it before the service answers, which then sends nothing again", async ({
+  page,
+  dataDir,
+  cli,
+  service,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await cli("seed", "--campaigns", "10000");
+  const phone = "+919812300032";
+  await createOnboardedCreator(service, request, phone);
+  await signInThroughApp(page, dataDir, phone);
+  await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible({ timeout: 30_000 });
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === "/v0/campaign",
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const reply = listReply(page);
+  await page.reload();
+  await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible({ timeout: 30_000 });
+  release();
+  expect((await reply).status()).toBe(304);
+  // the last campaign seeded, far down the stored list
+  await page.getByLabel("Search Campaigns").fill("delhi 10000");
+  await expect(page.getByRole("button", { name: /: Campus Delhi 10000 by / })).toBeVisible();
+});

@@ -12,20 +12,16 @@ import { StatsStrip } from "../../components/stats-strip";
 import { dummyCollab } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
+import { useStoredList } from "../../hooks/use-stored-list";
 import { fetchList, isRecord, listIn } from "../../services/list-fetch";
-import { readJson, writeJson } from "../../storage/key-value-store";
+import { writeJson } from "../../storage/key-value-store";
 import { StorageKeys } from "../../storage/keys";
 import { colors } from "../../theme/colors";
-
-const readCollabs = (): CollabEntry[] | undefined => {
-  const stored = readJson<unknown>(StorageKeys.collabs);
-  return Array.isArray(stored) ? (stored as CollabEntry[]) : undefined;
-};
 
 const renderCollab: ListRenderItem<CollabEntry> = ({ item }) => <CampaignCard campaignData={item} isCollabCard />;
 
 export default function CollabsScreen() {
-  const [collabs, setCollabs] = useState(readCollabs);
+  const { list: collabs, ready, keep: keepCollabs } = useStoredList<CollabEntry>(StorageKeys.collabs);
   // not started from the stored counts: they show once the first reply sets them
   const [stats, setStats] = useState<Stats | undefined>(undefined);
   const [searchText, setSearchText] = useState("");
@@ -44,19 +40,14 @@ export default function CollabsScreen() {
       fetchList("v0/user/collabs", {
         onDemo: () => {
           // the sample records carry every id the collab-entry form requires
-          const demoList = dummyCollab.collabs as CollabEntry[];
-          setCollabs(demoList);
-          writeJson(StorageKeys.collabs, demoList);
+          keepCollabs(dummyCollab.collabs as CollabEntry[]);
           setStats(dummyCollab.stats);
           writeJson(StorageKeys.stats, dummyCollab.stats);
         },
         onData: (data) => {
           // each part is taken when it is present and of the right kind; a missing one keeps what is shown
           const list = listIn(data, "collabs") as CollabEntry[] | undefined;
-          if (list !== undefined) {
-            setCollabs(list);
-            writeJson(StorageKeys.collabs, list);
-          }
+          if (list !== undefined) keepCollabs(list);
           const counts = isRecord(data) && isRecord(data.stats) ? (data.stats as unknown as Stats) : undefined;
           if (counts !== undefined) {
             setStats(counts);
@@ -65,12 +56,12 @@ export default function CollabsScreen() {
         },
         setRefreshing,
       }),
-    [],
+    [keepCollabs],
   );
 
   useEffect(() => {
-    fetchCollabs();
-  }, [fetchCollabs]);
+    if (ready) fetchCollabs();
+  }, [ready, fetchCollabs]);
 
   return (
     <View style={styles.screen}>

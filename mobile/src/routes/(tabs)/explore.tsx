@@ -11,21 +11,16 @@ import { keyById, ScreenList } from "../../components/screen-list";
 import { campaignData } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
+import { useStoredList } from "../../hooks/use-stored-list";
 import { fetchList, listIn } from "../../services/list-fetch";
 import { syncPushToken } from "../../services/push-notifications";
-import { readJson, writeJson } from "../../storage/key-value-store";
 import { StorageKeys } from "../../storage/keys";
 import { colors } from "../../theme/colors";
-
-const readCampaigns = (): CampaignSummary[] | undefined => {
-  const stored = readJson<unknown>(StorageKeys.campaigns);
-  return Array.isArray(stored) ? (stored as CampaignSummary[]) : undefined;
-};
 
 const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
-  const [campaigns, setCampaigns] = useState(readCampaigns);
+  const { list: campaigns, ready, keep: keepCampaigns } = useStoredList<CampaignSummary>(StorageKeys.campaigns);
   // Whether the screen holds a list, for the conditional fetch.
   const held = useRef(campaigns);
   useEffect(() => {
@@ -47,27 +42,25 @@ export default function ExploreScreen() {
       fetchList("v0/campaign", {
         onDemo: () => {
           // the sample records carry every id the summary form requires
-          const demoList = campaignData as CampaignSummary[];
-          setCampaigns(demoList);
-          writeJson(StorageKeys.campaigns, demoList);
+          keepCampaigns(campaignData as CampaignSummary[]);
         },
         onData: (data) => {
           const list = listIn(data, "campaigns") as CampaignSummary[] | undefined;
           if (list === undefined) return false;
-          setCampaigns(list);
-          writeJson(StorageKeys.campaigns, list);
+          keepCampaigns(list);
           return true;
         },
         setRefreshing,
         // An unchanged list answers 304 and the stored one stays on screen.
         tag: { key: StorageKeys.campaignsTag, hasStoredList: () => held.current !== undefined },
       }),
-    [],
+    [keepCampaigns],
   );
 
+  // Once the stored list is read, so that an unchanged list is asked for with its tag.
   useEffect(() => {
-    fetchCampaigns();
-  }, [fetchCampaigns]);
+    if (ready) fetchCampaigns();
+  }, [ready, fetchCampaigns]);
 
   useEffect(() => {
     void syncPushToken();

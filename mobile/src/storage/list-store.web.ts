@@ -1,0 +1,68 @@
+import { KeyValueStore, readJson, writeJson } from "./key-value-store";
+
+/*
+ * In a browser the page's storage (localStorage) holds a few megabytes in all, less than a list of
+ * 10,000 campaigns, and a write beyond it is lost. The lists live in IndexedDB instead, which holds
+ * far more; a list stored by an older build in the page's storage is still read, and moved on the
+ * next write. Where IndexedDB cannot be opened, the page's storage stands in as before.
+ */
+
+const DB_NAME = "zarlo-lists";
+const DB_STORE = "lists";
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+    open.onblocked = () => reject(new Error("The list store is blocked by another tab"));
+  }).catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+/** The list must be awaited in a browser. */
+export function storedListAtOnce(_key: string): { list: unknown } | undefined {
+  return undefined;
+}
+
+export async function readStoredList(key: string): Promise<unknown> {
+  try {
+    const db = await database();
+    const stored = await done(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(key));
+    if (stored !== undefined) return stored;
+  } catch (error) {
+    console.warn("List store unavailable:", error);
+  }
+  return readJson<unknown>(key);
+}
+
+export async function writeStoredList(key: string, list: unknown): Promise<void> {
+  try {
+    const db = await database();
+    const transaction = db.transaction(DB_STORE, "readwrite");
+    transaction.objectStore(DB_STORE).put(list, key);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error("The list was not stored"));
+    });
+    // The copy an older build kept in the page's storage is out of date now, and takes its room.
+    KeyValueStore.delete(key);
+  } catch (error) {
+    console.warn("List store unavailable:", error);
+    writeJson(key, list);
+  }
+}
