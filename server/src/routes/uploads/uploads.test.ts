@@ -262,8 +262,10 @@ describe("POST /uploads within a budget per client", () => {
   it("takes UPLOAD_CLIENT_PER_HOUR uploads an hour from one address over every instance, refusals not counted", async () => {
     const clock = new ManualClock("2026-03-02T10:30:00.000Z");
     const settings = { UPLOAD_CLIENT_PER_HOUR: "3" };
+    // Three instances on one database.
     const first = await budgetEnv.app(settings, { clock });
     const second = await budgetEnv.app(settings, { clock });
+    const third = await budgetEnv.app(settings, { clock });
     const post = (instance: ZarloApp, payload: FormData, remoteAddress = "203.0.113.7") =>
       instance.inject({ method: "POST", url: "/uploads", payload, remoteAddress });
     const budgetRows = () => first.db.selectFrom("budget_windows").selectAll().orderBy("budget").execute();
@@ -273,10 +275,10 @@ describe("POST /uploads within a budget per client", () => {
     assert.deepEqual(await budgetRows(), [], "a refused upload uses nothing");
     assert.equal((await post(first, form())).statusCode, 200);
     assert.equal((await post(second, form())).statusCode, 200);
-    assert.equal((await post(first, form())).statusCode, 200);
+    assert.equal((await post(third, form())).statusCode, 200);
 
     const rowsBefore = await budgetRows();
-    for (const instance of [first, second]) {
+    for (const instance of [first, second, third]) {
       assertError(await post(instance, form()), 429, /Too many uploads/);
     }
     assert.deepEqual(await budgetRows(), rowsBefore, "a refusal for the budget changes no row");
@@ -291,13 +293,19 @@ describe("POST /uploads within a budget per client", () => {
     for (let i = 0; i < 3; i++) assert.equal((await post(second, form())).statusCode, 200);
   });
 
-  it("holds under a burst of parallel uploads from one address", async () => {
-    const burstApp = await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" });
+  it("holds under a burst of parallel uploads from one address over three instances", async () => {
+    const instances = [
+      await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" }),
+      await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" }),
+      await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" }),
+    ];
     const replies = await Promise.all(
-      Array.from({ length: 20 }, () => burstApp.inject({ method: "POST", url: "/uploads", payload: form(), remoteAddress: "192.0.2.44" })),
+      Array.from({ length: 21 }, (_, i) =>
+        instances[i % 3]!.inject({ method: "POST", url: "/uploads", payload: form(), remoteAddress: "192.0.2.44" }),
+      ),
     );
     assert.equal(replies.filter((r) => r.statusCode === 200).length, 5);
-    assert.equal(replies.filter((r) => r.statusCode === 429).length, 15);
+    assert.equal(replies.filter((r) => r.statusCode === 429).length, 16);
   });
 });
 
