@@ -7,6 +7,7 @@ import { clientErrorHandler, frameworkErrors } from "./lib/framework-replies.js"
 import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";
 import { envelopePlugin } from "./plugins/envelope.js";
+import { closingGatePlugin } from "./plugins/closing-gate.js";
 import { inputGuardPlugin } from "./plugins/input-guard.js";
 import { securityHeadersPlugin } from "./plugins/security-headers.js";
 import { jsonBodyPlugin } from "./plugins/json-body.js";
@@ -59,7 +60,8 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       bodyLimit: 1024 * 1024,
       // request.ip: the socket's address, or the forwarded one when the socket is a named proxy.
       trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
-      return503OnClosing: true,
+      // The closing gate answers instead, in the envelope.
+      return503OnClosing: false,
       frameworkErrors,
       clientErrorHandler,
       // Node answers a request without a Host header with a bare 400 of its own; the service needs no
@@ -88,6 +90,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
 
     await app.register(envelopePlugin);
     await app.register(securityHeadersPlugin, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl });
+    await app.register(closingGatePlugin);
     await app.register(compressionPlugin);
     await app.register(jsonBodyPlugin);
     await app.register(inputGuardPlugin);

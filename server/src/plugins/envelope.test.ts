@@ -217,3 +217,37 @@ describe("replies of Node's own HTTP parser", () => {
     });
   }
 });
+
+describe("a request that arrives while the service stops", () => {
+  const service = createTestEnv();
+  after(() => service.cleanup());
+
+  it("answers 503 in the envelope and closes its connection, while the request in progress finishes", async () => {
+    const stopping = await service.app();
+    await stopping.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = stopping.server.address() as net.AddressInfo;
+    const socket = net.connect(port, "127.0.0.1");
+    let answer = "";
+    socket.on("data", (chunk) => (answer += chunk.toString()));
+    const ended = new Promise<void>((resolve) => socket.on("close", () => resolve()));
+    await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+
+    // A request in progress (half its body sent) holds the stop open.
+    const body = JSON.stringify({ phoneNumber: "+919876543210" });
+    socket.write(`POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const closed = stopping.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The rest of it, and a second request pipelined behind it.
+    socket.write(`${body.slice(5)}GET /v0/genre HTTP/1.1\r\nHost: x\r\n\r\n`);
+    await ended;
+    await closed;
+
+    const replies = answer.split(/(?=HTTP\/1\.1 )/);
+    assert.equal(replies.length, 2, answer);
+    assert.match(replies[0]!, /^HTTP\/1\.1 (4\d\d|200)/, "the request in progress is answered as usual");
+    assert.match(replies[1]!, /^HTTP\/1\.1 503/);
+    assert.match(replies[1]!, /connection: close/i);
+    assertFailure(JSON.parse(replies[1]!.slice(replies[1]!.indexOf("\r\n\r\n") + 4)), "The service is restarting. Please try again in a moment.");
+  });
+});

@@ -1,0 +1,24 @@
+import fp from "fastify-plugin";
+import { fail } from "../lib/http-failure.js";
+
+export const RESTARTING_MESSAGE = "The service is restarting. Please try again in a moment.";
+
+/**
+ * Once the service is stopping, a request that still arrives (on a connection kept alive, or
+ * pipelined behind one in progress) answers 503 in the envelope and closes its connection, so a
+ * load balancer sends the next one elsewhere. Requests already running finish as usual.
+ */
+export const closingGatePlugin = fp(
+  async (app) => {
+    let closing = false;
+    app.addHook("preClose", async () => {
+      closing = true;
+    });
+    app.addHook("onRequest", async (_request, reply) => {
+      if (!closing) return;
+      reply.header("connection", "close");
+      throw fail(503, RESTARTING_MESSAGE);
+    });
+  },
+  { name: "closing-gate", dependencies: ["envelope"] },
+);
