@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
-  setupFiles: ["<rootDir>/jest.setup.ts"],
+  // After the test framework, so the central fakes can return to their own behaviour before each test.
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+  // No test sees another's calls, spies or replaced properties.
+  clearMocks: true,
+  restoreMocks: true,
   // Only *.test files are suites, so shared test helpers can sit beside them in src/__tests__.
   testMatch: ["**/*.test.[jt]s?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],

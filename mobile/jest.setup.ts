@@ -1,23 +1,47 @@
 // Native modules are mocked here, once, for every test.
 import "react-native-gesture-handler/jestSetup";
 
+// Every fake below is made by `mockFake`: before each test it drops what the last test made it
+// return or throw and gets its own behaviour back, so no test sees another's set-up.
+// (Named "mock…" so the hoisted factories below may use it.)
+type Implementation = (...args: any[]) => any;
+const mockFakes = new Map<jest.Mock, Implementation | undefined>();
+function mockFake<T extends Implementation>(implementation?: T): jest.Mock<ReturnType<T>, Parameters<T>> {
+  const fake = jest.fn<ReturnType<T>, Parameters<T>>(implementation);
+  mockFakes.set(fake, implementation);
+  return fake;
+}
+/** A module of ready-made fakes, each of which gets its own behaviour back before every test too. */
+function mockKeepingDefaults<T extends object>(module: T): T {
+  for (const value of Object.values(module)) {
+    if (jest.isMockFunction(value)) mockFakes.set(value, value.getMockImplementation());
+  }
+  return module;
+}
+beforeEach(() => {
+  for (const [fake, implementation] of mockFakes) {
+    fake.mockReset();
+    if (implementation) fake.mockImplementation(implementation);
+  }
+});
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
+jest.mock("@react-native-community/netinfo", () => mockKeepingDefaults(require("@react-native-community/netinfo/jest/netinfo-mock.js")));
 
 // The device's secure store, in memory; `__reset()` empties it.
 jest.mock("expo-secure-store", () => {
   const items = new Map<string, string>();
   return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
+    getItemAsync: mockFake(async (key: string) => items.get(key) ?? null),
+    setItemAsync: mockFake(async (key: string, value: string) => {
       items.set(key, value);
     }),
-    deleteItemAsync: jest.fn(async (key: string) => {
+    deleteItemAsync: mockFake(async (key: string) => {
       items.delete(key);
     }),
-    isAvailableAsync: jest.fn(async () => true),
+    isAvailableAsync: mockFake(async () => true),
     __reset: () => items.clear(),
   };
 });
@@ -25,8 +49,8 @@ jest.mock("expo-secure-store", () => {
 // The notice host keeps its real cards; `show` and `hide` are recorded instead of animated.
 jest.mock("react-native-toast-message", () => {
   const actual = jest.requireActual("react-native-toast-message");
-  actual.default.show = jest.fn();
-  actual.default.hide = jest.fn();
+  actual.default.show = mockFake();
+  actual.default.hide = mockFake();
   return { ...actual, __esModule: true };
 });
 
@@ -34,7 +58,7 @@ jest.mock("react-native-toast-message", () => {
 // a resize naming one side keeps the proportions, as the device's does.
 jest.mock("expo-image-manipulator", () => {
   let saved = 0;
-  const manipulate = jest.fn((uri: string) => {
+  const manipulate = mockFake((uri: string) => {
     const [, w = "100", h = "100"] = /(\d+)x(\d+)/.exec(uri) ?? [];
     let size = { width: Number(w), height: Number(h) };
     const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
@@ -54,7 +78,7 @@ jest.mock("expo-image-manipulator", () => {
 });
 
 jest.mock("expo-image-picker", () => ({
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: mockFake(async () => ({ canceled: true, assets: null })),
 }));
 
 // Files on the device: none exists unless a test says so (spy on `File.prototype.info`).
@@ -74,7 +98,7 @@ jest.mock("expo-file-system", () => ({
 jest.mock("@react-native-community/datetimepicker", () => {
   const { createElement } = jest.requireActual("react");
   const DateTimePicker = (props: object) => createElement("DateTimePicker", { testID: "date-picker", ...props });
-  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: mockFake(), dismiss: mockFake() } };
 });
 
 // Push: a test device that is no physical phone and gets no push token unless a test says so,
@@ -86,7 +110,7 @@ jest.mock("expo-notifications", () => {
   const taps = new Set<Function>();
   // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   const listen = (set: Set<Function>) =>
-    jest.fn((listener) => {
+    mockFake((listener) => {
       set.add(listener);
       return { remove: () => set.delete(listener) };
     });
@@ -94,16 +118,16 @@ jest.mock("expo-notifications", () => {
   return {
     __esModule: true,
     AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => granted),
-    requestPermissionsAsync: jest.fn(async () => granted),
-    getExpoPushTokenAsync: jest.fn(async () => {
+    setNotificationHandler: mockFake(),
+    setNotificationChannelAsync: mockFake(async () => null),
+    getPermissionsAsync: mockFake(async () => granted),
+    requestPermissionsAsync: mockFake(async () => granted),
+    getExpoPushTokenAsync: mockFake(async () => {
       throw new Error("No push service in tests");
     }),
     addNotificationReceivedListener: listen(received),
     addNotificationResponseReceivedListener: listen(taps),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
+    getLastNotificationResponseAsync: mockFake(async () => null),
     __emitReceived: (event: unknown) => received.forEach((listener) => listener(event)),
     __emitTap: (event: unknown) => taps.forEach((listener) => listener(event)),
   };
@@ -126,15 +150,15 @@ jest.mock("expo-tracking-transparency", () => {
   const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
   return {
     __esModule: true,
-    isAvailable: jest.fn(() => true),
-    getTrackingPermissionsAsync: jest.fn(async () => granted),
-    requestTrackingPermissionsAsync: jest.fn(async () => granted),
-    getAdvertisingId: jest.fn(() => "ad-id-1"),
+    isAvailable: mockFake(() => true),
+    getTrackingPermissionsAsync: mockFake(async () => granted),
+    requestTrackingPermissionsAsync: mockFake(async () => granted),
+    getAdvertisingId: mockFake(() => "ad-id-1"),
   };
 });
 
 // The system share sheet: `open` records what it was handed and resolves as a finished share.
 jest.mock("react-native-share", () => ({
   __esModule: true,
-  default: { open: jest.fn(async () => ({ success: true, message: "" })) },
+  default: { open: mockFake(async () => ({ success: true, message: "" })) },
 }));

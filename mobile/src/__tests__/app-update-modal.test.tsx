@@ -14,7 +14,6 @@ let opened: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(openUrlModule, "openUrl").mockImplementation(async () => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ["Maybe Later", (s: typeof screen) => fireEvent.press(s.getByLabelText("Maybe Later"))],

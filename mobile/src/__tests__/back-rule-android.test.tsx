@@ -28,9 +28,7 @@ beforeEach(() => {
   });
   jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
   jest.spyOn(ToastAndroid, "show").mockImplementation(() => {});
-  jest.mocked(Toast.show).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("hardware back on Android", () => {
   test("on explore, the first press shows the system's short notice and a second within 2000 ms leaves the app", () => {

@@ -55,7 +55,6 @@ const open = (record: CampaignDetail, profile = null) => {
 };
 
 beforeEach(() => resetCampaignTest());
-afterEach(() => jest.restoreAllMocks());
 
 describe("CampaignDetailScreen views", () => {
   test("loading shows the placeholder; the reply shows the campaign with its facts", async () => {

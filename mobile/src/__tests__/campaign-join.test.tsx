@@ -41,7 +41,6 @@ const pick = (name: string) => press(name);
 const maxNotice = (max: number) => ["info", `You can select maximum ${max} products`];
 
 beforeEach(() => resetCampaignTest());
-afterEach(() => jest.restoreAllMocks());
 
 describe("CampaignJoin selection", () => {
   test("the hand-off's products show with the counter, the title and the agreement ticked", async () => {

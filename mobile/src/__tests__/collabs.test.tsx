@@ -72,13 +72,11 @@ const counts = () => ["Applied", "Active", "Completed"].map((label) => screen.ge
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   for (const key of ["collabs", "stats", "genres"]) KeyValueStore.delete(key);
   await SecureItemStore.saveItem("token", "creator-token");
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("CollabsScreen fetch", () => {
   test("stored collabs show at once with zero counts; the reply sets list and counts and stores both", async () => {

@@ -31,7 +31,6 @@ let opened: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(openUrlModule, "openUrl").mockImplementation(async () => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ["/error/MAINTENANCE", "Under Maintenance"],

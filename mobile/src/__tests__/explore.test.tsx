@@ -69,13 +69,11 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 const errorShown = (text: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: text }));
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   for (const key of ["campaigns", "genres"]) KeyValueStore.delete(key);
   await SecureItemStore.saveItem("token", "creator-token");
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("ExploreScreen fetch", () => {
   test("the stored list shows at once; the reply replaces it and is stored; the spinner runs meanwhile", async () => {

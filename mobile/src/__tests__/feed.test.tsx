@@ -55,14 +55,12 @@ const captions = () => {
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(Image, "getSize").mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   KeyValueStore.delete("feeds");
   await SecureItemStore.saveItem("token", "creator-token");
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("FeedScreen", () => {
   test("the stored posts show at once; the reply replaces them and is stored", async () => {

@@ -63,7 +63,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe("a screen the app was opened at, with only the launch route beneath", () => {

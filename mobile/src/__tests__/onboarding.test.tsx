@@ -92,8 +92,6 @@ async function toContactPage(fullName = " Asha ") {
 }
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("userData");
   KeyValueStore.set("phoneNumber", "+919876543210");

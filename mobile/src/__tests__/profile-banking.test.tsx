@@ -32,7 +32,6 @@ beforeEach(async () => {
   await resetProfileTest();
   calls = fakeService({ "POST v0/user": ok({}, "Saved") });
 });
-afterEach(() => jest.restoreAllMocks());
 
 test("opens with the stored section", async () => {
   await open();

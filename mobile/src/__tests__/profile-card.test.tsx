@@ -57,9 +57,6 @@ async function open(userData: UserData | null = CREATOR) {
 const pictureSource = () => [screen.getByLabelText("Profile picture").props.source].flat()[0];
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
-  jest.mocked(captureRef).mockClear();
-  shareSheet.mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});
   KeyValueStore.delete("userData");
@@ -67,8 +64,6 @@ beforeEach(async () => {
   await SecureItemStore.saveItem("token", "creator-token");
   calls = fakeService({ "GET v0/user/stats": ok({ enrollmentStats: { applied: 4, joined: 7, active: 2, completed: 1 } }) });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe("the card", () => {
   test("shows the name, bio, genres and the joined count from the service, and stores the stats", async () => {

@@ -53,7 +53,6 @@ let backListeners: BackListener[] = [];
 const pressBack = () => act(() => void backListeners.at(-1)?.(undefined as never));
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   backListeners = [];
   jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
@@ -62,7 +61,6 @@ beforeEach(async () => {
   });
   await SecureItemStore.saveItem("token", "creator-token");
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("ContactProfile", () => {
   test("opens with the e-mail and the number without +91, and a save keeps exactly the body sent", async () => {

@@ -57,11 +57,9 @@ function answerDialog(buttonText: string) {
 
 beforeEach(async () => {
   await resetProfileTest();
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
   uploadLinks = [PAN_LINK, AADHAAR_LINK];
   calls = fakeService({ "POST v0/user": ok(), "POST uploads": () => ({ body: { link: uploadLinks.shift() } }) });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("locks of verified documents", () => {
   test.each([

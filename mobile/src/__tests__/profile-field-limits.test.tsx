@@ -49,7 +49,6 @@ const editors: [string, () => ReactElement | null, [label: string, limit: keyof 
 ];
 
 beforeEach(() => resetProfileTest());
-afterEach(() => jest.restoreAllMocks());
 
 describe("the editors stop typing at the lengths the service takes", () => {
   test.each(editors)("%s", async (section, screenComponent, fields) => {

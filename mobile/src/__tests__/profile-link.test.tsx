@@ -35,7 +35,6 @@ beforeEach(async () => {
   await resetProfileTest();
   calls = fakeService({ "POST v0/user": ok() });
 });
-afterEach(() => jest.restoreAllMocks());
 
 test("an empty list shows the empty state", async () => {
   await open(withLinks());

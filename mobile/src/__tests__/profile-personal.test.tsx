@@ -71,9 +71,6 @@ const storedPersonal = () => JSON.parse(KeyValueStore.getString("userData") ?? "
 const boxText = (label: string) => within(screen.getByRole("button", { name: label })).getAllByText(/.*/).map((node) => node.props.children);
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset();
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null });
   jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("genres");
   await SecureItemStore.saveItem("token", "creator-token");

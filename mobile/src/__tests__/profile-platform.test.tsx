@@ -63,7 +63,6 @@ beforeEach(async () => {
     "POST v0/user": ok(),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("Instagram look-up", () => {
   test("a blank entry asks for the user name and sends nothing", async () => {

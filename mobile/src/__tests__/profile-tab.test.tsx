@@ -55,8 +55,6 @@ function answerDialog(choice: "Sign Out" | "Cancel" | "outside") {
 }
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
-  jest.restoreAllMocks();
   KeyValueStore.set("userData", JSON.stringify(RECORD));
   KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: true } }));
   KeyValueStore.set("phoneNumber", "+919876543210");

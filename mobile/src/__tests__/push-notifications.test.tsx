@@ -48,11 +48,8 @@ function start(initialUrl = "/", fontsAfterMs = 0) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe("a tap on a notification", () => {
   test.each([

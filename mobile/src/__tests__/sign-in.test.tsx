@@ -75,7 +75,6 @@ async function press(name: string | RegExp) {
 }
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   await SecureItemStore.deleteItem("token");
   KeyValueStore.delete("userData");
@@ -84,7 +83,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe("IntroScreen", () => {

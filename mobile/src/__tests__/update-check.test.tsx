@@ -52,7 +52,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test("asks without the token, with the app's version", async () => {

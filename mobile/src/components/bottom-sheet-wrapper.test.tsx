@@ -21,7 +21,6 @@ beforeEach(() => {
     return { remove: () => (listeners = listeners.filter((h) => h !== handler)) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function Sheet({ name, onClose, initiallyVisible = false }: { name: string; onClose: jest.Mock; initiallyVisible?: boolean }) {
   const [visible, setVisible] = useState(initiallyVisible);

@@ -27,7 +27,6 @@ const heightOf = (style: unknown) => Object.assign({}, ...[style].flat(3)).heigh
 
 let getSize: jest.SpyInstance;
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
   getSize = jest.spyOn(Image, "getSize").mockImplementation((uri, success, failure) => {
     const match = /(\d+)x(\d+)/.exec(uri);
     if (match) success(Number(match[1]), Number(match[2]));
@@ -35,7 +34,6 @@ beforeEach(() => {
     return Promise.resolve({ width: 0, height: 0 });
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("FeedCard", () => {
   test("poster, date, caption; pictures through the secure address; height from the picture's own size", () => {

@@ -52,13 +52,11 @@ const names = (role: "tab" | "radio" | "checkbox") => screen.queryAllByRole(role
 
 beforeEach(async () => {
   reported = [];
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("genres");
   await SecureItemStore.deleteItem("token");
   replyWith({ success: true, message: "ok", data: ["Art", "Food"] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("explore mode", () => {
   test("categories in order, Type selected first with circles", async () => {

@@ -12,7 +12,6 @@ const removePan = {
 };
 
 beforeEach(() => jest.replaceProperty(Platform, "OS", "web"));
-afterEach(() => jest.restoreAllMocks());
 
 function ask(options = signOut) {
   let answer: Promise<boolean> | undefined;

@@ -5,7 +5,6 @@ import { DatePicker } from "./date-picker";
 
 // On Android the picker is the system's date dialog, open while the component is mounted.
 beforeEach(() => jest.replaceProperty(Platform, "OS", "android"));
-afterEach(() => jest.restoreAllMocks());
 
 const VALUE = new Date("2000-06-15T10:00:00.000Z");
 const LATEST = new Date("2012-12-23T10:00:00.000Z");

@@ -6,8 +6,6 @@ import { confirmDestructive } from "./confirm";
 import { emailKeyboard } from "./email-keyboard";
 import { openUrl } from "./open-url";
 
-afterEach(() => jest.restoreAllMocks());
-
 function onPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, "OS", os);
 }
@@ -57,7 +55,6 @@ describe("showShortNotice", () => {
 
   test("elsewhere the app's notice host shows it as info", () => {
     onPlatform("web");
-    (Toast.show as jest.Mock).mockClear();
     showShortNotice("Press back again to exit Zarlo");
     expect(Toast.show).toHaveBeenCalledWith({ type: "info", text1: "Press back again to exit Zarlo" });
   });

@@ -49,7 +49,6 @@ beforeEach(() => {
   secureStore.__reset();
   KeyValueStore.delete("userData");
   replace = jest.spyOn(router, "replace").mockImplementation(() => {});
-  show.mockClear();
   netInfoFetch.mockResolvedValue({ isConnected: true });
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});
@@ -57,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe("offline", () => {

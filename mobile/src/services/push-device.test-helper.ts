@@ -18,7 +18,10 @@ export const pushMocks = {
 
 /** A physical phone whose push service hands out `token` (a failure when given an Error). */
 export function onPhone(token: string | Error = "push-token-1", device: Partial<typeof Device> = {}) {
-  Object.assign(Device, { isDevice: true, deviceType: 1, ...device });
+  // Replaced, not assigned: the test run puts the device back after each test.
+  for (const [key, value] of Object.entries({ isDevice: true, deviceType: 1, ...device })) {
+    jest.replaceProperty(Device, key as keyof typeof Device, value as never);
+  }
   const { notifications, tracking } = pushMocks;
   notifications.getPermissionsAsync.mockResolvedValue(permission(true) as never);
   notifications.requestPermissionsAsync.mockResolvedValue(permission(true) as never);

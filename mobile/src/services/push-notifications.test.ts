@@ -23,7 +23,6 @@ let service: ReturnType<typeof fakeFetch>;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   onPhone();
   updateAppSettings("notifications", { all: true });
   KeyValueStore.delete("pushToken");
@@ -35,8 +34,6 @@ beforeEach(async () => {
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe("registration at start-up", () => {
   test("first start with the permission granted: channel, settings on, then the explore hand-off subscribes the device", async () => {

@@ -19,7 +19,6 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  manipulate.mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
 });
 

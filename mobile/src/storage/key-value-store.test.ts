@@ -6,7 +6,6 @@ const failing = () => {
 
 describe("guarded stand-by store", () => {
   beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   test("when the device store cannot be created, reads give absent and writes are lost", () => {
     const store = openKeyValueStore(failing);

@@ -17,7 +17,6 @@ beforeEach(() => {
 
 describe("outside their providers", () => {
   beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, () => unknown, string]>([
     ["useUserProfile", () => useUserProfile(), "useUserProfile must be used within a UserProfileProvider"],

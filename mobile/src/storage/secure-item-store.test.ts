@@ -5,7 +5,6 @@ import { SecureItemStore } from "./secure-item-store";
 import { clearLocalSession } from "./session";
 
 beforeEach(() => (SecureStore as unknown as { __reset(): void }).__reset());
-afterEach(() => jest.restoreAllMocks());
 
 describe("SecureItemStore", () => {
   test("saves, reads and deletes an item; an absent item reads as null", async () => {

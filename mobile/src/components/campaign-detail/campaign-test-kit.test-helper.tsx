@@ -27,7 +27,6 @@ export function heldReply(reply: FakeReply) {
   return { handler, release: async () => act(async () => release()) };
 }
 
-
 /** Opens `path` over the explore tab, in the real header frame, with `userData` held. */
 export async function openCampaignRoute(path: string, userData: UserData | null = null, { overExplore = true } = {}) {
   if (userData) KeyValueStore.set("userData", JSON.stringify(userData));
@@ -65,7 +64,6 @@ export async function press(name: string | RegExp, role: "button" | "checkbox" |
 
 /** Clears the stores and notices and signs a creator in before each test. */
 export async function resetCampaignTest(token = "creator-token") {
-  jest.mocked(Toast.show).mockClear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(console, "warn").mockImplementation(() => {});

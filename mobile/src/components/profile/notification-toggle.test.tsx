@@ -26,7 +26,6 @@ function facility(reply: () => Promise<{ success: boolean; message: string; data
 const ok = async () => ({ success: true, message: "ok", data: null });
 
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: true } }));
 });
