@@ -6,6 +6,10 @@ module.exports = {
   // No test sees another's calls, spies or replaced properties.
   clearMocks: true,
   restoreMocks: true,
+  // A ceiling for a stuck test, not a wait: tests that start the whole app take half a second on an
+  // idle machine and several seconds on a busy one, and a test cut short keeps running after its
+  // screen is unmounted, failing the next one too.
+  testTimeout: 20_000,
   // Only *.test files are suites, so shared test helpers can sit beside them in src/__tests__.
   testMatch: ["**/*.test.[jt]s?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],

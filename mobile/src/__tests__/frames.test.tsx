@@ -1,14 +1,12 @@
 import { router } from "expo-router";
-import path from "path";
 import { render } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Image } from "react-native";
 
 import { TabBarIcon } from "../components/tab-bar-icon";
 import { colors } from "../theme/colors";
-
 // The real route files: the root stack, both frames and the screens' frames.
-const ROUTES = path.resolve(__dirname, "../routes");
+import { ROUTES } from "./app-routes.test-helper";
 
 // The root stack inside the two stores the screens read, as the real root mounts them.
 jest.mock("../routes/_layout", () => {

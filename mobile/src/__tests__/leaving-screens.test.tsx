@@ -1,14 +1,12 @@
 import type { UserData } from "@zarlo/contract";
 import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import path from "path";
 
 import { fakeService, ok } from "../components/profile/fake-service.test-helper";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
-
 // The real route files, root layout included: a start at a deeper route has the launch route beneath it.
-const ROUTES = path.resolve(__dirname, "../routes");
+import { ROUTES } from "./app-routes.test-helper";
 
 const PROFILE: UserData = {
   id: "u1",

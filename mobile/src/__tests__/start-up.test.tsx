@@ -1,11 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import path from "path";
 
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
-
 // The real route files, root layout included.
-const ROUTES = path.resolve(__dirname, "../routes");
+import { ROUTES } from "./app-routes.test-helper";
 
 function serve(replies: Record<string, unknown>) {
   global.fetch = jest.fn(async (url: string) => {
