@@ -50,11 +50,6 @@ test("a revoked creator sees Account Revoked", async ({ page, cli, snap }) => {
   await snap("account-revoked");
 });
 
-async function confirmSignOut(page: Page): Promise<void> {
-  await button(page, "Signout").click();
-  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
-}
-
 test("signing out ends the session on the service too", async ({ page, request, snap }) => {
   await page.goto("/profile");
   const logout = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/auth/logout");
