@@ -19,3 +19,4 @@ export * from "./notifications.js";
 export * from "./indian-states.js";
 export * from "./campaign-value.js";
 export * from "./field-limits.js";
+export * from "./profile-rules.js";

@@ -2,9 +2,6 @@ import { Type, type Static } from "@sinclair/typebox";
 import { FIELD_LIMITS } from "./field-limits.js";
 import { GenderSchema, UserDataSchema } from "./user-data.js";
 
-/** The app's e-mail rule: no white space, one "@", a full stop after it. */
-export const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
-
 /** "+91" followed by ten digits. */
 export const WHATSAPP_NUMBER_PATTERN = "^\\+91[0-9]{10}$";
 

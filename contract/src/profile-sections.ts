@@ -12,19 +12,6 @@ const Text = (maxLength: number) => Type.String({ maxLength });
 const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 
-/** The genre editor allows at most this many. */
-export const MAX_GENRES = 5;
-
-/** "+91" and a 10-digit Indian mobile number, the first digit 6 to 9. */
-export const INDIAN_MOBILE_PATTERN = "^\\+91[6-9][0-9]{9}$";
-/** 2 to 256 of letters, digits, ".", "-", "_"; "@"; 2 to 64 letters. */
-export const UPI_ID_PATTERN = "^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$";
-/** Five capital letters, four digits, a capital letter. */
-export const PAN_NUMBER_PATTERN = "^[A-Z]{5}[0-9]{4}[A-Z]$";
-export const AADHAAR_NUMBER_PATTERN = "^[0-9]{12}$";
-/** Host names only (no port, IP address or other scheme), optionally followed by "/" and anything. */
-export const LINK_ADDRESS_PATTERN = "^(https?:\\/\\/)?(www\\.)?[A-Za-z0-9-]+(\\.[A-Za-z]{2,})+(\\/[\\s\\S]*)?$";
-
 export const PersonalBodySchema = Type.Object({
   /** An upload link of the "user"/"profile" bucket, or "". */
   imageUrl: Text(2048),

@@ -1,4 +1,6 @@
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { EMAIL_PATTERN } from "@zarlo/contract/src/profile-rules";
+
+const EMAIL = new RegExp(EMAIL_PATTERN);
 
 /** A name, one "@", and a domain with a "." that is neither its first nor its last character; no white space. */
 export function isValidEmail(text: string): boolean {

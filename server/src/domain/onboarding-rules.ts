@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, WHATSAPP_NUMBER_PATTERN, type OnboardingBody } from "@zarlo/contract";
+import { EMAIL_PATTERN, INDIAN_MOBILE_PATTERN, RULE_MESSAGES, type OnboardingBody } from "@zarlo/contract";
 import type { StoredProfile } from "./creator.js";
 import { ownUploadKey } from "./upload-rules.js";
 
@@ -9,12 +9,13 @@ export const ONBOARDING_MESSAGES = {
   dob: "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z.",
   age: "You must be at least 13 years old",
   email: "Please enter a valid email address",
-  whatsapp: "Please enter a valid WhatsApp number: +91 followed by 10 digits.",
+  // the contact editor's words: the number is the one it edits later
+  whatsapp: RULE_MESSAGES.whatsapp,
   image: "The profile picture must be a link from the Zarlo upload service.",
 } as const;
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
-const WHATSAPP = new RegExp(WHATSAPP_NUMBER_PATTERN);
+const WHATSAPP = new RegExp(INDIAN_MOBILE_PATTERN);
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:T([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?)?$/;
 

@@ -5,9 +5,12 @@ import {
   INDIAN_STATES,
   LINK_ADDRESS_PATTERN,
   MAX_GENRES,
+  MAX_LINKS,
   PAN_NUMBER_PATTERN,
   ProfileSectionBodySchemas,
+  RULE_MESSAGES,
   UPI_ID_PATTERN,
+  YOUTUBE_USERNAME_PATTERN,
   type AddressBody,
   type BankingBody,
   type ContactBody,
@@ -28,12 +31,13 @@ import { ownUploadKey } from "./upload-rules.js";
 export const PROFILE_MESSAGES = {
   fullName: "Name is a required field!",
   dobAndGender: "DOB & Gender is required!",
-  genres: `You can select up to ${MAX_GENRES} genres`,
+  genres: RULE_MESSAGES.genres,
+  genreList: RULE_MESSAGES.genreList,
   picture: ONBOARDING_MESSAGES.image,
   emailRequired: "Email is required",
   email: "Please enter a valid email address",
   whatsappRequired: "WhatsApp number is required",
-  whatsapp: "Please enter a valid 10-digit Indian mobile number",
+  whatsapp: RULE_MESSAGES.whatsapp,
   addressRequired: "Please fill required fields",
   pinCode: "Pin code must be 6 digits.",
   state: "Please select a state from the list.",
@@ -51,7 +55,10 @@ export const PROFILE_MESSAGES = {
   linkFormat: (label: string) => `Invalid URL format for ${label}`,
   linkExtras: "A link carries more extra data than a link can hold.",
   instagramExtras: "The Instagram details are larger than a profile's can be.",
+  links: RULE_MESSAGES.links,
+  linkIds: RULE_MESSAGES.linkIds,
   youtube: "Please fill all YouTube fields.",
+  youtubeUsername: RULE_MESSAGES.youtubeUsername,
 } as const;
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
@@ -60,6 +67,7 @@ const UPI_ID = new RegExp(UPI_ID_PATTERN);
 const PAN = new RegExp(PAN_NUMBER_PATTERN);
 const AADHAAR = new RegExp(AADHAAR_NUMBER_PATTERN);
 const LINK_ADDRESS = new RegExp(LINK_ADDRESS_PATTERN);
+const YOUTUBE_USERNAME = new RegExp(YOUTUBE_USERNAME_PATTERN);
 const STATES: readonly string[] = INDIAN_STATES;
 
 export interface SectionContext {
@@ -70,6 +78,11 @@ export interface SectionContext {
   now: Date;
   /** The creator's stored record, before this save. */
   stored: StoredProfile;
+  /**
+   * The service's genre list, when a creator saves; the operator's command line sets genres freely.
+   * An empty list (none set yet) limits nothing.
+   */
+  genres?: readonly string[];
 }
 
 export type SectionCheck = { value: unknown; problem?: undefined } | { value?: undefined; problem: string };
@@ -81,6 +94,13 @@ export function isOwnUploadLink(link: string, publicUrl: string, bucket: string,
   return ownUploadKey(link, publicUrl, bucket, subBucket, pictureBaseUrl) !== undefined;
 }
 
+/** A name of the genre list, or one the creator chose earlier, which the editor sends again. */
+function isOfferedGenre(name: string, ctx: SectionContext): boolean {
+  if (!ctx.genres || ctx.genres.length === 0 || ctx.genres.includes(name)) return true;
+  const stored = ctx.stored.personal?.genre;
+  return Array.isArray(stored) && stored.includes(name);
+}
+
 function personalProblem(body: PersonalBody, ctx: SectionContext): string | undefined {
   if (body.fullName === "") return PROFILE_MESSAGES.fullName;
   if (body.dob.trim() === "") return PROFILE_MESSAGES.dobAndGender;
@@ -88,6 +108,7 @@ function personalProblem(body: PersonalBody, ctx: SectionContext): string | unde
   if (!dob) return ONBOARDING_MESSAGES.dob;
   if (!isOldEnough(dob, ctx.now)) return ONBOARDING_MESSAGES.age;
   if (body.genre.length > MAX_GENRES) return PROFILE_MESSAGES.genres;
+  if (!body.genre.every((name) => isOfferedGenre(name, ctx))) return PROFILE_MESSAGES.genreList;
   if (body.imageUrl !== "" && !isOwnUploadLink(body.imageUrl, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) return PROFILE_MESSAGES.picture;
   return undefined;
 }
@@ -134,6 +155,8 @@ function documentProblem(body: DocumentBody, ctx: SectionContext): string | unde
 }
 
 function linkProblem(body: LinkBody): string | undefined {
+  if (body.length > MAX_LINKS) return PROFILE_MESSAGES.links;
+  if (new Set(body.map((link) => link.id)).size !== body.length) return PROFILE_MESSAGES.linkIds;
   for (const link of body) {
     if (link.label.trim() === "") return PROFILE_MESSAGES.linkLabel;
     if (link.url.trim() === "") return PROFILE_MESSAGES.linkUrl;
@@ -146,6 +169,7 @@ function platformProblem(body: PlatformBody): string | undefined {
   const { displayName, username, followers } = body.youtube;
   const filled = [displayName, username, followers].filter(isFilled).length;
   if (filled > 0 && filled < 3) return PROFILE_MESSAGES.youtube;
+  if (!YOUTUBE_USERNAME.test(username)) return PROFILE_MESSAGES.youtubeUsername;
   return undefined;
 }
 

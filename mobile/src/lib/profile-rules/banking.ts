@@ -1,4 +1,5 @@
 import type { BankingSection } from "@zarlo/contract";
+import { UPI_ID_PATTERN } from "@zarlo/contract/src/profile-rules";
 
 /** A broken rule: the notice to show, and nothing is sent. */
 export interface RuleBreak {
@@ -13,7 +14,7 @@ export interface BankingForm {
   ifscCode: string;
 }
 
-const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/;
+const UPI_ID = new RegExp(UPI_ID_PATTERN);
 
 export const isFilled = (text: string) => text.trim() !== "";
 

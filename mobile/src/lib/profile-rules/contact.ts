@@ -1,4 +1,5 @@
 import type { ContactSection } from "@zarlo/contract";
+import { INDIAN_MOBILE_DIGITS_PATTERN, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
 import { isValidEmail } from "../is-valid-email";
 import type { RuleBreak } from "./banking";
@@ -9,7 +10,7 @@ export interface ContactForm {
   whatsapp: string;
 }
 
-const INDIAN_MOBILE = /^[6-9]\d{9}$/;
+const INDIAN_MOBILE = new RegExp(INDIAN_MOBILE_DIGITS_PATTERN);
 
 /** Exactly ten decimal digits, the first 6, 7, 8 or 9. */
 export const isValidIndianMobile = (digits: string) => INDIAN_MOBILE.test(digits);
@@ -25,7 +26,7 @@ export function checkContact(form: ContactForm): RuleBreak | undefined {
   if (form.email === "") return { kind: "error", text: "Email is required" };
   if (!isValidEmail(form.email)) return { kind: "error", text: "Please enter a valid email address" };
   if (form.whatsapp === "") return { kind: "error", text: "WhatsApp number is required" };
-  if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", text: "Please enter a valid 10-digit Indian mobile number" };
+  if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", text: RULE_MESSAGES.whatsapp };
   return undefined;
 }
 

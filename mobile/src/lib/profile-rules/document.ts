@@ -1,4 +1,5 @@
 import type { DocumentSection } from "@zarlo/contract";
+import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/src/profile-rules";
 
 import type { PickedImage } from "../../platform/image-picker";
 import { secureImageUrl } from "../secure-image-url";
@@ -19,8 +20,8 @@ export interface DocumentLocks {
   aadhaar: boolean;
 }
 
-const PAN_NUMBER = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
-const AADHAAR_NUMBER = /^[0-9]{12}$/;
+const PAN_NUMBER = new RegExp(PAN_NUMBER_PATTERN);
+const AADHAAR_NUMBER = new RegExp(AADHAAR_NUMBER_PATTERN);
 
 export const isValidPan = (panNumber: string) => PAN_NUMBER.test(panNumber);
 export const isValidAadhaar = (aadhaarNumber: string) => AADHAAR_NUMBER.test(aadhaarNumber);

@@ -49,9 +49,16 @@ describe("save rules, entry by entry", () => {
     ["a port", [{ ...good, label: "Blog", url: "blog.in:80" }], { kind: "error", text: "Invalid URL format for Blog" }],
     [
       "the first broken entry decides",
-      [good, { ...good, label: "Shop", url: "shop" }, { ...good, label: "" }],
+      [good, { ...good, id: "2", label: "Shop", url: "shop" }, { ...good, id: "3", label: "" }],
       { kind: "error", text: "Invalid URL format for Shop" },
     ],
+    ["five entries", ["1", "2", "3", "4", "5"].map((id) => ({ ...good, id })), undefined],
+    [
+      "six entries, as a list stored before the limit may hold",
+      ["1", "2", "3", "4", "5", "6"].map((id) => ({ ...good, id })),
+      { kind: "info", text: "You can add up to 5 links" },
+    ],
+    ["two entries with one id", [good, { ...good, label: "Again" }], { kind: "error", text: "Each link must have its own id." }],
   ])("%s", (_case, links, expected) => {
     expect(checkLinks(links)).toEqual(expected);
   });
@@ -69,6 +76,8 @@ describe("list changes", () => {
 
   test("a new entry is appended with its creation time as id", () => {
     expect(saveLink(links, null, "Shop", "shop.in", 1741170000123)).toEqual([...links, { id: "1741170000123", label: "Shop", url: "shop.in" }]);
+    const taken = [{ id: "1741170000123", label: "A", url: "a.in" }, { id: "1741170000124", label: "B", url: "b.in" }];
+    expect(saveLink(taken, null, "C", "c.in", 1741170000123).at(-1)?.id).toBe("1741170000125");
   });
 
   test("a delete removes every entry with the edited id", () => {

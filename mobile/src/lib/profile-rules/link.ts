@@ -1,10 +1,11 @@
 import type { LinkEntry } from "@zarlo/contract";
+import { LINK_ADDRESS_PATTERN, MAX_LINKS, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
 import type { RuleBreak } from "./banking";
 
-export const MAX_LINKS = 5;
+export { MAX_LINKS };
 
-const LINK_ADDRESS = /^(https?:\/\/)?(www\.)?[A-Za-z0-9-]+(\.[A-Za-z]{2,})+(\/[\s\S]*)?$/;
+const LINK_ADDRESS = new RegExp(LINK_ADDRESS_PATTERN);
 
 /** Host names only (letters, digits, hyphens; a top-level part of two or more letters), optionally a path. */
 export const isValidLinkAddress = (url: string) => LINK_ADDRESS.test(url);
@@ -15,8 +16,13 @@ export const isValidLinkAddress = (url: string) => LINK_ADDRESS.test(url);
  */
 export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `https://${url}`);
 
-/** The first broken rule, entry by entry in list order. */
+/**
+ * The first broken rule: a list longer than the editor keeps (one stored before the limit), two
+ * entries with one id, then entry by entry in list order.
+ */
 export function checkLinks(links: readonly LinkEntry[]): RuleBreak | undefined {
+  if (links.length > MAX_LINKS) return { kind: "info", text: RULE_MESSAGES.links };
+  if (new Set(links.map((link) => link.id)).size !== links.length) return { kind: "error", text: RULE_MESSAGES.linkIds };
   for (const link of links) {
     const label = typeof link.label === "string" ? link.label : "";
     const url = typeof link.url === "string" ? link.url : "";
@@ -30,7 +36,10 @@ export function checkLinks(links: readonly LinkEntry[]): RuleBreak | undefined {
 /** Copies of the entries, every address with its scheme; further fields travel along. */
 export const linksToSend = (links: readonly LinkEntry[]): LinkEntry[] => links.map((link) => ({ ...link, url: withScheme(link.url) }));
 
-/** The list after the sheet's save: the edited entry changed in place, or a new one appended. */
+/**
+ * The list after the sheet's save: the edited entry changed in place, or a new one appended with the
+ * current time as its id (a later millisecond when that one is taken, so every id stays its own).
+ */
 export function saveLink(
   links: readonly LinkEntry[],
   edited: LinkEntry | null,
@@ -39,7 +48,10 @@ export function saveLink(
   now: number = Date.now(),
 ): LinkEntry[] {
   if (edited) return links.map((link) => (link.id === edited.id ? { ...link, label, url } : link));
-  return [...links, { id: String(now), label, url }];
+  const taken = new Set(links.map((link) => link.id));
+  let id = now;
+  while (taken.has(String(id))) id += 1;
+  return [...links, { id: String(id), label, url }];
 }
 
 export const deleteLink = (links: readonly LinkEntry[], edited: LinkEntry): LinkEntry[] => links.filter((link) => link.id !== edited.id);

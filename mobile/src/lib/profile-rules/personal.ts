@@ -1,9 +1,10 @@
 import type { PersonalSection } from "@zarlo/contract";
+import { MAX_GENRES, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
 import { GENDERS, type Gender } from "../onboarding-rules";
 import type { RuleBreak } from "./banking";
 
-export const MAX_GENRES = 5;
+export { MAX_GENRES };
 
 export interface PersonalForm {
   fullName: string;
@@ -44,7 +45,7 @@ export interface GenreToggle {
 /** A chip tap: a chosen name leaves the choice, a new one joins at the end unless 5 are chosen. */
 export function toggleGenre(chosen: readonly string[], name: string): GenreToggle {
   if (chosen.includes(name)) return { genre: chosen.filter((entry) => entry !== name) };
-  if (chosen.length >= MAX_GENRES) return { genre: [...chosen], notice: { kind: "info", text: "You can select up to 5 genres" } };
+  if (chosen.length >= MAX_GENRES) return { genre: [...chosen], notice: { kind: "info", text: RULE_MESSAGES.genres } };
   return { genre: [...chosen, name] };
 }
 

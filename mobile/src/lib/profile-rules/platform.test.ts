@@ -41,6 +41,9 @@ describe("YouTube trio", () => {
     ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", text: "Please fill all YouTube fields." }],
     ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", text: "Please fill all YouTube fields." }],
     ["blanks only pass", { ...empty, displayName: "  " }, undefined],
+    ["a user name with one leading @, which the save drops", { displayName: "A", username: "@asha", subscribers: "5" }, undefined],
+    ["a user name with two leading @", { displayName: "A", username: "@@asha", subscribers: "5" }, { kind: "info", text: 'Please enter your YouTube username without blanks or a leading "@".' }],
+    ["a stored user name with a blank", { displayName: "A", username: "asha cooks", subscribers: "5" }, { kind: "info", text: 'Please enter your YouTube username without blanks or a leading "@".' }],
   ])("%s", (_case, form, expected) => {
     expect(checkYoutube(form)).toEqual(expected);
   });

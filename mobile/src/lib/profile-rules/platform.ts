@@ -1,5 +1,6 @@
 import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/contract";
 import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/src/profile-rules";
 
 import type { RuleBreak } from "./banking";
 
@@ -63,9 +64,13 @@ export function youtubeForm(youtube: YoutubeProfile | undefined): YoutubeForm {
   };
 }
 
+const YOUTUBE_USERNAME = new RegExp(YOUTUBE_USERNAME_PATTERN);
+
 export function checkYoutube(form: YoutubeForm): RuleBreak | undefined {
   const filled = [form.displayName, form.username, form.subscribers].filter((text) => text.trim() !== "").length;
   if (filled > 0 && filled < 3) return { kind: "info", text: "Please fill all YouTube fields." };
+  // one "@" is dropped at save; a second one, or a blank stored before, would still be there
+  if (!YOUTUBE_USERNAME.test(dropOneAt(form.username))) return { kind: "info", text: RULE_MESSAGES.youtubeUsername };
   return undefined;
 }
 

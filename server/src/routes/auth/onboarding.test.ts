@@ -92,7 +92,7 @@ describe("POST /v0/auth/onboarding", () => {
     ["a date of birth with an offset", { dob: "2012-06-15T05:30:00.000+05:30" }],
     ["a plain date", { dob: "1990-01-31" }],
     ["an e-mail with a sub-domain", { email: "a.b@mail.example.co.in" }],
-    ["a WhatsApp number starting with 0", { whatsapp: "+910123456789" }],
+    ["a WhatsApp number starting with 6", { whatsapp: "+916123456789" }],
   ];
   for (const [name, change] of accepted) {
     it(`accepts ${name}`, async () => {
@@ -113,9 +113,11 @@ describe("POST /v0/auth/onboarding", () => {
     ["an e-mail with two at signs", { email: "asha@@example.in" }, "Please enter a valid email address"],
     ["an e-mail with a trailing space", { email: "asha@example.in " }, "Please enter a valid email address"],
     ["an e-mail with a space inside", { email: "asha rao@example.in" }, "Please enter a valid email address"],
-    ["a WhatsApp number without +91", { whatsapp: "9876543210" }, /valid WhatsApp number/],
-    ["a WhatsApp number with a country code twice", { whatsapp: "+91919876543210" }, /valid WhatsApp number/],
-    ["a WhatsApp number with nine digits", { whatsapp: "+91987654321" }, /valid WhatsApp number/],
+    ["a WhatsApp number without +91", { whatsapp: "9876543210" }, "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number with a country code twice", { whatsapp: "+91919876543210" }, "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number with nine digits", { whatsapp: "+91987654321" }, "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number starting with 5, which the contact editor refuses", { whatsapp: "+915123456789" }, "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number starting with 0", { whatsapp: "+910123456789" }, "Please enter a valid 10-digit Indian mobile number"],
     ["a foreign image link", { image: "https://elsewhere.example/uploads/user/profile/a.jpg" }, /link from the Zarlo upload service/],
     ["an image link of our host outside uploads", { image: `${PUBLIC_URL}v0/user` }, /link from the Zarlo upload service/],
     ["an image link climbing out of the bucket", { image: `${PUBLIC_URL}uploads/../../v0/auth/validate` }, /link from the Zarlo upload service/],

@@ -74,6 +74,24 @@ describe("POST /v0/user?type={section}", () => {
     assert.deepEqual((await save(token, "link", [])).json().data.userData.link, []);
   });
 
+  it("takes genres from the genre list, and a genre chosen earlier that the list has since dropped", async () => {
+    await app.repos.genres.replaceAll(["Travel", "Food", "Tech"]);
+    try {
+      const { token } = await newCreatorSession(app);
+      const personal = (genre: string[]) => ({ ...GOOD.personal, genre });
+      assert.equal((await save(token, "personal", personal(["Travel", "Food"]))).statusCode, 200);
+      const unknown = await save(token, "personal", personal(["Travel", "Cooking"]));
+      assert.equal(unknown.statusCode, 400);
+      assert.equal(unknown.json().message, "Please choose your genres from the list.");
+
+      await app.repos.genres.replaceAll(["Travel", "Tech"]);
+      const kept = await save(token, "personal", personal(["Food", "Tech"]));
+      assert.equal(kept.statusCode, 200, kept.body);
+    } finally {
+      await app.repos.genres.replaceAll([]);
+    }
+  });
+
   it("saves empty optional sections as the editors send them", async () => {
     const { token } = await newCreatorSession(app);
     const banking = { upiId: "", bank: { accountHolderName: "", accountNumber: "", ifscCode: "" } };
@@ -94,6 +112,10 @@ describe("POST /v0/user?type={section}", () => {
       ["personal", "an age under 13", (b: typeof GOOD.personal) => void (b.dob = "2012-06-16T00:00:00.000Z"), "You must be at least 13 years old"],
       ["personal", "an unknown gender", (b: typeof GOOD.personal) => void (b.gender = "Unknown"), 'Gender must be "Male", "Female" or "Other".'],
       ["personal", "six genres", (b: typeof GOOD.personal) => void (b.genre = ["a", "b", "c", "d", "e", "f"]), "You can select up to 5 genres"],
+      ["link", "six links", (b: Array<(typeof GOOD.link)[number]>) => void b.push(...[2, 3, 4, 5, 6].map((n) => ({ id: `l${n}`, label: `Site ${n}`, url: `site${n}.in` }))), "You can add up to 5 links"],
+      ["link", "two links with one id", (b: Array<(typeof GOOD.link)[number]>) => void b.push({ ...b[0]!, label: "Again" }), "Each link must have its own id."],
+      ["platform", "a YouTube username with a blank", (b: typeof GOOD.platform) => void (b.youtube.username = "asha travels"), 'Please enter your YouTube username without blanks or a leading "@".'],
+      ["platform", "a YouTube username with a leading @", (b: typeof GOOD.platform) => void (b.youtube.username = "@ashatravels"), 'Please enter your YouTube username without blanks or a leading "@".'],
       ["personal", "a picture from another host", (b: typeof GOOD.personal) => void (b.imageUrl = foreign), "The profile picture must be a link from the Zarlo upload service."],
       ["personal", "a picture of the document bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/document/${STORED_NAME_A}`), "The profile picture must be a link from the Zarlo upload service."],
       ["personal", "a picture link reaching outside the bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/profile/../../v0/user`), "The profile picture must be a link from the Zarlo upload service."],

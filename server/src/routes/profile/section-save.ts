@@ -23,11 +23,18 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post("/v0/user", { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } }, async (request) => {
     const section = request.query.type;
     const now = app.clock.now();
+    const genres = section === "personal" ? await app.repos.genres.list() : undefined;
     let updated;
     try {
       // The rules read the stored record (a legacy state name may stay), so they run inside the change.
       updated = await app.repos.creators.modifyProfile(request.creator.id, now, (stored) => {
-        const checked = checkSection(section, request.body, { publicUrl: app.config.publicUrl, pictureBaseUrl: app.config.pictureBaseUrl, now, stored });
+        const checked = checkSection(section, request.body, {
+          publicUrl: app.config.publicUrl,
+          pictureBaseUrl: app.config.pictureBaseUrl,
+          now,
+          stored,
+          genres,
+        });
         if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
         return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
       });

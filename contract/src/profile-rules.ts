@@ -1,0 +1,33 @@
+// No schema library here: the app bundles this file as it stands.
+// The editors' rules, which the app checks before it sends a section and the service checks again.
+
+/** The genre editor allows at most this many. */
+export const MAX_GENRES = 5;
+/** The links editor keeps at most this many. */
+export const MAX_LINKS = 5;
+
+/** The app's e-mail rule: no white space, one "@", a full stop after it. */
+export const EMAIL_PATTERN = "^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$";
+/** The ten national digits of an Indian mobile number, the first 6 to 9. */
+export const INDIAN_MOBILE_DIGITS_PATTERN = "^[6-9][0-9]{9}$";
+/** "+91" and a 10-digit Indian mobile number, the first digit 6 to 9. */
+export const INDIAN_MOBILE_PATTERN = "^\\+91[6-9][0-9]{9}$";
+/** 2 to 256 of letters, digits, ".", "-", "_"; "@"; 2 to 64 letters. */
+export const UPI_ID_PATTERN = "^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$";
+/** Five capital letters, four digits, a capital letter. */
+export const PAN_NUMBER_PATTERN = "^[A-Z]{5}[0-9]{4}[A-Z]$";
+export const AADHAAR_NUMBER_PATTERN = "^[0-9]{12}$";
+/** Host names only (no port, IP address or other scheme), optionally followed by "/" and anything. */
+export const LINK_ADDRESS_PATTERN = "^(https?:\\/\\/)?(www\\.)?[A-Za-z0-9-]+(\\.[A-Za-z]{2,})+(\\/[\\s\\S]*)?$";
+/** A YouTube user name as saved: no white space and no leading "@" (or empty, with the other fields). */
+export const YOUTUBE_USERNAME_PATTERN = "^(?!@)\\S*$";
+
+/** The editors' notices; the service refuses a broken rule in the same words. */
+export const RULE_MESSAGES = {
+  genres: `You can select up to ${MAX_GENRES} genres`,
+  genreList: "Please choose your genres from the list.",
+  whatsapp: "Please enter a valid 10-digit Indian mobile number",
+  links: `You can add up to ${MAX_LINKS} links`,
+  linkIds: "Each link must have its own id.",
+  youtubeUsername: 'Please enter your YouTube username without blanks or a leading "@".',
+} as const;
