@@ -94,6 +94,16 @@ export function isOwnUploadLink(link: string, publicUrl: string, bucket: string,
   return ownUploadKey(link, publicUrl, bucket, subBucket, pictureBaseUrl) !== undefined;
 }
 
+/**
+ * The picture the record holds, sent back unchanged (the app may have turned "http://" into
+ * "https://"). It stands as it is, even when it is no longer a link this service hands out (after
+ * PUBLIC_URL changed, say), so the creator can still save the rest of the section or remove it.
+ */
+function isStoredPicture(link: string, stored: unknown): boolean {
+  if (typeof stored !== "string" || stored === "") return false;
+  return link === stored || (stored.startsWith("http://") && link === `https://${stored.slice("http://".length)}`);
+}
+
 /** A name of the genre list, or one the creator chose earlier, which the editor sends again. */
 function isOfferedGenre(name: string, ctx: SectionContext): boolean {
   if (!ctx.genres || ctx.genres.length === 0 || ctx.genres.includes(name)) return true;
@@ -109,7 +119,10 @@ function personalProblem(body: PersonalBody, ctx: SectionContext): string | unde
   if (!isOldEnough(dob, ctx.now)) return ONBOARDING_MESSAGES.age;
   if (body.genre.length > MAX_GENRES) return PROFILE_MESSAGES.genres;
   if (!body.genre.every((name) => isOfferedGenre(name, ctx))) return PROFILE_MESSAGES.genreList;
-  if (body.imageUrl !== "" && !isOwnUploadLink(body.imageUrl, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) return PROFILE_MESSAGES.picture;
+  const picture = body.imageUrl;
+  if (picture !== "" && !isStoredPicture(picture, ctx.stored.personal?.imageUrl) && !isOwnUploadLink(picture, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) {
+    return PROFILE_MESSAGES.picture;
+  }
   return undefined;
 }
 
@@ -145,10 +158,10 @@ function documentProblem(body: DocumentBody, ctx: SectionContext): string | unde
   if (isFilled(aadhaar.aadhaarNumber) !== isFilled(aadhaar.aadhaarImageUrl)) return PROFILE_MESSAGES.aadhaarDetails;
   if (pan.panNumber !== "" && !PAN.test(pan.panNumber)) return PROFILE_MESSAGES.pan;
   if (aadhaar.aadhaarNumber !== "" && !AADHAAR.test(aadhaar.aadhaarNumber)) return PROFILE_MESSAGES.aadhaar;
+  const storedImages = [ctx.stored.document?.pan?.panImageUrl, ctx.stored.document?.aadhaar?.aadhaarImageUrl];
   for (const image of [pan.panImageUrl, aadhaar.aadhaarImageUrl]) {
-    if (image !== null && image !== "" && !isOwnUploadLink(image, ctx.publicUrl, "user", "document", ctx.pictureBaseUrl)) {
-      return PROFILE_MESSAGES.documentImage;
-    }
+    if (image === null || image === "" || storedImages.some((stored) => isStoredPicture(image, stored))) continue;
+    if (!isOwnUploadLink(image, ctx.publicUrl, "user", "document", ctx.pictureBaseUrl)) return PROFILE_MESSAGES.documentImage;
   }
   if (!parseIsoDateTime(pan.updatedAt) || !parseIsoDateTime(aadhaar.updatedAt)) return PROFILE_MESSAGES.updatedAt;
   return undefined;

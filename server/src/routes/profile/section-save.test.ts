@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import type { DocumentBody } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
+import type { StoredProfile } from "../../domain/creator.js";
 import { newCreatorSession } from "../../test-support/creator-session.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { goodSectionBodies, STORED_NAME_A } from "../../test-support/profile-bodies.js";
@@ -90,6 +92,32 @@ describe("POST /v0/user?type={section}", () => {
     } finally {
       await app.repos.genres.replaceAll([]);
     }
+  });
+
+  it("takes back a stored picture the creator did not change, though the service no longer hands out such links", async () => {
+    const { id, token } = await newCreatorSession(app);
+    const old = "http://old-host.example/uploads/user";
+    const profilePicture = `${old}/profile/${STORED_NAME_A}`;
+    const document = structuredClone(GOOD.document);
+    document.pan.panImageUrl = `${old}/document/${STORED_NAME_A}`;
+    document.aadhaar.aadhaarImageUrl = `${old}/document/${STORED_NAME_A.replace(/^./, "b")}`;
+    await app.repos.creators.updateProfile(id, { personal: { ...GOOD.personal, imageUrl: profilePicture }, document } as StoredProfile, app.clock.now());
+
+    const personal = (imageUrl: string) => ({ ...GOOD.personal, fullName: "Asha R", imageUrl });
+    assert.equal((await save(token, "personal", personal(profilePicture))).statusCode, 200, "as stored");
+    assert.equal((await save(token, "personal", personal(profilePicture.replace("http://", "https://")))).statusCode, 200, "its https twin");
+    const other = await save(token, "personal", personal(`${old}/profile/${STORED_NAME_A.replace(/^./, "c")}`));
+    assert.equal(other.statusCode, 400);
+    assert.equal(other.json().message, "The profile picture must be a link from the Zarlo upload service.");
+    assert.equal((await save(token, "personal", personal(""))).statusCode, 200, "removed");
+
+    // The document editor removes the PAN picture and sends the Aadhaar one back as it shows it.
+    const removed: DocumentBody = structuredClone(document);
+    removed.pan = { ...removed.pan, panNumber: "", panImageUrl: null };
+    removed.aadhaar.aadhaarImageUrl = removed.aadhaar.aadhaarImageUrl!.replace("http://", "https://");
+    const res = await save(token, "document", removed);
+    assert.equal(res.statusCode, 200, res.body);
+    assert.deepEqual((await validate(token)).document.pan.panImageUrl, null);
   });
 
   it("saves empty optional sections as the editors send them", async () => {
