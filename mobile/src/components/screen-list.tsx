@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { usePullToRefresh } from "../platform/pull-to-refresh";
 import { colors } from "../theme/colors";
 
 export interface ScreenListProps<T> {
@@ -20,8 +21,10 @@ export interface ScreenListProps<T> {
 export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, empty, header, paddingTop = 4 }: ScreenListProps<T>) {
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const pull = usePullToRefresh({ refreshing, onRefresh });
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} {...pull.handlers}>
+      {pull.indicator}
       <FlashList
         data={data ?? []}
         renderItem={renderItem}
@@ -35,6 +38,8 @@ export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, 
         maintainVisibleContentPosition={{ disabled: true }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
       />
     </View>
   );

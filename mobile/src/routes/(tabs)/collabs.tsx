@@ -1,6 +1,7 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CollabEntry, Stats } from "@zarlo/contract";
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
@@ -59,9 +60,13 @@ export default function CollabsScreen() {
     [keepCollabs],
   );
 
-  useEffect(() => {
-    if (ready) fetchCollabs();
-  }, [ready, fetchCollabs]);
+  // Fetched whenever the tab comes into view, so a change made elsewhere (a collab just raised) shows;
+  // the first time once the stored list is read.
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) void fetchCollabs();
+    }, [ready, fetchCollabs]),
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
+import { useFocusEffect } from "expo-router";
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -57,10 +58,13 @@ export default function ExploreScreen() {
     [keepCampaigns],
   );
 
-  // Once the stored list is read, so that an unchanged list is asked for with its tag.
-  useEffect(() => {
-    if (ready) fetchCampaigns();
-  }, [ready, fetchCampaigns]);
+  // Fetched whenever the tab comes into view, so a change made elsewhere (a collab just raised) shows;
+  // the first time once the stored list is read, so that an unchanged list is asked for with its tag.
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) void fetchCampaigns();
+    }, [ready, fetchCampaigns]),
+  );
 
   useEffect(() => {
     void syncPushToken();

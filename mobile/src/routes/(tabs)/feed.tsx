@@ -1,6 +1,7 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
 
 import { FeedCard } from "../../components/feed-card";
 import { ListEmpty } from "../../components/list-empty";
@@ -42,9 +43,12 @@ export default function FeedScreen() {
     [],
   );
 
-  useEffect(() => {
-    fetchFeeds();
-  }, [fetchFeeds]);
+  // fetched whenever the tab comes into view, so a change made elsewhere (a collab just raised) shows
+  useFocusEffect(
+    useCallback(() => {
+      void fetchFeeds();
+    }, [fetchFeeds]),
+  );
 
   return (
     <ScreenList
