@@ -8,6 +8,9 @@ import { SecureItemStore } from "../storage/secure-item-store";
 // The real route files, root layout included: a start at a deeper route has the launch route beneath it.
 import { ROUTES } from "./app-routes.test-helper";
 
+// The first test of the file loads every route module; on a busy machine that alone can take seconds.
+jest.setTimeout(30_000);
+
 const PROFILE: UserData = {
   id: "u1",
   personal: { fullName: "Asha Rao", dob: "1998-04-12", gender: "Female", genre: ["Beauty"] },

@@ -8,6 +8,9 @@ import { SecureItemStore } from "../storage/secure-item-store";
 // The real route files, root layout and tab frame included.
 const ROUTES = path.resolve(__dirname, "../routes");
 
+// The first test of the file loads every route module; on a busy machine that alone can take seconds.
+jest.setTimeout(30_000);
+
 const campaign = { id: "c1", title: "Monsoon Glow", brand: "Glow Skincare", type: "Paid" };
 const lists = {
   explore: { path: "v0/campaign", empty: { campaigns: [] }, filled: { campaigns: [campaign] }, shows: "Monsoon Glow" },
