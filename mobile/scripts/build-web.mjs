@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { writeBuildStamp } from "./build-stamp.mjs";
 import { precompressDir } from "./precompress.mjs";
+import { prerenderLaunchScreen } from "./prerender-launch.mjs";
 import { settingsDigest } from "./settings-digest.mjs";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -22,5 +23,6 @@ const expo = spawnSync(process.execPath, [expoCli, "export", "--platform", "web"
   stdio: "inherit",
 });
 if (expo.status !== 0) process.exit(expo.status ?? 1);
+prerenderLaunchScreen(outputDir);
 precompressDir(outputDir);
 writeBuildStamp(outputDir, settingsDigest(process.env));

@@ -2,7 +2,7 @@ import { useFonts } from "expo-font";
 import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -12,6 +12,7 @@ import { AppUpdateModal } from "../components/app-update-modal";
 import { SheetHost } from "../components/bottom-sheet-wrapper";
 import { NoticeHost } from "../components/notice-host";
 import { ConfirmDialogHost } from "../platform/confirm";
+import { hidePreRenderedLaunchScreen } from "../platform/launch-screen";
 import { preloadPictures } from "../platform/preload-pictures";
 import { pushLayer } from "../platform/push";
 import { useBackRule } from "../services/back-rule";
@@ -42,6 +43,12 @@ export default function RootLayout() {
   useForcedUpdateLock(pathname, forcedUpdateLink, fontsLoaded);
   useBackRule(pathname);
   useSessionGate();
+
+  // In the same commit as the first screen (or the error that replaces it), so the page never
+  // shows both launch screens at once nor neither.
+  useLayoutEffect(() => {
+    if (fontsLoaded || fontError) hidePreRenderedLaunchScreen();
+  }, [fontsLoaded, fontError]);
 
   useEffect(() => {
     if (!fontsLoaded) return;
