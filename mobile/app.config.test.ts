@@ -48,7 +48,6 @@ describe("the store's version code", () => {
 });
 
 describe("the build profiles of eas.json", () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const profiles: Record<string, { env?: Record<string, string>; android?: { buildType?: string } }> = require("./eas.json").build;
 
   test("are development, preview for testers and production for the store", () => {

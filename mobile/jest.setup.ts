@@ -104,11 +104,9 @@ jest.mock("@react-native-community/datetimepicker", () => {
 // Push: a test device that is no physical phone and gets no push token unless a test says so,
 // with permissions granted and no tap that opened the app. `__emit*` play a notification or a tap.
 jest.mock("expo-notifications", () => {
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- named parameters here would trip the mock hoisting check
+  // Plain `Function`: named parameter types here would trip the mock hoisting check.
   const received = new Set<Function>();
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   const taps = new Set<Function>();
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   const listen = (set: Set<Function>) =>
     mockFake((listener) => {
       set.add(listener);

@@ -132,7 +132,7 @@ describe("loadConfig", () => {
     });
   });
 
-  const badValues: Array<[string, Env, RegExp]> = [
+  const badValues: [string, Env, RegExp][] = [
     ["PORT not a number", { PORT: "http" }, /^PORT /],
     ["PORT out of range", { PORT: "70000" }, /^PORT /],
     ["PUBLIC_URL without the final slash", { PUBLIC_URL: "https://zarlo.example" }, /^PUBLIC_URL must end with "\/"/],

@@ -21,7 +21,7 @@ after(async () => {
 
 /** A gateway that holds each text until `release` is called. */
 function holdTexts() {
-  const held: Array<(answer: StandInAnswer) => void> = [];
+  const held: ((answer: StandInAnswer) => void)[] = [];
   gateway.answer(() => new Promise((resolve) => held.push(resolve)));
   release = (answer) => held.splice(0).forEach((answerWith) => answerWith(answer));
 }

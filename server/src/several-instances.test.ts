@@ -189,7 +189,7 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
     const auth = { authorization: `Bearer ${creator.token}` };
     const detail = await call(a(), "GET", `/v1/campaign/${campaignId}`, { headers: auth });
     assert.equal(detail.status, 200, detail.bytes.toString());
-    const { hash, products } = detail.json().data as { hash: string; products: Array<{ id: string; title: string; items?: Array<{ id: string }> }> };
+    const { hash, products } = detail.json().data as { hash: string; products: { id: string; title: string; items?: { id: string }[] }[] };
     const byTitle = Object.fromEntries(products.map((p) => [p.title, p]));
     const body = {
       hash,

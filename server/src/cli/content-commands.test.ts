@@ -126,7 +126,7 @@ describe("campaign publish", () => {
     }
   });
 
-  const badFiles: Array<[string, unknown, RegExp]> = [
+  const badFiles: [string, unknown, RegExp][] = [
     ["a missing title", { ...CAMPAIGN, title: undefined }, /campaign\/title: Expected required property/],
     ["no created_by", { ...CAMPAIGN, created_by: undefined }, /campaign\/created_by: Expected required property/],
     ["an empty created_by", { ...CAMPAIGN, created_by: "" }, /campaign\/created_by/],
@@ -203,7 +203,7 @@ describe("campaign close and collab status", () => {
     assert.equal(stats.active, 1);
   });
 
-  const refusals: Array<[string, string[], number, RegExp]> = [
+  const refusals: [string, string[], number, RegExp][] = [
     ["an unknown status", ["collab", "status", "x", "7"], 2, /"7" is not a collab status/],
     ["a status that is not a number", ["collab", "status", "x", "joined"], 2, /"joined" is not a collab status/],
     ["a missing status", ["collab", "status", "x"], 2, /A status code is required/],
@@ -246,7 +246,7 @@ describe("feed post and genres set", () => {
   });
 
   it("sets the genre list from lines or a JSON list, in the file's order", async () => {
-    const cases: Array<[string, string, string[]]> = [
+    const cases: [string, string, string[]][] = [
       ["genres.txt", "Tech\n  Food \n\nTravel\nFood\n", ["Tech", "Food", "Travel"]],
       ["genres.json", JSON.stringify(["Music", "Dance"]), ["Music", "Dance"]],
     ];

@@ -73,7 +73,7 @@ describe("creator profile <phone> <file.json>", () => {
     assert.equal((await validate(token)).isProfileComplete, true);
   });
 
-  const badFiles: Array<[string, unknown, RegExp]> = [
+  const badFiles: [string, unknown, RegExp][] = [
     ["a section that breaks an editor rule", { ...PROFILE, contact: { ...GOOD.contact, whatsapp: "+915876543210" } }, /^contact: Please enter a valid 10-digit Indian mobile number$/],
     ["a section missing a field", { ...PROFILE, address: { ...GOOD.address, city: undefined } }, /^address\/city is required$/],
     ["a link list entry with a bad address", { link: [{ id: "1", label: "Blog", url: "blog:8080" }] }, /^link: Invalid URL format for Blog$/],

@@ -147,7 +147,7 @@ describe("notify", () => {
   });
 
   const text = ["--title", "T", "--body", "B"];
-  const badArguments: Array<[string, string[], RegExp]> = [
+  const badArguments: [string, string[], RegExp][] = [
     ["no target", ["--screen", "feed", ...text], /A phone number or "all" is required/],
     ["a malformed phone number", ["9876543210", "--screen", "feed", ...text], /is not a phone number/],
     ["a second target", ["all", "+919876543210", "--screen", "feed", ...text], /Unexpected argument "\+919876543210"/],

@@ -103,7 +103,7 @@ describe("admin command line", () => {
     assert.deepEqual(forced.json().data, { status: 2, link: "" });
   });
 
-  const badArguments: Array<[string, string[], RegExp]> = [
+  const badArguments: [string, string[], RegExp][] = [
     ["no command", [], /No command given/],
     ["an unknown command", ["creator", "delete", "+919812345678"], /Unknown command "creator delete/],
     ["maintenance without a state", ["maintenance"], /Unknown command "maintenance"/],

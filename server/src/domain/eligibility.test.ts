@@ -30,7 +30,7 @@ function profile(facts: ProfileFacts = {}): StoredProfile {
 }
 
 describe("eligibilityVerdicts", () => {
-  const cases: Array<[string, keyof ReturnType<typeof eligibilityVerdicts>["eligibility"], ProfileFacts, boolean]> = [
+  const cases: [string, keyof ReturnType<typeof eligibilityVerdicts>["eligibility"], ProfileFacts, boolean][] = [
     ["Instagram one below the minimum", "instagram", { instagram: 999 }, false],
     ["Instagram at the minimum", "instagram", { instagram: 1000 }, true],
     ["Instagram at the maximum", "instagram", { instagram: 5000 }, true],
@@ -100,7 +100,7 @@ describe("rangeText", () => {
 });
 
 describe("parseCount", () => {
-  const cases: Array<[unknown, number | undefined]> = [
+  const cases: [unknown, number | undefined][] = [
     [48200, 48200],
     [" 5400 ", 5400],
     ["12,000", 12000],

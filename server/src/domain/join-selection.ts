@@ -10,7 +10,7 @@ export interface OfferedProduct {
   /** Empty when the product has no option. */
   optionValues: readonly string[];
   /** Combos only: their items, in order. */
-  items: ReadonlyArray<{ id: string; title: string }>;
+  items: readonly { id: string; title: string }[];
 }
 
 export interface SelectionLimits {

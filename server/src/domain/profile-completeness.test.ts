@@ -13,7 +13,7 @@ const COMPLETE: StoredProfile = {
 const youtube = { displayName: "Asha Travels", username: "ashatravels", followers: "12000" };
 
 describe("isProfileComplete", () => {
-  const cases: Array<[string, (p: StoredProfile) => StoredProfile, boolean]> = [
+  const cases: [string, (p: StoredProfile) => StoredProfile, boolean][] = [
     ["every required detail", (p) => p, true],
     ["YouTube instead of Instagram", (p) => ({ ...p, platform: { youtube } }), true],
     ["a YouTube count stored as a number", (p) => ({ ...p, platform: { youtube: { ...youtube, followers: 0 as never } } }), true],

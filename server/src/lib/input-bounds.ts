@@ -9,7 +9,7 @@ export type InputProblem = "nul" | "depth";
  * for, or nesting deeper than `maxDepth`.
  */
 export function inputProblem(value: unknown, maxDepth = MAX_BODY_DEPTH): InputProblem | undefined {
-  const pending: Array<[unknown, number]> = [[value, 0]];
+  const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
     const [item, depth] = pending.pop()!;
     if (typeof item === "string") {
@@ -28,7 +28,7 @@ export function inputProblem(value: unknown, maxDepth = MAX_BODY_DEPTH): InputPr
 /** Depth of the nesting of a value: 0 for a plain value, 1 for a flat list or object. */
 export function nestingDepth(value: unknown): number {
   let deepest = 0;
-  const pending: Array<[unknown, number]> = [[value, 0]];
+  const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
     const [item, depth] = pending.pop()!;
     if (item !== null && typeof item === "object") {

@@ -65,7 +65,7 @@ function toProblem(error: ValueError): SchemaProblem {
     case ValueErrorType.StringPattern:
       return { kind: "format", path };
     case ValueErrorType.Union: {
-      const options = Array.isArray(schema.anyOf) ? (schema.anyOf as Array<Record<string, unknown>>) : [];
+      const options = Array.isArray(schema.anyOf) ? (schema.anyOf as Record<string, unknown>[]) : [];
       const allowed = options.map((option) => option.const);
       if (allowed.length > 0 && allowed.every((value) => value !== undefined)) return { kind: "oneOf", path, allowed };
       const types = options.map((option) => option.type).filter((type): type is string => typeof type === "string");
@@ -101,7 +101,7 @@ function describe(error: ValueError, context: string): string {
     case ValueErrorType.ArrayMaxItems:
       return `${field} must have at most ${String(schema.maxItems)} entries`;
     case ValueErrorType.Union: {
-      const options = Array.isArray(schema.anyOf) ? (schema.anyOf as Array<Record<string, unknown>>) : [];
+      const options = Array.isArray(schema.anyOf) ? (schema.anyOf as Record<string, unknown>[]) : [];
       const allowed = options.map((option) => option.const);
       if (allowed.length > 0 && allowed.every((value) => value !== undefined)) {
         return `${field} must be one of ${allowed.map((value) => JSON.stringify(value)).join(", ")}`;

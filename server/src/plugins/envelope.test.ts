@@ -71,7 +71,7 @@ describe("reply envelope", () => {
     assertFailure(res.json(), /./);
   });
 
-  const schemaFailures: Array<[string, unknown, string]> = [
+  const schemaFailures: [string, unknown, string][] = [
     ["a missing field", {}, "Phone number is required."],
     ["a field in the wrong format", { phoneNumber: "98765" }, "Phone number is not in the expected format."],
     ["a field of the wrong type", { phoneNumber: "+919876543210", count: "many" }, "Count must be a whole number."],
@@ -129,7 +129,7 @@ describe("reply envelope", () => {
     assertFailure(res.json(), "The request body is too large.");
   });
 
-  const addressFailures: Array<[string, string, number, string]> = [
+  const addressFailures: [string, string, number, string][] = [
     ["a broken % escape in an API path", "/v1/campaign/%zz", 400, "The address of the request is not valid."],
     ["a broken % escape in a picture path", "/uploads/user/profile/%E0%A4%A.jpg", 400, "The address of the request is not valid."],
     // With the web build, its fallback route takes a path the picture route cannot: a 404.
@@ -154,7 +154,7 @@ describe("reply envelope", () => {
     assert.ok(!res.body.includes("111"));
   });
 
-  const nulInputs: Array<[string, { method: "GET" | "POST"; url: string; payload?: object }]> = [
+  const nulInputs: [string, { method: "GET" | "POST"; url: string; payload?: object }][] = [
     ["a body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+91987654321\u0000" } }],
     ["a body key", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", ["a\u0000"]: 1 } }],
     ["a nested body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", list: [{ x: "\u0000" }] } }],
@@ -200,7 +200,7 @@ describe("replies of Node's own HTTP parser", () => {
     });
   }
 
-  const malformed: Array<[string, string, number]> = [
+  const malformed: [string, string, number][] = [
     ["oversized headers", `GET /v0/genre HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`, 431],
     ["a header line without a colon", "GET /v0/genre HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n", 400],
     ["a request line that is not HTTP", "HELLO THERE\r\n\r\n", 400],

@@ -36,7 +36,7 @@ export interface StandInServer {
 export async function startStandIn(handler: StandInHandler = () => ({ json: {} })): Promise<StandInServer> {
   let answer = handler;
   const requests: RecordedRequest[] = [];
-  const waiters: Array<{ count: number; resolve: () => void }> = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
   const hanging = new Set<ServerResponse>();
 
   const server = createServer((req, res) => {

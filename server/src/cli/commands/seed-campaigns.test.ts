@@ -61,7 +61,7 @@ describe("seed --campaigns", () => {
     assert.equal(await app.repos.campaigns.count(undefined, "published"), 70);
   });
 
-  const refusals: Array<[string, string[], RegExp]> = [
+  const refusals: [string, string[], RegExp][] = [
     ["a missing count", ["seed", "--campaigns"], /--campaigns takes a whole number from 1 to 1000000 \(got nothing\)/],
     ["a count that is no number", ["seed", "--campaigns", "many"], /\(got many\)/],
     ["a count of zero", ["seed", "--campaigns", "0"], /\(got 0\)/],

@@ -3,7 +3,7 @@ import { sql, type Kysely, type Migration } from "kysely";
 // Lists (platforms, genres, genders, instructions, deliverables) are JSON texts: they are only ever
 // read and written whole, together with their campaign.
 /** A check that the column holds one of a fixed set of values. */
-const sqlIn = (column: string, values: ReadonlyArray<string | number>) =>
+const sqlIn = (column: string, values: readonly (string | number)[]) =>
   sql`${sql.ref(column)} in (${sql.join(values.map((value) => sql.lit(value)))})`;
 
 export const campaigns: Migration = {

@@ -196,7 +196,7 @@ describe("push through the push service", () => {
     assert.equal(sends().length, 2);
   });
 
-  const refusals: Array<[string, StandInAnswer, number, RegExp]> = [
+  const refusals: [string, StandInAnswer, number, RegExp][] = [
     ["keeps limiting the rate", { status: 429, json: { errors: [{ code: "TOO_MANY_REQUESTS", message: "slow down" }] } }, 3, /TOO_MANY_REQUESTS answered HTTP 429, 3 tries/],
     ["keeps failing", { status: 503, body: "upstream connect error" }, 3, /the push service answered HTTP 503, 3 tries/],
     ["refuses the access token", { status: 401, json: { errors: [{ code: "UNAUTHORIZED", message: "bad token" }] } }, 1, /UNAUTHORIZED answered HTTP 401/],

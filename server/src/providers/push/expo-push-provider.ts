@@ -141,7 +141,7 @@ const reasonOf = (answer: Receipt) => answer.details?.error ?? answer.message ??
 
 /** The code of the first request-level error, as in {"errors": [{"code": "...", "message": "..."}]}. */
 function requestErrorOf(answer: unknown): string | undefined {
-  const first = (answer as { errors?: Array<{ code?: unknown }> } | undefined)?.errors?.[0];
+  const first = (answer as { errors?: { code?: unknown }[] } | undefined)?.errors?.[0];
   return typeof first?.code === "string" ? first.code : undefined;
 }
 

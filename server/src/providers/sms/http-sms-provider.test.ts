@@ -83,7 +83,7 @@ describe("SMS through the HTTP gateway", () => {
 
   const retried = (first: StandInAnswer): ((_: unknown, i: number) => StandInAnswer) => (_, i) =>
     i === 0 ? first : { json: { status: "success" } };
-  const recoveries: Array<[string, StandInAnswer]> = [
+  const recoveries: [string, StandInAnswer][] = [
     ["a server error", { status: 500, json: { status: "error", message: "internal error" } }],
     ["a busy answer (503)", { status: 503, body: "Service Unavailable" }],
     ["a rate limit (429)", { status: 429, json: { status: "error", message: "too many requests" } }],
@@ -99,7 +99,7 @@ describe("SMS through the HTTP gateway", () => {
     });
   }
 
-  const failures: Array<[name: string, answer: StandInAnswer, attempts: number, logged: RegExp]> = [
+  const failures: [name: string, answer: StandInAnswer, attempts: number, logged: RegExp][] = [
     ["keeps failing", { status: 502, json: { status: "error", message: "upstream operator down" } }, 2, /HTTP 502 \(second attempt; first: .*HTTP 502\)/],
     ["refuses the key (401)", { status: 401, json: { status: "error", message: "invalid api key" } }, 1, /HTTP 401/],
     ["refuses the template (400)", { status: 400, json: { status: "error", message: "DLT template mismatch" } }, 1, /HTTP 400/],

@@ -242,6 +242,7 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
       payload: { fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", bio: "", genre: [], imageUrl: `${cdn}${kept}` },
     });
     assert.equal(saved.statusCode, 200, saved.body);
+    assert.deepEqual((await own.objectKeys()).sort(), [kept, orphan].sort(), "both uploads are in the bucket before the sweep");
 
     const out: string[] = [];
     const io = { out: (line: string) => out.push(line), err: () => {} };

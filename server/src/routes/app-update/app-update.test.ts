@@ -17,7 +17,7 @@ const check = (query: string) => app.inject({ method: "GET", url: `/v0/app-updat
 
 describe("GET /v0/app-update", () => {
   // minimum 1.2.0, latest 1.10.0
-  const cases: Array<[version: string, status: number]> = [
+  const cases: [version: string, status: number][] = [
     ["1.0.0", 2],
     ["1.1.99", 2],
     ["1.2", 1],

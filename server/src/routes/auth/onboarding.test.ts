@@ -86,7 +86,7 @@ describe("POST /v0/auth/onboarding", () => {
     assert.equal(res.json().type, "SESSION_EXPIRED");
   });
 
-  const accepted: Array<[string, Partial<typeof BODY>]> = [
+  const accepted: [string, Partial<typeof BODY>][] = [
     ["a 13th birthday today", { dob: "2012-06-15T00:00:00.000Z" }],
     ["a 13th birthday today, picked later in the day", { dob: "2012-06-15T23:59:59.999Z" }],
     ["a date of birth with an offset", { dob: "2012-06-15T05:30:00.000+05:30" }],
@@ -101,7 +101,7 @@ describe("POST /v0/auth/onboarding", () => {
     });
   }
 
-  const refused: Array<[string, Record<string, unknown>, string | RegExp]> = [
+  const refused: [string, Record<string, unknown>, string | RegExp][] = [
     ["an empty name", { fullName: "" }, "Please tell us your full name."],
     ["a name of spaces", { fullName: "   " }, "Please tell us your full name."],
     ["one day short of 13", { dob: "2012-06-16T00:00:00.000Z" }, "You must be at least 13 years old"],

@@ -35,8 +35,8 @@ function ask(on: ZarloApp, address: string, headers: Record<string, string> = {}
   });
 }
 
-const statuses = (replies: Array<{ statusCode: number }>) => replies.map((r) => r.statusCode);
-const count = (replies: Array<{ statusCode: number }>, status: number) => statuses(replies).filter((s) => s === status).length;
+const statuses = (replies: { statusCode: number }[]) => replies.map((r) => r.statusCode);
+const count = (replies: { statusCode: number }[], status: number) => statuses(replies).filter((s) => s === status).length;
 
 function assertBudgetRefusal(res: { statusCode: number; headers: Record<string, unknown>; json(): unknown }, message: RegExp, wait: number) {
   assert.equal(res.statusCode, 429);

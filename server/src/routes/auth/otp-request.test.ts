@@ -53,7 +53,7 @@ describe("POST /v0/auth/otp", () => {
 
   describe("request signature", () => {
     // The clock stands at 23:59:30 UTC on 10 March.
-    const cases: Array<[name: string, sign: (phone: string) => string | undefined, accepted: boolean]> = [
+    const cases: [name: string, sign: (phone: string) => string | undefined, accepted: boolean][] = [
       ["today's", (p) => appOtpSignature(p, "2025-03-10"), true],
       ["yesterday's", (p) => appOtpSignature(p, "2025-03-09"), true],
       ["tomorrow's", (p) => appOtpSignature(p, "2025-03-11"), true],
@@ -95,7 +95,7 @@ describe("POST /v0/auth/otp", () => {
   });
 
   describe("number rule", () => {
-    const numbers: Array<[string, boolean]> = [
+    const numbers: [string, boolean][] = [
       ["+919876543210", true],
       ["+916000000000", true],
       ["+917000000000", true],

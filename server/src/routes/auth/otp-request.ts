@@ -53,7 +53,7 @@ async function requestRefusal(app: FastifyInstance, phone: string, clientAddress
   if (numberRefusal) return numberRefusal;
 
   const { clientPerMinute, clientPerHour, globalPerMinute } = app.config.otpBudgets;
-  const budgets: Array<[OtpBudget, OtpRefusal["reason"], string | undefined]> = [
+  const budgets: [OtpBudget, OtpRefusal["reason"], string | undefined][] = [
     [{ limit: clientPerMinute, windowMs: MINUTE_MS }, "client", clientAddress],
     [{ limit: clientPerHour, windowMs: OTP_WINDOW_MS }, "client", clientAddress],
     [{ limit: globalPerMinute, windowMs: MINUTE_MS }, "service", undefined],

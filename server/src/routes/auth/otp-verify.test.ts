@@ -135,7 +135,7 @@ describe("POST /v0/auth/otp/verify", () => {
     assert.equal((await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: first.signature })).statusCode, 200);
   });
 
-  const badBodies: Array<[string, Record<string, unknown>, RegExp]> = [
+  const badBodies: [string, Record<string, unknown>, RegExp][] = [
     ["no number", { otp: "123456", signature: "x" }, /^Phone number is required\.$/],
     ["no code", { phoneNumber: "+919876543210", signature: "x" }, /^OTP is required\.$/],
     ["no signature", { phoneNumber: "+919876543210", otp: "123456" }, /^Signature is required\.$/],

@@ -49,7 +49,7 @@ describe("GET /v0/auth/validate", () => {
     assert.deepEqual(res.json().data, { account_status: "ACTIVE", token });
   });
 
-  const expiredCases: Array<[string, Record<string, string>]> = [
+  const expiredCases: [string, Record<string, string>][] = [
     ["no Authorization header", {}],
     ["an unknown token", bearer("x".repeat(43))],
     ["another scheme", { authorization: "Basic dXNlcjpwYXNz" }],

@@ -141,7 +141,7 @@ describe("GET /v1/campaign/{id}", () => {
     const id = await addJoinableCampaign(app, { start_date: "2025-06-15T09:00:00.000Z", end_date: "2025-06-15T11:00:00.000Z" });
     const joined = await creatorWithProfile(app, completeProfile(PUBLIC_URL));
     await app.repos.collabs.create(joined.id, id, [], clock.now());
-    const cases: Array<[string, boolean]> = [
+    const cases: [string, boolean][] = [
       ["2025-06-15T08:59:59.999Z", false],
       ["2025-06-15T09:00:00.000Z", true],
       ["2025-06-15T11:00:00.000Z", true],

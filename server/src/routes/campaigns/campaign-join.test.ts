@@ -40,7 +40,7 @@ const goodProducts = (ids: Ids) => [single(ids.A!), single(ids.B!, "30 ml"), ...
 async function collabsOf(token: string) {
   const res = await app.inject({ method: "GET", url: "/v0/user/collabs", headers: bearer(token) });
   assert.equal(res.statusCode, 200, res.body);
-  return res.json().data.collabs as Array<{ id: string; status: number; enrolledAt: string }>;
+  return res.json().data.collabs as { id: string; status: number; enrolledAt: string }[];
 }
 
 /** A complete, eligible creator who has loaded a fresh joinable campaign. */
@@ -193,7 +193,7 @@ describe("POST /v1/campaign/{id}", () => {
       assert.equal(res.json().message, JOIN_MESSAGES.changed);
     });
 
-    const profiles: Array<[string, (p: StoredProfile) => StoredProfile, number, string]> = [
+    const profiles: [string, (p: StoredProfile) => StoredProfile, number, string][] = [
       ["an incomplete profile", ({ address: _, ...rest }) => rest, 403, JOIN_MESSAGES.incomplete],
       ["an incomplete profile that is also ineligible", ({ address: _, personal, ...rest }) => ({ ...rest, personal: { ...personal, gender: "Male" } }), 403, JOIN_MESSAGES.incomplete],
       ["an ineligible creator", (p) => ({ ...p, personal: { ...p.personal, gender: "Male" } }), 403, JOIN_MESSAGES.ineligible],

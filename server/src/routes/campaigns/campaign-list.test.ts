@@ -32,7 +32,7 @@ async function listTitles(): Promise<string[]> {
 
 describe("GET /v0/campaign", () => {
   it("lists only published campaigns running now, newest first", async () => {
-    const cases: Array<[string, Parameters<typeof addCampaign>[1], Parameters<typeof addCampaign>[2]]> = [
+    const cases: [string, Parameters<typeof addCampaign>[1], Parameters<typeof addCampaign>[2]][] = [
       ["older running", {}, { at: minutesAgo(30) }],
       ["draft", {}, { state: "draft" }],
       ["closed", {}, { state: "closed" }],

@@ -113,7 +113,7 @@ describe("POST /v1/instagram/confirm", () => {
     assert.deepEqual((await validate(token)).platform, expected);
   });
 
-  const refused: Array<[string, object, number, RegExp]> = [
+  const refused: [string, object, number, RegExp][] = [
     ["an unknown dataset_id", { dataset_id: "fx_000000000000000000000000" }, 404, /look it up again/],
     ["no dataset_id", {}, 400, /^Instagram profile is required\.$/],
     ["an empty dataset_id", { dataset_id: "" }, 400, /^Instagram profile cannot be empty\.$/],

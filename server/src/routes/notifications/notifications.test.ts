@@ -76,7 +76,7 @@ describe("POST /v0/notifications/subscribe", () => {
   });
 
   const { adId: _adId, ...withoutAdId } = DEVICE;
-  const badBodies: Array<[string, unknown]> = [
+  const badBodies: [string, unknown][] = [
     ["no body", undefined],
     ["no token", { deviceInfo: DEVICE }],
     ["an empty token", { token: "", deviceInfo: DEVICE }],
@@ -141,7 +141,7 @@ describe("POST /v0/notifications/unsubscribe", () => {
     ["an empty token", { token: "" }],
     ["a NUL in the token", { token: "ExponentPushToken[a\u0000b]" }],
     ["a list for a token", { token: ["a", "b"] }],
-  ] as Array<[string, unknown]>) {
+  ] as [string, unknown][]) {
     it(`answers 400 for ${name}`, async () => {
       const creator = await newCreatorSession(app);
       const res = await unsubscribe(creator.token, payload);

@@ -133,7 +133,7 @@ describe("POST /v0/user?type={section}", () => {
 
   describe("refusals", () => {
     const foreign = "https://elsewhere.example/uploads/user/profile/" + STORED_NAME_A;
-    const cases: Array<[Section, string, (b: never) => void, string]> = [
+    const cases: [Section, string, (b: never) => void, string][] = [
       ["personal", "an empty name", (b: typeof GOOD.personal) => void (b.fullName = ""), "Name is a required field!"],
       ["personal", "no date of birth", (b: typeof GOOD.personal) => void (b.dob = ""), "DOB & Gender is required!"],
       ["personal", "a date of birth that is not a date", (b: typeof GOOD.personal) => void (b.dob = "17/05/2000"), "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z."],
@@ -182,7 +182,7 @@ describe("POST /v0/user?type={section}", () => {
       ["link", "a host with a port", (b: typeof GOOD.link) => void (b[1]!.url = "https://ashashop.in:8080"), "Invalid URL format for Shop"],
       ["link", "an IP address", (b: typeof GOOD.link) => void (b[0]!.url = "http://192.168.1.10/x"), "Invalid URL format for Blog"],
       ["link", "a scheme in capitals", (b: typeof GOOD.link) => void (b[0]!.url = "HTTPS://asha.in"), "Invalid URL format for Blog"],
-      ["link", "an entry without an id", (b: Array<Partial<(typeof GOOD.link)[number]>>) => void delete b[0]!.id, "Id is required."],
+      ["link", "an entry without an id", (b: Partial<(typeof GOOD.link)[number]>[]) => void delete b[0]!.id, "Id is required."],
       ["platform", "two of the three YouTube fields", (b: typeof GOOD.platform) => void (b.youtube.followers = " "), "Please fill all YouTube fields."],
       ["platform", "no YouTube object", (b: Partial<typeof GOOD.platform>) => void delete b.youtube, "YouTube details is required."],
     ];
@@ -203,7 +203,7 @@ describe("POST /v0/user?type={section}", () => {
       for (let i = 0; i < depth; i++) value = { inner: value };
       return value;
     };
-    const bounded: Array<[Section, string, unknown, number, string | RegExp]> = [
+    const bounded: [Section, string, unknown, number, string | RegExp][] = [
       ["link", "a link entry nested 3,000 deep", [{ ...GOOD.link[0], extra: deep(3000) }], 400, /nested too deeply/],
       ["link", "a link entry nested 10 deep", [{ ...GOOD.link[0], extra: deep(10) }], 400, "A link carries more extra data than a link can hold."],
       ["link", "a link entry with 10 kB of extra fields", [{ ...GOOD.link[0], note: "x".repeat(10_000) }], 400, "A link carries more extra data than a link can hold."],
@@ -234,7 +234,7 @@ describe("POST /v0/user?type={section}", () => {
       assert.deepEqual((await app.repos.creators.findById(id))!.profile.link, entries);
     });
 
-    const requests: Array<[string, string, unknown, string]> = [
+    const requests: [string, string, unknown, string][] = [
       ["an unknown section", "photos", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
       ["no section", "", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
       ["a list for an object section", "contact", [GOOD.contact], "The request must be a set of fields."],

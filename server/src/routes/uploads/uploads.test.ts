@@ -97,7 +97,7 @@ describe("POST /uploads", () => {
     assert.equal(storedCount(), before);
   });
 
-  const badSignatures: Array<[string, (content: Buffer) => string]> = [
+  const badSignatures: [string, (content: Buffer) => string][] = [
     ["made with another secret", (c) => signatureFor("photo.jpg", c.length, "x".repeat(22))],
     ["for another size", (c) => signatureFor("photo.jpg", c.length + 1)],
     ["for another file name", (c) => signatureFor("other.jpg", c.length)],
@@ -125,7 +125,7 @@ describe("POST /uploads", () => {
     assertError(await upload(form({ content: Buffer.from([0xff, 0xd8]) })), 415, /Only JPEG pictures/);
   });
 
-  const badBuckets: Array<[string, string, string]> = [
+  const badBuckets: [string, string, string][] = [
     ["an unknown bucket", "campaign", "profile"],
     ["an unknown sub-bucket", "user", "secret"],
     ["no sub-bucket", "user", ""],
@@ -169,7 +169,7 @@ describe("POST /uploads", () => {
 });
 
 describe("POST /uploads decodes every picture", () => {
-  const impostors: Array<[string, Buffer]> = [
+  const impostors: [string, Buffer][] = [
     ["a JPEG start glued to a web page", Buffer.from("\xff\xd8\xff\xe0<html><script>alert(1)</script></html>", "latin1")],
     ["a JPEG start glued to an SVG", Buffer.from('\xff\xd8\xff\xe0<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', "latin1")],
     ["a JPEG start glued to a zip archive", Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("PK\x03\x04", "latin1"), randomBytes(400)])],
@@ -234,7 +234,7 @@ describe("POST /uploads with a malformed form", () => {
     "",
     "",
   ].join("\r\n");
-  const cases: Array<[string, string, string | Buffer]> = [
+  const cases: [string, string, string | Buffer][] = [
     ["no boundary", "multipart/form-data", `${head}xyz\r\n--${boundary}--\r\n`],
     ["an empty boundary", "multipart/form-data; boundary=", `${head}xyz\r\n--${boundary}--\r\n`],
     ["a boundary the body does not use", "multipart/form-data; boundary=other", `${head}xyz\r\n--${boundary}--\r\n`],

@@ -1,0 +1,4 @@
+import { defineConfig } from "eslint/config";
+import base from "../eslint.base.cjs";
+
+export default defineConfig([{ ignores: ["results/"] }, base.node]);
