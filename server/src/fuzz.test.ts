@@ -84,8 +84,8 @@ const ACCEPT_ENCODINGS = ["br", "gzip", "deflate", "*", "identity;q=0", "br;q=ab
 
 function mutateLeaf(template: unknown, rnd: ReturnType<typeof generator>): unknown {
   const copy = structuredClone(template);
-  const paths: Array<Array<string | number>> = [];
-  const walk = (value: unknown, path: Array<string | number>) => {
+  const paths: (string | number)[][] = [];
+  const walk = (value: unknown, path: (string | number)[]) => {
     paths.push(path);
     if (value !== null && typeof value === "object") {
       for (const [key, child] of Object.entries(value)) walk(child, [...path, Array.isArray(value) ? Number(key) : key]);
@@ -189,7 +189,7 @@ function uploadForm(rnd: ReturnType<typeof generator>): { payload: Buffer; conte
   const signature = rnd.chance(0.5)
     ? createHash("md5").update(`${app.config.uploadSecret}${fileName}${content.length}7bitimage/jpeg`).digest("hex")
     : String(rnd.pick(HOSTILE_VALUES));
-  const fields: Array<[string, string]> = [
+  const fields: [string, string][] = [
     ["bucket", rnd.chance(0.7) ? "user" : String(rnd.pick(PARAM_VALUES))],
     ["subBucket", rnd.chance(0.7) ? "profile" : String(rnd.pick(PARAM_VALUES))],
     ["signature", signature],

@@ -8,5 +8,6 @@ export const ROUTES = path.resolve(__dirname, "../routes");
 // first load of the whole route tree alone can outlast a test's time limit, and a test cut short
 // keeps running after its screen is unmounted ("Can't access .root on unmounted test renderer").
 for (const file of fs.readdirSync(ROUTES, { recursive: true, encoding: "utf8" })) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the route files are only known at run time
   if (/\.tsx?$/.test(file)) require(path.join(ROUTES, file));
 }

@@ -20,7 +20,7 @@ function assertSecurityHeaders(headers: Record<string, unknown>, what: string) {
 }
 
 describe("security headers", () => {
-  const requests: Array<[string, { method: "GET" | "POST"; url: string; payload?: string; headers?: Record<string, string> }]> = [
+  const requests: [string, { method: "GET" | "POST"; url: string; payload?: string; headers?: Record<string, string> }][] = [
     ["the app's page", { method: "GET", url: "/explore" }],
     ["a build file", { method: "GET", url: WEB_HASHED_FILE }],
     ["an API reply", { method: "GET", url: "/v0/app-update?platform=android&version=1.0.0" }],
