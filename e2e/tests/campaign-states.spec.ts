@@ -1,18 +1,13 @@
-import type { Page } from "@playwright/test";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { navigateInApp } from "../fixtures/navigation.js";
 import { completeProfileFile } from "../fixtures/profile-files.js";
-import { button, campaignCard } from "../fixtures/screens.js";
+import { button, campaignCard, noticeGone } from "../fixtures/screens.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
-/** Lets the notices go and the pictures load before a screenshot. */
-async function settle(page: Page) {
-  for (const notice of ["Login Successful!", "Wohoo!! Collab request raised."]) {
-    await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
-  }
-  await page.waitForTimeout(800);
-}
+/** The notices these flows raise; a screenshot waits until they have gone. */
+const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised."];
+
 
 async function completeCreator(service: Parameters<typeof createOnboardedCreator>[0], request: Parameters<typeof createOnboardedCreator>[1], dataDir: string, phone: string) {
   await createOnboardedCreator(service, request, phone);
@@ -38,7 +33,7 @@ test("a campaign that has ended says so in place of Join Campaign", async ({ pag
   await expect(button(page, "Join Campaign")).toHaveCount(0);
   await expect(page.getByText("Created By", { exact: true })).toBeVisible();
   await expect(page.getByText("Glow Skincare Marketing")).toBeVisible();
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("campaign-detail-ended");
 });
 
@@ -54,7 +49,7 @@ test("a no-select campaign published without a minimum is joined with nothing pi
   await button(page, "Join Campaign").click();
   await expect(page.getByText("Available Products")).toBeVisible();
   await expect(page.getByText(/^Selected: /)).toHaveCount(0);
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("campaign-join-no-select");
 
   await button(page, "JOIN").click();

@@ -50,7 +50,6 @@ test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap
   await button(page, "Signout").click();
   await expect(signOut.getByText("Do you want to sign out?")).toBeVisible();
   await expect(signOut.getByRole("button", { name: "Sign Out" })).toHaveCSS("background-color", RED);
-  await page.waitForTimeout(400); // the dialog's fade-in, for the screenshot
   await snap("dialog-sign-out");
 
   // A document image removed only after "Remove"
@@ -69,7 +68,6 @@ test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap
   await button(page, "Remove Aadhaar image").click();
   await expect(remove.getByText("Are you sure you want to remove this Aadhaar document?")).toBeVisible();
   await expect(remove.getByRole("button", { name: "Remove" })).toHaveCSS("background-color", RED);
-  await page.waitForTimeout(400);
   await snap("dialog-remove-document");
   await remove.getByRole("button", { name: "Cancel" }).click();
   await expect(remove).toBeHidden();

@@ -25,7 +25,6 @@ test("the date picker writes the chosen day the app's way and keeps its latest d
 
   await dateInput.fill("1999-08-21");
   await expect(day).toHaveText("21 Aug 1999");
-  await page.waitForTimeout(300); // the dialog's fade-in, for the screenshot
   await snap("date-picker");
 
   // a day after the latest one is written too, but cannot be chosen

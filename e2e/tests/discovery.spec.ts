@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { campaignCard } from "../fixtures/screens.js";
+import { campaignCard, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 interface Summary {
@@ -37,12 +37,6 @@ async function servedCampaigns(baseURL: string, token: string): Promise<Summary[
 
 const upperValue = (value: string | undefined) => parseInt(value?.split(" - ").at(-1) ?? "", 10) || 0;
 
-/** Waits until a notice has slid up out of the window, so that it covers nothing. */
-async function noticeGone(page: Page, text: string) {
-  const notice = page.getByText(text);
-  await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { timeout: 15_000 }).toBe(true);
-}
-
 async function closeSheet(page: Page) {
   // a tap on the dimmed backdrop above the sheet
   await page.mouse.click(196, 120);
@@ -64,18 +58,15 @@ test("demo mode shows the four sample campaigns, collabs and posts", async ({ pa
 
   await page.getByRole("button", { name: "Filters" }).click();
   await expect(page.getByText("Filters", { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
   await snap("demo-filter-sheet");
   await closeSheet(page);
 
   await page.getByTestId("tab-collabs").click();
   await expect(page.getByLabel("Applied 3")).toBeVisible();
-  await page.waitForTimeout(1000);
   await snap("demo-collabs");
 
   await page.getByTestId("tab-feed").click();
   await expect(page.getByText("Golden hour at Marine Drive", { exact: false })).toBeVisible();
-  await page.waitForTimeout(1000);
   await snap("demo-feed");
 });
 
@@ -117,7 +108,6 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
   await expect(page.getByText("2 applied")).toBeVisible();
   await page.getByRole("tab", { name: "Sort By" }).click();
   await page.getByRole("radio", { name: "Higher Value" }).click();
-  await page.waitForTimeout(400);
   await snap("filter-sheet");
   await closeSheet(page);
   await expect(badge(page)).toHaveText("3");
@@ -201,6 +191,5 @@ test("the collabs tab shows its empty state, then an operator's collab with its 
   await expect(page.getByLabel("Applied 1")).toBeVisible();
   await expect(page.getByLabel("Active 1")).toBeVisible();
   await expect(page.getByLabel("Completed 0")).toBeVisible();
-  await page.waitForTimeout(1500);
   await snap("collabs");
 });

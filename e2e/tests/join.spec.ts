@@ -2,18 +2,14 @@ import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { completeProfileFile as profileFile } from "../fixtures/profile-files.js";
-import { campaignCard } from "../fixtures/screens.js";
+import { campaignCard, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
+
+/** The notices these flows raise; a screenshot waits until they have gone. */
+const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised."];
 
 const DEMO_NUMBER = "9999900000";
 
-/** Lets pictures load and the notices go before a screenshot. */
-async function settle(page: Page) {
-  for (const notice of ["Login Successful!", "Wohoo!! Collab request raised."]) {
-    await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
-  }
-  await page.waitForTimeout(800);
-}
 const verdictRow = (page: Page, label: string) => page.getByText(label, { exact: true });
 
 test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, dataDir, cli, snap, service, request }) => {
@@ -31,12 +27,12 @@ test("a complete creator joins with a single product, an option and a combo; the
   for (const label of ["Instagram Followers", "Age", "Gender"]) await expect(verdictRow(page, label)).toBeVisible();
   await expect(page.getByText("Eligible", { exact: true })).toHaveCount(3);
   await page.mouse.wheel(0, 560);
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("campaign-detail-eligibility");
   for (const tab of ["Instruction", "Deliverables", "Products"]) {
     await page.getByRole("tab", { name: tab }).click();
     await page.mouse.wheel(0, 400);
-    await settle(page);
+    await noticeGone(page, ...NOTICES);
     await snap(`campaign-detail-${tab.toLowerCase()}`);
   }
   await expect(page.getByText("Glow Starter Kit")).toBeVisible();
@@ -47,14 +43,14 @@ test("a complete creator joins with a single product, an option and a combo; the
   await page.getByRole("button", { name: "Vitamin C Serum: 30 ml" }).click();
   await page.getByRole("button", { name: "Glow Starter Kit", exact: true }).click();
   await expect(page.getByText("Selected: 3")).toBeVisible();
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("campaign-join");
 
   await page.getByRole("button", { name: "JOIN", exact: true }).click();
   await expect(page.getByText("Confirm your details")).toBeVisible();
   await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
   await page.getByText("Beauty, Lifestyle").scrollIntoViewIfNeeded();
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("join-confirmation");
   const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
   await page.getByRole("button", { name: "Confirm", exact: true }).click();
@@ -76,7 +72,7 @@ test("a complete creator joins with a single product, an option and a combo; the
   await expect(detail.getByText("Applied for Products:")).toBeVisible();
   await expect(detail.getByText("30 ml")).toBeVisible();
   await expect(page.getByRole("button", { name: "Join Campaign" })).toHaveCount(0);
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("campaign-detail-joined");
 });
 
@@ -92,7 +88,7 @@ test("an incomplete creator gets the profile-incomplete sheet; an ineligible one
   await expect(page.getByText("Profile not complete")).toBeVisible();
   await page.getByRole("button", { name: "What are necessary details to join campaign?" }).click();
   await expect(page.getByText("• Full Address")).toBeVisible();
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("profile-incomplete-sheet");
   await page.getByRole("button", { name: "Go to profile" }).click();
   await expect(page).toHaveURL(/\/profile$/);

@@ -44,7 +44,6 @@ test("a new creator signs up through all three pages, stays signed in, and signs
   await expect(page.getByText("17 May 2000")).toBeVisible();
   await page.getByRole("radio", { name: "Female" }).click();
   await expect(next(page)).toBeEnabled();
-  await page.waitForTimeout(300);
   await snap("onboarding-birth-gender");
   await next(page).click();
 

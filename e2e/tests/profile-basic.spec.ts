@@ -5,17 +5,12 @@ import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { button, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
+import { button, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300066";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Tech", "Fitness", "Gaming"];
 
-/** Waits until the notice has faded (and a sheet has come to rest), so a screenshot shows the screen alone. */
-async function settle(page: Page, notice?: string) {
-  if (notice) await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
-  await page.waitForTimeout(600);
-}
 
 async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
@@ -46,7 +41,6 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(button(page, "Profile Card")).toContainText("Asha Rao");
   await expect(button(page, "Profile Card")).toContainText("asha@example.in");
   await expect(page.getByText("Marked fields are Mandatory fields you need to fill out before you can join any campaign.")).toBeVisible();
-  await settle(page);
   await snap("profile-tab");
 
   // Personal details with a new picture
@@ -82,12 +76,11 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(page.getByText("You can select up to 5 genres")).toBeVisible();
   await page.getByRole("checkbox", { name: "Fashion" }).click();
   await expect(page.getByRole("checkbox", { name: "Fashion" })).not.toBeChecked();
-  await settle(page, "You can select up to 5 genres");
+  await noticeGone(page, "You can select up to 5 genres");
   await snap("profile-personal-genres");
   await tapBackdrop(page);
   await expect(button(page, "Genre")).toContainText("Travel, Food, Beauty, Tech");
   await expect(button(page, "Save")).toBeVisible();
-  await settle(page);
   await snap("profile-personal");
 
   const upload = page.waitForResponse((r) => new URL(r.url()).pathname === "/uploads");
@@ -141,7 +134,7 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await page.getByLabel("Search states...").fill("PRADESH");
   const rows = page.getByTestId("state-list").getByRole("button");
   await expect(rows).toHaveText(["Andhra Pradesh", "Arunachal Pradesh", "Himachal Pradesh", "Madhya Pradesh", "Uttar Pradesh"]);
-  await settle(page, "Please fill required fields");
+  await noticeGone(page, "Please fill required fields");
   await snap("profile-address-states");
   await rows.filter({ hasText: "Madhya Pradesh" }).click();
   await expect(page.getByRole("heading", { name: "Select State" })).toBeHidden();

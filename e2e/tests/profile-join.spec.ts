@@ -1,19 +1,15 @@
 import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
-import { button, campaignCard, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
+import { button, campaignCard, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
+
+/** The notices these flows raise; a screenshot waits until they have gone. */
+const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised.", "Platform details updated!"];
 
 const PHONE = "+919812300131";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Lifestyle", "Tech"];
 
-/** Lets the notices go and the screen come to rest before a screenshot. */
-async function settle(page: Page) {
-  for (const notice of ["Login Successful!", "Wohoo!! Collab request raised.", "Platform details updated!"]) {
-    await expect(page.getByText(notice)).not.toBeInViewport({ timeout: 15_000 });
-  }
-  await page.waitForTimeout(800);
-}
 
 /** Opens the profile card from the profile tab; resolves with the stats the service replied with. */
 async function openProfileCard(page: Page) {
@@ -156,6 +152,6 @@ test("a creator completes the profile in the editors, joins a campaign, and the 
   await expect(collaborations(page)).toHaveText("1Collaborations");
   await expect(card.getByText("Beauty", { exact: true })).toBeVisible();
   await expect(card.getByText("Lifestyle", { exact: true })).toBeVisible();
-  await settle(page);
+  await noticeGone(page, ...NOTICES);
   await snap("profile-join-card");
 });

@@ -2,16 +2,10 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { button, openEditor } from "../fixtures/screens.js";
+import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300077";
-
-/** Lets the screen come to rest (sheets and fields), so a screenshot shows it as the creator would. */
-const settle = (page: Page) => page.waitForTimeout(1200);
-
-/** Waits until a notice has gone. */
-const noticeGone = (page: Page, text: string) => expect(page.getByText(text)).not.toBeInViewport({ timeout: 15_000 });
 
 async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
@@ -40,7 +34,6 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
   await page.getByLabel("Account Holder's Name").fill("Asha Rao");
   await page.getByLabel("Account Number").fill("001234567890");
   await page.getByLabel("IFSC Code").fill("HDFC0001234");
-  await settle(page);
   await snap("profile-banking");
   await button(page, "Save").click();
   await expect(page.getByText("Banking details updated!")).toBeVisible();
@@ -59,7 +52,6 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
     await expect(page.getByRole("img", { name: `${name} document image` })).toBeVisible();
   }
   await page.getByLabel("Aadhaar Number").fill("123412341234");
-  await settle(page);
   await snap("profile-document");
   const uploads: string[] = [];
   page.on("response", async (response) => {
@@ -77,7 +69,6 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
   // Links
   await openEditor(page, "Links");
   await expect(page.getByText("No links added yet")).toBeVisible();
-  await settle(page);
   await snap("profile-link-empty");
   for (const [label, url] of [
     ["Website", "asharao.in"],
@@ -87,13 +78,11 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
     await page.getByLabel("Label").fill(label);
     await page.getByLabel("URL").fill(url);
     if (label === "Blog") {
-      await settle(page);
       await snap("profile-link-sheet");
     }
     await button(page, "Add").click();
     await expect(page.getByLabel("Label")).toHaveCount(0);
   }
-  await settle(page);
   await snap("profile-link");
   await button(page, "Save").click();
   await expect(page.getByText("Links updated!")).toBeVisible();
@@ -104,7 +93,6 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
   await button(page, "Connect").click();
   await expect(page.getByText("Confirm Instagram Profile")).toBeVisible();
   await expect(page.getByText("Meera Iyer")).toBeVisible();
-  await settle(page);
   await snap("profile-platform-confirm");
   await button(page, "Yes, It's me!").click();
   await expect(page.getByText("Instagram profile confirmed!")).toBeVisible();
@@ -188,7 +176,6 @@ test("the profile card shows the collaborations count and tells a browser withou
   await expect(card.getByText("Collaborations")).toBeVisible();
   await expect(card.getByText("Travel", { exact: true })).toBeVisible();
   await noticeGone(page, "Login Successful");
-  await settle(page);
   await snap("profile-card");
   await button(page, "Share").click();
   await expect(page.getByText("An error occurred while sharing the profile card.")).toBeVisible();

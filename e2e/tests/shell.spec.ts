@@ -38,6 +38,7 @@ test("maintenance shows the maintenance screen", async ({ page, cli, snap }) => 
 
 test("a required update locks the app on the update screen", async ({ page, cli, snap }) => {
   await cli("app-update", "set", "--latest", "1.2.0", "--minimum", "1.1.0", "--link", "https://zarlo.in/get-the-app");
+  await page.clock.install();
   await page.goto("/");
 
   const updateScreen = page.getByText("New Update Available");
@@ -46,7 +47,7 @@ test("a required update locks the app on the update screen", async ({ page, cli,
   await expect(page.getByText("Update Now")).toBeVisible();
 
   // The launch screen's timer fires after the check; the lock sends the app back.
-  await page.waitForTimeout(LAUNCH_DELAY_MS + 1000);
+  await page.clock.runFor(LAUNCH_DELAY_MS + 1000);
   await expect(updateScreen).toBeVisible();
   await expect(page).toHaveURL(/\/error\/UPDATE/);
   await snap("forced-update");
@@ -69,7 +70,6 @@ test("an optional update is offered once a day", async ({ page, cli, snap }) => 
 
   const prompt = page.getByText("Update Available", { exact: true });
   await expect(prompt).toBeVisible();
-  await page.waitForTimeout(500); // the prompt fades in
   await snap("optional-update");
   const shown = await readEntry(page, "updateModalLastShown");
   expect(shown?.value).toContain(utcDay());
@@ -93,6 +93,7 @@ test("an optional update is offered once a day", async ({ page, cli, snap }) => 
 });
 
 test("an unknown path shows the not-found screen", async ({ page, snap }) => {
+  await page.clock.install();
   await page.goto("/no-such-screen");
 
   const notFound = page.getByText("This screen doesn't exist.");
@@ -100,7 +101,7 @@ test("an unknown path shows the not-found screen", async ({ page, snap }) => {
   await snap("not-found");
 
   // Nothing started beneath it (such as the launch screen's timer) may take its place.
-  await page.waitForTimeout(LAUNCH_DELAY_MS + 1000);
+  await page.clock.runFor(LAUNCH_DELAY_MS + 1000);
   await expect(page).toHaveURL(/\/no-such-screen$/);
   await expect(notFound).toBeVisible();
 

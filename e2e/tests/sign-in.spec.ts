@@ -1,5 +1,6 @@
 import { readEntry } from "../fixtures/app-storage.js";
 import { codeSentTo, createOnboardedCreator, enterCode, requestCode } from "../fixtures/sign-in.js";
+import { noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const DEMO_NUMBER = "9999900000";
@@ -9,14 +10,12 @@ test("a new number goes from the intro through the code to onboarding", async ({
   await page.goto("/");
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByText("Inclusive, Reliable, Safe.")).toBeVisible();
-  await page.waitForTimeout(300); // pictures fade in
   await snap("intro");
   await page.getByRole("button", { name: "Continue" }).click();
 
   await expect(page).toHaveURL(/\/login$/);
   await page.getByPlaceholder("Your phone number").fill("98765 43210");
   await expect(page.getByPlaceholder("Your phone number")).toHaveValue("9876543210");
-  await page.waitForTimeout(300);
   await snap("login");
   await page.getByRole("button", { name: "Send OTP" }).click();
 
@@ -27,8 +26,7 @@ test("a new number goes from the intro through the code to onboarding", async ({
   const code = await codeSentTo(dataDir, "+919876543210");
   await page.getByLabel("Verification code").fill(code.slice(0, 4));
   // the notice slides up out of the window when it ends, rather than leaving the page
-  const notice = page.getByText("OTP has been sent!");
-  await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { timeout: 15_000 }).toBe(true);
+  await noticeGone(page, "OTP has been sent!");
   await snap("verify-otp");
   await page.getByLabel("Verification code").fill(code);
   // the sixth digit closes the keyboard
