@@ -3,23 +3,15 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
 import IndexScreen from "../routes/index";
 import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 import { UserProfileProvider } from "../storage/user-profile";
 
-type Reply = { status?: number; body: unknown };
-
-function fakeFetch(reply: Reply) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-    status: reply.status ?? 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(reply.body),
-  }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+/** Every request is answered with `reply`. */
+const answerAll = (reply: FakeReply) => fakeFetch(() => reply);
 
 function placeholder(name: string) {
   return function Placeholder() {
@@ -73,7 +65,7 @@ describe("launch decision without a service call", () => {
     ["no token", null, "/intro"],
     ["the demo marker", settings.demoToken, "/explore"],
   ])("%s waits 1000 ms, then leaves the launch screen", async (_name, token, target) => {
-    const fetchMock = fakeFetch({ body: {} });
+    const service = answerAll({ body: {} });
     if (token) await SecureItemStore.saveItem("token", token);
     const app = await launch(token ? "/?redirect=/(header)/profile/platform" : "/");
 
@@ -85,11 +77,11 @@ describe("launch decision without a service call", () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(app.getPathname()).toBe(target);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 
   test("the delay does not replace a screen that took over meanwhile", async () => {
-    fakeFetch({ body: {} });
+    answerAll({ body: {} });
     const app = await launch();
     act(() => router.replace("/error/MAINTENANCE"));
     await settle();
@@ -111,11 +103,11 @@ describe("start-up check", () => {
   });
 
   test("validates the stored token with the bearer header", async () => {
-    const fetchMock = fakeFetch(active({ token: "new-token", userData: profile }));
+    const service = answerAll(active({ token: "new-token", userData: profile }));
     await launch();
-    const [url, init] = fetchMock.mock.calls[0];
+    const [{ url, headers }] = service.calls;
     expect(url).toBe(settings.apiUrl + "v0/auth/validate");
-    expect(init?.headers).toMatchObject({ Authorization: "Bearer old-token" });
+    expect(headers).toMatchObject({ Authorization: "Bearer old-token" });
   });
 
   test.each([
@@ -124,7 +116,7 @@ describe("start-up check", () => {
     ["an outside redirect", "/?redirect=https://evil.example", "/explore"],
     ["a protocol-relative redirect", "/?redirect=//evil.example", "/explore"],
   ])("ACTIVE with %s stores token and profile, then moves on", async (_name, initialUrl, target) => {
-    fakeFetch(active({ token: "new-token", userData: profile }));
+    answerAll(active({ token: "new-token", userData: profile }));
     const app = await launch(initialUrl);
     expect(app.getPathname()).toBe(target);
     expect(await SecureItemStore.getItem("token")).toBe("new-token");
@@ -136,14 +128,14 @@ describe("start-up check", () => {
     ["an unknown status", active({ account_status: "PAUSED", token: "t" }), "/error/DEFAULT"],
     ["ACCOUNT_REVOKED", active({ account_status: "ACCOUNT_REVOKED" }), "/error/ACCOUNT_REVOKED"],
   ])("%s opens its error screen", async (_name, reply, target) => {
-    fakeFetch(reply);
+    answerAll(reply);
     const app = await launch();
     expect(app.getPathname()).toBe(target);
   });
 
   test("SESSION_EXPIRED deletes token and profile before the error screen", async () => {
     KeyValueStore.set("userData", JSON.stringify(profile));
-    fakeFetch(active({ account_status: "SESSION_EXPIRED" }));
+    answerAll(active({ account_status: "SESSION_EXPIRED" }));
     const app = await launch();
     expect(app.getPathname()).toBe("/error/SESSION_EXPIRED");
     expect(await SecureItemStore.getItem("token")).toBeNull();
@@ -152,7 +144,7 @@ describe("start-up check", () => {
 
   test("an unsuccessful reply shows its message and stays on the launch screen", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
-    fakeFetch({ body: { success: false, message: "Could not check your session" } });
+    answerAll({ body: { success: false, message: "Could not check your session" } });
     const app = await launch();
     await settle();
     expect(app.getPathname()).toBe("/");
@@ -160,7 +152,7 @@ describe("start-up check", () => {
   });
 
   test("a reply without data changes nothing", async () => {
-    fakeFetch({ body: { success: true, message: "ok" } });
+    answerAll({ body: { success: true, message: "ok" } });
     const app = await launch();
     await settle();
     expect(app.getPathname()).toBe("/");

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
 import IntroScreen from "../routes/intro";
 import LoginScreen from "../routes/login";
 import VerifyOtpScreen from "../routes/verify-otp";
@@ -13,27 +14,18 @@ import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 import { UserProfileProvider } from "../storage/user-profile";
 
-type Reply = { status?: number; body: unknown };
-
 /** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
-function fakeFetch(...replies: (Reply | "hold")[]) {
-  const held: ((reply: Reply) => void)[] = [];
-  const respond = (reply: Reply) => ({
-    status: reply.status ?? 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(reply.body),
-  });
+function answerInTurn(...replies: (FakeReply | "hold")[]) {
+  const held: ((reply: FakeReply) => void)[] = [];
   let call = 0;
-  const fetchMock = jest.fn((_url: string, _init?: RequestInit) => {
+  const { calls } = fakeFetch(() => {
     const reply = replies[Math.min(call++, replies.length - 1)]!;
-    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
-    return Promise.resolve(respond(reply));
+    return reply === "hold" ? new Promise<FakeReply>((resolve) => held.push(resolve)) : reply;
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  const release = async (reply: Reply) => {
+  const release = async (reply: FakeReply) => {
     await act(async () => held.shift()?.(reply));
   };
-  return { fetchMock, release, bodyOf: (n: number) => JSON.parse(String(fetchMock.mock.calls[n]?.[1]?.body)) };
+  return { calls, release, bodyOf: (n: number) => calls[n]?.body };
 }
 
 const ok = (data: unknown, message = "ok") => ({ body: { success: true, message, data } });
@@ -106,17 +98,17 @@ describe("LoginScreen", () => {
     ["a leading plus and country code", "+919876543210", "+919876543210"],
     ["the demo number after a country code", `+91${settings.demoNumber}`, `+91${settings.demoNumber}`],
   ])("%s: stores and sends the normalised number with its signature, then opens verification", async (_case, typed, sent) => {
-    const { fetchMock, bodyOf } = fakeFetch(ok({ signature: "sig-abc_123" }));
+    const { calls, bodyOf } = answerInTurn(ok({ signature: "sig-abc_123" }));
     const app = await open("/login");
     type(typed);
     expect(button("Send OTP")).toBeTruthy();
     await press("Send OTP");
 
-    const [url, init] = fetchMock.mock.calls[0]!;
+    const [{ url, headers }] = calls;
     expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
     expect(bodyOf(0)).toEqual({ phoneNumber: sent });
-    expect(init?.headers).toMatchObject({ "x-signature": otpSignature(sent) });
-    expect(init?.headers).not.toHaveProperty("Authorization");
+    expect(headers).toMatchObject({ "x-signature": otpSignature(sent) });
+    expect(headers).not.toHaveProperty("Authorization");
     expect(KeyValueStore.getString("phoneNumber")).toBe(sent);
     noticed("success", "OTP has been sent!");
     expect(app.getPathname()).toBe("/verify-otp");
@@ -151,12 +143,12 @@ describe("LoginScreen", () => {
   });
 
   test("the demo number, even typed with spaces, signs in without any request", async () => {
-    const { fetchMock } = fakeFetch(ok({}));
+    const { calls } = answerInTurn(ok({}));
     const app = await open("/login");
     type(`${settings.demoNumber.slice(0, 5)} ${settings.demoNumber.slice(5)}`);
     await press("Dummy Login");
 
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(await SecureItemStore.getItem("token")).toBe(settings.demoToken);
     expect(JSON.parse(KeyValueStore.getString("userData") ?? "null")).toEqual(demoProfile);
     expect(KeyValueStore.getString("phoneNumber")).toBeUndefined();
@@ -173,7 +165,7 @@ describe("LoginScreen", () => {
   });
 
   test("shows Sending.. while the request runs", async () => {
-    const { release } = fakeFetch("hold");
+    const { release } = answerInTurn("hold");
     await open("/login");
     type("9876543210");
     await press("Send OTP");
@@ -186,7 +178,7 @@ describe("LoginScreen", () => {
     ["an unsuccessful 2xx reply", { body: { success: false, message: "Try later" } }, "Try later"],
     ["a success without a signature", ok(null), "Something went wrong"],
   ])("%s shows its notice and keeps the entries for another try", async (_case, reply, message) => {
-    fakeFetch(reply);
+    answerInTurn(reply);
     const app = await open("/login");
     type("9876543210");
     await press("Send OTP");
@@ -234,13 +226,13 @@ describe("VerifyOtpScreen", () => {
     ["a known creator without a profile", { token: "t1", userExits: true }, "/onboarding", "OTP Verified!", false],
     ["a new creator, even with a profile", { token: "t1", userExits: false, userData: { id: "c1" } }, "/onboarding", "OTP Verified!", false],
   ])("%s: stores the token and routes on userExits", async (_case, data, target, notice, storesProfile) => {
-    const { fetchMock, bodyOf } = fakeFetch(ok(data));
+    const { calls, bodyOf } = answerInTurn(ok(data));
     const app = await open("/verify-otp?s=sig1");
     enter("123456");
     await press("Verify OTP");
 
-    expect(fetchMock.mock.calls[0]![0]).toBe(`${settings.apiUrl}v0/auth/otp/verify`);
-    expect(fetchMock.mock.calls[0]![1]?.headers).not.toHaveProperty("Authorization");
+    expect(calls[0]!.url).toBe(`${settings.apiUrl}v0/auth/otp/verify`);
+    expect(calls[0]!.headers).not.toHaveProperty("Authorization");
     expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210", otp: "123456", signature: "sig1" });
     expect(await SecureItemStore.getItem("token")).toBe("t1");
     noticed("success", notice);
@@ -249,7 +241,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a wrong code shows the service's message and keeps the code for another try", async () => {
-    fakeFetch(refused(400, "Invalid OTP"));
+    answerInTurn(refused(400, "Invalid OTP"));
     const app = await open("/verify-otp?s=sig1");
     enter("654321");
     await press("Verify OTP");
@@ -261,7 +253,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a success without data stays, with a notice and the button free again", async () => {
-    fakeFetch({ body: { success: true, message: "ok" } });
+    answerInTurn({ body: { success: true, message: "ok" } });
     const app = await open("/verify-otp?s=sig1");
     enter("123456");
     await press("Verify OTP");
@@ -271,7 +263,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a signature given twice is sent as none", async () => {
-    const { bodyOf } = fakeFetch(refused(400, "This OTP is not valid for this number."));
+    const { bodyOf } = answerInTurn(refused(400, "This OTP is not valid for this number."));
     await open("/verify-otp?s=a&s=b");
     enter("123456");
     await press("Verify OTP");
@@ -281,7 +273,7 @@ describe("VerifyOtpScreen", () => {
   test.each(["Verify OTP", "Resend Now"])("with no stored number, %s sends nothing: a notice, then the login", async (action) => {
     jest.useFakeTimers();
     KeyValueStore.delete("phoneNumber");
-    const { fetchMock } = fakeFetch(refused(400, "body/phoneNumber is required"));
+    const { calls } = answerInTurn(refused(400, "body/phoneNumber is required"));
     const app = await open("/verify-otp?s=sig1");
     expect(screen.getByText("...")).toBeTruthy();
     enter("123456");
@@ -292,7 +284,7 @@ describe("VerifyOtpScreen", () => {
       });
     }
     await press(action);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     noticed("info", "Please enter your phone number again.");
     expect(app.getPathname()).toBe("/login");
   });
@@ -310,7 +302,7 @@ describe("VerifyOtpScreen", () => {
     };
 
     test("counts down from 60 once a second, then offers Resend Now", async () => {
-      fakeFetch(ok({ signature: "sig2" }));
+      answerInTurn(ok({ signature: "sig2" }));
       await open("/verify-otp?s=sig1");
       expect(isDisabled("Resend in 60s")).toBe(true);
       await tick(1000);
@@ -324,16 +316,16 @@ describe("VerifyOtpScreen", () => {
     });
 
     test("sends the stored number, restarts the wait at once and verifies with the new signature", async () => {
-      const { fetchMock, release, bodyOf } = fakeFetch("hold", ok({ token: "t1", userExits: false }));
+      const { calls, release, bodyOf } = answerInTurn("hold", ok({ token: "t1", userExits: false }));
       await open("/verify-otp?s=sig1");
       await tick(60000);
       await press("Resend Now");
 
       expect(isDisabled("Sending...")).toBe(true);
-      const [url, init] = fetchMock.mock.calls[0]!;
+      const [{ url, headers }] = calls;
       expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
       expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210" });
-      expect(init?.headers).toMatchObject({ "x-signature": otpSignature("+919876543210") });
+      expect(headers).toMatchObject({ "x-signature": otpSignature("+919876543210") });
 
       await tick(3000);
       await release(ok({ signature: "sig2" }));
@@ -349,7 +341,7 @@ describe("VerifyOtpScreen", () => {
       ["a refusal", refused(429, "Please wait 30 seconds before requesting a new OTP."), "Please wait 30 seconds before requesting a new OTP."],
       ["an unsuccessful reply", { body: { success: false, message: "No" } }, undefined],
     ])("%s still restarts the wait and keeps the old signature", async (_case, reply, message) => {
-      const { bodyOf } = fakeFetch(reply, refused(400, "Invalid OTP"));
+      const { bodyOf } = answerInTurn(reply, refused(400, "Invalid OTP"));
       await open("/verify-otp?s=sig1");
       await tick(60000);
       await press("Resend Now");

@@ -1,19 +1,17 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
+import { fakeFetch } from "../components/profile/fake-service.test-helper";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 // The real route files, root layout included.
 import { ROUTES } from "./app-routes.test-helper";
 
+/** Answers the first operation whose path the address holds; anything else gets an empty success. */
 function serve(replies: Record<string, unknown>) {
-  global.fetch = jest.fn(async (url: string) => {
+  fakeFetch((url) => {
     const key = Object.keys(replies).find((operation) => url.includes(operation));
-    return {
-      status: 200,
-      headers: { get: () => "application/json" },
-      text: async () => JSON.stringify(key ? replies[key] : { success: true, data: {} }),
-    };
-  }) as unknown as typeof fetch;
+    return { body: key ? replies[key] : { success: true, data: {} } };
+  });
 }
 
 async function start(initialUrl = "/") {

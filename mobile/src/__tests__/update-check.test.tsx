@@ -2,21 +2,15 @@ import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { fakeFetch } from "../components/profile/fake-service.test-helper";
 import RootLayout from "../routes/_layout";
 import ErrorScreen from "../routes/error/[id]";
 import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 
-function replyWith(body: unknown) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-    status: 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(body),
-  }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+/** Every request is answered with `body`. */
+const replyWith = (body: unknown) => fakeFetch(() => ({ body }));
 
 function placeholder(name: string) {
   return function Placeholder() {
@@ -55,11 +49,11 @@ afterEach(() => {
 });
 
 test("asks without the token, with the app's version", async () => {
-  const fetchMock = replyWith({ success: true, data: { status: 0 } });
+  const service = replyWith({ success: true, data: { status: 0 } });
   await start();
-  const [url, init] = fetchMock.mock.calls[0];
+  const [{ url, headers }] = service.calls;
   expect(url).toBe(`${settings.apiUrl}v0/app-update?platform=android&version=${settings.appVersion}`);
-  expect(init?.headers).not.toHaveProperty("Authorization");
+  expect(headers).not.toHaveProperty("Authorization");
 });
 
 describe("optional update", () => {
@@ -113,9 +107,7 @@ describe("forced update", () => {
 
 test("a failed check is logged and the app carries on", async () => {
   jest.spyOn(console, "log").mockImplementation(() => {});
-  global.fetch = jest.fn(async () => {
-    throw new Error("Network request failed");
-  }) as unknown as typeof fetch;
+  fakeFetch(() => new Error("Network request failed"));
   const app = await start();
   expect(console.log).toHaveBeenCalledWith("App update check failed:", expect.any(Error));
   expect(app.getPathname()).toBe("/");
