@@ -15,8 +15,9 @@ export const InstagramLookupProfileSchema = Type.Object({
   media: Count,
 });
 
+/** Any name is an answer: one that is empty or longer than a user name can be has no profile. */
 export const InstagramConnectQuerySchema = Type.Object({
-  username: Type.String({ maxLength: 2048 }),
+  username: Type.String(),
 });
 
 /** `data` of "v1/instagram/connect": without `profile` when no profile has that name. */

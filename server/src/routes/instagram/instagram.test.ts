@@ -74,7 +74,7 @@ describe("GET /v1/instagram/connect", () => {
     assert.match(profile.dataset_id, /^\S+$/);
   });
 
-  for (const name of ["nobody.here", " meera.cooks", "@meera.cooks", "meera cooks", "", "m".repeat(101), "m".repeat(1000)]) {
+  for (const name of ["nobody.here", " meera.cooks", "@meera.cooks", "meera cooks", "", "m".repeat(101), "m".repeat(5000)]) {
     it(`answers success without a profile for ${JSON.stringify(name)}`, async () => {
       const { token } = await newCreatorSession(app);
       const res = await connect(token, name);
