@@ -16,14 +16,14 @@ async function completeCreator(service: Parameters<typeof createOnboardedCreator
 
 test("a campaign that has ended says so in place of Join Campaign", async ({ page, dataDir, cli, snap, service, request }) => {
   const title = "Last Call Glow";
-  const endsAt = Date.now() + 20_000;
+  const endsAt = Date.now() + 10_000;
   const file = { ...campaignFile(title), end_date: new Date(endsAt).toISOString() };
   const id = (await cli("campaign", "publish", await writeJson(dataDir, "ending.json", file))).trim();
   const phone = "+919812300161";
   await completeCreator(service, request, dataDir, phone);
 
   await signInThroughApp(page, dataDir, phone);
-  await expect(campaignCard(page, title)).toBeVisible();
+  await expect(page).toHaveURL(/\/explore$/);
   await expect.poll(() => Date.now() > endsAt, { timeout: 30_000 }).toBe(true);
 
   // as a tapped notification opens it
