@@ -2,7 +2,7 @@
 module.exports = {
   preset: "jest-expo",
   // After the test framework, so the central fakes can return to their own behaviour before each test.
-  setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.ts", "<rootDir>/jest.query-setup.ts"],
   // No test sees another's calls, spies or replaced properties.
   clearMocks: true,
   restoreMocks: true,

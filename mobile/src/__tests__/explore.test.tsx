@@ -1,6 +1,6 @@
 import NetInfo from "@react-native-community/netinfo";
 import { FlashList } from "@shopify/flash-list";
-import { Stack } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
@@ -95,6 +95,22 @@ describe("ExploreScreen fetch", () => {
     expect(cardTitles()).toEqual(["Monsoon Glow"]);
     await act(async () => refreshControl().props.onRefresh());
     expect(service.campaignCalls()).toBe(2);
+    expect(cardTitles()).toHaveLength(3);
+  });
+
+  test("coming back into focus fetches again; a fetch under way is joined, not started twice", async () => {
+    const service = fakeService(ok({ campaigns: served.slice(0, 1) }), "hold");
+    const app = await openExplore();
+    fireEvent.press(screen.getByRole("button", { name: "Monsoon Glow by Brand" }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/campaign/s1/detail");
+    expect(service.campaignCalls()).toBe(1);
+
+    await act(async () => router.back());
+    expect(service.campaignCalls()).toBe(2);
+    await act(async () => refreshControl().props.onRefresh());
+    expect(service.campaignCalls()).toBe(2);
+    await service.release(ok({ campaigns: served }));
     expect(cardTitles()).toHaveLength(3);
   });
 

@@ -1,7 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
-import { useFocusEffect } from "expo-router";
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "../../components/campaign-card";
@@ -9,62 +8,25 @@ import { FilterSheet } from "../../components/filter-sheet";
 import { SearchRow } from "../../components/filter-sheet/search-row";
 import { ListEmpty } from "../../components/list-empty";
 import { keyById, ScreenList } from "../../components/screen-list";
-import { campaignData } from "../../demo";
 import { getAppliedFiltersCount } from "../../lib/applied-filters";
 import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
-import { useStoredList } from "../../hooks/use-stored-list";
-import { fetchList, listIn } from "../../services/list-fetch";
+import { useCampaignList } from "../../services/api/campaigns";
 import { syncPushToken } from "../../services/push-notifications";
-import { StorageKeys } from "../../storage/keys";
 import { colors } from "../../theme/colors";
 
 const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
-  const { list: campaigns, ready, keep: keepCampaigns } = useStoredList<CampaignSummary>(StorageKeys.campaigns);
-  // Whether the screen holds a list, for the conditional fetch.
-  const held = useRef(campaigns);
-  useEffect(() => {
-    held.current = campaigns;
-  }, [campaigns]);
+  const { data: campaigns, refreshing, refresh } = useCampaignList();
   const [searchText, setSearchText] = useState("");
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   // The search field and the filter sheet answer at once; the list follows in a render that a next
   // keystroke or tap may interrupt.
   const listedSearch = useDeferredValue(searchText);
   const listedFilters = useDeferredValue(filters);
   const shown = useMemo(() => filterAndSortData(campaigns, listedSearch, listedFilters), [campaigns, listedSearch, listedFilters]);
-
-  const fetchCampaigns = useCallback(
-    () =>
-      fetchList("v0/campaign", {
-        onDemo: () => {
-          // the sample records carry every id the summary form requires
-          keepCampaigns(campaignData as CampaignSummary[]);
-        },
-        onData: (data) => {
-          const list = listIn(data, "campaigns") as CampaignSummary[] | undefined;
-          if (list === undefined) return false;
-          keepCampaigns(list);
-          return true;
-        },
-        setRefreshing,
-        // An unchanged list answers 304 and the stored one stays on screen.
-        tag: { key: StorageKeys.campaignsTag, hasStoredList: () => held.current !== undefined },
-      }),
-    [keepCampaigns],
-  );
-
-  // Fetched whenever the tab comes into view, so a change made elsewhere (a collab just raised) shows;
-  // the first time once the stored list is read, so that an unchanged list is asked for with its tag.
-  useFocusEffect(
-    useCallback(() => {
-      if (ready) void fetchCampaigns();
-    }, [ready, fetchCampaigns]),
-  );
 
   useEffect(() => {
     void syncPushToken();
@@ -83,7 +45,7 @@ export default function ExploreScreen() {
         renderItem={renderCampaign}
         keyOf={keyById}
         refreshing={refreshing}
-        onRefresh={fetchCampaigns}
+        onRefresh={refresh}
         empty={
           <ListEmpty
             title="No Campaign Found"

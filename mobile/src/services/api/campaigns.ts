@@ -1,0 +1,65 @@
+import type { CampaignDetail, CampaignSummary, JoinRequest } from "@zarlo/contract";
+
+import { campaignData, dummyCampaignDetail } from "../../demo";
+import { isRecord, listIn } from "../../lib/is-record";
+import { KeyValueStore } from "../../storage/key-value-store";
+import { StorageKeys } from "../../storage/keys";
+import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "../api-client";
+import { storedList } from "./stored-entry";
+import { useTabQuery, type TabSource } from "./tab-query";
+
+const campaignPath = (id: string) => `v1/campaign/${encodeURIComponent(id)}`;
+
+const storedCampaigns = storedList<CampaignSummary>(StorageKeys.campaigns);
+
+/**
+ * GET "v0/campaign" with the tag of the stored list (If-None-Match): an unchanged list answers 304 and
+ * the held one stays. The tag is kept only together with the list it belongs to.
+ */
+async function fetchCampaigns(held: CampaignSummary[] | undefined): Promise<CampaignSummary[] | undefined> {
+  const tag = held !== undefined ? KeyValueStore.getString(StorageKeys.campaignsTag) : undefined;
+  const result = await apiGetIfChanged("v0/campaign", tag);
+  if (result.unchanged) return undefined;
+  const { reply } = result;
+  if (reply?.success !== true) {
+    handleError(reply);
+    return undefined;
+  }
+  const list = listIn(reply.data, "campaigns") as CampaignSummary[] | undefined;
+  if (list === undefined) {
+    KeyValueStore.delete(StorageKeys.campaignsTag);
+    return undefined;
+  }
+  storedCampaigns.write(list);
+  if (result.tag !== undefined) KeyValueStore.set(StorageKeys.campaignsTag, result.tag);
+  else KeyValueStore.delete(StorageKeys.campaignsTag);
+  return list;
+}
+
+const campaignListSource: TabSource<CampaignSummary[]> = {
+  queryKey: ["campaigns"],
+  stored: storedCampaigns,
+  demo: () => {
+    // the sample records carry every id the summary form requires
+    const demoList = campaignData as CampaignSummary[];
+    storedCampaigns.write(demoList);
+    // the sample list replaces the stored one, so the service's tag no longer matches it
+    KeyValueStore.delete(StorageKeys.campaignsTag);
+    return demoList;
+  },
+  fetch: fetchCampaigns,
+};
+
+/** The explore list: the stored campaigns first, then the service's. */
+export const useCampaignList = () => useTabQuery(campaignListSource);
+
+/** A campaign's full record ("v1/campaign/{id}"); a successful reply without a record gives undefined. */
+export async function fetchCampaignDetail(id: string): Promise<{ reply: ApiReply; campaign: CampaignDetail | undefined }> {
+  const reply = await apiGet<unknown>(campaignPath(id));
+  return { reply, campaign: reply?.success === true && isRecord(reply.data) ? (reply.data as CampaignDetail) : undefined };
+}
+
+export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail as CampaignDetail;
+
+/** Asks to join campaign `id` with the chosen products and the hash the detail handed over. */
+export const joinCampaign = (id: string, body: JoinRequest) => apiPost(campaignPath(id), body);
