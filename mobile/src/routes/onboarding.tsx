@@ -1,3 +1,4 @@
+import { RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 import type { OnboardingReply } from "@zarlo/contract";
 import { router } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
@@ -119,7 +120,7 @@ export default function OnboardingScreen() {
     }
     // every entry is checked before the picture is uploaded
     if (!isValidEmail(email)) showNotice("error", "Please enter a valid email address");
-    else if (!isValidIndianMobile(withoutCountryCode(whatsapp))) showNotice("error", "Please enter a valid 10-digit Indian mobile number");
+    else if (!isValidIndianMobile(withoutCountryCode(whatsapp))) showNotice("error", RULE_MESSAGES.whatsapp);
     else void handleSubmit();
   }
 
