@@ -6,6 +6,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { serverDir } from "../scripts/lib/paths.mjs";
+import { SERVER_ENTRY, ensureServerBuild } from "../scripts/lib/server-build.mjs";
 import { freePort, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
@@ -48,8 +49,10 @@ function memoryOf(pid) {
 
 const dir = mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-uploads-"));
 const port = await freePort();
+// The service runs as in production: its compiled JavaScript, without a TypeScript loader.
+if (!ensureServerBuild()) throw new Error("The service could not be compiled.");
 const service = await startServerProcess({
-  args: ["--import", "tsx", "src/server.ts"],
+  args: [SERVER_ENTRY],
   cwd: serverDir,
   env: {
     ...process.env,
