@@ -7,10 +7,12 @@ import { gzipSync } from "node:zlib";
 import { exportAndroid } from "../mobile/scripts/export-android.mjs";
 import { webDir } from "../scripts/lib/paths.mjs";
 import { ensureWebBuild } from "../scripts/lib/web-build.mjs";
+import { buildReferenceApp, gzippedBytes, startScripts } from "./lib/reference-app.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
 const WEB_BUDGET_KB = 900;
 const ANDROID_BUDGET_MB = 6;
+const START_JS_RATIO = 1.2;
 
 function jsFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -24,11 +26,19 @@ if (ensureWebBuild()) {
   const files = jsFiles(webDir);
   const kb = files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / 1024;
   report(`web, gzipped JS: ${kb.toFixed(1)} KB in ${files.length} files (budget: under ${WEB_BUDGET_KB} KB)`, kb < WEB_BUDGET_KB);
-  // What runs before the first screen: the scripts the page names; the rest loads when needed.
-  const page = fs.readFileSync(path.join(webDir, "index.html"), "utf8");
-  const start = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => path.join(webDir, match[1]));
-  const startKb = start.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / 1024;
-  report(`web, start JS (gzipped): ${startKb.toFixed(1)} KB in ${start.length} files; loaded later: ${(kb - startKb).toFixed(1)} KB`);
+  // What runs before the first screen, beside the bare app of the same SDK and libraries.
+  const startKb = gzippedBytes(startScripts(webDir)) / 1024;
+  try {
+    const bareKb = gzippedBytes(startScripts(buildReferenceApp())) / 1024;
+    const ratio = startKb / bareKb;
+    report(
+      `web, start JS (gzipped): ${startKb.toFixed(1)} KB, bare expo-router app ${bareKb.toFixed(1)} KB: ${ratio.toFixed(2)} × (target: at most ${START_JS_RATIO} ×)`,
+      ratio <= START_JS_RATIO,
+    );
+  } catch (error) {
+    console.error(String(error));
+    report("web: the reference app could not be built", false);
+  }
 } else {
   report("web: the app could not be built", false);
 }

@@ -7,6 +7,7 @@ const BENCHMARKS = [
   ["bundle-size.mjs"],
   ["--import", "tsx", "filter-and-sort.mjs"],
   ["service-load.mjs"],
+  ["app-start.mjs"],
   ["upload-memory.mjs"],
 ];
 

@@ -1,0 +1,48 @@
+// The bare app the start benchmark measures Zarlo against: expo-router with the libraries Zarlo's
+// web start bundle carries (the phone-only ones stay out of it there too), each put to use once, and
+// one screen. No code of Zarlo's own.
+import { Poppins_300Light } from "@expo-google-fonts/poppins/300Light";
+import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
+import { Poppins_500Medium } from "@expo-google-fonts/poppins/500Medium";
+import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
+import { Poppins_700Bold } from "@expo-google-fonts/poppins/700Bold";
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { md5 } from "@noble/hashes/legacy";
+import NetInfo from "@react-native-community/netinfo";
+import Constants from "expo-constants";
+import { useFonts } from "expo-font";
+import * as Linking from "expo-linking";
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { createMMKV } from "react-native-mmkv";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import "react-native-reanimated";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+import { useLayoutEffect } from "react";
+
+// Kept reachable, so that the bundler keeps every library in the start bundle as Zarlo's does.
+export const libraries = [md5, NetInfo, Constants, Linking, createMMKV];
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function RootLayout() {
+  const [loaded] = useFonts({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  // The bench puts the same pre-rendered launch screen into this page as into Zarlo's.
+  useLayoutEffect(() => {
+    if (loaded && typeof document !== "undefined") document.getElementById("launch-screen")?.remove();
+  }, [loaded]);
+  if (!loaded) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <StatusBar style="dark" />
+          <Stack screenOptions={{ headerShown: false }} />
+          <Toast />
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
