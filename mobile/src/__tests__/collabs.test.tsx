@@ -5,35 +5,16 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { dummyCollab } from "../demo";
 import CollabsScreen from "../routes/(tabs)/collabs";
 import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 
-type Reply = { status?: number; body: unknown };
-
 /** Answers GET v0/user/collabs with the queued replies in turn ("hold" waits for `release`); other paths answer an empty list. */
-function fakeService(...replies: (Reply | "hold")[]) {
-  const held: ((reply: Reply) => void)[] = [];
-  const respond = (reply: Reply) => ({
-    status: reply.status ?? 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(reply.body),
-  });
-  let collabCalls = 0;
-  global.fetch = jest.fn((url: string) => {
-    if (!String(url).endsWith("v0/user/collabs")) return Promise.resolve(respond(ok([])));
-    collabCalls++;
-    const reply = replies.shift() ?? ok({ collabs: [], stats: {} });
-    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
-    return Promise.resolve(respond(reply));
-  }) as unknown as typeof fetch;
-  return {
-    collabCalls: () => collabCalls,
-    release: async (reply: Reply) => act(async () => held.shift()?.(reply)),
-  };
-}
+const serveCollabs = (...replies: (FakeReply | "hold")[]) =>
+  answerInTurn(replies, { answers: (url) => url.endsWith("v0/user/collabs"), then: ok({ collabs: [], stats: {} }) });
 
 const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
 
@@ -82,7 +63,7 @@ describe("CollabsScreen fetch", () => {
   test("stored collabs show at once with zero counts; the reply sets list and counts and stores both", async () => {
     KeyValueStore.set("collabs", JSON.stringify([entry("c1", "Cached Collab", 1)]));
     KeyValueStore.set("stats", JSON.stringify({ applied: 9, active: 9, completed: 9 }));
-    const service = fakeService("hold");
+    const service = serveCollabs("hold");
     await openCollabs();
     expect(shownTitles()).toEqual(["Cached Collab"]);
     expect(screen.getByText("Joined")).toBeTruthy();
@@ -96,14 +77,14 @@ describe("CollabsScreen fetch", () => {
   });
 
   test("a collab card shows its badge and application date", async () => {
-    fakeService(ok({ collabs: collabs.slice(1, 2), stats }));
+    serveCollabs(ok({ collabs: collabs.slice(1, 2), stats }));
     await openCollabs();
     expect(within(screen.getByTestId("campaign-status")).getByText("Completed")).toBeTruthy();
     expect(screen.getByText("02 Jun 2025")).toBeTruthy();
   });
 
   test("no collabs: only the empty state, even with counts above 0; its button opens explore", async () => {
-    fakeService(ok({ collabs: [], stats }));
+    serveCollabs(ok({ collabs: [], stats }));
     const app = await openCollabs();
     expect(screen.getByText("No Active Collabs")).toBeTruthy();
     expect(
@@ -118,10 +99,10 @@ describe("CollabsScreen fetch", () => {
   });
 
   test("a failure keeps the list and the counts shown", async () => {
-    const service = fakeService(ok({ collabs, stats }), { status: 500, body: { success: false, message: "Server trouble" } });
+    const service = serveCollabs(ok({ collabs, stats }), { status: 500, body: { success: false, message: "Server trouble" } });
     await openCollabs();
     await act(async () => refreshControl().props.onRefresh());
-    expect(service.collabCalls()).toBe(2);
+    expect(service.answered().length).toBe(2);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Server trouble" }));
     expect(shownTitles()).toHaveLength(4);
     expect(counts()).toEqual(["Applied 4", "Active 1", "Completed 1"]);
@@ -129,7 +110,7 @@ describe("CollabsScreen fetch", () => {
   });
 
   test("a reply missing one part keeps that part as it was", async () => {
-    fakeService(ok({ collabs, stats }), ok({ stats: { applied: 5, active: 2, completed: 1 } }), ok({ collabs: collabs.slice(0, 1) }));
+    serveCollabs(ok({ collabs, stats }), ok({ stats: { applied: 5, active: 2, completed: 1 } }), ok({ collabs: collabs.slice(0, 1) }));
     await openCollabs();
     await act(async () => refreshControl().props.onRefresh());
     expect(shownTitles()).toHaveLength(4);
@@ -142,7 +123,7 @@ describe("CollabsScreen fetch", () => {
 
   test("demo mode: the sample collabs and counts, stored, with no call and no spinner", async () => {
     await SecureItemStore.saveItem("token", settings.demoToken);
-    const service = fakeService();
+    const service = serveCollabs();
     await openCollabs();
     await act(async () => refreshControl().props.onRefresh());
     expect(shownTitles()).toEqual(dummyCollab.collabs.map((c) => c.title));
@@ -150,7 +131,7 @@ describe("CollabsScreen fetch", () => {
     expect(counts()).toEqual([`Applied ${applied}`, `Active ${active}`, `Completed ${completed}`]);
     expect(JSON.parse(KeyValueStore.getString("collabs")!)).toEqual(dummyCollab.collabs);
     expect(JSON.parse(KeyValueStore.getString("stats")!)).toEqual(dummyCollab.stats);
-    expect(service.collabCalls()).toBe(0);
+    expect(service.answered().length).toBe(0);
     expect(refreshControl().props.refreshing).toBe(false);
   });
 });
@@ -166,7 +147,7 @@ describe("CollabsScreen filters", () => {
     ["End", ["Filter Coffee"]],
     ["Applied", ["Monsoon Glow"]],
   ])("status %s keeps the entries with that code, never one without a status", async (label, titles) => {
-    fakeService(ok({ collabs, stats }));
+    serveCollabs(ok({ collabs, stats }));
     await openCollabs();
     fireEvent.press(screen.getByRole("button", { name: "Filters" }));
     pick("Status", label);
@@ -177,7 +158,7 @@ describe("CollabsScreen filters", () => {
   });
 
   test("type, oldest applied and search combine", async () => {
-    fakeService(ok({ collabs, stats }));
+    serveCollabs(ok({ collabs, stats }));
     await openCollabs();
     fireEvent.press(screen.getByRole("button", { name: "Filters" }));
     pick("Type", "Paid");

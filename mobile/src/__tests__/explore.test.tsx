@@ -5,35 +5,16 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { campaignData } from "../demo";
 import ExploreScreen from "../routes/(tabs)/explore";
 import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 
-type Reply = { status?: number; body: unknown };
-
 /** Answers GET v0/campaign with the queued replies in turn ("hold" waits for `release`); other paths answer an empty list. */
-function fakeService(...replies: (Reply | "hold")[]) {
-  const held: ((reply: Reply) => void)[] = [];
-  const respond = (reply: Reply) => ({
-    status: reply.status ?? 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(reply.body),
-  });
-  const calls: string[] = [];
-  global.fetch = jest.fn((url: string) => {
-    calls.push(String(url));
-    if (!String(url).endsWith("v0/campaign")) return Promise.resolve(respond(ok([])));
-    const reply = replies.shift() ?? ok({ campaigns: [] });
-    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
-    return Promise.resolve(respond(reply));
-  }) as unknown as typeof fetch;
-  return {
-    campaignCalls: () => calls.filter((url) => url.endsWith("v0/campaign")).length,
-    release: async (reply: Reply) => act(async () => held.shift()?.(reply)),
-  };
-}
+const serveCampaigns = (...replies: (FakeReply | "hold")[]) =>
+  answerInTurn(replies, { answers: (url) => url.endsWith("v0/campaign"), then: ok({ campaigns: [] }) });
 
 const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
 
@@ -78,7 +59,7 @@ beforeEach(async () => {
 describe("ExploreScreen fetch", () => {
   test("the stored list shows at once; the reply replaces it and is stored; the spinner runs meanwhile", async () => {
     KeyValueStore.set("campaigns", JSON.stringify([campaign("c1", "Cached Campaign")]));
-    const service = fakeService("hold");
+    const service = serveCampaigns("hold");
     await openExplore();
     expect(cardTitles()).toEqual(["Cached Campaign"]);
     expect(refreshControl().props.refreshing).toBe(true);
@@ -90,37 +71,37 @@ describe("ExploreScreen fetch", () => {
   });
 
   test("pulling down fetches again", async () => {
-    const service = fakeService(ok({ campaigns: served.slice(0, 1) }), ok({ campaigns: served }));
+    const service = serveCampaigns(ok({ campaigns: served.slice(0, 1) }), ok({ campaigns: served }));
     await openExplore();
     expect(cardTitles()).toEqual(["Monsoon Glow"]);
     await act(async () => refreshControl().props.onRefresh());
-    expect(service.campaignCalls()).toBe(2);
+    expect(service.answered().length).toBe(2);
     expect(cardTitles()).toHaveLength(3);
   });
 
   test("coming back into focus fetches again; a fetch under way is joined, not started twice", async () => {
-    const service = fakeService(ok({ campaigns: served.slice(0, 1) }), "hold");
+    const service = serveCampaigns(ok({ campaigns: served.slice(0, 1) }), "hold");
     const app = await openExplore();
     fireEvent.press(screen.getByRole("button", { name: "Monsoon Glow by Brand" }));
     await act(async () => {});
     expect(app.getPathname()).toBe("/campaign/s1/detail");
-    expect(service.campaignCalls()).toBe(1);
+    expect(service.answered().length).toBe(1);
 
     await act(async () => router.back());
-    expect(service.campaignCalls()).toBe(2);
+    expect(service.answered().length).toBe(2);
     await act(async () => refreshControl().props.onRefresh());
-    expect(service.campaignCalls()).toBe(2);
+    expect(service.answered().length).toBe(2);
     await service.release(ok({ campaigns: served }));
     expect(cardTitles()).toHaveLength(3);
   });
 
-  test.each<[string, Reply, string]>([
+  test.each<[string, FakeReply, string]>([
     ["an unsuccessful reply", { body: { success: false, message: "Campaigns are resting", data: null } }, "Campaigns are resting"],
     ["a failed request", { status: 500, body: { success: false, message: "Server trouble" } }, "Server trouble"],
   ])("%s: an error notice, the list shown stays, the cache too", async (_name, reply, message) => {
     const cached = [campaign("c1", "Cached Campaign")];
     KeyValueStore.set("campaigns", JSON.stringify(cached));
-    fakeService(reply);
+    serveCampaigns(reply);
     await openExplore();
     errorShown(message);
     expect(cardTitles()).toEqual(["Cached Campaign"]);
@@ -133,7 +114,7 @@ describe("ExploreScreen fetch", () => {
     ["with campaigns that are not a list", { campaigns: "none" }],
   ])("a successful reply %s changes nothing", async (_name, data) => {
     KeyValueStore.set("campaigns", JSON.stringify([campaign("c1", "Cached Campaign")]));
-    fakeService(ok(data));
+    serveCampaigns(ok(data));
     await openExplore();
     expect(cardTitles()).toEqual(["Cached Campaign"]);
     expect(Toast.show).not.toHaveBeenCalled();
@@ -141,7 +122,7 @@ describe("ExploreScreen fetch", () => {
 
   test("first start offline with nothing stored: the empty state and the error notice; its button opens the feed", async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
-    fakeService();
+    serveCampaigns();
     const app = await openExplore();
     errorShown("No internet connection");
     expect(screen.getByText("No Campaign Found")).toBeTruthy();
@@ -153,20 +134,20 @@ describe("ExploreScreen fetch", () => {
 
   test("a stored entry that is not a list is treated as none", async () => {
     KeyValueStore.set("campaigns", JSON.stringify({ campaigns: [] }));
-    fakeService("hold");
+    serveCampaigns("hold");
     await openExplore();
     expect(screen.getByText("No Campaign Found")).toBeTruthy();
   });
 
   test("demo mode shows and stores the sample list, with no call and no spinner, also on a pull-down", async () => {
     await SecureItemStore.saveItem("token", settings.demoToken);
-    const service = fakeService();
+    const service = serveCampaigns();
     await openExplore();
     expect(cardTitles()).toEqual(campaignData.map((entry) => entry.title));
     expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(campaignData);
     await act(async () => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(service.campaignCalls()).toBe(0);
+    expect(service.answered().length).toBe(0);
   });
 });
 
@@ -174,19 +155,11 @@ describe("ExploreScreen and the list's tag", () => {
   type Tagged = { status: number; tag?: string; body?: unknown };
   /** Answers GET v0/campaign with the queued replies and records each request's If-None-Match. */
   function taggedService(...replies: Tagged[]) {
-    const asked: (string | undefined)[] = [];
-    global.fetch = jest.fn((url: string, init: RequestInit) => {
-      const headers = (init.headers ?? {}) as Record<string, string>;
-      if (String(url).endsWith("v0/campaign")) asked.push(headers["If-None-Match"]);
-      const reply = String(url).endsWith("v0/campaign") ? replies.shift()! : { status: 200, body: ok([]).body };
-      const replyHeaders: Record<string, string> = { "content-type": "application/json", ...(reply.tag && { etag: reply.tag }) };
-      return Promise.resolve({
-        status: reply.status,
-        headers: { get: (name: string) => replyHeaders[name.toLowerCase()] ?? null },
-        text: async () => (reply.body === undefined ? "" : JSON.stringify(reply.body)),
-      });
-    }) as unknown as typeof fetch;
-    return { asked };
+    const service = answerInTurn(
+      replies.map(({ status, tag, body }): FakeReply => ({ status, body, headers: tag ? { etag: tag } : {} })),
+      { answers: (url) => url.endsWith("v0/campaign") },
+    );
+    return { asked: () => service.answered().map((call) => call.headers["If-None-Match"]) };
   }
 
   beforeEach(() => KeyValueStore.delete("campaignsTag"));
@@ -202,14 +175,14 @@ describe("ExploreScreen and the list's tag", () => {
     expect(KeyValueStore.getString("campaignsTag")).toBe('W/"one"');
 
     await act(async () => refreshControl().props.onRefresh());
-    expect(service.asked).toEqual([undefined, 'W/"one"']);
+    expect(service.asked()).toEqual([undefined, 'W/"one"']);
     expect(cardTitles()).toEqual(["Monsoon Glow"]);
     expect(JSON.parse(KeyValueStore.getString("campaigns")!)).toEqual(served.slice(0, 1));
     expect(Toast.show).not.toHaveBeenCalled();
     expect(refreshControl().props.refreshing).toBe(false);
 
     await act(async () => refreshControl().props.onRefresh());
-    expect(service.asked[2]).toBe('W/"one"');
+    expect(service.asked()[2]).toBe('W/"one"');
     expect(cardTitles()).toHaveLength(3);
     expect(KeyValueStore.getString("campaignsTag")).toBe('W/"two"');
   });
@@ -218,7 +191,7 @@ describe("ExploreScreen and the list's tag", () => {
     KeyValueStore.set("campaignsTag", 'W/"left over"');
     const service = taggedService({ status: 200, body: ok({ campaigns: served }).body });
     await openExplore();
-    expect(service.asked).toEqual([undefined]);
+    expect(service.asked()).toEqual([undefined]);
     expect(cardTitles()).toHaveLength(3);
     expect(KeyValueStore.getString("campaignsTag")).toBeUndefined();
   });
@@ -226,7 +199,7 @@ describe("ExploreScreen and the list's tag", () => {
 
 describe("ExploreScreen search and filters", () => {
   async function withServed() {
-    fakeService(ok({ campaigns: served }));
+    serveCampaigns(ok({ campaigns: served }));
     await openExplore();
   }
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText("Search Campaigns"), text);
@@ -273,7 +246,7 @@ describe("ExploreScreen search and filters", () => {
   });
 
   test("a card opens its campaign", async () => {
-    fakeService(ok({ campaigns: served }));
+    serveCampaigns(ok({ campaigns: served }));
     const app = await openExplore();
     fireEvent.press(screen.getByRole("button", { name: "Run the City by Brand" }));
     await act(async () => {});

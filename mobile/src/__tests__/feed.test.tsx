@@ -5,30 +5,15 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Image, RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { dummyFeed } from "../demo";
 import FeedScreen from "../routes/(tabs)/feed";
 import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 
-type Reply = { status?: number; body: unknown };
-
-/** Answers GET v0/feeds with the queued replies in turn ("hold" waits for `release`). */
-function fakeService(...replies: (Reply | "hold")[]) {
-  const held: ((reply: Reply) => void)[] = [];
-  const respond = (reply: Reply) => ({
-    status: reply.status ?? 200,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(reply.body),
-  });
-  const fetchMock = jest.fn((_url: string) => {
-    const reply = replies.shift() ?? ok({ feeds: [] });
-    if (reply === "hold") return new Promise((resolve) => held.push((r) => resolve(respond(r))));
-    return Promise.resolve(respond(reply));
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { fetchMock, release: async (reply: Reply) => act(async () => held.shift()?.(reply)) };
-}
+/** Answers GET v0/feeds with the queued replies in turn ("hold" waits for `release`), then with an empty feed. */
+const serveFeeds = (...replies: (FakeReply | "hold")[]) => answerInTurn(replies, { then: ok({ feeds: [] }) });
 
 const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
 const post = (id: string, caption: string) => ({ id, caption, user: { name: "Priya Nair" }, date_posted: "2025-06-02T10:15:00.000Z" });
@@ -65,7 +50,7 @@ beforeEach(async () => {
 describe("FeedScreen", () => {
   test("the stored posts show at once; the reply replaces them and is stored", async () => {
     KeyValueStore.set("feeds", JSON.stringify([post("p0", "Cached post")]));
-    const service = fakeService("hold");
+    const service = serveFeeds("hold");
     await openFeed();
     expect(captions()).toEqual(["Cached post"]);
     expect(refreshControl().props.refreshing).toBe(true);
@@ -73,11 +58,11 @@ describe("FeedScreen", () => {
     await service.release(ok({ feeds: served }));
     expect(captions()).toEqual(["First", "Second"]);
     expect(JSON.parse(KeyValueStore.getString("feeds")!)).toEqual(served);
-    expect(String(service.fetchMock.mock.calls[0]![0])).toMatch(/v0\/feeds$/);
+    expect(service.calls[0]!.url).toMatch(/v0\/feeds$/);
   });
 
   test("a pull-down that fails keeps the posts and shows the notice", async () => {
-    fakeService(ok({ feeds: [post("p1", "First")] }), { body: { success: false, message: "Feed is resting", data: null } });
+    serveFeeds(ok({ feeds: [post("p1", "First")] }), { body: { success: false, message: "Feed is resting", data: null } });
     await openFeed();
     await act(async () => refreshControl().props.onRefresh());
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Feed is resting" }));
@@ -87,7 +72,7 @@ describe("FeedScreen", () => {
 
   test("first start offline with nothing stored: the empty state and the notice; its button opens explore", async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
-    fakeService();
+    serveFeeds();
     const app = await openFeed();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "No internet connection" }));
     expect(screen.getByText("No Feed Found")).toBeTruthy();
@@ -101,19 +86,19 @@ describe("FeedScreen", () => {
 
   test("a successful reply without feeds changes nothing", async () => {
     KeyValueStore.set("feeds", JSON.stringify([post("p0", "Cached post")]));
-    fakeService(ok({}));
+    serveFeeds(ok({}));
     await openFeed();
     expect(captions()).toEqual(["Cached post"]);
   });
 
   test("demo mode: the sample posts, stored, with no call and no spinner", async () => {
     await SecureItemStore.saveItem("token", settings.demoToken);
-    const service = fakeService();
+    const service = serveFeeds();
     await openFeed();
     await act(async () => refreshControl().props.onRefresh());
     expect(captions()).toEqual(dummyFeed.map((p) => p.caption));
     expect(JSON.parse(KeyValueStore.getString("feeds")!)).toEqual(dummyFeed);
-    expect(service.fetchMock).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
     expect(refreshControl().props.refreshing).toBe(false);
   });
 });

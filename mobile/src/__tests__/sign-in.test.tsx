@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
+import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
 import IntroScreen from "../routes/intro";
 import LoginScreen from "../routes/login";
 import VerifyOtpScreen from "../routes/verify-otp";
@@ -15,17 +15,9 @@ import { SecureItemStore } from "../storage/secure-item-store";
 import { UserProfileProvider } from "../storage/user-profile";
 
 /** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
-function answerInTurn(...replies: (FakeReply | "hold")[]) {
-  const held: ((reply: FakeReply) => void)[] = [];
-  let call = 0;
-  const { calls } = fakeFetch(() => {
-    const reply = replies[Math.min(call++, replies.length - 1)]!;
-    return reply === "hold" ? new Promise<FakeReply>((resolve) => held.push(resolve)) : reply;
-  });
-  const release = async (reply: FakeReply) => {
-    await act(async () => held.shift()?.(reply));
-  };
-  return { calls, release, bodyOf: (n: number) => calls[n]?.body };
+function serveInTurn(...replies: (FakeReply | "hold")[]) {
+  const service = answerInTurn(replies);
+  return { ...service, bodyOf: (n: number) => service.calls[n]?.body };
 }
 
 const ok = (data: unknown, message = "ok") => ({ body: { success: true, message, data } });
@@ -98,7 +90,7 @@ describe("LoginScreen", () => {
     ["a leading plus and country code", "+919876543210", "+919876543210"],
     ["the demo number after a country code", `+91${settings.demoNumber}`, `+91${settings.demoNumber}`],
   ])("%s: stores and sends the normalised number with its signature, then opens verification", async (_case, typed, sent) => {
-    const { calls, bodyOf } = answerInTurn(ok({ signature: "sig-abc_123" }));
+    const { calls, bodyOf } = serveInTurn(ok({ signature: "sig-abc_123" }));
     const app = await open("/login");
     type(typed);
     expect(button("Send OTP")).toBeTruthy();
@@ -143,7 +135,7 @@ describe("LoginScreen", () => {
   });
 
   test("the demo number, even typed with spaces, signs in without any request", async () => {
-    const { calls } = answerInTurn(ok({}));
+    const { calls } = serveInTurn(ok({}));
     const app = await open("/login");
     type(`${settings.demoNumber.slice(0, 5)} ${settings.demoNumber.slice(5)}`);
     await press("Dummy Login");
@@ -165,7 +157,7 @@ describe("LoginScreen", () => {
   });
 
   test("shows Sending.. while the request runs", async () => {
-    const { release } = answerInTurn("hold");
+    const { release } = serveInTurn("hold");
     await open("/login");
     type("9876543210");
     await press("Send OTP");
@@ -178,7 +170,7 @@ describe("LoginScreen", () => {
     ["an unsuccessful 2xx reply", { body: { success: false, message: "Try later" } }, "Try later"],
     ["a success without a signature", ok(null), "Something went wrong"],
   ])("%s shows its notice and keeps the entries for another try", async (_case, reply, message) => {
-    answerInTurn(reply);
+    serveInTurn(reply);
     const app = await open("/login");
     type("9876543210");
     await press("Send OTP");
@@ -226,7 +218,7 @@ describe("VerifyOtpScreen", () => {
     ["a known creator without a profile", { token: "t1", userExits: true }, "/onboarding", "OTP Verified!", false],
     ["a new creator, even with a profile", { token: "t1", userExits: false, userData: { id: "c1" } }, "/onboarding", "OTP Verified!", false],
   ])("%s: stores the token and routes on userExits", async (_case, data, target, notice, storesProfile) => {
-    const { calls, bodyOf } = answerInTurn(ok(data));
+    const { calls, bodyOf } = serveInTurn(ok(data));
     const app = await open("/verify-otp?s=sig1");
     enter("123456");
     await press("Verify OTP");
@@ -241,7 +233,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a wrong code shows the service's message and keeps the code for another try", async () => {
-    answerInTurn(refused(400, "Invalid OTP"));
+    serveInTurn(refused(400, "Invalid OTP"));
     const app = await open("/verify-otp?s=sig1");
     enter("654321");
     await press("Verify OTP");
@@ -253,7 +245,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a success without data stays, with a notice and the button free again", async () => {
-    answerInTurn({ body: { success: true, message: "ok" } });
+    serveInTurn({ body: { success: true, message: "ok" } });
     const app = await open("/verify-otp?s=sig1");
     enter("123456");
     await press("Verify OTP");
@@ -263,7 +255,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   test("a signature given twice is sent as none", async () => {
-    const { bodyOf } = answerInTurn(refused(400, "This OTP is not valid for this number."));
+    const { bodyOf } = serveInTurn(refused(400, "This OTP is not valid for this number."));
     await open("/verify-otp?s=a&s=b");
     enter("123456");
     await press("Verify OTP");
@@ -273,7 +265,7 @@ describe("VerifyOtpScreen", () => {
   test.each(["Verify OTP", "Resend Now"])("with no stored number, %s sends nothing: a notice, then the login", async (action) => {
     jest.useFakeTimers();
     KeyValueStore.delete("phoneNumber");
-    const { calls } = answerInTurn(refused(400, "body/phoneNumber is required"));
+    const { calls } = serveInTurn(refused(400, "body/phoneNumber is required"));
     const app = await open("/verify-otp?s=sig1");
     expect(screen.getByText("...")).toBeTruthy();
     enter("123456");
@@ -302,7 +294,7 @@ describe("VerifyOtpScreen", () => {
     };
 
     test("counts down from 60 once a second, then offers Resend Now", async () => {
-      answerInTurn(ok({ signature: "sig2" }));
+      serveInTurn(ok({ signature: "sig2" }));
       await open("/verify-otp?s=sig1");
       expect(isDisabled("Resend in 60s")).toBe(true);
       await tick(1000);
@@ -316,7 +308,7 @@ describe("VerifyOtpScreen", () => {
     });
 
     test("sends the stored number, restarts the wait at once and verifies with the new signature", async () => {
-      const { calls, release, bodyOf } = answerInTurn("hold", ok({ token: "t1", userExits: false }));
+      const { calls, release, bodyOf } = serveInTurn("hold", ok({ token: "t1", userExits: false }));
       await open("/verify-otp?s=sig1");
       await tick(60000);
       await press("Resend Now");
@@ -341,7 +333,7 @@ describe("VerifyOtpScreen", () => {
       ["a refusal", refused(429, "Please wait 30 seconds before requesting a new OTP."), "Please wait 30 seconds before requesting a new OTP."],
       ["an unsuccessful reply", { body: { success: false, message: "No" } }, undefined],
     ])("%s still restarts the wait and keeps the old signature", async (_case, reply, message) => {
-      const { bodyOf } = answerInTurn(reply, refused(400, "Invalid OTP"));
+      const { bodyOf } = serveInTurn(reply, refused(400, "Invalid OTP"));
       await open("/verify-otp?s=sig1");
       await tick(60000);
       await press("Resend Now");

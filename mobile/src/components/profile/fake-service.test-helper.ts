@@ -1,7 +1,10 @@
 /** Test helper: the service and the upload endpoint faked at `fetch`. */
+import { act } from "@testing-library/react-native";
+
 import { settings } from "../../services/settings";
 
-export type FakeReply = { status?: number; body: unknown } | Error;
+/** A reply: its status (200 unless given), its JSON body (none when undefined) and extra reply headers. */
+export type FakeReply = { status?: number; body: unknown; headers?: Record<string, string> } | Error;
 
 export interface FakeCall {
   url: string;
@@ -22,17 +25,47 @@ export function fakeFetch(answer: Answer) {
     calls.push({ url, method: init.method ?? "GET", body, headers: (init.headers ?? {}) as Record<string, string> });
     const reply = await answer(url, init);
     if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = value;
     return {
-      status,
-      headers: { get: () => "application/json" },
-      text: async () => JSON.stringify(reply.body),
+      status: reply.status ?? 200,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      text: async () => (reply.body === undefined ? "" : JSON.stringify(reply.body)),
       json: async () => reply.body,
     };
   }) as unknown as typeof fetch;
   return {
     calls,
     to: (path: string) => calls.filter((call) => call.url.includes(path)),
+  };
+}
+
+/**
+ * Answers the requests `answers` picks out with `replies` in turn ("hold" keeps one open until
+ * `release`), then with `then` (the last reply again unless given); every other request gets `other`.
+ */
+export function answerInTurn(
+  replies: (FakeReply | "hold")[],
+  { then, answers = () => true, other = { body: { success: true, message: "ok", data: [] } } }: {
+    then?: FakeReply;
+    answers?: (url: string) => boolean;
+    other?: FakeReply;
+  } = {},
+) {
+  const held: ((reply: FakeReply) => void)[] = [];
+  let answered = 0;
+  const service = fakeFetch((url) => {
+    if (!answers(url)) return other;
+    const turn = answered++;
+    const reply = turn < replies.length ? replies[turn]! : (then ?? replies.at(-1)!);
+    return reply === "hold" ? new Promise<FakeReply>((resolve) => held.push(resolve)) : reply;
+  });
+  return {
+    ...service,
+    /** The requests answered in turn. */
+    answered: () => service.calls.filter((call) => answers(call.url)),
+    /** Answers the oldest held request with `reply`. */
+    release: (reply: FakeReply) => act(async () => held.shift()?.(reply)),
   };
 }
 
