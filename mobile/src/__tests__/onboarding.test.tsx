@@ -4,6 +4,7 @@ import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { formatDate } from "../lib/format-date";
 import { latestBirthDate } from "../lib/onboarding-rules";
 import OnboardingScreen from "../routes/onboarding";
@@ -12,7 +13,7 @@ import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 import { UserProfileProvider } from "../storage/user-profile";
 
-type Reply = { status?: number; body: unknown } | "hold";
+type Reply = FakeReply | "hold";
 
 const USER_DATA = { id: "c1", personal: { fullName: " Asha " }, contact: { email: "asha@example.in" } };
 const LINK = "http://127.0.0.1:4000/uploads/user/profile/0123456789abcdef0123456789abcdef.jpg";
@@ -20,27 +21,19 @@ const LINK = "http://127.0.0.1:4000/uploads/user/profile/0123456789abcdef0123456
 /** Answers the onboarding request and the upload from their own queues (the last reply repeats). */
 function fakeService({ onboarding = [] as Reply[], upload = [] as Reply[] } = {}) {
   const held: (() => void)[] = [];
-  const calls: { url: string; init: RequestInit }[] = [];
   const next = (queue: Reply[], count: number) => queue[Math.min(count, queue.length - 1)];
   const counts = { onboarding: 0, upload: 0 };
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    calls.push({ url, init });
+  const service = fakeFetch((url) => {
     const isUpload = url.endsWith("/uploads");
     const reply =
       (isUpload ? next(upload, counts.upload++) : next(onboarding, counts.onboarding++)) ??
       { body: isUpload ? { link: LINK } : { success: true, message: "Setup finished", data: { userData: USER_DATA } } };
-    const respond = (r: Exclude<Reply, "hold">) => ({
-      status: r.status ?? 200,
-      headers: { get: () => "application/json" },
-      text: async () => JSON.stringify(r.body),
-      json: async () => r.body,
-    });
-    if (reply === "hold") return new Promise((resolve) => held.push(() => resolve(respond({ body: { success: true, data: { userData: USER_DATA } } }))));
-    return Promise.resolve(respond(reply));
-  }) as unknown as typeof fetch;
+    if (reply !== "hold") return reply;
+    return new Promise<FakeReply>((resolve) => held.push(() => resolve({ body: { success: true, data: { userData: USER_DATA } } })));
+  });
   return {
-    onboardingCalls: () => calls.filter((c) => c.url.endsWith("v0/auth/onboarding")),
-    uploadCalls: () => calls.filter((c) => c.url === `${settings.uploadUrl}/uploads`),
+    onboardingCalls: () => service.calls.filter((c) => c.url.endsWith("v0/auth/onboarding")),
+    uploadCalls: () => service.calls.filter((c) => c.url === `${settings.uploadUrl}/uploads`),
     release: async () => act(async () => held.shift()?.()),
   };
 }
@@ -246,8 +239,8 @@ describe("submit", () => {
     expect(isDisabled("Loading..")).toBe(true);
     expect(service.uploadCalls()).toHaveLength(0);
     const [call] = service.onboardingCalls();
-    expect((call!.init.headers as Record<string, string>).Authorization).toBe("Bearer new-token");
-    expect(JSON.parse(String(call!.init.body))).toEqual({
+    expect(call!.headers.Authorization).toBe("Bearer new-token");
+    expect(call!.body).toEqual({
       image: "",
       fullName: " Asha ",
       dob: "2000-05-17T06:00:00.000Z",
@@ -282,10 +275,10 @@ describe("submit", () => {
     await press("Get Started");
 
     expect(service.uploadCalls()).toHaveLength(1);
-    const form = service.uploadCalls()[0]!.init.body as FormData;
+    const form = service.uploadCalls()[0]!.body as FormData;
     expect(form.get("bucket")).toBe("user");
     expect(form.get("subBucket")).toBe("profile");
-    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).image).toBe(LINK);
+    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).image).toBe(LINK);
   });
 
   test("an upload reply without a link sends an empty image", async () => {
@@ -299,7 +292,7 @@ describe("submit", () => {
     await toContactPage();
     fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
     await press("Get Started");
-    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).image).toBe("");
+    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).image).toBe("");
   });
 
   test.each([
@@ -338,7 +331,7 @@ describe("submit", () => {
     fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
     fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), typed);
     await press("Get Started");
-    expect(JSON.parse(String(service.onboardingCalls()[0]!.init.body)).whatsapp).toBe("+919876543210");
+    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).whatsapp).toBe("+919876543210");
   });
 
   test.each(["+91+919876543210", "98765", "5123456789", "0919876543210"])(

@@ -59,7 +59,7 @@ beforeEach(async () => {
   KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: true } }));
   KeyValueStore.set("phoneNumber", "+919876543210");
   await SecureItemStore.saveItem("token", "creator-token");
-  global.fetch = jest.fn(() => Promise.reject(new Error("no request expected"))) as unknown as typeof fetch;
+  fakeFetch(() => new Error("no request expected"));
 });
 
 describe("summary card", () => {

@@ -9,6 +9,7 @@ import { settings } from "../services/settings";
 import { KeyValueStore } from "../storage/key-value-store";
 import { SecureItemStore } from "../storage/secure-item-store";
 import { FilterSheet } from "./filter-sheet";
+import { fakeFetch, heldReply } from "./profile/fake-service.test-helper";
 
 let reported: Filters[] = [];
 
@@ -32,12 +33,10 @@ function Owner({ initial = EMPTY_FILTERS }: { initial?: Filters }) {
   );
 }
 
+/** Every request is answered with `body`; the service's record of requests is kept in `service`. */
+let service: ReturnType<typeof fakeFetch>;
 function replyWith(body: unknown, status = 200) {
-  global.fetch = jest.fn(async () => ({
-    status,
-    headers: { get: () => "application/json" },
-    text: async () => JSON.stringify(body),
-  })) as unknown as typeof fetch;
+  service = fakeFetch(() => ({ status, body }));
 }
 
 async function open(path: "explore" | "collabs", initial?: Filters) {
@@ -100,18 +99,17 @@ describe("explore mode", () => {
 describe("genre list", () => {
   test("the stored list shows first, then the service's list replaces it and is stored", async () => {
     KeyValueStore.set("genres", JSON.stringify(["Cached"]));
-    let answer: (() => void) | undefined;
-    const reply = { status: 200, headers: { get: () => "application/json" }, text: async () => JSON.stringify({ success: true, message: "ok", data: ["Art", "Food"] }) };
-    global.fetch = jest.fn(() => new Promise((resolve) => (answer = () => resolve(reply)))) as unknown as typeof fetch;
+    const reply = heldReply({ body: { success: true, message: "ok", data: ["Art", "Food"] } });
+    service = fakeFetch(() => reply.promise);
     renderRouter({ explore: () => <Owner /> }, { initialUrl: "/explore" });
     tap("tab", "Genre");
     expect(names("checkbox")).toEqual(["Cached"]);
     await act(async () => {});
     expect(names("checkbox")).toEqual(["Cached"]);
-    await act(async () => answer?.());
+    await act(async () => reply.release());
     expect(names("checkbox")).toEqual(["Art", "Food"]);
     expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual(["Art", "Food"]);
-    expect(String(jest.mocked(global.fetch).mock.calls[0]![0])).toMatch(/v0\/genre$/);
+    expect(service.calls[0]!.url).toMatch(/v0\/genre$/);
   });
 
   test("demo mode takes the sample list without a call and stores it", async () => {
@@ -120,7 +118,7 @@ describe("genre list", () => {
     tap("tab", "Genre");
     expect(names("checkbox")).toEqual(dummyGenre);
     expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual(dummyGenre);
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 
   test.each([
@@ -155,7 +153,7 @@ describe("collabs mode", () => {
     expect(state().status).toBe("2");
     tap("tab", "Sort By");
     expect(names("radio")).toEqual(["Newest Applied", "Oldest Applied"]);
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(service.calls).toHaveLength(1);
   });
 
   test("the count leaves out gender and genre; Clear All clears them too", async () => {
