@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator, signOutAndBackIn } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -16,14 +16,7 @@ async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills personal, contact and address, signs out and in again, and finds everything kept", async ({
-  page,
-  service,
-  request,
-  dataDir,
-  snap,
-}) => {
-  test.setTimeout(150_000);
+test("a creator fills personal details with a new picture, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
   // outside test-results, which a concurrent run may empty
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-profile-"));
   const photo = path.join(files, "portrait.jpg");
@@ -32,9 +25,7 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await fs.writeFile(genreFile, JSON.stringify(GENRES));
   await service.cli("genres", "set", genreFile);
 
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 
   // The profile tab
   await page.goto("/profile");
@@ -101,8 +92,23 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(page).toHaveURL(/\/profile$/);
   await expect(button(page, "Profile Card")).toContainText("Asha R. Rao");
 
+  await signOutAndBackIn(page, dataDir, PHONE);
+  expect((await storedProfile(page)).personal).toEqual(personal);
+  await page.goto("/profile");
+  await expect(button(page, "Profile Card")).toContainText("Asha R. Rao");
+  await expect(page.getByAltText("Profile picture")).toHaveAttribute("src", /\/uploads\/user\/profile\/[0-9a-f]{32}\.jpg$/);
+  await openEditor(page, "Personal Info");
+  await expect(page.getByLabel("Full Name")).toHaveValue("Asha R. Rao");
+  await expect(button(page, "Date of Birth")).toContainText("21 Aug 1999");
+  await expect(button(page, "Gender")).toContainText("Other");
+  await expect(button(page, "Genre")).toContainText("Travel, Food, Beauty, Tech");
+});
+
+test("a creator fills contact details past their checks, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
+  await signInAsCreator(page, service, request, PHONE);
+
   // Contact details
-  await button(page, "Contact Info").click();
+  await openEditor(page, "Contact Info");
   await expect(page.getByRole("heading", { name: "Contact Info" })).toBeVisible();
   await expect(page.getByLabel("WhatsApp Number")).toHaveValue(PHONE.slice(3));
   await page.getByLabel("Email Address").fill("asha.rao@example");
@@ -121,8 +127,19 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(page.getByText("Contact details updated!")).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
 
+  await signOutAndBackIn(page, dataDir, PHONE);
+  expect((await storedProfile(page)).contact).toEqual({ email: "asha.rao@example.in", whatsapp: "+919123456780" });
+  await page.goto("/profile");
+  await expect(button(page, "Profile Card")).toContainText("asha.rao@example.in");
+  await openEditor(page, "Contact Info");
+  await expect(page.getByLabel("WhatsApp Number")).toHaveValue("9123456780");
+});
+
+test("a creator fills the address with the state sheet, signs out and in again, and finds it kept", async ({ page, service, request, dataDir, snap }) => {
+  await signInAsCreator(page, service, request, PHONE);
+
   // Address with the state sheet
-  await button(page, "Address").click();
+  await openEditor(page, "Address");
   await expect(page.getByRole("heading", { name: "Address" })).toBeVisible();
   await page.getByLabel("House No., Road Name, Area *").fill("42, 3rd Cross, Indiranagar");
   await page.getByLabel("City *").fill("Bhopal");
@@ -158,34 +175,8 @@ test("a creator fills personal, contact and address, signs out and in again, and
   await expect(page.getByText("Address details updated!")).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
 
-  // Sign out, then back in
-  await button(page, "Signout").click();
-  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
-  await expect(page).toHaveURL(/\/intro$/);
-  await expect(page.getByText("Logged Out!!")).toBeVisible();
-  expect(await readEntry(page, "userData")).toBeNull();
-
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
-  const kept = await storedProfile(page);
-  expect(kept.personal).toEqual(personal);
-  expect(kept.contact).toEqual({ email: "asha.rao@example.in", whatsapp: "+919123456780" });
-  expect(kept.address).toEqual(address);
-
-  await page.goto("/profile");
-  await expect(button(page, "Profile Card")).toContainText("Asha R. Rao");
-  await expect(button(page, "Profile Card")).toContainText("asha.rao@example.in");
-  await expect(page.getByAltText("Profile picture")).toHaveAttribute("src", /\/uploads\/user\/profile\/[0-9a-f]{32}\.jpg$/);
-
-  await openEditor(page, "Personal Info");
-  await expect(page.getByLabel("Full Name")).toHaveValue("Asha R. Rao");
-  await expect(button(page, "Date of Birth")).toContainText("21 Aug 1999");
-  await expect(button(page, "Gender")).toContainText("Other");
-  await expect(button(page, "Genre")).toContainText("Travel, Food, Beauty, Tech");
-
-  await openEditor(page, "Contact Info");
-  await expect(page.getByLabel("WhatsApp Number")).toHaveValue("9123456780");
-
+  await signOutAndBackIn(page, dataDir, PHONE);
+  expect((await storedProfile(page)).address).toEqual(address);
   await openEditor(page, "Address");
   await expect(page.getByLabel("City *")).toHaveValue("Bhopal");
   await expect(button(page, "State *")).toContainText("Madhya Pradesh");

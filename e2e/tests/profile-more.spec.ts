@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInAsCreator, signInThroughApp, signOutAndBackIn } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -11,22 +11,13 @@ async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills banking, documents, links and platforms, signs out and in again, and finds everything kept", async ({
-  page,
-  service,
-  request,
-  dataDir,
-  snap,
-}, testInfo) => {
-  test.setTimeout(180_000);
+test("a creator fills banking and documents, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }, testInfo) => {
   const panPicture = testInfo.outputPath("pan.jpg");
   const aadhaarPicture = testInfo.outputPath("aadhaar.jpg");
   await sharp({ create: { width: 640, height: 400, channels: 3, background: "#dbeafe" } }).jpeg().toFile(panPicture);
   await sharp({ create: { width: 640, height: 800, channels: 3, background: "#fde68a" } }).jpeg().toFile(aadhaarPicture);
 
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 
   // Banking
   await openEditor(page, "Banking Details");
@@ -65,6 +56,26 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
     pan: { panNumber: "ABCDE1234F", panImageUrl: uploads[0], verified: false },
     aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: uploads[1], verified: false },
   });
+
+  // Signed out, then in again: the record comes back from the service
+  await signOutAndBackIn(page, dataDir, PHONE);
+  const kept = await storedProfile(page);
+  expect(kept.banking).toEqual({
+    upiId: "asha.rao@okaxis",
+    bank: { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" },
+  });
+  expect(kept.document).toEqual(documents);
+  await openEditor(page, "Banking Details");
+  await expect(page.getByLabel("UPI Id")).toHaveValue("asha.rao@okaxis");
+  await openEditor(page, "Documents");
+  await expect(page.getByLabel("PAN Number")).toHaveValue("ABCDE1234F");
+  await expect(page.getByLabel("Aadhaar Number")).toHaveValue("123412341234");
+  await expect(page.getByRole("img", { name: "PAN document image" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Aadhaar document image" })).toBeVisible();
+});
+
+test("a creator adds links and connects platforms, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
+  await signInAsCreator(page, service, request, PHONE);
 
   // Links
   await openEditor(page, "Links");
@@ -109,33 +120,14 @@ test("a creator fills banking, documents, links and platforms, signs out and in 
   await expect(page.getByText("Platform details updated!")).toBeVisible();
 
   // Signed out, then in again: the record comes back from the service
-  await page.goto("/profile");
-  await button(page, "Signout").click();
-  await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
-  await expect(page).toHaveURL(/\/intro$/);
-  expect(await readEntry(page, "userData")).toBeNull();
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
-
+  await signOutAndBackIn(page, dataDir, PHONE);
   const kept = await storedProfile(page);
-  expect(kept.banking).toEqual({
-    upiId: "asha.rao@okaxis",
-    bank: { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" },
-  });
   expect(kept.link).toEqual([
     expect.objectContaining({ label: "Website", url: "https://asharao.in" }),
     expect.objectContaining({ label: "Blog", url: "http://blog.asharao.in/food" }),
   ]);
   expect(kept.platform.instagram).toMatchObject({ isConnected: true, username: "meera.cooks" });
   expect(kept.platform.youtube).toEqual({ displayName: "Asha Cooks", username: "ashacooks", followers: "5400" });
-
-  await openEditor(page, "Banking Details");
-  await expect(page.getByLabel("UPI Id")).toHaveValue("asha.rao@okaxis");
-  await openEditor(page, "Documents");
-  await expect(page.getByLabel("PAN Number")).toHaveValue("ABCDE1234F");
-  await expect(page.getByLabel("Aadhaar Number")).toHaveValue("123412341234");
-  await expect(page.getByRole("img", { name: "PAN document image" })).toBeVisible();
-  await expect(page.getByRole("img", { name: "Aadhaar document image" })).toBeVisible();
   await openEditor(page, "Links");
   await expect(page.getByText("https://asharao.in")).toBeVisible();
   await openEditor(page, "Social Platforms");
