@@ -126,7 +126,7 @@ export function appConfig(env: Env): ExpoConfig {
       ["expo-image-picker", { cameraPermission: false, microphonePermission: false }],
       "expo-tracking-transparency",
     ],
-    experiments: { typedRoutes: false },
+    experiments: { typedRoutes: true },
     extra: extraOf(env),
   };
 }

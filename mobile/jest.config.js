@@ -11,6 +11,8 @@ module.exports = {
   // screen is unmounted, failing the next one too.
   testTimeout: 20_000,
   // Only *.test files are suites, so shared test helpers can sit beside them in src/__tests__.
+  // The same "@/" alias as tsconfig.json and the bundler.
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testMatch: ["**/*.test.[jt]s?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   transformIgnorePatterns: [

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Modal } from "react-native";
 
-import { AppUpdateModal } from "../components/app-update-modal";
-import * as openUrlModule from "../platform/open-url";
+import { AppUpdateModal } from "@/components/app-update-modal";
+import * as openUrlModule from "@/platform/open-url";
 
 function Host({ updateLink }: { updateLink: string | null }) {
   const [visible, setVisible] = useState(true);

@@ -2,8 +2,8 @@ import { renderHook } from "@testing-library/react-native";
 import { BackHandler, Platform, ToastAndroid } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { pushSheetBackHandler } from "../components/bottom-sheet-back-stack";
-import { EXIT_NOTICE, useBackRule } from "../services/back-rule";
+import { pushSheetBackHandler } from "@/components/bottom-sheet-back-stack";
+import { EXIT_NOTICE, useBackRule } from "@/services/back-rule";
 
 // The root back rule on a phone, through the real platform layer down to the system's BackHandler.
 type Listener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,9 +1,9 @@
 import { renderHook } from "@testing-library/react-native";
 
-import { onHardwareBack } from "../platform/back-button";
-import { createBackRule, EXIT_NOTICE, useBackRule } from "../services/back-rule";
+import { onHardwareBack } from "@/platform/back-button";
+import { createBackRule, EXIT_NOTICE, useBackRule } from "@/services/back-rule";
 
-jest.mock("../platform/back-button", () => ({
+jest.mock("@/platform/back-button", () => ({
   onHardwareBack: jest.fn(() => jest.fn()),
   exitApp: jest.fn(),
   showShortNotice: jest.fn(),

@@ -11,10 +11,10 @@ import {
   press,
   refused,
   resetCampaignTest,
-} from "../components/campaign-detail/campaign-test-kit.test-helper";
-import { dummyCampaignDetail } from "../demo";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+} from "@/components/campaign-detail/campaign-test-kit.test-helper";
+import { dummyCampaignDetail } from "@/demo";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -13,9 +13,9 @@ import {
   press,
   refused,
   resetCampaignTest,
-} from "../components/campaign-detail/campaign-test-kit.test-helper";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+} from "@/components/campaign-detail/campaign-test-kit.test-helper";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 const serum: CampaignProduct = { id: "p-serum", title: "Serum", option: { key: "size", values: ["15 ml", "30 ml"] } };
 const wash: CampaignProduct = { id: "p-wash", title: "Face Wash" };

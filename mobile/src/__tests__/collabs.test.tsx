@@ -5,12 +5,12 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { dummyCollab } from "../demo";
-import CollabsScreen from "../routes/(tabs)/collabs";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { dummyCollab } from "@/demo";
+import CollabsScreen from "@/routes/(tabs)/collabs";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 /** Answers GET v0/user/collabs with the queued replies in turn ("hold" waits for `release`); other paths answer an empty list. */
 const serveCollabs = (...replies: (FakeReply | "hold")[]) =>

@@ -2,11 +2,11 @@ import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import ErrorScreen from "../routes/error/[id]";
-import * as openUrlModule from "../platform/open-url";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import ErrorScreen from "@/routes/error/[id]";
+import * as openUrlModule from "@/platform/open-url";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 function placeholder(name: string) {
   return function Placeholder() {

@@ -5,12 +5,12 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { campaignData } from "../demo";
-import ExploreScreen from "../routes/(tabs)/explore";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { campaignData } from "@/demo";
+import ExploreScreen from "@/routes/(tabs)/explore";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 /** Answers GET v0/campaign with the queued replies in turn ("hold" waits for `release`); other paths answer an empty list. */
 const serveCampaigns = (...replies: (FakeReply | "hold")[]) =>

@@ -5,12 +5,12 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Image, RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { dummyFeed } from "../demo";
-import FeedScreen from "../routes/(tabs)/feed";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { dummyFeed } from "@/demo";
+import FeedScreen from "@/routes/(tabs)/feed";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 /** Answers GET v0/feeds with the queued replies in turn ("hold" waits for `release`), then with an empty feed. */
 const serveFeeds = (...replies: (FakeReply | "hold")[]) => answerInTurn(replies, { then: ok({ feeds: [] }) });

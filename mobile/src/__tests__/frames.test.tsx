@@ -3,16 +3,16 @@ import { render } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Image } from "react-native";
 
-import { TabBarIcon } from "../components/tab-bar-icon";
-import { colors } from "../theme/colors";
+import { TabBarIcon } from "@/components/tab-bar-icon";
+import { colors } from "@/theme/colors";
 // The real route files: the root stack, both frames and the screens' frames.
 import { ROUTES } from "./app-routes.test-helper";
 
 // The root stack inside the two stores the screens read, as the real root mounts them.
-jest.mock("../routes/_layout", () => {
+jest.mock("@/routes/_layout", () => {
   const { Stack } = jest.requireActual<typeof import("expo-router")>("expo-router");
-  const { AppSettingsProvider } = jest.requireActual<typeof import("../storage/app-settings")>("../storage/app-settings");
-  const { UserProfileProvider } = jest.requireActual<typeof import("../storage/user-profile")>("../storage/user-profile");
+  const { AppSettingsProvider } = jest.requireActual<typeof import("@/storage/app-settings")>("@/storage/app-settings");
+  const { UserProfileProvider } = jest.requireActual<typeof import("@/storage/user-profile")>("@/storage/user-profile");
   return {
     __esModule: true,
     default: () => (

@@ -3,12 +3,12 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
-import IndexScreen from "../routes/index";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import IndexScreen from "@/routes/index";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 /** Every request is answered with `reply`. */
 const answerAll = (reply: FakeReply) => fakeFetch(() => reply);

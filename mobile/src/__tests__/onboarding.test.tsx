@@ -4,14 +4,14 @@ import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { formatDate } from "../lib/format-date";
-import { latestBirthDate } from "../lib/onboarding-rules";
-import OnboardingScreen from "../routes/onboarding";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { formatDate } from "@/lib/format-date";
+import { latestBirthDate } from "@/lib/onboarding-rules";
+import OnboardingScreen from "@/routes/onboarding";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 type Reply = FakeReply | "hold";
 

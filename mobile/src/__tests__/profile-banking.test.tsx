@@ -1,9 +1,9 @@
 import type { UserData } from "@zarlo/contract";
 import { act, screen } from "expo-router/testing-library";
 
-import BankingProfile from "../routes/(header)/profile/banking";
-import { settings } from "../services/settings";
-import { SecureItemStore } from "../storage/secure-item-store";
+import BankingProfile from "@/routes/(header)/profile/banking";
+import { settings } from "@/services/settings";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import {
   fakeService,
   fieldValue,
@@ -18,7 +18,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "../components/profile/editor-test-kit.test-helper";
+} from "@/components/profile/editor-test-kit.test-helper";
 
 const BANK = { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" };
 const CREATOR: UserData = { id: "c1", personal: { fullName: "Asha" }, banking: { upiId: "asha@okaxis", bank: BANK } };

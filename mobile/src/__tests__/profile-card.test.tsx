@@ -6,21 +6,21 @@ import Share from "react-native-share";
 import Toast from "react-native-toast-message";
 import { captureRef } from "react-native-view-shot";
 
-import { Images } from "../assets/images";
-import ProfileCardScreen from "../routes/(header)/profile-card";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
-import { dummyStats } from "../demo";
-import { fakeService, ok, refused, type FakeCall } from "../components/profile/editor-test-kit.test-helper";
+import { Images } from "@/assets/images";
+import ProfileCardScreen from "@/routes/(header)/profile-card";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
+import { dummyStats } from "@/demo";
+import { fakeService, ok, refused, type FakeCall } from "@/components/profile/editor-test-kit.test-helper";
 
 jest.mock("react-native-view-shot", () => ({ captureRef: jest.fn(async () => "file:///cache/Zarlo Profile Card.png") }));
 // The share layer the bundler would pick for the platform a test runs as: share-image.web.ts on web.
-jest.mock("../platform/share-image", () => {
+jest.mock("@/platform/share-image", () => {
   const { Platform: platform } = jest.requireActual("react-native");
-  const native = jest.requireActual("../platform/share-image");
-  const web = jest.requireActual("../platform/share-image.web");
+  const native = jest.requireActual("@/platform/share-image");
+  const web = jest.requireActual("@/platform/share-image.web");
   return new Proxy({}, { get: (_, name: string) => (platform.OS === "web" ? web : native)[name] });
 });
 

@@ -3,13 +3,13 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { BackHandler, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
-import AddressProfile from "../routes/(header)/profile/address";
-import ContactProfile from "../routes/(header)/profile/contact";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import AddressProfile from "@/routes/(header)/profile/address";
+import ContactProfile from "@/routes/(header)/profile/contact";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 const ADDRESS = { address: "42, 3rd Cross", city: "Bengaluru", landmark: "", pinCode: "560038", state: "Karnataka", country: "India" };
 const RECORD = {

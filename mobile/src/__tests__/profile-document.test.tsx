@@ -3,9 +3,9 @@ import { act, screen } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
 import { Alert, Platform } from "react-native";
 
-import DocumentProfile from "../routes/(header)/profile/document";
-import { settings } from "../services/settings";
-import { SecureItemStore } from "../storage/secure-item-store";
+import DocumentProfile from "@/routes/(header)/profile/document";
+import { settings } from "@/services/settings";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import {
   fakeService,
   fieldValue,
@@ -21,7 +21,7 @@ import {
   type,
   type FakeCall,
   type FakeReply,
-} from "../components/profile/editor-test-kit.test-helper";
+} from "@/components/profile/editor-test-kit.test-helper";
 
 const PAN_LINK = "http://127.0.0.1:4000/uploads/user/document/pan.jpg";
 const AADHAAR_LINK = "http://127.0.0.1:4000/uploads/user/document/aadhaar.jpg";

@@ -3,18 +3,18 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { screen } from "expo-router/testing-library";
 import type { ReactElement } from "react";
 
-import { openOver, press, resetProfileTest } from "../components/profile/editor-test-kit.test-helper";
-import AddressProfile from "../routes/(header)/profile/address";
-import BankingProfile from "../routes/(header)/profile/banking";
-import ContactProfile from "../routes/(header)/profile/contact";
-import DocumentProfile from "../routes/(header)/profile/document";
-import LinkProfile from "../routes/(header)/profile/link";
-import PersonalProfile from "../routes/(header)/profile/personal";
-import PlatformProfile from "../routes/(header)/profile/platform";
+import { openOver, press, resetProfileTest } from "@/components/profile/editor-test-kit.test-helper";
+import AddressProfile from "@/routes/(header)/profile/address";
+import BankingProfile from "@/routes/(header)/profile/banking";
+import ContactProfile from "@/routes/(header)/profile/contact";
+import DocumentProfile from "@/routes/(header)/profile/document";
+import LinkProfile from "@/routes/(header)/profile/link";
+import PersonalProfile from "@/routes/(header)/profile/personal";
+import PlatformProfile from "@/routes/(header)/profile/platform";
 
 const CREATOR: UserData = { id: "c1", personal: { fullName: "Asha", gender: "Female" } };
 
-const editors: [string, () => ReactElement | null, [label: string, limit: keyof typeof FIELD_LIMITS][]][] = [
+const editors: [section: "personal" | "contact" | "address" | "banking" | "document" | "link" | "platform", () => ReactElement | null, [label: string, limit: keyof typeof FIELD_LIMITS][]][] = [
   ["personal", PersonalProfile, [["Full Name", "fullName"], ["Bio", "bio"]]],
   ["contact", ContactProfile, [["Email Address", "email"]]],
   [

@@ -3,9 +3,9 @@ import type { LinkEntry, UserData } from "@zarlo/contract";
 import { act, screen } from "expo-router/testing-library";
 import { Alert, TextInput } from "react-native";
 
-import LinkProfile from "../routes/(header)/profile/link";
-import { settings } from "../services/settings";
-import { SecureItemStore } from "../storage/secure-item-store";
+import LinkProfile from "@/routes/(header)/profile/link";
+import { settings } from "@/services/settings";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import {
   fakeService,
   fieldValue,
@@ -19,7 +19,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "../components/profile/editor-test-kit.test-helper";
+} from "@/components/profile/editor-test-kit.test-helper";
 
 const SITE: LinkEntry = { id: "1", label: "Site", url: "example.com" };
 const BLOG = { id: "2", label: "Blog", url: "http://blog.in", kind: "web" } as LinkEntry;

@@ -4,15 +4,15 @@ import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, heldReply, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { dummyGenre } from "../demo";
-import { formatDate } from "../lib/format-date";
-import { latestBirthDate } from "../lib/onboarding-rules";
-import PersonalProfile from "../routes/(header)/profile/personal";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { fakeFetch, heldReply, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { dummyGenre } from "@/demo";
+import { formatDate } from "@/lib/format-date";
+import { latestBirthDate } from "@/lib/onboarding-rules";
+import PersonalProfile from "@/routes/(header)/profile/personal";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 const STORED_URL = "https://127.0.0.1/uploads/user/profile/old.jpg";
 const NEW_LINK = "http://127.0.0.1:4000/uploads/user/profile/new.jpg";

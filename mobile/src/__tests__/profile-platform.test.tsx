@@ -3,9 +3,9 @@ import { useLocalSearchParams } from "expo-router";
 import { act, screen } from "expo-router/testing-library";
 import { Alert, Linking, Text } from "react-native";
 
-import PlatformProfile from "../routes/(header)/profile/platform";
-import { settings } from "../services/settings";
-import { SecureItemStore } from "../storage/secure-item-store";
+import PlatformProfile from "@/routes/(header)/profile/platform";
+import { settings } from "@/services/settings";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import {
   fakeService,
   fieldValue,
@@ -20,7 +20,7 @@ import {
   storedProfile,
   type,
   type FakeCall,
-} from "../components/profile/editor-test-kit.test-helper";
+} from "@/components/profile/editor-test-kit.test-helper";
 
 const INSTAGRAM = {
   isConnected: true,

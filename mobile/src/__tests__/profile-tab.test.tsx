@@ -4,15 +4,15 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Alert, Linking, Text, type AlertButton } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { Images } from "../assets/images";
-import { fakeFetch, heldReply } from "../components/profile/fake-service.test-helper";
-import ProfileScreen from "../routes/(tabs)/profile";
-import { onPhone } from "../services/push-device.test-helper";
-import { settings } from "../services/settings";
-import { AppSettingsProvider } from "../storage/app-settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { Images } from "@/assets/images";
+import { fakeFetch, heldReply } from "@/components/profile/fake-service.test-helper";
+import ProfileScreen from "@/routes/(tabs)/profile";
+import { onPhone } from "@/services/push-device.test-helper";
+import { settings } from "@/services/settings";
+import { AppSettingsProvider } from "@/storage/app-settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 const RECORD = {
   id: "c1",

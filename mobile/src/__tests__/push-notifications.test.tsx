@@ -3,13 +3,13 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { fakeFetch } from "../components/profile/fake-service.test-helper";
-import ExploreScreen from "../routes/(tabs)/explore";
-import { emit, onPhone, pushMocks, tapResponse } from "../services/push-device.test-helper";
-import { settings } from "../services/settings";
-import { useNotification } from "../services/use-notification";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import ExploreScreen from "@/routes/(tabs)/explore";
+import { emit, onPhone, pushMocks, tapResponse } from "@/services/push-device.test-helper";
+import { settings } from "@/services/settings";
+import { useNotification } from "@/services/use-notification";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 const { notifications } = pushMocks;
 
@@ -137,7 +137,7 @@ test("registration failures are only logged", async () => {
 });
 
 test("the root module sets the foreground display rule: sound, badge, banner and list", async () => {
-  jest.isolateModules(() => jest.requireActual("../routes/_layout"));
+  jest.isolateModules(() => jest.requireActual("@/routes/_layout"));
   const [[handler]] = notifications.setNotificationHandler.mock.calls;
   await expect(handler!.handleNotification({} as never)).resolves.toEqual({
     shouldPlaySound: true,

@@ -2,9 +2,9 @@ import { router, Slot } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { useSessionGate } from "../services/session-gate";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { useSessionGate } from "@/services/session-gate";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 function placeholder(name: string) {
   return function Placeholder() {

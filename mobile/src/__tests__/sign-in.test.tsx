@@ -3,16 +3,16 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "../components/profile/fake-service.test-helper";
-import IntroScreen from "../routes/intro";
-import LoginScreen from "../routes/login";
-import VerifyOtpScreen from "../routes/verify-otp";
-import { demoProfile } from "../demo";
-import { otpSignature } from "../services/api-client";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import IntroScreen from "@/routes/intro";
+import LoginScreen from "@/routes/login";
+import VerifyOtpScreen from "@/routes/verify-otp";
+import { demoProfile } from "@/demo";
+import { otpSignature } from "@/services/api-client";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 
 /** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
 function serveInTurn(...replies: (FakeReply | "hold")[]) {

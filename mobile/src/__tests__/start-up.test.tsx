@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
-import { fakeFetch } from "../components/profile/fake-service.test-helper";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 // The real route files, root layout included.
 import { ROUTES } from "./app-routes.test-helper";
 

@@ -4,16 +4,16 @@ import { Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeService, ok, type ServiceCall } from "../components/profile/fake-service.test-helper";
-import CollabsScreen from "../routes/(tabs)/collabs";
-import ExploreScreen from "../routes/(tabs)/explore";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeService, ok, type ServiceCall } from "@/components/profile/fake-service.test-helper";
+import CollabsScreen from "@/routes/(tabs)/collabs";
+import ExploreScreen from "@/routes/(tabs)/explore";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 // A list store that must be awaited, as the browser's is: each read waits for the test to answer it.
 const mockReads: { key: string; answer: (list: unknown) => void }[] = [];
 const mockWrites: [string, unknown][] = [];
-jest.mock("../storage/list-store", () => ({
+jest.mock("@/storage/list-store", () => ({
   storedListAtOnce: () => undefined,
   readStoredList: (key: string) => new Promise((resolve) => mockReads.push({ key, answer: resolve })),
   writeStoredList: async (key: string, list: unknown) => {

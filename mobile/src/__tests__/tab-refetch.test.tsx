@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import path from "path";
 
-import { fakeService, ok } from "../components/profile/fake-service.test-helper";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeService, ok } from "@/components/profile/fake-service.test-helper";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 // The real route files, root layout and tab frame included.
 const ROUTES = path.resolve(__dirname, "../routes");

@@ -2,12 +2,12 @@ import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeFetch } from "../components/profile/fake-service.test-helper";
-import RootLayout from "../routes/_layout";
-import ErrorScreen from "../routes/error/[id]";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import RootLayout from "@/routes/_layout";
+import ErrorScreen from "@/routes/error/[id]";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 /** Every request is answered with `body`. */
 const replyWith = (body: unknown) => fakeFetch(() => ({ body }));

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { openUrl } from "../platform/open-url";
-import { settings } from "../services/settings";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { openUrl } from "@/platform/open-url";
+import { settings } from "@/services/settings";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface AgreementRowProps {
   agreed: boolean;

@@ -1,10 +1,10 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { Images } from "../assets/images";
-import { openUrl } from "../platform/open-url";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { openUrl } from "@/platform/open-url";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
 
 type AppUpdateModalProps = {

@@ -1,4 +1,4 @@
-import { onHardwareBackFront } from "../platform/back-button";
+import { onHardwareBackFront } from "@/platform/back-button";
 
 /*
  * The visible bottom sheets, in the order they registered; a back press closes

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { router, Stack, Tabs } from "expo-router";
+import { type Href, router, Stack, Tabs } from "expo-router";
 import { useState } from "react";
 import { BackHandler, Pressable, Text, View } from "react-native";
 
-import { onHardwareBack } from "../platform/back-button";
+import { onHardwareBack } from "@/platform/back-button";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 
 /** The system's listener list: newest first, the first that returns true consumes the press. */
@@ -90,9 +90,9 @@ test("with two sheets open, back closes only the last-registered; the root rule 
 
 describe("a route change closes an open sheet", () => {
   test.each([
-    ["another screen pushed over the tabs", () => router.push("/other")],
+    ["another screen pushed over the tabs", () => router.push("/other" as Href)],
     ["another tab", () => router.navigate("/feed")],
-    ["a replace (a tapped notification)", () => router.replace("/other")],
+    ["a replace (a tapped notification)", () => router.replace("/other" as Href)],
   ])("%s", (_case, go) => {
     const close = jest.fn();
     renderRouter(

@@ -1,8 +1,8 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { RippleButton } from "./ripple-button";
 
 export interface ButtonPrimaryProps {

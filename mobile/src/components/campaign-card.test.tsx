@@ -4,8 +4,8 @@ import { router } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { Images } from "../assets/images";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
 import type { CollabEntry } from "@zarlo/contract";
 import { CampaignCard } from "./campaign-card";
 import { CampaignStatus } from "./campaign-status";

@@ -4,12 +4,12 @@ import { router } from "expo-router";
 import { memo } from "react";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { Images } from "../assets/images";
-import { capitalize } from "../lib/capitalize";
-import { formatDate } from "../lib/format-date";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { capitalize } from "@/lib/capitalize";
+import { formatDate } from "@/lib/format-date";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { CampaignStatus } from "./campaign-status";
 import { FallbackImage } from "./fallback-image";
 import { RippleButton } from "./ripple-button";

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 import { Shimmer } from "./shimmer";
 
 const PAD = 16;

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { statusEntry } from "../lib/status-map";
-import { fontFamilies } from "../theme/fonts";
+import { statusEntry } from "@/lib/status-map";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface CampaignStatusProps {
   status?: number | string | null;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { noticeConfig } from "../theme/notice-config";
+import { noticeConfig } from "@/theme/notice-config";
 import { ButtonGradient } from "./button-gradient";
 import { ButtonPrimary } from "./button-primary";
 import { RippleButton } from "./ripple-button";

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface EligibilityBlockProps {
   icon: ImageSourcePropType;

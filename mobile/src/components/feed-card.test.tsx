@@ -3,7 +3,7 @@ import * as Clipboard from "expo-clipboard";
 import { Image, Linking, Platform, Share } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { Images } from "../assets/images";
+import { Images } from "@/assets/images";
 import { FeedCard, feedShareContent } from "./feed-card";
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -4,15 +4,15 @@ import { Image as ExpoImage } from "expo-image";
 import { memo, useEffect } from "react";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { Images } from "../assets/images";
-import { formatDate } from "../lib/format-date";
-import { isWebAddress } from "../lib/web-address";
-import { openUrl } from "../platform/open-url";
-import { shareContent } from "../platform/share";
-import { showNotice } from "../services/notice";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { formatDate } from "@/lib/format-date";
+import { isWebAddress } from "@/lib/web-address";
+import { openUrl } from "@/platform/open-url";
+import { shareContent } from "@/platform/share";
+import { showNotice } from "@/services/notice";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { FallbackImage } from "./fallback-image";
 
 export type FeedCardProps = Pick<FeedItem, "imageUrl" | "date_posted" | "link" | "user" | "caption">;

@@ -3,11 +3,11 @@ import { useState } from "react";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { dummyGenre } from "../demo";
-import { EMPTY_FILTERS, type Filters } from "../lib/filter-and-sort";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { dummyGenre } from "@/demo";
+import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import { FilterSheet } from "./filter-sheet";
 import { fakeFetch, heldReply } from "./profile/fake-service.test-helper";
 

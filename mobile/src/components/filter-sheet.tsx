@@ -4,12 +4,12 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
-import { Icons } from "../assets/icons";
-import { getAppliedFiltersCount, isCategoryApplied } from "../lib/applied-filters";
-import { EMPTY_FILTERS, type Filters } from "../lib/filter-and-sort";
-import { useGenres } from "../services/genres";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { getAppliedFiltersCount, isCategoryApplied } from "@/lib/applied-filters";
+import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
+import { useGenres } from "@/services/genres";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 import { categoriesFor, isSelected, toggleOption, type FilterCategory } from "./filter-sheet/categories";

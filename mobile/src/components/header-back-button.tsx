@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { useGoBackOrProfile } from "../services/leave-screen";
-import { colors } from "../theme/colors";
+import { Icons } from "@/assets/icons";
+import { useGoBackOrProfile } from "@/services/leave-screen";
+import { colors } from "@/theme/colors";
 import { RippleButton } from "./ripple-button";
 
 export function HeaderBackButton() {

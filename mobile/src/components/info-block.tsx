@@ -1,8 +1,8 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface InfoBlockProps {
   icon: ImageSourcePropType;

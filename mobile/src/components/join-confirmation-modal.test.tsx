@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text } from "react-native";
 
-import { KeyValueStore } from "../storage/key-value-store";
-import { UserProfileProvider } from "../storage/user-profile";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 import { JoinConfirmationModal } from "./join-confirmation-modal";
 
 const TICK = "I confirm that all the information provided is accurate and I agree to follow the campaign instructions";

@@ -3,13 +3,13 @@ import { Image } from "expo-image";
 import { useState, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { formatDate } from "../lib/format-date";
-import { getUserImage } from "../lib/user-image";
-import { useUserProfile } from "../storage/user-profile";
-import { openProfileTab } from "../services/leave-screen";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { formatDate } from "@/lib/format-date";
+import { getUserImage } from "@/lib/user-image";
+import { useUserProfile } from "@/storage/user-profile";
+import { openProfileTab } from "@/services/leave-screen";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {

@@ -1,8 +1,8 @@
 import { useState, type Ref } from "react";
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { Label } from "./label";
 
 export interface LabelInputProps extends Omit<TextInputProps, "value" | "onChangeText"> {

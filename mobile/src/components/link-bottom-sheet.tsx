@@ -3,10 +3,10 @@ import { Image } from "expo-image";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { confirmDestructive } from "../platform/confirm";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { confirmDestructive } from "@/platform/confirm";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 import { ProfileInput } from "./profile-input";

@@ -2,9 +2,9 @@ import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Images } from "../assets/images";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Images } from "@/assets/images";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
 
 export interface ListEmptyProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 import { MobileInput } from "./mobile-input";
 
 function Bound({ onChange, countryCode }: { onChange?: (text: string) => void; countryCode?: string }) {

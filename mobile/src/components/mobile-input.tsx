@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
-import { cleanPhoneText } from "../lib/phone-number";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { cleanPhoneText } from "@/lib/phone-number";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface MobileInputProps extends Omit<TextInputProps, "value" | "onChangeText"> {
   value: string;

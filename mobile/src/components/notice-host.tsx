@@ -1,7 +1,7 @@
 import Toast from "react-native-toast-message";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { noticeConfig } from "../theme/notice-config";
+import { noticeConfig } from "@/theme/notice-config";
 
 /** A notice stays as long as the system's short notice. */
 export const NOTICE_DURATION_MS = 2000;

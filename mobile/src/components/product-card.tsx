@@ -2,9 +2,9 @@ import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { isCombo } from "../lib/product-selection";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { isCombo } from "@/lib/product-selection";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { SingleProductBody } from "./single-product-body";
 
 export interface ProductCardProps {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 import { ButtonPrimary } from "./button-primary";
 
 export interface ProfileEditLayoutProps {

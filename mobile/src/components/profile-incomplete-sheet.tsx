@@ -2,10 +2,10 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { openProfileTab } from "../services/leave-screen";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { openProfileTab } from "@/services/leave-screen";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 

@@ -2,10 +2,10 @@ import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { openUrl } from "../platform/open-url";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { openUrl } from "@/platform/open-url";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { RippleButton } from "./ripple-button";
 
 export interface ProfileSettingButtonProps {

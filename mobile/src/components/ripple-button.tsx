@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 
 export interface RippleButtonProps extends PressableProps {
   darkRipple?: boolean;

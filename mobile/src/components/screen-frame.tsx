@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 /** The frame a screen shows until its own content is built: its title, so the route is visible. */
 export function ScreenFrame({ title }: { title: string }) {

@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { usePullToRefresh } from "../platform/pull-to-refresh";
-import { colors } from "../theme/colors";
+import { usePullToRefresh } from "@/platform/pull-to-refresh";
+import { colors } from "@/theme/colors";
 
 export interface ScreenListProps<T> {
   data: readonly T[] | undefined;

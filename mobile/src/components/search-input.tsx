@@ -2,9 +2,9 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface SearchInputProps {
   value: string;

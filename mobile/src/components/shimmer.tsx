@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 
 export interface ShimmerProps {
   width: number;

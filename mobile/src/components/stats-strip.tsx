@@ -1,8 +1,8 @@
 import { Fragment } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface StatsCounts {
   applied?: unknown;

@@ -1,8 +1,8 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { brandGradient, colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { brandGradient, colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface TabsProps {
   tabs: string[];

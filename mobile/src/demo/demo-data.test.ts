@@ -1,4 +1,4 @@
-import { settings } from "../services/settings";
+import { settings } from "@/services/settings";
 import { campaignData, demoProfile, dummyCampaignDetail, dummyCollab, dummyFeed, dummyGenre, dummyStats } from "./index";
 
 const WEEK_MS = 604800000;

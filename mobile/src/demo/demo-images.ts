@@ -1,6 +1,6 @@
 import { Asset } from "expo-asset";
 
-import { Images } from "../assets/images";
+import { Images } from "@/assets/images";
 
 /** The address of a picture bundled with the app, so that sample records can carry it like a service address. */
 const addressOf = (module: number): string => Asset.fromModule(module).uri;

@@ -1,6 +1,6 @@
 import type { UserData } from "@zarlo/contract";
 
-import { settings } from "../services/settings";
+import { settings } from "@/services/settings";
 import { demoImages } from "./demo-images";
 
 /** The complete, verified profile the demo sign-in stores; its `id` is the demo token marker. */

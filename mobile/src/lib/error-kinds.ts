@@ -1,4 +1,5 @@
-import type { ImageName } from "../assets/images";
+import type { Href } from "expo-router";
+import type { ImageName } from "@/assets/images";
 
 export type ErrorKindId =
   | "MAINTENANCE"
@@ -9,7 +10,7 @@ export type ErrorKindId =
   | "ACCOUNT_REVOKED";
 
 /** An in-app route is replaced into; "update" opens the update address. */
-export type ErrorButtonTarget = { type: "route"; path: string } | { type: "update" };
+export type ErrorButtonTarget = { type: "route"; path: Href } | { type: "update" };
 
 export type ErrorKind = {
   id: ErrorKindId;

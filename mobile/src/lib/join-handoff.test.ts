@@ -1,5 +1,5 @@
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import { readJoinHandoff, saveJoinHandoff } from "./join-handoff";
 
 const keys = ["campaignProducts", "campaignMinSelect", "campaignMaxSelect", "campaignNoSelect"];

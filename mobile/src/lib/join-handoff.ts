@@ -1,8 +1,8 @@
 import type { CampaignProduct } from "@zarlo/contract";
 
-import { readJson, writeJson } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { readJson, writeJson } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import type { JoinHandoff } from "./check-eligibility";
 
 /** Writes the hand-off; the hash save completes first, and a missing hash leaves the stored one in place. */

@@ -1,5 +1,7 @@
+import type { Href } from "expo-router";
+
 /** Where the launch screen goes after a valid session when no usable `redirect` is given. */
-export const HOME_ROUTE = "/(tabs)/explore";
+export const HOME_ROUTE = "/(tabs)/explore" satisfies Href;
 
 /**
  * True for a path inside the app: one leading "/", not "//" and not "/" plus a backslash (browsers read
@@ -13,7 +15,8 @@ export function isInAppPath(value: unknown): value is string {
 }
 
 /** The route the launch screen replaces itself with: a safe `redirect`, else the explore tab. */
-export function launchTarget(redirect: string | string[] | undefined): string {
+export function launchTarget(redirect: string | string[] | undefined): Href {
   const value = Array.isArray(redirect) ? redirect[0] : redirect;
-  return isInAppPath(value) ? value : HOME_ROUTE;
+  // Any in-app path may be asked for; one that names no route reaches the not-found screen.
+  return isInAppPath(value) ? (value as Href) : HOME_ROUTE;
 }

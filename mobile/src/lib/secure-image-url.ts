@@ -1,4 +1,4 @@
-import { settings } from "../services/settings";
+import { settings } from "@/services/settings";
 
 function originOf(url: string): string | undefined {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);

@@ -1,6 +1,6 @@
 import type { UserData } from "@zarlo/contract";
 
-import { Images } from "../assets/images";
+import { Images } from "@/assets/images";
 import { getUserImage } from "./user-image";
 
 describe("getUserImage", () => {

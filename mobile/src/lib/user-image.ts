@@ -1,8 +1,8 @@
 import type { UserData } from "@zarlo/contract";
 import type { ImageSourcePropType } from "react-native";
 
-import { Images } from "../assets/images";
-import { useUserProfile } from "../storage/user-profile";
+import { Images } from "@/assets/images";
+import { useUserProfile } from "@/storage/user-profile";
 import { secureImageUrl } from "./secure-image-url";
 
 /** An address to load, or a picture of the image catalogue. */

@@ -1,6 +1,6 @@
 import { BackHandler, Platform, ToastAndroid, type NativeEventSubscription } from "react-native";
 
-import { showNotice } from "../services/notice";
+import { showNotice } from "@/services/notice";
 
 /** Returns true when it consumed the press. */
 export type BackPressHandler = () => boolean;

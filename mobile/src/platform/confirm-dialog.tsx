@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { hostConfirmations, type ConfirmRequest } from "./confirm-requests";
 
 /**

@@ -1,6 +1,6 @@
 import DateTimePicker from "@react-native-community/datetimepicker";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 
 export interface DatePickerProps {
   /** The date the picker starts at. */

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../assets/icons";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import type { DatePickerProps } from "./date-picker";
 
 export type { DatePickerProps } from "./date-picker";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from "react-native";
 
-import { colors } from "../theme/colors";
+import { colors } from "@/theme/colors";
 import type { PullToRefresh, PullToRefreshInput } from "./pull-to-refresh";
 
 export type { PullToRefresh, PullToRefreshInput } from "./pull-to-refresh";

@@ -7,21 +7,21 @@ import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { OFFLINE_PICTURES } from "../assets/offline-pictures";
-import { AppUpdateModal } from "../components/app-update-modal";
-import { SheetHost } from "../components/bottom-sheet-wrapper";
-import { NoticeHost } from "../components/notice-host";
-import { ConfirmDialogHost } from "../platform/confirm";
-import { hidePreRenderedLaunchScreen } from "../platform/launch-screen";
-import { preloadPictures } from "../platform/preload-pictures";
-import { pushLayer } from "../platform/push";
-import { useBackRule } from "../services/back-rule";
-import { useSessionGate } from "../services/session-gate";
-import { useForcedUpdateLock, useUpdateCheck } from "../services/update-check";
-import { useNotification } from "../services/use-notification";
-import { AppSettingsProvider } from "../storage/app-settings";
-import { UserProfileProvider } from "../storage/user-profile";
-import { fontFaces } from "../theme/fonts";
+import { OFFLINE_PICTURES } from "@/assets/offline-pictures";
+import { AppUpdateModal } from "@/components/app-update-modal";
+import { SheetHost } from "@/components/bottom-sheet-wrapper";
+import { NoticeHost } from "@/components/notice-host";
+import { ConfirmDialogHost } from "@/platform/confirm";
+import { hidePreRenderedLaunchScreen } from "@/platform/launch-screen";
+import { preloadPictures } from "@/platform/preload-pictures";
+import { pushLayer } from "@/platform/push";
+import { useBackRule } from "@/services/back-rule";
+import { useSessionGate } from "@/services/session-gate";
+import { useForcedUpdateLock, useUpdateCheck } from "@/services/update-check";
+import { useNotification } from "@/services/use-notification";
+import { AppSettingsProvider } from "@/storage/app-settings";
+import { UserProfileProvider } from "@/storage/user-profile";
+import { fontFaces } from "@/theme/fonts";
 
 export { ErrorBoundary } from "expo-router";
 

@@ -1,21 +1,21 @@
 import { Image } from "expo-image";
-import { router, useLocalSearchParams, useNavigation } from "expo-router";
+import { type Href, router, useLocalSearchParams, useNavigation } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Images } from "../assets/images";
-import { decideLaunch } from "../lib/launch-decision";
-import { launchTarget } from "../lib/redirect";
-import { apiGet, handleError } from "../services/api-client";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { useUserProfile, type UserData } from "../storage/user-profile";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Images } from "@/assets/images";
+import { decideLaunch } from "@/lib/launch-decision";
+import { launchTarget } from "@/lib/redirect";
+import { apiGet, handleError } from "@/services/api-client";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { useUserProfile, type UserData } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const LAUNCH_DELAY_MS = 1000;
 
@@ -31,11 +31,11 @@ export default function IndexScreen() {
     // Uncovered later (back from that deep link), it decides again.
     let present = true;
     let deciding = false;
-    const replace = (href: string) => {
+    const replace = (href: Href) => {
       if (present && navigation.isFocused()) router.replace(href);
     };
     const timer: { id?: ReturnType<typeof setTimeout> } = {};
-    const replaceLater = (href: string) =>
+    const replaceLater = (href: Href) =>
       new Promise<void>((resolve) => {
         timer.id = setTimeout(() => {
           replace(href);

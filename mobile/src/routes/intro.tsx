@@ -3,10 +3,10 @@ import { router } from "expo-router";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Images } from "../assets/images";
-import { ButtonGradient } from "../components/button-gradient";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Images } from "@/assets/images";
+import { ButtonGradient } from "@/components/button-gradient";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function IntroScreen() {
   return (

@@ -4,21 +4,21 @@ import { useState } from "react";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Images } from "../assets/images";
-import { AgreementRow } from "../components/agreement-row";
-import { ButtonGradient } from "../components/button-gradient";
-import { MobileInput } from "../components/mobile-input";
-import { demoProfile } from "../demo/demo-profile";
-import { cleanPhoneText, normalisePhoneNumber } from "../lib/phone-number";
-import { handleError, requestOtp } from "../services/api-client";
-import { showNotice } from "../services/notice";
-import { settings } from "../services/settings";
-import { KeyValueStore } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { useUserProfile } from "../storage/user-profile";
-import { colors } from "../theme/colors";
-import { fontFamilies } from "../theme/fonts";
+import { Images } from "@/assets/images";
+import { AgreementRow } from "@/components/agreement-row";
+import { ButtonGradient } from "@/components/button-gradient";
+import { MobileInput } from "@/components/mobile-input";
+import { demoProfile } from "@/demo/demo-profile";
+import { cleanPhoneText, normalisePhoneNumber } from "@/lib/phone-number";
+import { handleError, requestOtp } from "@/services/api-client";
+import { showNotice } from "@/services/notice";
+import { settings } from "@/services/settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function LoginScreen() {
   const { setUserData } = useUserProfile();

@@ -4,7 +4,7 @@ import * as SecureStore from "expo-secure-store";
 import { router } from "expo-router";
 import Toast from "react-native-toast-message";
 
-import { KeyValueStore } from "../storage/key-value-store";
+import { KeyValueStore } from "@/storage/key-value-store";
 import {
   apiDelete,
   apiGet,

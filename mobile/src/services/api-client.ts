@@ -3,10 +3,10 @@ import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { router } from "expo-router";
 
-import { utcDate } from "../lib/utc-date";
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
-import { clearLocalSession } from "../storage/session";
+import { utcDate } from "@/lib/utc-date";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { clearLocalSession } from "@/storage/session";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 

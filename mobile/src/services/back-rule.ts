@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { exitApp, onHardwareBack, showShortNotice } from "../platform/back-button";
+import { exitApp, onHardwareBack, showShortNotice } from "@/platform/back-button";
 
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_NOTICE = "Press back again to exit Zarlo";

@@ -1,5 +1,5 @@
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import { settings } from "./settings";
 
 /** Whether the stored token is the demo token marker; read each time, as the mode lives only in the token. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 
-import { dummyGenre } from "../demo";
-import { readJson, writeJson } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
+import { dummyGenre } from "@/demo";
+import { readJson, writeJson } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
 import { apiGet, handleError } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 

@@ -1,7 +1,7 @@
 import { router, useNavigationContainerRef, type Href } from "expo-router";
 import { useCallback } from "react";
 
-import { hasScreenBeneath, type BackStackState } from "../lib/screen-beneath";
+import { hasScreenBeneath, type BackStackState } from "@/lib/screen-beneath";
 
 /**
  * Leaves the current screen: back to the screen the creator came from, or, when the

@@ -1,10 +1,10 @@
 import { Alert } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "../components/profile/fake-service.test-helper";
-import { appSettings, updateAppSettings } from "../storage/app-settings-copy";
-import { KeyValueStore } from "../storage/key-value-store";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { appSettings, updateAppSettings } from "@/storage/app-settings-copy";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import { onPhone, pushMocks, refuse } from "./push-device.test-helper";
 import {
   registerForPushNotificationsAsync,

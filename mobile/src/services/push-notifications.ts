@@ -1,11 +1,11 @@
 import type { PushDeviceInfo, PushSubscribeBody, PushUnsubscribeBody } from "@zarlo/contract";
 import { router } from "expo-router";
 
-import { pushLayer } from "../platform/push";
-import { getAppSettings, updateAppSettings } from "../storage/app-settings-copy";
-import { KeyValueStore, readJson } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
-import { readNotificationChoice } from "../storage/notification-choice";
+import { pushLayer } from "@/platform/push";
+import { getAppSettings, updateAppSettings } from "@/storage/app-settings-copy";
+import { KeyValueStore, readJson } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { readNotificationChoice } from "@/storage/notification-choice";
 import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 import { showNotice } from "./notice";

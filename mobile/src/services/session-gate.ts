@@ -1,10 +1,10 @@
 import { router, usePathname, useSegments } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { mustLeaveForIntro } from "../lib/session-gate";
-import { KeyValueStore } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
-import { SecureItemStore } from "../storage/secure-item-store";
+import { mustLeaveForIntro } from "@/lib/session-gate";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { SecureItemStore } from "@/storage/secure-item-store";
 
 /**
  * On every path change: a route outside the open ones needs both the secure token and

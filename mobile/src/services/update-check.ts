@@ -7,10 +7,10 @@ import {
   updateErrorHref,
   UPDATE_ROUTE,
   type UpdateDecision,
-} from "../lib/update-policy";
-import { utcDate } from "../lib/utc-date";
-import { KeyValueStore } from "../storage/key-value-store";
-import { StorageKeys } from "../storage/keys";
+} from "@/lib/update-policy";
+import { utcDate } from "@/lib/utc-date";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
 import { apiGet } from "./api-client";
 import { settings } from "./settings";
 

@@ -1,12 +1,12 @@
 import type { UploadReply } from "@zarlo/contract";
 
-import { resizeWithin } from "../lib/image-bounds";
-import { uploadName } from "../lib/upload-name";
-import { UPLOAD_CONTENT_TYPE, uploadSignature } from "../lib/upload-signature";
-import { fileSize } from "../platform/file-size";
-import { appendFile, formFile } from "../platform/form-file";
-import { renderJpeg } from "../platform/image-edit";
-import type { PickedImage } from "../platform/image-picker";
+import { resizeWithin } from "@/lib/image-bounds";
+import { uploadName } from "@/lib/upload-name";
+import { UPLOAD_CONTENT_TYPE, uploadSignature } from "@/lib/upload-signature";
+import { fileSize } from "@/platform/file-size";
+import { appendFile, formFile } from "@/platform/form-file";
+import { renderJpeg } from "@/platform/image-edit";
+import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
 
 export const DEFAULT_MAX_SIZE = 1280;

@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from "expo-router";
 import { useEffect } from "react";
 
-import { pushLayer } from "../platform/push";
+import { pushLayer } from "@/platform/push";
 import { handleNotificationTap, registerForPushNotificationsAsync } from "./push-notifications";
 
 type NavigatorRef = ReturnType<typeof useNavigationContainerRef>;

@@ -1,4 +1,4 @@
-import { secureStorage } from "../platform/secure-storage";
+import { secureStorage } from "@/platform/secure-storage";
 
 /** Small secrets (the bearer token, the campaign hash). Device-store failures reach the caller unchanged. */
 export const SecureItemStore = {

@@ -3,10 +3,10 @@ import { Image } from "expo-image";
 import { Fragment } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { capitalize } from "../../lib/capitalize";
-import { secureImageUrl } from "../../lib/secure-image-url";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { capitalize } from "@/lib/capitalize";
+import { secureImageUrl } from "@/lib/secure-image-url";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const textOf = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
 

@@ -2,11 +2,11 @@ import type { AppliedProduct, CampaignDetail } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { formatDate } from "../../lib/format-date";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { Tabs } from "../tabs";
+import { Icons } from "@/assets/icons";
+import { formatDate } from "@/lib/format-date";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { Tabs } from "@/components/tabs";
 import { AppliedProducts } from "./applied-products";
 import { DescriptionBox } from "./description-box";
 import { DetailBanner } from "./detail-banner";

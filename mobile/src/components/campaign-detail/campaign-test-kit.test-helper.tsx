@@ -6,13 +6,13 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import HeaderLayout from "../../routes/(header)/_layout";
-import CampaignDetailScreen from "../../routes/(header)/campaign/[id]/detail";
-import CampaignJoin from "../../routes/(header)/campaign/[id]/join";
-import { KeyValueStore } from "../../storage/key-value-store";
-import { SecureItemStore } from "../../storage/secure-item-store";
-import { UserProfileProvider } from "../../storage/user-profile";
-import { fakeService, ok, refused, type ServiceReply } from "../profile/fake-service.test-helper";
+import HeaderLayout from "@/routes/(header)/_layout";
+import CampaignDetailScreen from "@/routes/(header)/campaign/[id]/detail";
+import CampaignJoin from "@/routes/(header)/campaign/[id]/join";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
+import { fakeService, ok, refused, type ServiceReply } from "@/components/profile/fake-service.test-helper";
 
 export { fakeService, ok, refused };
 export type FakeReply = ServiceReply;

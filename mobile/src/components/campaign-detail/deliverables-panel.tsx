@@ -3,10 +3,10 @@ import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { ListItem } from "../list-item";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { ListItem } from "@/components/list-item";
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : []);
 

@@ -1,12 +1,12 @@
 import type { CampaignDetail } from "@zarlo/contract";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { cutDescription } from "../../lib/description-cut";
-import { formatDate } from "../../lib/format-date";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { InfoBlock } from "../info-block";
+import { Icons } from "@/assets/icons";
+import { cutDescription } from "@/lib/description-cut";
+import { formatDate } from "@/lib/format-date";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { InfoBlock } from "@/components/info-block";
 
 export interface DescriptionBoxProps {
   campaign: CampaignDetail | undefined;

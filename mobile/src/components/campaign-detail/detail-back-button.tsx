@@ -1,10 +1,10 @@
 import { Image } from "expo-image";
 import { StyleSheet } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { useLeaveScreen } from "../../services/leave-screen";
-import { colors } from "../../theme/colors";
-import { RippleButton } from "../ripple-button";
+import { Icons } from "@/assets/icons";
+import { useLeaveScreen } from "@/services/leave-screen";
+import { colors } from "@/theme/colors";
+import { RippleButton } from "@/components/ripple-button";
 
 /** The detail screen's own back control, drawn over its banner. Opened with nothing beneath
  * (a link, a notification, a reload), it goes to the explore tab. */

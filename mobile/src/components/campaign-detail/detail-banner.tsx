@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { Images } from "../../assets/images";
-import { colors } from "../../theme/colors";
-import { FallbackImage } from "../fallback-image";
+import { Images } from "@/assets/images";
+import { colors } from "@/theme/colors";
+import { FallbackImage } from "@/components/fallback-image";
 
 export interface DetailBannerProps {
   bannerUrl?: unknown;

@@ -1,8 +1,8 @@
 import type { CampaignDetail } from "@zarlo/contract";
 import { StyleSheet, View } from "react-native";
 
-import { ListItem } from "../list-item";
-import { ProductCard } from "../product-card";
+import { ListItem } from "@/components/list-item";
+import { ProductCard } from "@/components/product-card";
 import { DeliverablesPanel } from "./deliverables-panel";
 import { EligibilityPanel } from "./eligibility-panel";
 

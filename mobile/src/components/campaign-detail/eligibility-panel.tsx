@@ -1,8 +1,8 @@
 import type { Eligibility, EligibilityCriterion } from "@zarlo/contract";
 import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { EligibilityBlock } from "../eligibility-block";
+import { Icons } from "@/assets/icons";
+import { EligibilityBlock } from "@/components/eligibility-block";
 
 interface Row {
   key: keyof Eligibility;

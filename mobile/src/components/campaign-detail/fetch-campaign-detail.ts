@@ -1,8 +1,8 @@
 import type { CampaignDetail } from "@zarlo/contract";
 
-import { dummyCampaignDetail } from "../../demo";
-import { apiGet, handleError } from "../../services/api-client";
-import { isDemoMode } from "../../services/demo-mode";
+import { dummyCampaignDetail } from "@/demo";
+import { apiGet, handleError } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
 
 export type DetailLoad =
   | { kind: "loaded"; campaign: CampaignDetail }

@@ -1,12 +1,12 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { copyText } from "../../platform/clipboard";
-import { showNotice } from "../../services/notice";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { CampaignStatus } from "../campaign-status";
+import { Icons } from "@/assets/icons";
+import { copyText } from "@/platform/clipboard";
+import { showNotice } from "@/services/notice";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { CampaignStatus } from "@/components/campaign-status";
 
 export interface IdLineProps {
   /** The campaign's own `id`, shown. */

@@ -1,10 +1,10 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { openUrl } from "../../platform/open-url";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { openUrl } from "@/platform/open-url";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface ProductLinksProps {
   link?: unknown;

@@ -1,9 +1,9 @@
 import type { SingleProduct } from "@zarlo/contract";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { ProductLinks } from "../campaign-detail/product-links";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { ProductLinks } from "@/components/campaign-detail/product-links";
 import { ProductPicture } from "./product-picture";
 
 /** One item of a combo in its sheet: picture, title, description and links. */

@@ -2,9 +2,9 @@ import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
 import { ComboItemRow } from "./combo-item-row";
 
 export interface ComboSheetProps {

@@ -2,9 +2,9 @@ import type { CampaignProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { cardStyles } from "./join-single-card";
 import { ProductPicture } from "./product-picture";
 import { TickBox } from "./tick-box";

@@ -1,10 +1,10 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { capitalize } from "../../lib/capitalize";
-import { hasOptions } from "../../lib/product-selection";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { capitalize } from "@/lib/capitalize";
+import { hasOptions } from "@/lib/product-selection";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 import { ProductPicture } from "./product-picture";
 import { TickBox } from "./tick-box";
 

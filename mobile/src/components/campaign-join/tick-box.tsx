@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 /** Filled in the primary colour with a white tick while `ticked`; display only, its row takes the press. */
 export function TickBox({ ticked }: { ticked: boolean }) {

@@ -1,4 +1,4 @@
-import { EMPTY_FILTERS, type Filters } from "../../lib/filter-and-sort";
+import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
 import { categoriesFor, isSelected, toggleOption } from "./categories";
 
 const withFilters = (changes: Partial<Filters>): Filters => ({ ...EMPTY_FILTERS, ...changes });

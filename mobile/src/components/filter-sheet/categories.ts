@@ -1,4 +1,4 @@
-import type { Filters } from "../../lib/filter-and-sort";
+import type { Filters } from "@/lib/filter-and-sort";
 
 export interface FilterOption {
   /** The text stored in the filter state. */

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 /** The square button that opens the filter sheet, with the applied-filter count on its corner above 0. */
 export function FilterButton({ count, onPress }: { count: number; onPress: () => void }) {

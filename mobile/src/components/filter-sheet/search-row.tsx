@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { SearchInput } from "../search-input";
+import { SearchInput } from "@/components/search-input";
 import { FilterButton } from "./filter-button";
 
 export interface SearchRowProps {

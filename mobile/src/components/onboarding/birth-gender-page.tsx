@@ -1,12 +1,12 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { formatDate } from "../../lib/format-date";
-import type { Gender } from "../../lib/onboarding-rules";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { Label } from "../label";
+import { Icons } from "@/assets/icons";
+import { formatDate } from "@/lib/format-date";
+import type { Gender } from "@/lib/onboarding-rules";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { Label } from "@/components/label";
 import { GenderChoice } from "./gender-choice";
 
 export interface BirthGenderPageProps {

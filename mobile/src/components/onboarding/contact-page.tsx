@@ -2,13 +2,13 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { emailKeyboard } from "../../platform/email-keyboard";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { Label } from "../label";
-import { LabelInput } from "../label-input";
-import { MobileInput } from "../mobile-input";
+import { Icons } from "@/assets/icons";
+import { emailKeyboard } from "@/platform/email-keyboard";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { Label } from "@/components/label";
+import { LabelInput } from "@/components/label-input";
+import { MobileInput } from "@/components/mobile-input";
 
 export interface ContactPageProps {
   email: string;

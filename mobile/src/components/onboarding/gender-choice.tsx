@@ -1,10 +1,10 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { GENDERS, type Gender } from "../../lib/onboarding-rules";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { GENDERS, type Gender } from "@/lib/onboarding-rules";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const ICONS: Record<Gender, number> = { Male: Icons.Male, Female: Icons.Female, Other: Icons.Other };
 

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Images } from "../../assets/images";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Images } from "@/assets/images";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 /** The logo, the title and the wizard's line, the same on every page. */
 export function OnboardingHeader({ title }: { title: string }) {

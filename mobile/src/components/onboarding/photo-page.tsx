@@ -2,11 +2,11 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import type { PickedImage } from "../../platform/image-picker";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { LabelInput } from "../label-input";
+import { Icons } from "@/assets/icons";
+import type { PickedImage } from "@/platform/image-picker";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { LabelInput } from "@/components/label-input";
 
 export interface PhotoPageProps {
   photo: PickedImage | null;

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const tones = {
   info: { background: "#0ea5e914", border: "#0ea5e940", icon: colors.info, text: "#075985" },

@@ -1,11 +1,11 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { isPickedImage, type DocumentImage } from "../../lib/profile-rules/document";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { RippleButton } from "../ripple-button";
+import { Icons } from "@/assets/icons";
+import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { RippleButton } from "@/components/ripple-button";
 
 export interface DocumentImageFieldProps {
   /** The document's short name in labels, e.g. "PAN". */

@@ -1,14 +1,14 @@
 // The service and the upload endpoint faked at `fetch`, and the frame the profile screens' tests open them in.
 import type { UserData } from "@zarlo/contract";
-import { router, Stack } from "expo-router";
+import { type Href, router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import type { ReactElement } from "react";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { KeyValueStore } from "../../storage/key-value-store";
-import { SecureItemStore } from "../../storage/secure-item-store";
-import { UserProfileProvider } from "../../storage/user-profile";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
+import { UserProfileProvider } from "@/storage/user-profile";
 import { fakeService, ok, refused, type ServiceCall, type ServiceReply } from "./fake-service.test-helper";
 
 export { fakeService, ok, refused };
@@ -26,7 +26,7 @@ export function heldReply(reply: FakeReply) {
 }
 
 /** Opens `path` over the profile tab, so that the editor's "back" lands on the tab. */
-export async function openOver(path: string, routes: Record<string, () => ReactElement | null>, userData: UserData | null) {
+export async function openOver(path: Href, routes: Record<string, () => ReactElement | null>, userData: UserData | null) {
   if (userData) KeyValueStore.set("userData", JSON.stringify(userData));
   renderRouter(
     {

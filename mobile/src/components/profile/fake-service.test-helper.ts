@@ -1,7 +1,7 @@
 /** Test helper: the service and the upload endpoint faked at `fetch`. */
 import { act } from "@testing-library/react-native";
 
-import { settings } from "../../services/settings";
+import { settings } from "@/services/settings";
 
 /** A reply: its status (200 unless given), its JSON body (none when undefined) and extra reply headers. */
 export type FakeReply = { status?: number; body: unknown; headers?: Record<string, string> } | Error;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Gender } from "../../lib/onboarding-rules";
-import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
-import { GenderChoice } from "../onboarding/gender-choice";
+import type { Gender } from "@/lib/onboarding-rules";
+import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
+import { GenderChoice } from "@/components/onboarding/gender-choice";
 import { SheetTitle } from "./sheet-title";
 
 export interface GenderSheetProps {

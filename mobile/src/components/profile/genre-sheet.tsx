@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { StyleSheet, View } from "react-native";
 
-import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
+import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
 import { ChoiceChip } from "./choice-chip";
 import { SheetTitle } from "./sheet-title";
 

@@ -3,11 +3,11 @@ import type { ReactNode } from "react";
 import { Alert } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { onPhone, refuse } from "../../services/push-device.test-helper";
-import { registerForPushNotificationsAsync, syncPushToken } from "../../services/push-notifications";
-import { AppSettingsProvider } from "../../storage/app-settings";
-import { KeyValueStore } from "../../storage/key-value-store";
-import { SecureItemStore } from "../../storage/secure-item-store";
+import { onPhone, refuse } from "@/services/push-device.test-helper";
+import { registerForPushNotificationsAsync, syncPushToken } from "@/services/push-notifications";
+import { AppSettingsProvider } from "@/storage/app-settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { SecureItemStore } from "@/storage/secure-item-store";
 import { fakeFetch } from "./fake-service.test-helper";
 import { devicePushFacility, useNotificationToggle, type PushFacility } from "./notification-toggle";
 

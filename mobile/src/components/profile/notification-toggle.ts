@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from "react";
 
-import { pushLayer } from "../../platform/push";
-import { handleError, type ApiReply } from "../../services/api-client";
-import { showNotice } from "../../services/notice";
-import { getPushToken, subscribePushNotification, unsubscribePushNotifications } from "../../services/push-notifications";
-import { useAppSettings } from "../../storage/app-settings";
-import { updateAppSettings as updateSettingsCopy } from "../../storage/app-settings-copy";
-import { writeNotificationChoice } from "../../storage/notification-choice";
+import { pushLayer } from "@/platform/push";
+import { handleError, type ApiReply } from "@/services/api-client";
+import { showNotice } from "@/services/notice";
+import { getPushToken, subscribePushNotification, unsubscribePushNotifications } from "@/services/push-notifications";
+import { useAppSettings } from "@/storage/app-settings";
+import { updateAppSettings as updateSettingsCopy } from "@/storage/app-settings-copy";
+import { writeNotificationChoice } from "@/storage/notification-choice";
 
 /** The device's push facility as the notification switch needs it. */
 export interface PushFacility {

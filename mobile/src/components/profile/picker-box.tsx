@@ -1,8 +1,8 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export interface PickerBoxProps {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 /** The three Instagram counts side by side, each over its label. */
 export function PlatformCounts({ followers, following, posts }: { followers: string; following: string; posts: string }) {

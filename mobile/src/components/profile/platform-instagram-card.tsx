@@ -2,13 +2,13 @@ import type { InstagramProfile } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { Images } from "../../assets/images";
-import { countAsStored } from "../../lib/profile-rules/platform";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { FallbackImage } from "../fallback-image";
-import { RippleButton } from "../ripple-button";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { countAsStored } from "@/lib/profile-rules/platform";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { FallbackImage } from "@/components/fallback-image";
+import { RippleButton } from "@/components/ripple-button";
 import { SectionBox } from "./banking-section-box";
 import { PlatformCounts } from "./platform-counts";
 

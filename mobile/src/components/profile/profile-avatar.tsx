@@ -1,10 +1,10 @@
 import { Image } from "expo-image";
 import { StyleSheet, type ImageSourcePropType } from "react-native";
 
-import { getUserImage } from "../../lib/user-image";
-import { useUserProfile } from "../../storage/user-profile";
-import { colors } from "../../theme/colors";
-import { FallbackImage } from "../fallback-image";
+import { getUserImage } from "@/lib/user-image";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { FallbackImage } from "@/components/fallback-image";
 
 /** The creator's picture in a circle; an address that fails to load shows the avatar for the gender. */
 export function ProfileAvatar({ size, pickedUri }: { size: number; pickedUri?: string }) {

@@ -4,12 +4,12 @@ import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
 import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from "react-native";
 
-import { Images } from "../../assets/images";
-import type { Stats } from "../../demo";
-import { getUserImage } from "../../lib/user-image";
-import { brandGradient, colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { FallbackImage } from "../fallback-image";
+import { Images } from "@/assets/images";
+import type { Stats } from "@/demo";
+import { getUserImage } from "@/lib/user-image";
+import { brandGradient, colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { FallbackImage } from "@/components/fallback-image";
 
 export const PROFILE_CARD_WIDTH = 320;
 

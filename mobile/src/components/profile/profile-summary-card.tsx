@@ -2,11 +2,11 @@ import { Image } from "expo-image";
 import { router } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { useUserProfile } from "../../storage/user-profile";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { RippleButton } from "../ripple-button";
+import { Icons } from "@/assets/icons";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { RippleButton } from "@/components/ripple-button";
 import { ProfileAvatar } from "./profile-avatar";
 
 const textOr = (value: unknown, fallback: string) => (typeof value === "string" && value !== "" ? value : fallback);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export function SheetTitle({ text }: { text: string }) {
   return (

@@ -2,11 +2,11 @@ import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { searchStates } from "../../lib/indian-states";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
-import { BottomSheetWrapper } from "../bottom-sheet-wrapper";
+import { Icons } from "@/assets/icons";
+import { searchStates } from "@/lib/indian-states";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
+import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
 import { SheetTextInput } from "./sheet-text-input";
 import { SheetTitle } from "./sheet-title";
 

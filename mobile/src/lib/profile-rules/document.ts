@@ -1,8 +1,8 @@
 import type { DocumentSection } from "@zarlo/contract";
 import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/src/profile-rules";
 
-import type { PickedImage } from "../../platform/image-picker";
-import { secureImageUrl } from "../secure-image-url";
+import type { PickedImage } from "@/platform/image-picker";
+import { secureImageUrl } from "@/lib/secure-image-url";
 import type { RuleBreak } from "./banking";
 
 /** A document's image: the stored address, or a picked image not yet uploaded. */

@@ -1,8 +1,8 @@
 import { Stack } from "expo-router";
 
-import { HeaderBackButton } from "../../components/header-back-button";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { HeaderBackButton } from "@/components/header-back-button";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function HeaderLayout() {
   return (

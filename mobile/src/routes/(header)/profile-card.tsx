@@ -2,19 +2,19 @@ import { Stack } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { ButtonPrimary } from "../../components/button-primary";
-import { PROFILE_CARD_WIDTH, ProfileCardView } from "../../components/profile/profile-card-view";
-import { dummyStats, type Stats } from "../../demo";
-import { canShareImage, captureViewAsPng, preloadCapture, shareImage, type CaptureSize } from "../../platform/share-image";
-import { apiGet, handleError } from "../../services/api-client";
-import { isDemoMode } from "../../services/demo-mode";
-import { showNotice } from "../../services/notice";
-import { settings } from "../../services/settings";
-import { readJson, writeJson } from "../../storage/key-value-store";
-import { StorageKeys } from "../../storage/keys";
-import { useUserProfile } from "../../storage/user-profile";
-import { colors } from "../../theme/colors";
+import { Icons } from "@/assets/icons";
+import { ButtonPrimary } from "@/components/button-primary";
+import { PROFILE_CARD_WIDTH, ProfileCardView } from "@/components/profile/profile-card-view";
+import { dummyStats, type Stats } from "@/demo";
+import { canShareImage, captureViewAsPng, preloadCapture, shareImage, type CaptureSize } from "@/platform/share-image";
+import { apiGet, handleError } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
+import { showNotice } from "@/services/notice";
+import { settings } from "@/services/settings";
+import { readJson, writeJson } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
 
 type StoredStats = Partial<Stats> | null;
 

@@ -3,11 +3,11 @@ import type { ImageSourcePropType } from "react-native";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Icons } from "../../assets/icons";
-import { Images } from "../../assets/images";
-import { TabBarIcon } from "../../components/tab-bar-icon";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { TabBarIcon } from "@/components/tab-bar-icon";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const tabs: { name: string; label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType }[] = [
   { name: "explore", label: "Explore", icon: Icons.Explore, activeIcon: Icons.ExploreActive },

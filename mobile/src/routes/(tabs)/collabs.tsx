@@ -3,16 +3,16 @@ import type { CollabEntry } from "@zarlo/contract";
 import { useDeferredValue, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CampaignCard } from "../../components/campaign-card";
-import { FilterSheet } from "../../components/filter-sheet";
-import { SearchRow } from "../../components/filter-sheet/search-row";
-import { ListEmpty } from "../../components/list-empty";
-import { keyById, ScreenList } from "../../components/screen-list";
-import { StatsStrip } from "../../components/stats-strip";
-import { getAppliedFiltersCount } from "../../lib/applied-filters";
-import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
-import { useCollabList } from "../../services/api/collabs";
-import { colors } from "../../theme/colors";
+import { CampaignCard } from "@/components/campaign-card";
+import { FilterSheet } from "@/components/filter-sheet";
+import { SearchRow } from "@/components/filter-sheet/search-row";
+import { ListEmpty } from "@/components/list-empty";
+import { keyById, ScreenList } from "@/components/screen-list";
+import { StatsStrip } from "@/components/stats-strip";
+import { getAppliedFiltersCount } from "@/lib/applied-filters";
+import { EMPTY_FILTERS, filterAndSortData, type Filters } from "@/lib/filter-and-sort";
+import { useCollabList } from "@/services/api/collabs";
+import { colors } from "@/theme/colors";
 
 const renderCollab: ListRenderItem<CollabEntry> = ({ item }) => <CampaignCard campaignData={item} isCollabCard />;
 

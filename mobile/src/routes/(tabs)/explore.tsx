@@ -3,16 +3,16 @@ import type { CampaignSummary } from "@zarlo/contract";
 import { useDeferredValue, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CampaignCard } from "../../components/campaign-card";
-import { FilterSheet } from "../../components/filter-sheet";
-import { SearchRow } from "../../components/filter-sheet/search-row";
-import { ListEmpty } from "../../components/list-empty";
-import { keyById, ScreenList } from "../../components/screen-list";
-import { getAppliedFiltersCount } from "../../lib/applied-filters";
-import { EMPTY_FILTERS, filterAndSortData, type Filters } from "../../lib/filter-and-sort";
-import { useCampaignList } from "../../services/api/campaigns";
-import { syncPushToken } from "../../services/push-notifications";
-import { colors } from "../../theme/colors";
+import { CampaignCard } from "@/components/campaign-card";
+import { FilterSheet } from "@/components/filter-sheet";
+import { SearchRow } from "@/components/filter-sheet/search-row";
+import { ListEmpty } from "@/components/list-empty";
+import { keyById, ScreenList } from "@/components/screen-list";
+import { getAppliedFiltersCount } from "@/lib/applied-filters";
+import { EMPTY_FILTERS, filterAndSortData, type Filters } from "@/lib/filter-and-sort";
+import { useCampaignList } from "@/services/api/campaigns";
+import { syncPushToken } from "@/services/push-notifications";
+import { colors } from "@/theme/colors";
 
 const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 

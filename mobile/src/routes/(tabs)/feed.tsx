@@ -2,11 +2,11 @@ import type { ListRenderItem } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
 import { useMemo } from "react";
 
-import { FeedCard } from "../../components/feed-card";
-import { ListEmpty } from "../../components/list-empty";
-import { keyById, ScreenList } from "../../components/screen-list";
-import { isRecord } from "../../lib/is-record";
-import { useFeedList } from "../../services/api/feeds";
+import { FeedCard } from "@/components/feed-card";
+import { ListEmpty } from "@/components/list-empty";
+import { keyById, ScreenList } from "@/components/screen-list";
+import { isRecord } from "@/lib/is-record";
+import { useFeedList } from "@/services/api/feeds";
 
 const renderPost: ListRenderItem<FeedItem> = ({ item }) => (
   <FeedCard imageUrl={item.imageUrl} date_posted={item.date_posted} link={item.link} user={item.user} caption={item.caption} />

@@ -1,15 +1,15 @@
 import { Image } from "expo-image";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
-import { Icons } from "../../assets/icons";
-import { devicePushFacility, useNotificationToggle } from "../../components/profile/notification-toggle";
-import { ProfileSummaryCard } from "../../components/profile/profile-summary-card";
-import { confirmSignOut } from "../../components/profile/sign-out";
-import { ProfileSettingButton, type ProfileSettingButtonProps } from "../../components/profile-setting-button";
-import { openUrl } from "../../platform/open-url";
-import { settings } from "../../services/settings";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
+import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
+import { confirmSignOut } from "@/components/profile/sign-out";
+import { ProfileSettingButton, type ProfileSettingButtonProps } from "@/components/profile-setting-button";
+import { openUrl } from "@/platform/open-url";
+import { settings } from "@/services/settings";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const accountItems: ProfileSettingButtonProps[] = [
   { title: "Personal Info", subtitle: "Edit DP, name, genre, bio, gender, etc.", href: "/(header)/profile/personal", isMandatory: true, icon: Icons.User },

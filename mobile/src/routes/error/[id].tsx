@@ -3,15 +3,15 @@ import { useEffect } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Icons } from "../../assets/icons";
-import { Images } from "../../assets/images";
-import { ButtonGradient } from "../../components/button-gradient";
-import { resolveErrorKind, updateAddress, type ErrorButtonTarget } from "../../lib/error-kinds";
-import { openUrl } from "../../platform/open-url";
-import { settings } from "../../services/settings";
-import { clearLocalSession } from "../../storage/session";
-import { colors } from "../../theme/colors";
-import { fontFamilies } from "../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { Images } from "@/assets/images";
+import { ButtonGradient } from "@/components/button-gradient";
+import { resolveErrorKind, updateAddress, type ErrorButtonTarget } from "@/lib/error-kinds";
+import { openUrl } from "@/platform/open-url";
+import { settings } from "@/services/settings";
+import { clearLocalSession } from "@/storage/session";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function ErrorScreen() {
   const { id, link } = useLocalSearchParams<{ id?: string | string[]; link?: string | string[] }>();

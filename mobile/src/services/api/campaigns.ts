@@ -1,10 +1,10 @@
 import type { CampaignDetail, CampaignSummary, JoinRequest } from "@zarlo/contract";
 
-import { campaignData, dummyCampaignDetail } from "../../demo";
-import { isRecord, listIn } from "../../lib/is-record";
-import { KeyValueStore } from "../../storage/key-value-store";
-import { StorageKeys } from "../../storage/keys";
-import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "../api-client";
+import { campaignData, dummyCampaignDetail } from "@/demo";
+import { isRecord, listIn } from "@/lib/is-record";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "@/services/api-client";
 import { storedList } from "./stored-entry";
 import { useTabQuery, type TabSource } from "./tab-query";
 

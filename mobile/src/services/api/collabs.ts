@@ -1,8 +1,8 @@
 import type { CollabEntry, Stats } from "@zarlo/contract";
 
-import { dummyCollab } from "../../demo";
-import { isRecord, listIn } from "../../lib/is-record";
-import { StorageKeys } from "../../storage/keys";
+import { dummyCollab } from "@/demo";
+import { isRecord, listIn } from "@/lib/is-record";
+import { StorageKeys } from "@/storage/keys";
 import { storedEntry, storedList } from "./stored-entry";
 import { getTabData, useTabQuery, type TabSource } from "./tab-query";
 

@@ -1,8 +1,8 @@
 import type { FeedItem } from "@zarlo/contract";
 
-import { dummyFeed } from "../../demo";
-import { listIn } from "../../lib/is-record";
-import { StorageKeys } from "../../storage/keys";
+import { dummyFeed } from "@/demo";
+import { listIn } from "@/lib/is-record";
+import { StorageKeys } from "@/storage/keys";
 import { isList, storedEntry } from "./stored-entry";
 import { getTabData, useTabQuery, type TabSource } from "./tab-query";
 

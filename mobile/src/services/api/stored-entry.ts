@@ -1,6 +1,6 @@
-import { readJson, writeJson } from "../../storage/key-value-store";
-import type { StorageKey } from "../../storage/keys";
-import { readStoredList, storedListAtOnce, writeStoredList } from "../../storage/list-store";
+import { readJson, writeJson } from "@/storage/key-value-store";
+import type { StorageKey } from "@/storage/keys";
+import { readStoredList, storedListAtOnce, writeStoredList } from "@/storage/list-store";
 
 /** One query's data kept on the device, so the next start shows it before any reply. */
 export interface StoredEntry<T> {

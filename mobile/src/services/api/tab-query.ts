@@ -2,8 +2,8 @@ import { useQuery, type QueryKey } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
 import { useCallback } from "react";
 
-import { apiGet, handleError } from "../api-client";
-import { isDemoMode } from "../demo-mode";
+import { apiGet, handleError } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
 import { queryClient } from "./query-client";
 import type { StoredEntry } from "./stored-entry";
 

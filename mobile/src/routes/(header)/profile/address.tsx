@@ -2,15 +2,15 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Icons } from "../../../assets/icons";
-import { InfoStrip } from "../../../components/profile/banking-info-strip";
-import { PickerBox } from "../../../components/profile/picker-box";
-import { StateSheet } from "../../../components/profile/state-sheet";
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { ProfileInput } from "../../../components/profile-input";
-import { addressBody, addressForm, checkAddress, COUNTRY, type AddressForm } from "../../../lib/profile-rules/address";
-import { useSectionSave } from "../../../services/section-save";
-import { useUserProfile } from "../../../storage/user-profile";
+import { Icons } from "@/assets/icons";
+import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { PickerBox } from "@/components/profile/picker-box";
+import { StateSheet } from "@/components/profile/state-sheet";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { ProfileInput } from "@/components/profile-input";
+import { addressBody, addressForm, checkAddress, COUNTRY, type AddressForm } from "@/lib/profile-rules/address";
+import { useSectionSave } from "@/services/section-save";
+import { useUserProfile } from "@/storage/user-profile";
 
 export default function AddressProfile() {
   const { userData } = useUserProfile();

@@ -1,14 +1,14 @@
 import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 
-import { Icons } from "../../../assets/icons";
-import { InfoStrip } from "../../../components/profile/banking-info-strip";
-import { SectionBox } from "../../../components/profile/banking-section-box";
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { ProfileInput } from "../../../components/profile-input";
-import { bankingBody, bankingForm, checkBanking, type BankingForm } from "../../../lib/profile-rules/banking";
-import { useSectionSave } from "../../../services/section-save";
-import { useUserProfile } from "../../../storage/user-profile";
+import { Icons } from "@/assets/icons";
+import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { SectionBox } from "@/components/profile/banking-section-box";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { ProfileInput } from "@/components/profile-input";
+import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
+import { useSectionSave } from "@/services/section-save";
+import { useUserProfile } from "@/storage/user-profile";
 
 export default function BankingProfile() {
   const { userData } = useUserProfile();

@@ -2,14 +2,14 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { ProfileInput } from "../../../components/profile-input";
-import { checkContact, contactBody, contactForm, type ContactForm } from "../../../lib/profile-rules/contact";
-import { emailKeyboard } from "../../../platform/email-keyboard";
-import { useSectionSave } from "../../../services/section-save";
-import { useUserProfile } from "../../../storage/user-profile";
-import { colors } from "../../../theme/colors";
-import { fontFamilies } from "../../../theme/fonts";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { ProfileInput } from "@/components/profile-input";
+import { checkContact, contactBody, contactForm, type ContactForm } from "@/lib/profile-rules/contact";
+import { emailKeyboard } from "@/platform/email-keyboard";
+import { useSectionSave } from "@/services/section-save";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function ContactProfile() {
   const { userData } = useUserProfile();

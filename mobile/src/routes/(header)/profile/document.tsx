@@ -2,12 +2,12 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { Icons } from "../../../assets/icons";
-import { InfoStrip } from "../../../components/profile/banking-info-strip";
-import { SectionBox } from "../../../components/profile/banking-section-box";
-import { DocumentImageField } from "../../../components/profile/document-image-field";
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { ProfileInput } from "../../../components/profile-input";
+import { Icons } from "@/assets/icons";
+import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { SectionBox } from "@/components/profile/banking-section-box";
+import { DocumentImageField } from "@/components/profile/document-image-field";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { ProfileInput } from "@/components/profile-input";
 import {
   checkDocuments,
   documentBody,
@@ -16,13 +16,13 @@ import {
   isPickedImage,
   type DocumentForm,
   type DocumentImage,
-} from "../../../lib/profile-rules/document";
-import { confirmDestructive } from "../../../platform/confirm";
-import { pickImage } from "../../../platform/image-picker";
-import { useSectionSave } from "../../../services/section-save";
-import { uploadFile } from "../../../services/upload";
-import { useUserProfile } from "../../../storage/user-profile";
-import { fontFamilies } from "../../../theme/fonts";
+} from "@/lib/profile-rules/document";
+import { confirmDestructive } from "@/platform/confirm";
+import { pickImage } from "@/platform/image-picker";
+import { useSectionSave } from "@/services/section-save";
+import { uploadFile } from "@/services/upload";
+import { useUserProfile } from "@/storage/user-profile";
+import { fontFamilies } from "@/theme/fonts";
 
 /** The address to save for a document image, uploading a newly picked one first. */
 async function imageUrlToSave(image: DocumentImage): Promise<string | null> {

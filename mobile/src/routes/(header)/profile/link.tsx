@@ -3,17 +3,17 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../../assets/icons";
-import { ButtonPrimary } from "../../../components/button-primary";
-import { LinkBottomSheet } from "../../../components/link-bottom-sheet";
-import { InfoStrip } from "../../../components/profile/banking-info-strip";
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { RippleButton } from "../../../components/ripple-button";
-import { checkLinks, deleteLink, linksToSend, MAX_LINKS, saveLink } from "../../../lib/profile-rules/link";
-import { useSectionSave } from "../../../services/section-save";
-import { useUserProfile } from "../../../storage/user-profile";
-import { colors } from "../../../theme/colors";
-import { fontFamilies } from "../../../theme/fonts";
+import { Icons } from "@/assets/icons";
+import { ButtonPrimary } from "@/components/button-primary";
+import { LinkBottomSheet } from "@/components/link-bottom-sheet";
+import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { RippleButton } from "@/components/ripple-button";
+import { checkLinks, deleteLink, linksToSend, MAX_LINKS, saveLink } from "@/lib/profile-rules/link";
+import { useSectionSave } from "@/services/section-save";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function LinkProfile() {
   const { userData } = useUserProfile();

@@ -2,15 +2,15 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icons } from "../../../assets/icons";
-import { GenderSheet } from "../../../components/profile/gender-sheet";
-import { GenreSheet } from "../../../components/profile/genre-sheet";
-import { PickerBox } from "../../../components/profile/picker-box";
-import { ProfileAvatar } from "../../../components/profile/profile-avatar";
-import { ProfileEditLayout } from "../../../components/profile-edit-layout";
-import { ProfileInput } from "../../../components/profile-input";
-import { formatDate } from "../../../lib/format-date";
-import { latestBirthDate } from "../../../lib/onboarding-rules";
+import { Icons } from "@/assets/icons";
+import { GenderSheet } from "@/components/profile/gender-sheet";
+import { GenreSheet } from "@/components/profile/genre-sheet";
+import { PickerBox } from "@/components/profile/picker-box";
+import { ProfileAvatar } from "@/components/profile/profile-avatar";
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { ProfileInput } from "@/components/profile-input";
+import { formatDate } from "@/lib/format-date";
+import { latestBirthDate } from "@/lib/onboarding-rules";
 import {
   checkPersonal,
   chooseImageUrl,
@@ -19,17 +19,17 @@ import {
   personalForm,
   toggleGenre,
   type PersonalForm,
-} from "../../../lib/profile-rules/personal";
-import { DatePicker } from "../../../platform/date-picker";
-import { pickImage, type PickedImage } from "../../../platform/image-picker";
-import { handleError } from "../../../services/api-client";
-import { useGenres } from "../../../services/genres";
-import { showNotice } from "../../../services/notice";
-import { useSectionSave } from "../../../services/section-save";
-import { uploadFile } from "../../../services/upload";
-import { useUserProfile } from "../../../storage/user-profile";
-import { colors } from "../../../theme/colors";
-import { fontFamilies } from "../../../theme/fonts";
+} from "@/lib/profile-rules/personal";
+import { DatePicker } from "@/platform/date-picker";
+import { pickImage, type PickedImage } from "@/platform/image-picker";
+import { handleError } from "@/services/api-client";
+import { useGenres } from "@/services/genres";
+import { showNotice } from "@/services/notice";
+import { useSectionSave } from "@/services/section-save";
+import { uploadFile } from "@/services/upload";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 type Overlay = "dob" | "gender" | "genre" | null;
 type CompleteForm = Parameters<typeof personalBody>[0];

@@ -4,14 +4,14 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Icons } from "../../../assets/icons";
-import { ButtonPrimary } from "../../../components/button-primary";
-import { useGoBackOrProfile } from "../../../services/leave-screen";
-import { InstagramDetailModal } from "../../../components/instagram-detail-modal";
-import { InfoStrip } from "../../../components/profile/banking-info-strip";
-import { SectionBox } from "../../../components/profile/banking-section-box";
-import { InstagramCard } from "../../../components/profile/platform-instagram-card";
-import { ProfileInput } from "../../../components/profile-input";
+import { Icons } from "@/assets/icons";
+import { ButtonPrimary } from "@/components/button-primary";
+import { useGoBackOrProfile } from "@/services/leave-screen";
+import { InstagramDetailModal } from "@/components/instagram-detail-modal";
+import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { SectionBox } from "@/components/profile/banking-section-box";
+import { InstagramCard } from "@/components/profile/platform-instagram-card";
+import { ProfileInput } from "@/components/profile-input";
 import {
   checkYoutube,
   foundProfile,
@@ -28,16 +28,16 @@ import {
   youtubeForm,
   type FoundInstagramProfile,
   type YoutubeForm,
-} from "../../../lib/profile-rules/platform";
-import { confirmDestructive } from "../../../platform/confirm";
-import { openUrl } from "../../../platform/open-url";
-import { apiGet, apiPatch, handleError, type ApiReply } from "../../../services/api-client";
-import { isDemoMode } from "../../../services/demo-mode";
-import { showNotice } from "../../../services/notice";
-import { runSectionSave } from "../../../services/section-save";
-import { settings } from "../../../services/settings";
-import { useUserProfile } from "../../../storage/user-profile";
-import { colors } from "../../../theme/colors";
+} from "@/lib/profile-rules/platform";
+import { confirmDestructive } from "@/platform/confirm";
+import { openUrl } from "@/platform/open-url";
+import { apiGet, apiPatch, handleError, type ApiReply } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
+import { showNotice } from "@/services/notice";
+import { runSectionSave } from "@/services/section-save";
+import { settings } from "@/services/settings";
+import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
 
 type BusyAction = "instagram-fetch" | "instagram-refresh" | "instagram-disconnect" | "saving";
 

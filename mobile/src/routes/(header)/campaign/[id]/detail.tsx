@@ -4,19 +4,19 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ButtonGradient } from "../../../../components/button-gradient";
-import { CampaignDetailContent } from "../../../../components/campaign-detail/campaign-detail-content";
-import { DetailBackButton } from "../../../../components/campaign-detail/detail-back-button";
-import { CampaignDetailShimmer } from "../../../../components/campaign-detail-shimmer";
-import { ListEmpty } from "../../../../components/list-empty";
-import { ProfileIncompleteSheet } from "../../../../components/profile-incomplete-sheet";
-import { fetchCampaignDetail } from "../../../../components/campaign-detail/fetch-campaign-detail";
-import { checkEligibility } from "../../../../lib/check-eligibility";
-import { closedJoinLabel } from "../../../../lib/join-closed";
-import { saveJoinHandoff } from "../../../../lib/join-handoff";
-import { handleError } from "../../../../services/api-client";
-import { showNotice } from "../../../../services/notice";
-import { colors } from "../../../../theme/colors";
+import { ButtonGradient } from "@/components/button-gradient";
+import { CampaignDetailContent } from "@/components/campaign-detail/campaign-detail-content";
+import { DetailBackButton } from "@/components/campaign-detail/detail-back-button";
+import { CampaignDetailShimmer } from "@/components/campaign-detail-shimmer";
+import { ListEmpty } from "@/components/list-empty";
+import { ProfileIncompleteSheet } from "@/components/profile-incomplete-sheet";
+import { fetchCampaignDetail } from "@/components/campaign-detail/fetch-campaign-detail";
+import { checkEligibility } from "@/lib/check-eligibility";
+import { closedJoinLabel } from "@/lib/join-closed";
+import { saveJoinHandoff } from "@/lib/join-handoff";
+import { handleError } from "@/services/api-client";
+import { showNotice } from "@/services/notice";
+import { colors } from "@/theme/colors";
 
 const JOIN_BUTTON_SPACE = 56 + 12 + 24;
 

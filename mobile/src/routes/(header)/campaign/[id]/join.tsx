@@ -3,14 +3,14 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ButtonGradient } from "../../../../components/button-gradient";
-import { ComboSheet } from "../../../../components/campaign-join/combo-sheet";
-import { JoinAgreementRow } from "../../../../components/campaign-join/join-agreement-row";
-import { JoinComboCard } from "../../../../components/campaign-join/join-combo-card";
-import { JoinSingleCard } from "../../../../components/campaign-join/join-single-card";
-import { JoinConfirmationModal } from "../../../../components/join-confirmation-modal";
-import { readCampaignHash, readJoinHandoff } from "../../../../lib/join-handoff";
-import { buildPayload } from "../../../../lib/join-payload";
+import { ButtonGradient } from "@/components/button-gradient";
+import { ComboSheet } from "@/components/campaign-join/combo-sheet";
+import { JoinAgreementRow } from "@/components/campaign-join/join-agreement-row";
+import { JoinComboCard } from "@/components/campaign-join/join-combo-card";
+import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
+import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
+import { readCampaignHash, readJoinHandoff } from "@/lib/join-handoff";
+import { buildPayload } from "@/lib/join-payload";
 import {
   canJoin,
   isCombo,
@@ -23,12 +23,12 @@ import {
   selectOption,
   type ProductSelection,
   type SelectionChange,
-} from "../../../../lib/product-selection";
-import { apiPost, handleError } from "../../../../services/api-client";
-import { isDemoMode } from "../../../../services/demo-mode";
-import { showNotice } from "../../../../services/notice";
-import { colors } from "../../../../theme/colors";
-import { fontFamilies } from "../../../../theme/fonts";
+} from "@/lib/product-selection";
+import { apiPost, handleError } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
+import { showNotice } from "@/services/notice";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 const JOINED = "Wohoo!! Collab request raised.";
 
