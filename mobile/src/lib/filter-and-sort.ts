@@ -189,6 +189,14 @@ export function filterAndSortData<T extends FilterableEntry>(
   if (!Array.isArray(list)) return undefined;
   const prepared = prepare(list);
   const tests: ((entry: T, at: number) => boolean)[] = [];
+  if (filters.type !== "") tests.push((entry) => entry.type === filters.type);
+  if (filters.platform.length > 0) tests.push(holdsAnyOf(prepared, "platforms", filters.platform));
+  if (!isCollabs) {
+    if (filters.gender.length > 0) tests.push(holdsAnyOf(prepared, "gender", filters.gender));
+    if (filters.genre.length > 0) tests.push(holdsAnyOf(prepared, "genre", filters.genre));
+  } else if (filters.status !== "") {
+    tests.push((entry) => (typeof entry.status === "number" || typeof entry.status === "string") && String(entry.status) === filters.status);
+  }
   if (searchText.trim() !== "") {
     // only blankness is judged on the trimmed text; the test uses it as typed
     const needle = searchText.toLowerCase();
@@ -200,15 +208,7 @@ export function filterAndSortData<T extends FilterableEntry>(
       tests.push((_entry, at) => texts[at]!.includes(needle));
     }
   }
-  if (filters.type !== "") tests.push((entry) => entry.type === filters.type);
-  if (filters.platform.length > 0) tests.push(holdsAnyOf(prepared, "platforms", filters.platform));
-  if (!isCollabs) {
-    if (filters.gender.length > 0) tests.push(holdsAnyOf(prepared, "gender", filters.gender));
-    if (filters.genre.length > 0) tests.push(holdsAnyOf(prepared, "genre", filters.genre));
-  } else if (filters.status !== "") {
-    tests.push((entry) => (typeof entry.status === "number" || typeof entry.status === "string") && String(entry.status) === filters.status);
-  }
-  // One pass over the list with every test, cheapest first as written.
+  // One pass over the list with every test; the search, the dearest, goes last.
   const shown =
     tests.length === 0
       ? prepared.records
