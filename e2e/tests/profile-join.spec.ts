@@ -1,6 +1,8 @@
-import type { Page } from "@playwright/test";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { Service } from "../fixtures/service.js";
+import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, campaignCard, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -24,22 +26,50 @@ async function openProfileCard(page: Page) {
 /** The pill on the card: the count and its label. */
 const collaborations = (page: Page) => page.getByTestId("profile-card").getByText("Collaborations", { exact: true }).locator("..");
 
-test("a creator completes the profile in the editors, joins a campaign, and the card counts the joined collab", async ({
+/** From the explore tab: opens the campaign, finds it eligible on every count and joins it with one product; resolves with the collab. */
+async function joinWithOneProduct(page: Page, title: string): Promise<{ id: string; status: number }> {
+  await page.getByTestId("tab-explore").click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await campaignCard(page, title).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Eligible", { exact: true })).toHaveCount(3);
+  await button(page, "Join Campaign").click();
+  await expect(page).toHaveURL(/\/campaign\/[^/]+\/join$/);
+  await button(page, "Aloe Gel Moisturiser").click();
+  await expect(page.getByText("Selected: 1")).toBeVisible();
+  await button(page, "JOIN").click();
+  await expect(page.getByText("Confirm your details")).toBeVisible();
+  await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
+  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  await button(page, "Confirm").click();
+  const joinReply = await joined;
+  expect(joinReply.status(), await joinReply.text()).toBe(200);
+  const { data: collab } = (await joinReply.json()) as { data: { id: string; status: number } };
+  expect(collab.status).toBe(0);
+  await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();
+  await expect(page).toHaveURL(/\/explore$/);
+  return collab;
+}
+
+/** The creator's collabs as the service lists them. */
+async function listCollabs(service: Service, request: APIRequestContext, phone: string) {
+  const token = (await service.cli("session", "create", phone)).trim();
+  const reply = await request.get(`${service.url}/v0/user/collabs`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.status(), await reply.text()).toBe(200);
+  return ((await reply.json()) as { data: { collabs: { id: string; title: string; status: number | null }[] } }).data.collabs;
+}
+
+test("a creator completes the profile in the editors and can then join a campaign, which the service lists as Applied", async ({
   page,
   dataDir,
   cli,
-  snap,
   service,
   request,
 }) => {
-  test.setTimeout(180_000);
   await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
   const title = "Monsoon Glow Routine";
   await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
-
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 
   // Before any editor: the onboarded profile lacks a genre, an address and a platform
   await campaignCard(page, title).click();
@@ -109,46 +139,31 @@ test("a creator completes the profile in the editors, joins a campaign, and the 
   await button(page, "Save").click();
   await expect(page.getByText("Platform details updated!")).toBeVisible();
 
-  // The campaign: eligible on every count, joined with one product
-  await page.getByTestId("tab-explore").click();
-  await expect(page).toHaveURL(/\/explore$/);
-  await campaignCard(page, title).click();
-  await expect(page.getByRole("heading", { name: title })).toBeVisible();
-  await expect(page.getByText("Eligible", { exact: true })).toHaveCount(3);
-  await button(page, "Join Campaign").click();
-  await expect(page).toHaveURL(/\/campaign\/[^/]+\/join$/);
-  await button(page, "Aloe Gel Moisturiser").click();
-  await expect(page.getByText("Selected: 1")).toBeVisible();
-  await button(page, "JOIN").click();
-  await expect(page.getByText("Confirm your details")).toBeVisible();
-  await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
-  await button(page, "Confirm").click();
-  const joinReply = await joined;
-  expect(joinReply.status(), await joinReply.text()).toBe(200);
-  const { data: collab } = (await joinReply.json()) as { data: { id: string; status: number } };
-  expect(collab.status).toBe(0);
-  await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();
-  await expect(page).toHaveURL(/\/explore$/);
+  await joinWithOneProduct(page, title);
+  expect(await listCollabs(service, request, PHONE)).toEqual([expect.objectContaining({ title, status: 0 })]);
+});
 
-  // The service lists the request as Applied; an applied request is no collaboration yet
-  const token = (await cli("session", "create", PHONE)).trim();
-  const listCollabs = async () => {
-    const reply = await request.get(`${service.url}/v0/user/collabs`, { headers: { Authorization: `Bearer ${token}` } });
-    expect(reply.status(), await reply.text()).toBe(200);
-    return ((await reply.json()) as { data: { collabs: { id: string; title: string; status: number | null }[] } }).data.collabs;
-  };
-  const [listed] = await listCollabs();
+test("the profile card counts a collab only once the operator has moved it to Joined", async ({ page, dataDir, cli, snap, service, request }) => {
+  const title = "Monsoon Glow Routine";
+  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  const profile = completeProfileFile();
+  await createOnboardedCreator(service, request, PHONE);
+  await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", profile));
+  await signInThroughApp(page, dataDir, PHONE);
+  const collab = await joinWithOneProduct(page, title);
+
+  // An applied request is no collaboration yet
+  const [listed] = await listCollabs(service, request, PHONE);
   expect(listed).toMatchObject({ title, status: 0 });
   expect(await openProfileCard(page)).toMatchObject({ applied: 1, joined: 0 });
   await expect(collaborations(page)).toHaveText("0Collaborations");
 
   // The operator moves the collab to Joined; the card now counts it
   await cli("collab", "status", collab.id, "1");
-  expect(await listCollabs()).toEqual([expect.objectContaining({ id: listed!.id, status: 1 })]);
+  expect(await listCollabs(service, request, PHONE)).toEqual([expect.objectContaining({ id: listed!.id, status: 1 })]);
   expect(await openProfileCard(page)).toMatchObject({ applied: 1, joined: 1 });
   const card = page.getByTestId("profile-card");
-  await expect(card.getByText("Asha Rao")).toBeVisible();
+  await expect(card.getByText(profile.personal.fullName)).toBeVisible();
   await expect(collaborations(page)).toHaveText("1Collaborations");
   await expect(card.getByText("Beauty", { exact: true })).toBeVisible();
   await expect(card.getByText("Lifestyle", { exact: true })).toBeVisible();
