@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -25,9 +25,7 @@ test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap
     browserDialogs.push(shown.message());
     void shown.dismiss();
   });
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
   await noticeGone(page, "Login Successful!");
 
   // Sign-out: every way of leaving the dialog but "Sign Out" keeps the creator signed in

@@ -1,4 +1,4 @@
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -10,9 +10,7 @@ test("the date picker writes the chosen day the app's way and keeps its latest d
   snap,
 }) => {
   const phone = "+919812300076";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await noticeGone(page, "Login Successful!");
 
   await openEditor(page, "Personal Info");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { campaignCard } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const listReply = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === "/v0/campaign");
@@ -16,9 +16,7 @@ test("an unchanged explore list is not sent again: a reload answers 304 and keep
 }) => {
   await cli("seed", "--campaigns", "300");
   const phone = "+919812300031";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible();
 
   let reply = listReply(page);
@@ -46,7 +44,6 @@ test("a list of 10,000 campaigns is kept on the device: a reload shows it before
   service,
   request,
 }) => {
-  test.setTimeout(180_000);
   await cli("seed", "--campaigns", "10000");
   const phone = "+919812300032";
   await createOnboardedCreator(service, request, phone);

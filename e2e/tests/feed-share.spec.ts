@@ -2,7 +2,7 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { writeJson } from "../fixtures/campaign-files.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -28,9 +28,7 @@ test("sharing a post in a browser without a share sheet copies the post's addres
   });
   await service.cli("feed", "post", post);
   const phone = "+919812300074";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await noticeGone(page, "Login Successful!");
 
   await page.getByTestId("tab-feed").click();

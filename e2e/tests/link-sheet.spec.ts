@@ -1,5 +1,5 @@
 import { button, openEditor } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({
@@ -10,9 +10,7 @@ test("the link sheet opens at 80 % of the screen, focuses its label once it has 
   snap,
 }) => {
   const phone = "+919812300401";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await openEditor(page, "Links");
   const viewport = page.viewportSize()!;
   const label = page.getByLabel("Label", { exact: true });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { campaignCard } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 /** A finger pulling the list down from `fromY`, in small steps, then lifted. */
@@ -26,9 +26,7 @@ test("pulling Explore, Collabs and Feed down fetches them again, and a tab comin
 }) => {
   const first = (await cli("campaign", "publish", await writeJson(dataDir, "first.json", campaignFile("Monsoon Glow Routine")))).trim();
   const phone = "+919812300501";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible();
   await expect(page.getByText("Login Successful!")).not.toBeInViewport({ timeout: 15_000 });
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { button, campaignCard } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const TITLE = "Monsoon Glow Routine";
@@ -16,9 +16,7 @@ test("a screen opened at its address goes back to the profile tab, the detail to
 }) => {
   await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(TITLE)));
   const phone = "+919812300201";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await campaignCard(page, TITLE).click();
   await expect(page).toHaveURL(/\/campaign\/[^/]+\/detail$/);
   const detailPath = new URL(page.url()).pathname;
@@ -58,9 +56,7 @@ test("Go to profile and Edit Profile show the profile tab of the tab frame benea
 }) => {
   await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(TITLE)));
   const phone = "+919812300202";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   const search = page.getByLabel("Search Campaigns");
 
   // An incomplete profile: the sheet's Go to profile.

@@ -3,7 +3,7 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, openEditor, sectionSave } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -50,9 +50,7 @@ test("a picture save starts its upload right after the tap, with the picture bou
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-uploads-"));
   const portrait = await picture(files, "portrait.png", 600, 600);
   const pan = await picture(files, "pan-card.png", 2000, 1000);
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 
   const storedPicture = async (link: string) => {
     const file = await request.get(link);

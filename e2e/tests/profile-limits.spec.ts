@@ -1,24 +1,16 @@
-import type { Page } from "@playwright/test";
-import { button, openEditor, sectionSave } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { button, noticeGone, openEditor, sectionSave } from "../fixtures/screens.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300171";
-
-/** Lets a notice go before the next one is looked for. */
-const noticeGone = (page: Page, text: string) => expect(page.getByText(text)).not.toBeInViewport({ timeout: 15_000 });
 
 test("the editors stop at the service's lengths and refuse what the service would, in the editors' words", async ({
   page,
   service,
   request,
-  dataDir,
   snap,
 }) => {
-  test.setTimeout(120_000);
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 
   // A bio pasted longer than the service keeps stops at its limit, and the save goes through.
   await openEditor(page, "Personal Info");

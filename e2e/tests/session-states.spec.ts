@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures/test.js";
 import { readEntry } from "../fixtures/app-storage.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button } from "../fixtures/screens.js";
 
 const PHONE = "+919876511111";
@@ -12,9 +12,7 @@ async function confirmSignOut(page: Page) {
 }
 
 test.beforeEach(async ({ page, service, request, dataDir }) => {
-  await createOnboardedCreator(service, request, PHONE);
-  await signInThroughApp(page, dataDir, PHONE);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, PHONE);
 });
 
 test("a reload goes through the start-up check and stays signed in", async ({ page }) => {

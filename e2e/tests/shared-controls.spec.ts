@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -54,9 +54,7 @@ test("the empty states' button labels sit centred in their buttons, with room ab
   snap,
 }) => {
   const phone = "+919812300072";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
 
   for (const tab of ["collabs", "feed"]) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -106,9 +104,7 @@ test("a notice stays about two seconds and sits below the header of the screen i
   snap,
 }) => {
   const phone = "+919812300073";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await noticeGone(page, "Login Successful!");
 
   // a notice on a pushed screen, under its title and back control

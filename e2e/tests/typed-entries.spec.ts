@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { button, openEditor, sectionSave } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const next = (page: Page, name = "Next") => page.getByRole("button", { name, exact: true });
@@ -91,9 +91,7 @@ test("the contact editor's e-mail field keeps blanks around the address, and the
   snap,
 }) => {
   const phone = "+919812300303";
-  await createOnboardedCreator(service, request, phone);
-  await signInThroughApp(page, dataDir, phone);
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInAsCreator(page, service, request, phone);
   await openEditor(page, "Contact Info");
   const email = page.getByLabel("Email Address");
   await expect(email).toHaveAttribute("type", "text");

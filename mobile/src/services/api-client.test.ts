@@ -16,6 +16,7 @@ import {
   requestOtp,
   ServiceFailure,
 } from "./api-client";
+import { fakeFetch, type FakeCall, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { settings } from "./settings";
 
 const secureStore = SecureStore as unknown as { __reset(): void };
@@ -23,20 +24,16 @@ const netInfoFetch = NetInfo.fetch as jest.Mock;
 let replace: jest.SpyInstance;
 const show = Toast.show as jest.Mock;
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[];
+let calls: FakeCall[];
 
 /** Answers every request with the given status, body text and content type. */
 function serve(status: number, body: string, contentType = "application/json") {
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    calls.push({ url: String(url), init: init ?? {} });
-    return new Response(body, { status, headers: { "Content-Type": contentType } });
-  }) as typeof fetch;
+  calls = fakeFetch(() => ({ status, text: body, headers: { "Content-Type": contentType } })).calls;
 }
 
 const json = (value: unknown) => JSON.stringify(value);
 const lastCall = () => calls[calls.length - 1]!;
-const headersOf = (call: Call) => call.init.headers as Record<string, string>;
+const headersOf = (call: FakeCall) => call.headers;
 const failureOf = (promise: Promise<unknown>) => promise.then(
   () => {
     throw new Error("expected a failure");
@@ -71,7 +68,7 @@ describe("offline", () => {
 
     expect(failure.message).toBe("No internet connection");
     expect(failure.status).toBeUndefined();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection" });
   });
 
@@ -79,7 +76,7 @@ describe("offline", () => {
     netInfoFetch.mockResolvedValue({ isConnected: false });
     serve(200, json({ success: true }));
     await expect(requestOtp("+919876543210")).rejects.toMatchObject({ message: "No internet connection" });
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 });
 
@@ -88,13 +85,13 @@ describe("time-out of the reply head", () => {
 
   /** A server that sends its reply head after `delayMs`, or never. */
   function serveAfter(delayMs: number | null) {
-    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return new Promise<Response>((resolve, reject) => {
+    fakeFetch((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise<FakeReply>((resolve, reject) => {
         signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError")));
-        if (delayMs !== null) setTimeout(() => resolve(new Response(json({ success: true }), { status: 200, headers: { "Content-Type": "application/json" } })), delayMs);
+        if (delayMs !== null) setTimeout(() => resolve({ body: { success: true } }), delayMs);
       });
-    }) as typeof fetch;
+    });
   }
 
   beforeEach(() => jest.useFakeTimers());
@@ -128,7 +125,7 @@ describe("time-out of the reply head", () => {
 
 test("a failure of the network layer passes through unchanged", async () => {
   const layerFailure = new TypeError("Network request failed");
-  global.fetch = jest.fn(async () => Promise.reject(layerFailure)) as typeof fetch;
+  fakeFetch(() => layerFailure);
 
   await expect(apiGet("v0/campaign")).rejects.toBe(layerFailure);
   expect(show).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { ImageManipulator } from "expo-image-manipulator";
 
+import { fakeFetch, type FakeCall } from "../components/profile/fake-service.test-helper";
 import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";
 
@@ -72,23 +73,12 @@ describe("prepareImage", () => {
 });
 
 describe("uploadFile", () => {
-  interface Sent {
-    url: string;
-    init: RequestInit;
-  }
-  let sent: Sent[];
+  let sent: FakeCall[];
   let info: jest.SpyInstance | undefined;
   afterEach(() => info?.mockRestore());
 
   function reply(status: number, body: unknown) {
-    sent = [];
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, init });
-      return {
-        status,
-        json: async () => (typeof body === "string" ? JSON.parse(body) : body),
-      };
-    }) as unknown as typeof fetch;
+    sent = fakeFetch(() => (typeof body === "string" ? { status, text: body } : { status, body })).calls;
   }
 
   const fields = (form: FormData) => (form as unknown as { getParts(): { fieldName: string; string?: string }[] }).getParts();
@@ -160,9 +150,7 @@ describe("uploadFile", () => {
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(SyntaxError);
 
     const offline = new TypeError("Network request failed");
-    global.fetch = jest.fn(async () => {
-      throw offline;
-    }) as unknown as typeof fetch;
+    fakeFetch(() => offline);
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toBe(offline);
     expect(console.error).toHaveBeenLastCalledWith("Error uploading file:", "Network request failed");
   });

@@ -3,8 +3,11 @@ import { act } from "@testing-library/react-native";
 
 import { settings } from "@/services/settings";
 
-/** A reply: its status (200 unless given), its JSON body (none when undefined) and extra reply headers. */
-export type FakeReply = { status?: number; body: unknown; headers?: Record<string, string> } | Error;
+/**
+ * A reply: its status (200 unless given), extra reply headers, and its JSON body (none when
+ * undefined) or its `text` as sent (a page that is no JSON); an Error is a failure of the network.
+ */
+export type FakeReply = ({ status?: number; headers?: Record<string, string> } & ({ body: unknown } | { text: string })) | Error;
 
 export interface FakeCall {
   url: string;
@@ -12,6 +15,8 @@ export interface FakeCall {
   /** The JSON body parsed, or the form of an upload. */
   body: unknown;
   headers: Record<string, string>;
+  /** The request as handed to `fetch`. */
+  init: RequestInit;
 }
 
 type Answer = (url: string, init: RequestInit) => FakeReply | Promise<FakeReply>;
@@ -22,16 +27,17 @@ export function fakeFetch(answer: Answer) {
   global.fetch = jest.fn(async (input: string, init: RequestInit = {}) => {
     const url = String(input);
     const body = typeof init.body === "string" ? (JSON.parse(init.body) as unknown) : init.body;
-    calls.push({ url, method: init.method ?? "GET", body, headers: (init.headers ?? {}) as Record<string, string> });
+    calls.push({ url, method: init.method ?? "GET", body, headers: (init.headers ?? {}) as Record<string, string>, init });
     const reply = await answer(url, init);
     if (reply instanceof Error) throw reply;
     const headers: Record<string, string> = { "content-type": "application/json" };
     for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = value;
+    const text = "text" in reply ? reply.text : reply.body === undefined ? "" : JSON.stringify(reply.body);
     return {
       status: reply.status ?? 200,
       headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
-      text: async () => (reply.body === undefined ? "" : JSON.stringify(reply.body)),
-      json: async () => reply.body,
+      text: async () => text,
+      json: async () => JSON.parse(text) as unknown,
     };
   }) as unknown as typeof fetch;
   return {
