@@ -2,7 +2,7 @@ import { Image, type ImageProps } from "expo-image";
 import { useState } from "react";
 import type { ImageSourcePropType } from "react-native";
 
-import { secureImageUrl } from "@/lib/secure-image-url";
+import { secureImageUrl } from "@/services/secure-image-url";
 
 export interface FallbackImageProps extends Omit<ImageProps, "source" | "onError"> {
   /** A picture address from a record; missing, blank or not text shows the fallback. */

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { Icons } from "@/assets/icons";
 import { formatDate } from "@/lib/format-date";
-import { getUserImage } from "@/lib/user-image";
+import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";

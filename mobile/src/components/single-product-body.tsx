@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { secureImageUrl } from "@/lib/secure-image-url";
+import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ProductLinks } from "./campaign-detail/product-links";

@@ -1,7 +1,7 @@
 import { capitalize } from "./capitalize";
 import { formatDate } from "./format-date";
 import { isValidEmail } from "./is-valid-email";
-import { secureImageUrl, upgradeImageUrl } from "./secure-image-url";
+import { upgradeImageUrl } from "./secure-image-url";
 import { utcDate } from "./utc-date";
 
 describe("formatDate", () => {
@@ -22,30 +22,6 @@ describe("formatDate", () => {
     for (let month = 0; month < 12; month++) {
       expect(formatDate(new Date(2025, month, 9))).toMatch(/^09 [A-Z][a-z]{2} 2025$/);
     }
-  });
-});
-
-describe("secureImageUrl", () => {
-  test.each([
-    [undefined, undefined],
-    [null, undefined],
-    ["", undefined],
-    ["http://cdn.zarlo.in/a.jpg", "https://cdn.zarlo.in/a.jpg"],
-    ["https://cdn.zarlo.in/a.jpg", "https://cdn.zarlo.in/a.jpg"],
-    ["cdn.zarlo.in/a.jpg", "cdn.zarlo.in/a.jpg"],
-    ["file:///tmp/a.jpg", "file:///tmp/a.jpg"],
-    ["HTTP://cdn.zarlo.in/a.jpg", "HTTP://cdn.zarlo.in/a.jpg"],
-  ])("%p gives %p", (url, expected) => {
-    expect(secureImageUrl(url)).toBe(expected);
-  });
-
-  test.each([
-    ["http://127.0.0.1:4000/uploads/user/profile/a.jpg", "http://127.0.0.1:4000/uploads/user/profile/a.jpg"],
-    ["HTTP://127.0.0.1:4000/a.jpg", "HTTP://127.0.0.1:4000/a.jpg"],
-    ["http://127.0.0.1:4001/a.jpg", "https://127.0.0.1:4001/a.jpg"],
-    ["http://127.0.0.1:4000.evil.in/a.jpg", "https://127.0.0.1:4000.evil.in/a.jpg"],
-  ])("leaves the service's own plain-HTTP origin alone: %p gives %p", (url, expected) => {
-    expect(upgradeImageUrl(url, ["http://127.0.0.1:4000"])).toBe(expected);
   });
 });
 
@@ -87,5 +63,16 @@ describe("utcDate", () => {
     ["single-digit month and day are padded", "2025-01-02T12:00:00Z", "2025-01-02"],
   ])("%s", (_case, iso, expected) => {
     expect(utcDate(new Date(iso))).toBe(expected);
+  });
+});
+
+describe("upgradeImageUrl", () => {
+  test.each([
+    ["http://127.0.0.1:4000/uploads/user/profile/a.jpg", "http://127.0.0.1:4000/uploads/user/profile/a.jpg"],
+    ["HTTP://127.0.0.1:4000/a.jpg", "HTTP://127.0.0.1:4000/a.jpg"],
+    ["http://127.0.0.1:4001/a.jpg", "https://127.0.0.1:4001/a.jpg"],
+    ["http://127.0.0.1:4000.evil.in/a.jpg", "https://127.0.0.1:4000.evil.in/a.jpg"],
+  ])("leaves the service's own plain-HTTP origin alone: %p gives %p", (url, expected) => {
+    expect(upgradeImageUrl(url, ["http://127.0.0.1:4000"])).toBe(expected);
   });
 });

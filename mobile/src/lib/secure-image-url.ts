@@ -1,6 +1,5 @@
-import { settings } from "@/services/settings";
-
-function originOf(url: string): string | undefined {
+/** The scheme, host and port an address starts with, lower-cased. */
+export function originOf(url: string): string | undefined {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
   return match?.[0].toLowerCase();
 }
@@ -17,13 +16,4 @@ export function upgradeImageUrl(url: string | null | undefined, ownOrigins: read
   const origin = originOf(url);
   if (origin !== undefined && ownOrigins.includes(origin)) return url;
   return `https://${url.slice("http://".length)}`;
-}
-
-const serviceOrigins = [settings.apiUrl, settings.uploadUrl]
-  .map(originOf)
-  .filter((origin): origin is string => origin !== undefined);
-
-/** `upgradeImageUrl` with the app's own service as the one origin left alone. */
-export function secureImageUrl(url?: string | null): string | undefined {
-  return upgradeImageUrl(url, serviceOrigins);
 }

@@ -8,7 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "@/components/otp-code-field";
-import { useCountdown } from "@/lib/countdown";
+import { useCountdown } from "@/hooks/use-countdown";
 import { apiPost, handleError, requestOtp } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { KeyValueStore } from "@/storage/key-value-store";

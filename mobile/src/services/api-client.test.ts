@@ -6,11 +6,9 @@ import Toast from "react-native-toast-message";
 
 import { KeyValueStore } from "@/storage/key-value-store";
 import {
-  apiDelete,
   apiGet,
   apiPatch,
   apiPost,
-  apiPut,
   apiRequest,
   handleError,
   requestOtp,
@@ -224,10 +222,10 @@ describe("requests", () => {
     ["GET given a body through apiRequest", () => apiRequest("v0/genre", "GET", { a: 1 }), "GET", undefined],
     ["POST with an empty object", () => apiPost("v0/join", {}), "POST", "{}"],
     ["POST with a body", () => apiPost("v0/join", { hash: "h", products: [1] }), "POST", json({ hash: "h", products: [1] })],
-    ["PUT", () => apiPut("v0/user", { a: "b" }), "PUT", json({ a: "b" })],
+    ["PUT through apiRequest", () => apiRequest("v0/user", "PUT", { a: "b" }), "PUT", json({ a: "b" })],
     ["PATCH without a body", () => apiPatch("v0/notifications"), "PATCH", undefined],
     ["PATCH with a body", () => apiPatch("v0/notifications", { on: false }), "PATCH", json({ on: false })],
-    ["DELETE", () => apiDelete("v0/link"), "DELETE", undefined],
+    ["DELETE through apiRequest", () => apiRequest("v0/link", "DELETE"), "DELETE", undefined],
   ])("%s", async (_case, call, method, body) => {
     await call();
     expect(lastCall().init.method).toBe(method);

@@ -151,12 +151,8 @@ export async function apiGetIfChanged<T = unknown>(path: string, tag: string | u
 }
 export const apiPost = <T = unknown>(path: string, body: object, withToken = true) =>
   apiRequest<T>(path, "POST", body, withToken);
-export const apiPut = <T = unknown>(path: string, body: object, withToken = true) =>
-  apiRequest<T>(path, "PUT", body, withToken);
 export const apiPatch = <T = unknown>(path: string, body?: object, withToken = true) =>
   apiRequest<T>(path, "PATCH", body, withToken);
-export const apiDelete = <T = unknown>(path: string, withToken = true) =>
-  apiRequest<T>(path, "DELETE", undefined, withToken);
 
 /** MD5 (lowercase hex) of phone number, signing secret and today's UTC date, joined. */
 export function otpSignature(phoneNumber: string, now: Date = new Date()): string {

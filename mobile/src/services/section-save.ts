@@ -1,14 +1,14 @@
 import type { UserData, UserDataSection } from "@zarlo/contract";
 import { useCallback, useRef, useState } from "react";
 
-import type { RuleBreak } from "@/lib/profile-rules/banking";
+import type { RuleBreak } from "@/lib/profile-rules/rule-break";
 import { useUserProfile } from "@/storage/user-profile";
 import { apiPost, handleError } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 import { useGoBackOrProfile } from "./leave-screen";
 import { showNotice } from "./notice";
 
-export type { RuleBreak } from "@/lib/profile-rules/banking";
+export type { RuleBreak } from "@/lib/profile-rules/rule-break";
 
 /** What one editor's save consists of. */
 export interface SectionSavePlan<K extends UserDataSection> {

@@ -4,7 +4,7 @@ import { Fragment } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { capitalize } from "@/lib/capitalize";
-import { secureImageUrl } from "@/lib/secure-image-url";
+import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 

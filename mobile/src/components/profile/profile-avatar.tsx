@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import { StyleSheet, type ImageSourcePropType } from "react-native";
 
-import { getUserImage } from "@/lib/user-image";
+import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { FallbackImage } from "@/components/fallback-image";

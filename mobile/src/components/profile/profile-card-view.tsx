@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEven
 
 import { Images } from "@/assets/images";
 import type { Stats } from "@/demo";
-import { getUserImage } from "@/lib/user-image";
+import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { FallbackImage } from "@/components/fallback-image";

@@ -1,6 +1,6 @@
 import type { AddressSection } from "@zarlo/contract";
 
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 export interface AddressForm {
   address: string;

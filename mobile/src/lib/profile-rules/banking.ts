@@ -1,11 +1,8 @@
 import type { BankingSection } from "@zarlo/contract";
 import { UPI_ID_PATTERN } from "@zarlo/contract/src/profile-rules";
 
-/** A broken rule: the notice to show, and nothing is sent. */
-export interface RuleBreak {
-  kind: "error" | "info";
-  text: string;
-}
+import type { RuleBreak } from "./rule-break";
+
 
 export interface BankingForm {
   upiId: string;

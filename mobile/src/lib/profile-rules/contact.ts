@@ -2,7 +2,7 @@ import type { ContactSection } from "@zarlo/contract";
 import { INDIAN_MOBILE_DIGITS_PATTERN, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
 import { isValidEmail } from "@/lib/is-valid-email";
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 export interface ContactForm {
   email: string;

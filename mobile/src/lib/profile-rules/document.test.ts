@@ -56,11 +56,15 @@ describe("document save rules, in order", () => {
 });
 
 describe("opening the editor", () => {
-  test("takes the stored values, upgrading plain http image addresses", () => {
-    const form = documentForm({
-      pan: { panNumber: "ABCDE1234F", panImageUrl: "http://cdn.example.in/pan.jpg", verified: true },
-      aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: null },
-    });
+  test("takes the stored values, each picture address through the given upgrade", () => {
+    const upgrade = (url: string | null | undefined) => (url ? url.replace("http://", "https://") : undefined);
+    const form = documentForm(
+      {
+        pan: { panNumber: "ABCDE1234F", panImageUrl: "http://cdn.example.in/pan.jpg", verified: true },
+        aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: null },
+      },
+      upgrade,
+    );
     expect(form).toEqual({ panNumber: "ABCDE1234F", panImage: "https://cdn.example.in/pan.jpg", aadhaarNumber: "123412341234", aadhaarImage: null });
   });
 

@@ -2,8 +2,7 @@ import type { DocumentSection } from "@zarlo/contract";
 import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/src/profile-rules";
 
 import type { PickedImage } from "@/platform/image-picker";
-import { secureImageUrl } from "@/lib/secure-image-url";
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 /** A document's image: the stored address, or a picked image not yet uploaded. */
 export type DocumentImage = string | PickedImage | null;
@@ -34,12 +33,16 @@ export function isDocumentValueFilled(value: DocumentImage): boolean {
   return typeof value === "string" && value.trim() !== "";
 }
 
-export function documentForm(section: DocumentSection | undefined): DocumentForm {
+/** The editor's form for the stored section; `imageAddress` turns a stored picture address into the one to load. */
+export function documentForm(
+  section: DocumentSection | undefined,
+  imageAddress: (url: string | null | undefined) => string | undefined,
+): DocumentForm {
   return {
     panNumber: section?.pan?.panNumber ?? "",
-    panImage: secureImageUrl(section?.pan?.panImageUrl) ?? null,
+    panImage: imageAddress(section?.pan?.panImageUrl) ?? null,
     aadhaarNumber: section?.aadhaar?.aadhaarNumber ?? "",
-    aadhaarImage: secureImageUrl(section?.aadhaar?.aadhaarImageUrl) ?? null,
+    aadhaarImage: imageAddress(section?.aadhaar?.aadhaarImageUrl) ?? null,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { LinkEntry } from "@zarlo/contract";
 import { LINK_ADDRESS_PATTERN, MAX_LINKS, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 export { MAX_LINKS };
 

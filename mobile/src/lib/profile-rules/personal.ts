@@ -2,7 +2,7 @@ import type { PersonalSection } from "@zarlo/contract";
 import { MAX_GENRES, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
 
 import { GENDERS, type Gender } from "@/lib/onboarding-rules";
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 export { MAX_GENRES };
 

@@ -2,7 +2,7 @@ import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/c
 import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/src/profile-rules";
 
-import type { RuleBreak } from "./banking";
+import type { RuleBreak } from "./rule-break";
 
 export interface YoutubeForm {
   displayName: string;

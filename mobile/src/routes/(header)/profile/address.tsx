@@ -3,7 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
-import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { InfoStrip } from "@/components/profile/info-strip";
 import { PickerBox } from "@/components/profile/picker-box";
 import { StateSheet } from "@/components/profile/state-sheet";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";

@@ -2,7 +2,7 @@ import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { useState } from "react";
 
 import { Icons } from "@/assets/icons";
-import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { Icons } from "@/assets/icons";
-import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { DocumentImageField } from "@/components/profile/document-image-field";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
@@ -19,6 +19,7 @@ import {
 } from "@/lib/profile-rules/document";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
+import { secureImageUrl } from "@/services/secure-image-url";
 import { useSectionSave } from "@/services/section-save";
 import { uploadFile } from "@/services/upload";
 import { useUserProfile } from "@/storage/user-profile";
@@ -38,7 +39,7 @@ const heldAddress = (image: DocumentImage) => (isPickedImage(image) ? image.uri 
 
 export default function DocumentProfile() {
   const { userData } = useUserProfile();
-  const [form, setForm] = useState<DocumentForm>(() => documentForm(userData?.document));
+  const [form, setForm] = useState<DocumentForm>(() => documentForm(userData?.document, secureImageUrl));
   // the locks are those of the section the screen opened with
   const [locks] = useState(() => documentLocks(userData?.document));
   const { loading, save } = useSectionSave();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
 import { LinkBottomSheet } from "@/components/link-bottom-sheet";
-import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { RippleButton } from "@/components/ripple-button";
 import { checkLinks, deleteLink, linksToSend, MAX_LINKS, saveLink } from "@/lib/profile-rules/link";

@@ -8,7 +8,7 @@ import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
 import { useGoBackOrProfile } from "@/services/leave-screen";
 import { InstagramDetailModal } from "@/components/instagram-detail-modal";
-import { InfoStrip } from "@/components/profile/banking-info-strip";
+import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { InstagramCard } from "@/components/profile/platform-instagram-card";
 import { ProfileInput } from "@/components/profile-input";

@@ -11,9 +11,9 @@ import { CampaignDetailShimmer } from "@/components/campaign-detail-shimmer";
 import { ListEmpty } from "@/components/list-empty";
 import { ProfileIncompleteSheet } from "@/components/profile-incomplete-sheet";
 import { fetchCampaignDetail } from "@/components/campaign-detail/fetch-campaign-detail";
-import { checkEligibility } from "@/lib/check-eligibility";
+import { joinVerdict } from "@/lib/join-verdict";
 import { closedJoinLabel } from "@/lib/join-closed";
-import { saveJoinHandoff } from "@/lib/join-handoff";
+import { saveJoinHandoff } from "@/storage/join-handoff";
 import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { colors } from "@/theme/colors";
@@ -59,7 +59,7 @@ export default function CampaignDetailScreen() {
   const handingOver = useRef(false);
   const onJoinPress = async () => {
     if (handingOver.current) return;
-    const outcome = checkEligibility(campaign);
+    const outcome = joinVerdict(campaign);
     if (outcome.kind === "profileIncomplete") {
       setSheetOpen(true);
       return;

@@ -9,7 +9,7 @@ import { JoinAgreementRow } from "@/components/campaign-join/join-agreement-row"
 import { JoinComboCard } from "@/components/campaign-join/join-combo-card";
 import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
 import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
-import { readCampaignHash, readJoinHandoff } from "@/lib/join-handoff";
+import { readCampaignHash, readJoinHandoff } from "@/storage/join-handoff";
 import { buildPayload } from "@/lib/join-payload";
 import {
   canJoin,

@@ -3,7 +3,7 @@ import type { CampaignProduct } from "@zarlo/contract";
 import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
-import type { JoinHandoff } from "./check-eligibility";
+import type { JoinHandoff } from "@/lib/join-verdict";
 
 /** Writes the hand-off; the hash save completes first, and a missing hash leaves the stored one in place. */
 export async function saveJoinHandoff(handoff: JoinHandoff): Promise<void> {

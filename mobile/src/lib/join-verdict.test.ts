@@ -1,10 +1,10 @@
 import type { CampaignDetail } from "@zarlo/contract";
 
-import { checkEligibility } from "./check-eligibility";
+import { joinVerdict } from "./join-verdict";
 
 const campaign = (extra: Partial<CampaignDetail>): CampaignDetail => ({ id: "c1", ...extra });
 
-describe("checkEligibility", () => {
+describe("joinVerdict", () => {
   test.each<[string, CampaignDetail | undefined, string]>([
     ["no campaign loaded", undefined, "profileIncomplete"],
     ["profile verdict missing", campaign({ isEligible: true }), "profileIncomplete"],
@@ -13,11 +13,11 @@ describe("checkEligibility", () => {
     ["complete, not eligible", campaign({ isProfileComplete: true, isEligible: false }), "notEligible"],
     ["complete and eligible", campaign({ isProfileComplete: true, isEligible: true }), "join"],
   ])("%s", (_name, record, kind) => {
-    expect(checkEligibility(record).kind).toBe(kind);
+    expect(joinVerdict(record).kind).toBe(kind);
   });
 
   const handoff = (extra: Partial<CampaignDetail>) => {
-    const outcome = checkEligibility(campaign({ isProfileComplete: true, isEligible: true, ...extra }));
+    const outcome = joinVerdict(campaign({ isProfileComplete: true, isEligible: true, ...extra }));
     if (outcome.kind !== "join") throw new Error("expected a join");
     return outcome.handoff;
   };

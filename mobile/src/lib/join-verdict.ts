@@ -10,7 +10,7 @@ export interface JoinHandoff {
   noSelect: boolean;
 }
 
-export type EligibilityOutcome =
+export type JoinVerdict =
   | { kind: "profileIncomplete" }
   | { kind: "notEligible" }
   | { kind: "join"; handoff: JoinHandoff };
@@ -32,7 +32,7 @@ export function handoffOf(campaign: CampaignDetail): JoinHandoff {
  * The service's two verdicts, profile first: an incomplete profile opens the sheet
  * whether or not the creator is eligible. The app compares nothing itself.
  */
-export function checkEligibility(campaign: CampaignDetail | null | undefined): EligibilityOutcome {
+export function joinVerdict(campaign: CampaignDetail | null | undefined): JoinVerdict {
   if (campaign?.isProfileComplete !== true) return { kind: "profileIncomplete" };
   if (campaign.isEligible !== true) return { kind: "notEligible" };
   return { kind: "join", handoff: handoffOf(campaign) };

@@ -2,7 +2,6 @@ import type { UserData } from "@zarlo/contract";
 import type { ImageSourcePropType } from "react-native";
 
 import { Images } from "@/assets/images";
-import { useUserProfile } from "@/storage/user-profile";
 import { secureImageUrl } from "./secure-image-url";
 
 /** An address to load, or a picture of the image catalogue. */
@@ -18,9 +17,4 @@ export function getUserImage(userData: UserData | null | undefined): UserImage {
   if (gender === "Other") return Images.AvatarOther;
   if (gender === "Female") return Images.AvatarFemale;
   return Images.AvatarMale;
-}
-
-/** `getUserImage` for the profile held by the nearest `UserProfileProvider`. */
-export function useUserImage(): UserImage {
-  return getUserImage(useUserProfile().userData);
 }
