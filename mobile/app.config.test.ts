@@ -52,8 +52,8 @@ describe("the build profiles of eas.json", () => {
 
   test("are development, preview for testers and production for the store", () => {
     expect(Object.keys(profiles).sort()).toEqual(["development", "preview", "production"]);
-    expect(profiles.preview.android?.buildType).toBe("apk");
-    expect(profiles.production.android?.buildType).toBe("app-bundle");
+    expect(profiles.preview?.android?.buildType).toBe("apk");
+    expect(profiles.production?.android?.buildType).toBe("app-bundle");
   });
 
   test.each(Object.entries(profiles))("%s names itself and builds with the settings it names", (name, profile) => {

@@ -19,7 +19,7 @@ test("the link sheet opens at 80 % of the screen, focuses its label once it has 
   for (const [text, url] of [
     ["Portfolio website", "asharao.in/work"],
     ["Food blog", "blog.asharao.in"],
-  ]) {
+  ] as const) {
     await button(page, "+ Add New").click();
     // focus comes once the sheet is at rest; the creator types at once, as fast as keys go
     await expect(label).toBeFocused();

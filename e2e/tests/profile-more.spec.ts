@@ -84,7 +84,7 @@ test("a creator adds links and connects platforms, signs out and in again, and f
   for (const [label, url] of [
     ["Website", "asharao.in"],
     ["Blog", "http://blog.asharao.in/food"],
-  ]) {
+  ] as const) {
     await button(page, "+ Add New").click();
     await page.getByLabel("Label").fill(label);
     await page.getByLabel("URL").fill(url);

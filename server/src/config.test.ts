@@ -70,6 +70,7 @@ describe("loadConfig", () => {
     const error = (() => {
       try {
         loadConfig({ ...GATEWAY, SMS_SENDER_ID: "x", SMS_HTTP_API_KEY: "very-secret-key" });
+        return undefined;
       } catch (e) {
         return e as Error;
       }

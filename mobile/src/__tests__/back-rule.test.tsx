@@ -53,10 +53,10 @@ test("the hook subscribes once and reads the path at the moment of the press", (
   rerender({ path: "/error/UPDATE" });
   expect(subscribe).toHaveBeenCalledTimes(1);
 
-  const handler = subscribe.mock.calls[0][0];
-  expect(handler()).toBe(true);
+  const handler = subscribe.mock.calls[0]?.[0];
+  expect(handler?.()).toBe(true);
 
-  const unsubscribe = subscribe.mock.results[0].value as jest.Mock;
+  const unsubscribe = subscribe.mock.results[0]?.value as jest.Mock;
   unmount();
   expect(unsubscribe).toHaveBeenCalled();
 });

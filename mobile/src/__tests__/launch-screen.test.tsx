@@ -3,7 +3,7 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import IndexScreen from "@/routes/index";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -105,7 +105,7 @@ describe("start-up check", () => {
   test("validates the stored token with the bearer header", async () => {
     const service = answerAll(active({ token: "new-token", userData: profile }));
     await launch();
-    const [{ url, headers }] = service.calls;
+    const { url, headers } = firstCall(service.calls);
     expect(url).toBe(settings.apiUrl + "v0/auth/validate");
     expect(headers).toMatchObject({ Authorization: "Bearer old-token" });
   });

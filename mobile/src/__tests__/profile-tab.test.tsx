@@ -139,8 +139,8 @@ describe("sign-out", () => {
     const dialog = answerDialog("Sign Out");
     const app = await openProfile();
     await press("Signout");
-    expect(dialog.mock.calls[0].slice(0, 2)).toEqual(["Signout", "Do you want to sign out?"]);
-    expect(dialog.mock.calls[0][2]?.map((button) => [button.text, button.style])).toEqual([
+    expect(dialog.mock.calls[0]?.slice(0, 2)).toEqual(["Signout", "Do you want to sign out?"]);
+    expect(dialog.mock.calls[0]?.[2]?.map((button) => [button.text, button.style])).toEqual([
       ["Cancel", "cancel"],
       ["Sign Out", "destructive"],
     ]);

@@ -138,8 +138,8 @@ test("registration failures are only logged", async () => {
 
 test("the root module sets the foreground display rule: sound, badge, banner and list", async () => {
   jest.isolateModules(() => jest.requireActual("@/routes/_layout"));
-  const [[handler]] = notifications.setNotificationHandler.mock.calls;
-  await expect(handler!.handleNotification({} as never)).resolves.toEqual({
+  const handler = notifications.setNotificationHandler.mock.calls[0]?.[0];
+  await expect(handler?.handleNotification({} as never)).resolves.toEqual({
     shouldPlaySound: true,
     shouldSetBadge: true,
     shouldShowBanner: true,

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { answerInTurn, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import IntroScreen from "@/routes/intro";
 import LoginScreen from "@/routes/login";
 import VerifyOtpScreen from "@/routes/verify-otp";
@@ -96,7 +96,7 @@ describe("LoginScreen", () => {
     expect(button("Send OTP")).toBeTruthy();
     await press("Send OTP");
 
-    const [{ url, headers }] = calls;
+    const { url, headers } = firstCall(calls);
     expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
     expect(bodyOf(0)).toEqual({ phoneNumber: sent });
     expect(headers).toMatchObject({ "x-signature": otpSignature(sent) });
@@ -223,8 +223,9 @@ describe("VerifyOtpScreen", () => {
     enter("123456");
     await press("Verify OTP");
 
-    expect(calls[0]!.url).toBe(`${settings.apiUrl}v0/auth/otp/verify`);
-    expect(calls[0]!.headers).not.toHaveProperty("Authorization");
+    const { url, headers } = firstCall(calls);
+    expect(url).toBe(`${settings.apiUrl}v0/auth/otp/verify`);
+    expect(headers).not.toHaveProperty("Authorization");
     expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210", otp: "123456", signature: "sig1" });
     expect(await SecureItemStore.getItem("token")).toBe("t1");
     noticed("success", notice);
@@ -314,7 +315,7 @@ describe("VerifyOtpScreen", () => {
       await press("Resend Now");
 
       expect(isDisabled("Sending...")).toBe(true);
-      const [{ url, headers }] = calls;
+      const { url, headers } = firstCall(calls);
       expect(url).toBe(`${settings.apiUrl}v0/auth/otp`);
       expect(bodyOf(0)).toEqual({ phoneNumber: "+919876543210" });
       expect(headers).toMatchObject({ "x-signature": otpSignature("+919876543210") });

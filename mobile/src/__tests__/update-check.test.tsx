@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall } from "@/components/profile/fake-service.test-helper";
 import RootLayout from "@/routes/_layout";
 import ErrorScreen from "@/routes/error/[id]";
 import { settings } from "@/services/settings";
@@ -51,7 +51,7 @@ afterEach(() => {
 test("asks without the token, with the app's version", async () => {
   const service = replyWith({ success: true, data: { status: 0 } });
   await start();
-  const [{ url, headers }] = service.calls;
+  const { url, headers } = firstCall(service.calls);
   expect(url).toBe(`${settings.apiUrl}v0/app-update?platform=android&version=${settings.appVersion}`);
   expect(headers).not.toHaveProperty("Authorization");
 });

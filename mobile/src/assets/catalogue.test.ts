@@ -19,8 +19,9 @@ const imageNames = [
   "Cat1", "Cat2", "Cat3", "Cat4", "AvatarMale", "AvatarFemale", "AvatarOther",
 ];
 
-/** Width and height from a PNG file's header, or undefined when it is not a PNG. */
-function pngSize(file: string): { width: number; height: number } | undefined {
+/** Width and height from a PNG file's header, or undefined without a file or when it is not a PNG. */
+function pngSize(file: string | undefined): { width: number; height: number } | undefined {
+  if (file === undefined) return undefined;
   const bytes = readFileSync(file);
   if (bytes.toString("latin1", 1, 4) !== "PNG" || bytes.toString("latin1", 12, 16) !== "IHDR") return undefined;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -30,7 +31,7 @@ function pngSize(file: string): { width: number; height: number } | undefined {
 function requiredFiles(dir: string): Record<string, string> {
   const source = readFileSync(path.join(__dirname, dir, "index.ts"), "utf8");
   const entries = [...source.matchAll(/^\s+(\w+): require\("\.\/([^"]+)"\),$/gm)];
-  return Object.fromEntries(entries.map(([, name, file]) => [name, path.join(__dirname, dir, file)]));
+  return Object.fromEntries(entries.flatMap(([, name, file]) => (name && file ? [[name, path.join(__dirname, dir, file)]] : [])));
 }
 
 describe("picture catalogues", () => {

@@ -1,7 +1,7 @@
 import { Alert } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import { appSettings, updateAppSettings } from "@/storage/app-settings-copy";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
@@ -60,7 +60,7 @@ describe("registration at start-up", () => {
 
     await syncPushToken();
     expect(service.calls).toHaveLength(1);
-    const [call] = service.calls;
+    const call = firstCall(service.calls);
     expect(call.url).toMatch(/v0\/notifications\/subscribe$/);
     expect(call.method).toBe("POST");
     expect(call.headers.Authorization).toBe("Bearer creator-token");
@@ -172,7 +172,7 @@ describe("subscribe", () => {
     tracking.isAvailable.mockReturnValue(false);
     await subscribePushNotification("push-token-1");
     expect(tracking.getTrackingPermissionsAsync).not.toHaveBeenCalled();
-    expect(service.calls[0].body).toMatchObject({ deviceInfo: { adId: null } });
+    expect(service.calls[0]?.body).toMatchObject({ deviceInfo: { adId: null } });
   });
 
   test.each([
@@ -182,7 +182,7 @@ describe("subscribe", () => {
   ])("device type %p is sent as %p", async (deviceType, name) => {
     onPhone("push-token-1", { deviceType } as never);
     await subscribePushNotification("push-token-1");
-    expect(service.calls[0].body).toMatchObject({ deviceInfo: { deviceType: name } });
+    expect(service.calls[0]?.body).toMatchObject({ deviceInfo: { deviceType: name } });
   });
 });
 

@@ -21,6 +21,13 @@ export interface FakeCall {
 
 type Answer = (url: string, init: RequestInit) => FakeReply | Promise<FakeReply>;
 
+/** The first request sent; fails the test when none was. */
+export function firstCall(calls: readonly FakeCall[]): FakeCall {
+  const [call] = calls;
+  if (call === undefined) throw new Error("No request was sent.");
+  return call;
+}
+
 /** Replaces `fetch`; every request is recorded and answered by `answer`. */
 export function fakeFetch(answer: Answer) {
   const calls: FakeCall[] = [];

@@ -65,13 +65,12 @@ describe("save rules, entry by entry", () => {
 });
 
 describe("list changes", () => {
-  const links = [
-    { id: "1", label: "Site", url: "example.com", extra: "kept" },
-    { id: "2", label: "Blog", url: "blog.in" },
-  ];
+  const site = { id: "1", label: "Site", url: "example.com", extra: "kept" };
+  const blog = { id: "2", label: "Blog", url: "blog.in" };
+  const links = [site, blog];
 
   test("an edited entry changes in place and keeps its other fields", () => {
-    expect(saveLink(links, links[0], "Home", "home.in")).toEqual([{ id: "1", label: "Home", url: "home.in", extra: "kept" }, links[1]]);
+    expect(saveLink(links, site, "Home", "home.in")).toEqual([{ id: "1", label: "Home", url: "home.in", extra: "kept" }, blog]);
   });
 
   test("a new entry is appended with its creation time as id", () => {
@@ -81,7 +80,7 @@ describe("list changes", () => {
   });
 
   test("a delete removes every entry with the edited id", () => {
-    expect(deleteLink([...links, { id: "1", label: "Twin", url: "t.in" }], links[0])).toEqual([links[1]]);
+    expect(deleteLink([...links, { id: "1", label: "Twin", url: "t.in" }], site)).toEqual([blog]);
   });
 
   test("the list to send prefixes addresses and keeps further fields, leaving the list on screen alone", () => {
@@ -89,6 +88,6 @@ describe("list changes", () => {
       { id: "1", label: "Site", url: "https://example.com", extra: "kept" },
       { id: "2", label: "Blog", url: "https://blog.in" },
     ]);
-    expect(links[0].url).toBe("example.com");
+    expect(site.url).toBe("example.com");
   });
 });
