@@ -2,6 +2,7 @@
 // libraries (with the same pre-rendered launch screen): the first painted frame, and the signed-in
 // explore tab with its cards against the bare app's first screen of cards. Each server runs in a
 // process of its own; alternating runs, medians.
+/* global document -- the functions handed to the page run in it */
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
