@@ -25,6 +25,10 @@ beforeEach(() => {
   }
 });
 
+// The app's log lines are recorded, not printed, so expected failures do not fill the output;
+// a test asserts on them through `logger` (src/platform/logger.test.ts checks the real one).
+jest.mock("./src/platform/logger", () => ({ logger: { info: mockFake(), warn: mockFake(), error: mockFake() } }));
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));

@@ -9,6 +9,7 @@ import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
+import { logger } from "@/platform/logger";
 
 /** Every request is answered with `reply`. */
 const answerAll = (reply: FakeReply) => fakeFetch(() => reply);
@@ -93,7 +94,7 @@ describe("launch decision without a service call", () => {
     jest.spyOn(SecureItemStore, "getItem").mockRejectedValueOnce(new Error("keystore locked"));
     const app = await launch();
     expect(app.getPathname()).toBe("/error/default");
-    expect(console.log).toHaveBeenCalledWith("Error checking onboarding status:", expect.any(Error));
+    expect(logger.info).toHaveBeenCalledWith("Error checking onboarding status:", expect.any(Error));
   });
 });
 

@@ -10,6 +10,7 @@ import { settings } from "@/services/settings";
 import { useNotification } from "@/services/use-notification";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
+import { logger } from "@/platform/logger";
 
 const { notifications } = pushMocks;
 
@@ -121,7 +122,7 @@ test("a notification arriving in front is logged; the listeners go with the root
   const app = start();
   await act(async () => {});
   emit.__emitReceived({ request: { identifier: "n2", content: { title: "New campaign", data: { screen: "explore" } } } });
-  expect(console.log).toHaveBeenCalledWith("Notification received in foreground:", {
+  expect(logger.info).toHaveBeenCalledWith("Notification received in foreground:", {
     title: "New campaign",
     data: { screen: "explore" },
   });
@@ -133,7 +134,7 @@ test("a notification arriving in front is logged; the listeners go with the root
 test("registration failures are only logged", async () => {
   start();
   await act(async () => {});
-  expect(console.log).toHaveBeenCalledWith("Push token registration error:", "Must use physical device for push notifications");
+  expect(logger.info).toHaveBeenCalledWith("Push token registration error:", "Must use physical device for push notifications");
 });
 
 test("the root module sets the foreground display rule: sound, badge, banner and list", async () => {

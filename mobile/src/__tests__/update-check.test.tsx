@@ -8,6 +8,7 @@ import ErrorScreen from "@/routes/error/[id]";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
+import { logger } from "@/platform/logger";
 
 /** Every request is answered with `body`. */
 const replyWith = (body: unknown) => fakeFetch(() => ({ body }));
@@ -109,6 +110,6 @@ test("a failed check is logged and the app carries on", async () => {
   jest.spyOn(console, "log").mockImplementation(() => {});
   fakeFetch(() => new Error("Network request failed"));
   const app = await start();
-  expect(console.log).toHaveBeenCalledWith("App update check failed:", expect.any(Error));
+  expect(logger.info).toHaveBeenCalledWith("App update check failed:", expect.any(Error));
   expect(app.getPathname()).toBe("/");
 });

@@ -5,6 +5,7 @@ import Toast from "react-native-toast-message";
 
 import { Images } from "@/assets/images";
 import { FeedCard, feedShareContent } from "./feed-card";
+import { logger } from "@/platform/logger";
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -98,7 +99,6 @@ describe("FeedCard", () => {
 
   test("share hands message, address and title to the share sheet; a failure is only logged", async () => {
     const share = jest.spyOn(Share, "share").mockRejectedValue(new Error("dismissed"));
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     render(<FeedCard {...post} />);
     fireEvent.press(screen.getByRole("button", { name: "Share" }));
     await Promise.resolve();
@@ -111,7 +111,7 @@ describe("FeedCard", () => {
       expect.anything(),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(warn).toHaveBeenCalled();
+    expect(logger.warn).toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,6 @@ describe("FeedCard", () => {
       ["a clipboard that refuses the text", post],
     ])("%s gets a notice that sharing is not available", async (_case, props) => {
       if (props.link) jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error("denied"));
-      jest.spyOn(console, "warn").mockImplementation(() => {});
       render(<FeedCard {...props} />);
       fireEvent.press(screen.getByRole("button", { name: "Share" }));
       await waitFor(() =>

@@ -5,6 +5,7 @@ import { showShortNotice } from "./back-button";
 import { confirmDestructive } from "./confirm";
 import { emailKeyboard } from "./email-keyboard";
 import { openUrl } from "./open-url";
+import { logger } from "./logger";
 
 function onPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, "OS", os);
@@ -13,9 +14,8 @@ function onPlatform(os: typeof Platform.OS) {
 describe("openUrl", () => {
   test("a failure to open is logged, never thrown", async () => {
     jest.spyOn(Linking, "openURL").mockRejectedValueOnce(new Error("no handler"));
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     await expect(openUrl("https://zarlo.in/contact-us/")).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(logger.warn).toHaveBeenCalled();
   });
 });
 

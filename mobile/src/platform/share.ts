@@ -1,6 +1,7 @@
 import { Platform, Share } from "react-native";
 
 import { copyText } from "./clipboard";
+import { logger } from "./logger";
 
 export interface ShareContent {
   message: string;
@@ -22,7 +23,7 @@ export async function shareContent({ message, url, title }: ShareContent): Promi
   try {
     await Share.share(url === undefined ? { message, title } : { message, url, title }, { dialogTitle: title });
   } catch (error) {
-    console.warn("Share failed:", error);
+    logger.warn("Share failed:", error);
   }
   return "shared";
 }

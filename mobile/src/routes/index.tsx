@@ -16,6 +16,7 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { useUserProfile, type UserData } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { logger } from "@/platform/logger";
 
 const LAUNCH_DELAY_MS = 1000;
 
@@ -48,7 +49,7 @@ export default function IndexScreen() {
       try {
         token = await SecureItemStore.getItem(StorageKeys.token);
       } catch (error) {
-        console.log("Error checking onboarding status:", error);
+        logger.info("Error checking onboarding status:", error);
         replace("/error/default");
         return;
       }
@@ -89,7 +90,7 @@ export default function IndexScreen() {
       deciding = true;
       decide()
         .catch((error: unknown) => {
-          console.log("Error checking onboarding status:", error);
+          logger.info("Error checking onboarding status:", error);
           replace("/error/default");
         })
         .finally(() => {

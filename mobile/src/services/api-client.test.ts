@@ -16,6 +16,7 @@ import {
 } from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "../components/profile/fake-service.test-helper";
 import { settings } from "./settings";
+import { logger } from "@/platform/logger";
 
 const secureStore = SecureStore as unknown as { __reset(): void };
 const netInfoFetch = NetInfo.fetch as jest.Mock;
@@ -310,7 +311,7 @@ describe("handleError", () => {
   ])("%s", (_case, failure, text) => {
     handleError(failure);
     expect(show).toHaveBeenCalledWith({ type: "error", text1: text });
-    expect(console.error).toHaveBeenCalled();
+    expect(logger.error).toHaveBeenCalled();
   });
 
   test("offline then handleError shows the same text twice", async () => {

@@ -9,6 +9,7 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
+import { logger } from "@/platform/logger";
 
 /**
  * The reply envelope. A 2xx reply is returned as it came, so a caller must
@@ -102,7 +103,7 @@ async function showErrorScreen(type: string): Promise<void> {
     // the kind comes from the reply, so it may only ever fill the one path segment
     router.replace(`/error/${encodeURIComponent(type)}`);
   } catch (error) {
-    console.warn("Error screen could not open:", error);
+    logger.warn("Error screen could not open:", error);
   }
 }
 
@@ -188,7 +189,7 @@ export async function endSession(token: string): Promise<void> {
       body: "{}",
     });
   } catch (error) {
-    console.warn("Sign-out could not end the session on the service:", error instanceof Error ? error.message : "");
+    logger.warn("Sign-out could not end the session on the service:", error instanceof Error ? error.message : "");
   }
 }
 
@@ -197,6 +198,6 @@ export function handleError(failure: unknown): void {
   const message = isObject(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
   const status = isObject(failure) && typeof failure.status === "number" ? failure.status : undefined;
   // only message and status: reply bodies may carry the creator's personal details
-  console.error("Service call failed:", message ?? "(no message)", status ?? "");
+  logger.error("Service call failed:", message ?? "(no message)", status ?? "");
   showNotice("error", message ?? "Something went wrong");
 }

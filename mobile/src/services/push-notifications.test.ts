@@ -13,6 +13,7 @@ import {
   syncPushTokenWithBackend,
   unsubscribePushNotifications,
 } from "./push-notifications";
+import { logger } from "@/platform/logger";
 
 const { notifications, tracking } = pushMocks;
 const ok: FakeReply = { body: { success: true, message: "Subscribed", data: null } };
@@ -20,7 +21,6 @@ const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [opt
 const storedSettings = () => JSON.parse(KeyValueStore.getString("appSettings") ?? "null");
 
 let service: ReturnType<typeof fakeFetch>;
-let log: jest.SpyInstance;
 
 beforeEach(async () => {
   onPhone();
@@ -30,7 +30,6 @@ beforeEach(async () => {
   KeyValueStore.delete("userData");
   await SecureItemStore.saveItem("token", "creator-token");
   service = fakeFetch(() => ok);
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
@@ -101,7 +100,7 @@ describe("registration at start-up", () => {
 
     await syncPushToken();
     expect(service.calls).toEqual([]);
-    expect(log).toHaveBeenCalledWith("User has disabled notifications. Skipping push token sync.");
+    expect(logger.info).toHaveBeenCalledWith("User has disabled notifications. Skipping push token sync.");
   });
 
   test.each([
@@ -162,7 +161,7 @@ describe("subscribe", () => {
     refuse("tracking");
     await expect(subscribePushNotification("push-token-1")).resolves.toBeUndefined();
     expect(tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith("Tracking permission not granted. Skipping push token sync.");
+    expect(logger.info).toHaveBeenCalledWith("Tracking permission not granted. Skipping push token sync.");
     expect(notices()).toEqual([["error", "Push notification service denied!!"]]);
     expect(service.calls).toEqual([]);
     expect(KeyValueStore.getString("pushToken")).toBeUndefined();

@@ -10,6 +10,7 @@ import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-clien
 import { isDemoMode } from "./demo-mode";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
+import { logger } from "@/platform/logger";
 
 const failureText = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
@@ -73,7 +74,7 @@ export async function subscribePushNotification(token: string): Promise<ApiReply
   if (await isDemoMode()) return DEMO_REPLY;
   const { granted, adId } = await advertisingId();
   if (!granted) {
-    console.log("Tracking permission not granted. Skipping push token sync.");
+    logger.info("Tracking permission not granted. Skipping push token sync.");
     showNotice("error", "Push notification service denied!!");
     return undefined;
   }
@@ -99,7 +100,7 @@ export async function unsubscribePushNotifications(token: string): Promise<ApiRe
 /** Subscribes a token the service has not accepted yet, while the creator wants notifications. Never fails. */
 export async function syncPushTokenWithBackend(token: string): Promise<void> {
   if (getAppSettings().notifications?.all !== true) {
-    console.log("User has disabled notifications. Skipping push token sync.");
+    logger.info("User has disabled notifications. Skipping push token sync.");
     return;
   }
   // Sign-out keeps the token, so a creator signing in on the same phone must claim it anew.
@@ -153,6 +154,6 @@ export function handleNotificationTap(data: unknown): void {
     }
     if (Object.hasOwn(tabRoutes, screen)) router.navigate(tabRoutes[screen as keyof typeof tabRoutes]);
   } catch (failure) {
-    console.log("Notification tap could not open its screen:", failureText(failure));
+    logger.info("Notification tap could not open its screen:", failureText(failure));
   }
 }

@@ -5,6 +5,7 @@ import { mustLeaveForIntro } from "@/lib/session-gate";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
+import { logger } from "@/platform/logger";
 
 /**
  * On every path change: a route outside the open ones needs both the secure token and
@@ -27,11 +28,11 @@ export function useSessionGate(): void {
         if (!mustLeaveForIntro({ pathname, segments: routeSegments, token, userData })) return;
         router.replace("/intro");
         SecureItemStore.deleteItem(StorageKeys.token).catch((error: unknown) =>
-          console.log("Session token deletion failed:", error),
+          logger.info("Session token deletion failed:", error),
         );
         KeyValueStore.delete(StorageKeys.userData);
       },
-      (error: unknown) => console.log("Session check failed:", error),
+      (error: unknown) => logger.info("Session check failed:", error),
     );
   }, [pathname, segmentKey]);
 }

@@ -13,6 +13,7 @@ import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { apiGet } from "./api-client";
 import { settings } from "./settings";
+import { logger } from "@/platform/logger";
 
 /** Asks the service whether this version may still be used; never sends the token. */
 export async function checkForUpdate(now = new Date()): Promise<UpdateDecision> {
@@ -48,7 +49,7 @@ export function useUpdateCheck(): UpdateState {
           setForcedUpdateLink(decision.link);
         }
       },
-      (error: unknown) => console.log("App update check failed:", error),
+      (error: unknown) => logger.info("App update check failed:", error),
     );
   }, []);
 

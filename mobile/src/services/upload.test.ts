@@ -7,6 +7,7 @@ import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";
 
 import { File } from "expo-file-system";
+import { logger } from "@/platform/logger";
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 const lastEdit = () => manipulate.mock.results.at(-1)!.value as ReturnType<typeof ImageManipulator.manipulate>;
 
@@ -141,8 +142,8 @@ describe("uploadFile", () => {
   ])("%s fails with its message, logged without the form", async (_case, status, body, message) => {
     reply(status, body);
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(message);
-    expect(console.error).toHaveBeenCalledWith("Error uploading file:", message);
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain(settings.uploadSecret);
+    expect(logger.error).toHaveBeenCalledWith("Error uploading file:", message);
+    expect(JSON.stringify(jest.mocked(logger.error).mock.calls)).not.toContain(settings.uploadSecret);
   });
 
   test("a reply that is not JSON, or a transport failure, reaches the caller unchanged", async () => {
@@ -152,6 +153,6 @@ describe("uploadFile", () => {
     const offline = new TypeError("Network request failed");
     fakeFetch(() => offline);
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toBe(offline);
-    expect(console.error).toHaveBeenLastCalledWith("Error uploading file:", "Network request failed");
+    expect(logger.error).toHaveBeenLastCalledWith("Error uploading file:", "Network request failed");
   });
 });

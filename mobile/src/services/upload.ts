@@ -8,6 +8,7 @@ import { appendFile, formFile } from "@/platform/form-file";
 import { renderJpeg } from "@/platform/image-edit";
 import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
+import { logger } from "@/platform/logger";
 
 export const DEFAULT_MAX_SIZE = 1280;
 const JPEG_QUALITY = 0.7;
@@ -63,7 +64,7 @@ export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MA
     throw new Error(error ?? `Upload failed with status ${response.status}`);
   } catch (failure) {
     // the failure's message only: the form and its signature stay out of the log
-    console.error("Error uploading file:", failure instanceof Error ? failure.message : failure);
+    logger.error("Error uploading file:", failure instanceof Error ? failure.message : failure);
     throw failure;
   }
 }

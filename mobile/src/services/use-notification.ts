@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { pushLayer } from "@/platform/push";
 import { handleNotificationTap, registerForPushNotificationsAsync } from "./push-notifications";
+import { logger } from "@/platform/logger";
 
 type NavigatorRef = ReturnType<typeof useNavigationContainerRef>;
 
@@ -44,10 +45,10 @@ export function useNotification(): void {
   useEffect(() => {
     if (!pushLayer.available) return;
     registerForPushNotificationsAsync().catch((failure: unknown) =>
-      console.log("Push token registration error:", failureText(failure)),
+      logger.info("Push token registration error:", failureText(failure)),
     );
     const removeReceived = pushLayer.addReceivedListener((notification) =>
-      console.log("Notification received in foreground:", describe(notification)),
+      logger.info("Notification received in foreground:", describe(notification)),
     );
     const removeTap = pushLayer.addTapListener(handleNotificationTap);
 
@@ -58,7 +59,7 @@ export function useNotification(): void {
         if (ended || data === null || data === undefined) return;
         stopWaiting = whenNavigatorReady(navigator, () => handleNotificationTap(data));
       },
-      (failure: unknown) => console.log("Notification that opened the app unreadable:", failureText(failure)),
+      (failure: unknown) => logger.info("Notification that opened the app unreadable:", failureText(failure)),
     );
 
     return () => {

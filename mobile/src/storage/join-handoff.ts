@@ -4,6 +4,7 @@ import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import type { JoinHandoff } from "@/lib/join-verdict";
+import { logger } from "@/platform/logger";
 
 /** Writes the hand-off; the hash save completes first, and a missing hash leaves the stored one in place. */
 export async function saveJoinHandoff(handoff: JoinHandoff): Promise<void> {
@@ -38,7 +39,7 @@ export async function readCampaignHash(): Promise<string | null> {
   try {
     return await SecureItemStore.getItem(StorageKeys.campaignHash);
   } catch (error) {
-    console.warn("Campaign hash unreadable:", error instanceof Error ? error.name : "unknown");
+    logger.warn("Campaign hash unreadable:", error instanceof Error ? error.name : "unknown");
     return null;
   }
 }

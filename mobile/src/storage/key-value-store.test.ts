@@ -5,8 +5,6 @@ const failing = () => {
 };
 
 describe("guarded stand-by store", () => {
-  beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => {}));
-
   test("when the device store cannot be created, reads give absent and writes are lost", () => {
     const store = openKeyValueStore(failing);
     expect(() => store.set("k", "v")).not.toThrow();

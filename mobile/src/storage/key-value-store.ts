@@ -1,4 +1,5 @@
 import { createMMKV } from "react-native-mmkv";
+import { logger } from "@/platform/logger";
 
 export interface TextStore {
   getString(key: string): string | undefined;
@@ -54,7 +55,7 @@ export function openKeyValueStore(create: () => DeviceStore = createMMKV): TextS
   try {
     return guardedStore(create());
   } catch (error) {
-    console.warn("Key-value store unavailable:", error);
+    logger.warn("Key-value store unavailable:", error);
     return guardedStore(emptyStore);
   }
 }

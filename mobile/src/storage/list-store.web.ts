@@ -1,4 +1,5 @@
 import { KeyValueStore, readJson, writeJson } from "./key-value-store";
+import { logger } from "@/platform/logger";
 
 /*
  * In a browser the page's storage (localStorage) holds a few megabytes in all, less than a list of
@@ -44,7 +45,7 @@ export async function readStoredList(key: string): Promise<unknown> {
     const stored = await done(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(key));
     if (stored !== undefined) return stored;
   } catch (error) {
-    console.warn("List store unavailable:", error);
+    logger.warn("List store unavailable:", error);
   }
   return readJson<unknown>(key);
 }
@@ -62,7 +63,7 @@ export async function writeStoredList(key: string, list: unknown): Promise<void>
     // The copy an older build kept in the page's storage is out of date now, and takes its room.
     KeyValueStore.delete(key);
   } catch (error) {
-    console.warn("List store unavailable:", error);
+    logger.warn("List store unavailable:", error);
     writeJson(key, list);
   }
 }

@@ -7,6 +7,7 @@ import { settings } from "@/services/settings";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
+import { logger } from "@/platform/logger";
 
 /** The stored token, unless there is none or it is the demo marker (no session on the service). */
 async function serviceToken(): Promise<string | undefined> {
@@ -28,7 +29,7 @@ export async function handleLogout(): Promise<void> {
   try {
     await clearLocalSession();
   } catch (error) {
-    console.warn("Sign-out could not clear the stored token:", error instanceof Error ? error.message : "");
+    logger.warn("Sign-out could not clear the stored token:", error instanceof Error ? error.message : "");
   }
   showNotice("success", "Logged Out!!");
   router.replace("/intro");

@@ -15,6 +15,7 @@ import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
+import { logger } from "@/platform/logger";
 
 type StoredStats = Partial<Stats> | null;
 
@@ -80,7 +81,7 @@ export default function ProfileCardScreen() {
       const height = Math.round((IMAGE_WIDTH * measured.height) / measured.width);
       uri = await captureViewAsPng(card, { width: IMAGE_WIDTH, height }, CARD_NAME);
     } catch (error) {
-      console.warn("Profile card capture failed:", error instanceof Error ? error.message : error);
+      logger.warn("Profile card capture failed:", error instanceof Error ? error.message : error);
       showNotice("error", SHARE_FAILED);
       return;
     }

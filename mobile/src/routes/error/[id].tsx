@@ -12,6 +12,7 @@ import { settings } from "@/services/settings";
 import { clearLocalSession } from "@/storage/session";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { logger } from "@/platform/logger";
 
 export default function ErrorScreen() {
   const { id, link } = useLocalSearchParams<{ id?: string | string[]; link?: string | string[] }>();
@@ -19,7 +20,7 @@ export default function ErrorScreen() {
 
   useEffect(() => {
     if (kind.id !== "SESSION_EXPIRED") return;
-    clearLocalSession().catch((error: unknown) => console.log("Session clean-up failed:", error));
+    clearLocalSession().catch((error: unknown) => logger.info("Session clean-up failed:", error));
   }, [kind.id]);
 
   const follow = (target: ErrorButtonTarget) => {

@@ -24,6 +24,7 @@ import { useSectionSave } from "@/services/section-save";
 import { uploadFile } from "@/services/upload";
 import { useUserProfile } from "@/storage/user-profile";
 import { fontFamilies } from "@/theme/fonts";
+import { logger } from "@/platform/logger";
 
 /** The address to save for a document image, uploading a newly picked one first. */
 async function imageUrlToSave(image: DocumentImage): Promise<string | null> {
@@ -52,7 +53,7 @@ export default function DocumentProfile() {
       const image = await pickImage({ crop: "free" });
       if (image) set(name, image);
     } catch (error) {
-      console.warn("Image picker failed:", error instanceof Error ? error.message : error);
+      logger.warn("Image picker failed:", error instanceof Error ? error.message : error);
     }
   }
   const handleUploadPan = () => pickFor("panImage", locks.pan);
