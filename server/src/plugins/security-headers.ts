@@ -1,9 +1,30 @@
-import helmet from "@fastify/helmet";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import fp from "fastify-plugin";
+import helmet, { type HelmetOptions } from "helmet";
 
 /** Origins other than the page's own that the app reaches: the service and the picture address (a CDN). */
 function otherOrigins(addresses: readonly string[]): string[] {
   return [...new Set(addresses.map((address) => new URL(address).origin))];
+}
+
+/**
+ * The headers these options give every reply. They depend on nothing in a request, so they are
+ * worked out once rather than on each request.
+ */
+function fixedHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader(name: string, value: string) {
+      headers[name.toLowerCase()] = value;
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return headers;
 }
 
 /**
@@ -16,8 +37,7 @@ function otherOrigins(addresses: readonly string[]): string[] {
 export const securityHeadersPlugin = fp<{ publicUrl: string; pictureBaseUrl: string }>(
   async (app, { publicUrl, pictureBaseUrl }) => {
     const origins = otherOrigins([publicUrl, pictureBaseUrl]);
-    await app.register(helmet, {
-      global: true,
+    const headers = fixedHeaders({
       contentSecurityPolicy: {
         useDefaults: false,
         directives: {
@@ -43,6 +63,10 @@ export const securityHeadersPlugin = fp<{ publicUrl: string; pictureBaseUrl: str
       crossOriginResourcePolicy: { policy: "cross-origin" },
       // Served over plain HTTP on a local machine too; HTTPS in front decides on HSTS.
       hsts: false,
+    });
+    app.addHook("onRequest", (_request, reply, done) => {
+      reply.headers(headers);
+      done();
     });
   },
   { name: "security-headers" },
