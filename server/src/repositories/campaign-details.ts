@@ -1,7 +1,16 @@
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import type { CampaignDetailRecord, CampaignOffer, StoredCollab, StoredProduct } from "../domain/campaign-offer.js";
 
 export function campaignDetailsRepository(db: Db) {
+  // Run on every detail request.
+  const collabOf = compiledOnce(2, (creatorId: string, campaignId: string) =>
+    db
+      .selectFrom("collabs")
+      .select(["status", "enrolled_at", "applied_products"])
+      .where("creator_id", "=", creatorId)
+      .where("campaign_id", "=", campaignId),
+  );
   const repository = {
     /** The campaign with its brand and products, whatever its state; undefined when there is none. */
     async findOffer(campaignId: string, trx?: Trx): Promise<CampaignOffer | undefined> {
@@ -42,12 +51,8 @@ export function campaignDetailsRepository(db: Db) {
 
     /** The creator's collab in the campaign, if any. */
     async findCollab(campaignId: string, creatorId: string, trx?: Trx): Promise<StoredCollab | undefined> {
-      return (trx ?? db)
-        .selectFrom("collabs")
-        .select(["status", "enrolled_at", "applied_products"])
-        .where("creator_id", "=", creatorId)
-        .where("campaign_id", "=", campaignId)
-        .executeTakeFirst();
+      const [collab] = (await collabOf(trx ?? db, creatorId, campaignId)).rows;
+      return collab;
     },
 
     /** The campaign as `creatorId` sees it, whatever its state; undefined when there is none. */

@@ -1,11 +1,14 @@
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import { toStoredTime } from "../lib/time.js";
 
 const MAINTENANCE = "maintenance";
 
 export function serviceStateRepository(db: Db) {
+  // Read on every request (the maintenance flag).
+  const valueOf = compiledOnce(1, (key: string) => db.selectFrom("service_state").select("value").where("key", "=", key));
   const get = async (key: string, trx?: Trx): Promise<string | undefined> => {
-    const row = await (trx ?? db).selectFrom("service_state").select("value").where("key", "=", key).executeTakeFirst();
+    const [row] = (await valueOf(trx ?? db, key)).rows;
     return row?.value;
   };
 

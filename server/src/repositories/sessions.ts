@@ -1,3 +1,4 @@
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import { hashSessionToken, newSessionToken } from "../lib/session-token.js";
 import { toStoredTime } from "../lib/time.js";
@@ -10,6 +11,15 @@ export interface SessionLookup {
 }
 
 export function sessionsRepository(db: Db) {
+  // Run on every signed-in request.
+  const sessionByTokenHash = compiledOnce(1, (tokenHash: string) =>
+    db
+      .selectFrom("sessions")
+      .innerJoin("creators", "creators.id", "sessions.creator_id")
+      .selectAll("creators")
+      .select("sessions.expires_at")
+      .where("sessions.token_hash", "=", tokenHash),
+  );
   return {
     /** Starts a session at `at` and returns its bearer token; only the token's hash is stored. */
     async create(creatorId: string, at: Date, expiresAt: Date, trx?: Trx): Promise<string> {
@@ -28,13 +38,7 @@ export function sessionsRepository(db: Db) {
 
     /** The session of a token with its creator, expired or not; the caller judges expiry and revocation. */
     async findByToken(token: string, trx?: Trx): Promise<SessionLookup | undefined> {
-      const row = await (trx ?? db)
-        .selectFrom("sessions")
-        .innerJoin("creators", "creators.id", "sessions.creator_id")
-        .selectAll("creators")
-        .select("sessions.expires_at")
-        .where("sessions.token_hash", "=", hashSessionToken(token))
-        .executeTakeFirst();
+      const [row] = (await sessionByTokenHash(trx ?? db, hashSessionToken(token))).rows;
       if (!row) return undefined;
       const { expires_at, ...creator } = row;
       return { creator: toCreator(creator), expiresAt: expires_at };
