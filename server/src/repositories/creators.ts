@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
 import type { Creator, StoredProfile } from "../domain/creator.js";
@@ -28,6 +29,18 @@ function serialiseProfile(profile: StoredProfile): string {
 }
 
 export function creatorsRepository(db: Db) {
+  // A profile change runs on every section save, so its two statements are compiled once. The first
+  // reads the row as it stands and takes its lock on PostgreSQL (SQLite runs one write at a time).
+  const lockedCreator = compiledOnce(1, (id: string) =>
+    db
+      .updateTable("creators")
+      .set((eb) => ({ updated_at: eb.ref("updated_at") }))
+      .where("id", "=", id)
+      .returningAll(),
+  );
+  const storeProfile = compiledOnce(3, (profile: string, updatedAt: string, id: string) =>
+    db.updateTable("creators").set({ profile, updated_at: updatedAt }).where("id", "=", id).returningAll(),
+  );
   return {
     async findById(id: string, trx?: Trx): Promise<Creator | undefined> {
       const row = await (trx ?? db).selectFrom("creators").selectAll().where("id", "=", id).executeTakeFirst();
@@ -70,18 +83,11 @@ export function creatorsRepository(db: Db) {
      */
     async modifyProfile(id: string, at: Date, change: (profile: StoredProfile) => StoredProfile): Promise<Creator | undefined> {
       return db.transaction().execute(async (trx) => {
-        // Takes the row's lock on PostgreSQL; SQLite runs one write transaction at a time.
-        const locked = await trx.updateTable("creators").set((eb) => ({ updated_at: eb.ref("updated_at") })).where("id", "=", id).executeTakeFirst();
-        if (locked.numUpdatedRows === 0n) return undefined;
-        const row = await trx.selectFrom("creators").selectAll().where("id", "=", id).executeTakeFirstOrThrow();
+        const [row] = (await lockedCreator(trx, id)).rows;
+        if (!row) return undefined;
         const current = toCreator(row);
-        const updated = await trx
-          .updateTable("creators")
-          .set({ profile: serialiseProfile(change(current.profile)), updated_at: toStoredTime(at) })
-          .where("id", "=", id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        return toCreator(updated);
+        const [updated] = (await storeProfile(trx, serialiseProfile(change(current.profile)), toStoredTime(at), id)).rows;
+        return toCreator(updated!);
       });
     },
 
