@@ -11,6 +11,8 @@ export default defineConfig([
     files: ["src/**/*.ts"],
     ignores: ["src/**/*.test.ts", "src/test-support/**"],
     rules: {
+      // Requests log through Fastify's logger, the process and the command line through lib/process-log.ts.
+      "no-console": "error",
       "import/no-restricted-paths": [
         "error",
         {

@@ -1,5 +1,6 @@
 import { buildApp } from "./app.js";
 import { ConfigError, loadConfig, type Config } from "./config.js";
+import { processLog } from "./lib/process-log.js";
 
 async function main(): Promise<void> {
   let config: Config;
@@ -7,7 +8,7 @@ async function main(): Promise<void> {
     config = loadConfig();
   } catch (error) {
     if (error instanceof ConfigError) {
-      console.error(error.message);
+      processLog.error(error.message);
       process.exit(1);
     }
     throw error;
@@ -22,20 +23,20 @@ async function main(): Promise<void> {
       process.exit(1);
     }
     closing = true;
-    console.log(`Zarlo is stopping (${signal}): no new connections; finishing open requests.`);
+    processLog.info(`Zarlo is stopping (${signal}): no new connections; finishing open requests.`);
     const graceSeconds = config.shutdownGraceMs / 1000;
     setTimeout(() => {
-      console.error(`Open requests did not finish within ${graceSeconds} s; stopping anyway.`);
+      processLog.error(`Open requests did not finish within ${graceSeconds} s; stopping anyway.`);
       process.exit(1);
     }, config.shutdownGraceMs).unref();
     // Stops accepting connections, waits for the open requests, then closes the database (an onClose hook).
     app.close().then(
       () => {
-        console.log("Zarlo stopped.");
+        processLog.info("Zarlo stopped.");
         process.exit(0);
       },
       (error: unknown) => {
-        console.error("Shutdown failed:", error);
+        processLog.error("Shutdown failed:", error);
         process.exit(1);
       },
     );
@@ -44,10 +45,10 @@ async function main(): Promise<void> {
   process.on("SIGTERM", shutdown);
 
   await app.listen({ port: config.port, host: config.host });
-  console.log(`Zarlo is running at ${config.publicUrl}`);
+  processLog.info(`Zarlo is running at ${config.publicUrl}`);
 }
 
 main().catch((error: unknown) => {
-  console.error("Zarlo could not start:", error);
+  processLog.error("Zarlo could not start:", error);
   process.exit(1);
 });

@@ -1,13 +1,12 @@
+import { processLog } from "../lib/process-log.js";
+
 /** Where the command line writes: standard output for results, standard error for notes and errors. */
 export interface CliIo {
   out(line: string): void;
   err(line: string): void;
 }
 
-export const processIo: CliIo = {
-  out: (line) => process.stdout.write(`${line}\n`),
-  err: (line) => process.stderr.write(`${line}\n`),
-};
+export const processIo: CliIo = { out: processLog.info, err: processLog.error };
 
 /** Bad arguments: the command line prints the usage and exits with status 2. */
 export class UsageError extends Error {

@@ -1,3 +1,4 @@
+import { processLog } from "../lib/process-log.js";
 import { processIo } from "./cli-io.js";
 import { runCli } from "./run-cli.js";
 
@@ -6,7 +7,7 @@ runCli(process.argv.slice(2), process.env, processIo).then(
     process.exitCode = status;
   },
   (error: unknown) => {
-    console.error("The command failed:", error);
+    processLog.error("The command failed:", error);
     process.exitCode = 1;
   },
 );

@@ -1,6 +1,7 @@
 import { appendFile, mkdir } from "node:fs/promises";
 import path from "node:path";
 import type { Clock } from "../../lib/clock.js";
+import { processLog } from "../../lib/process-log.js";
 import type { SmsMessage, SmsProvider } from "./sms-provider.js";
 
 export interface OutboxEntry extends SmsMessage {
@@ -20,7 +21,7 @@ export class OutboxSmsProvider implements SmsProvider {
   constructor(
     private readonly file: string,
     private readonly clock: Clock,
-    private readonly echo: (line: string) => void = (line) => console.log(line),
+    private readonly echo: (line: string) => void = processLog.info,
   ) {}
 
   async send(message: SmsMessage): Promise<void> {
