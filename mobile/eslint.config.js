@@ -17,4 +17,16 @@ module.exports = defineConfig([
   },
   // jest.mock factories run before the file's imports, so they load what they return with require.
   { files: ["jest.setup.ts"], rules: { "@typescript-eslint/no-require-imports": "off" } },
+  // The service's operation paths live in one module per resource, nowhere else in the app.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/services/api/**", "src/**/*.test.{ts,tsx}", "src/**/*.test-helper.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "Literal[value=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
+        { selector: "TemplateElement[value.raw=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
+      ],
+    },
+  },
 ]);

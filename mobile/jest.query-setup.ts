@@ -1,6 +1,6 @@
 import { notifyManager } from "@tanstack/react-query";
 
-import { queryClient } from "./src/services/api/query-client";
+import { queryClient } from "@/services/api/query-client";
 
 // Query updates reach the screens in a microtask rather than a timer turn, so an awaited act() sees them.
 notifyManager.setScheduler(queueMicrotask);

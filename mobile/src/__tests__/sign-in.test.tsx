@@ -8,11 +8,12 @@ import IntroScreen from "@/routes/intro";
 import LoginScreen from "@/routes/login";
 import VerifyOtpScreen from "@/routes/verify-otp";
 import { demoProfile } from "@/demo";
-import { otpSignature } from "@/services/api-client";
+
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
+import { otpSignature } from "@/services/api/auth";
 
 /** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
 function serveInTurn(...replies: (FakeReply | "hold")[]) {

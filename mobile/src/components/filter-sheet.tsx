@@ -7,7 +7,7 @@ import { ScrollView } from "react-native-gesture-handler";
 import { Icons } from "@/assets/icons";
 import { getAppliedFiltersCount, isCategoryApplied } from "@/lib/applied-filters";
 import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
-import { useGenres } from "@/services/genres";
+import { useGenres } from "@/services/api/genres";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { countOrNotAvailable, INSTAGRAM_RETURN_ROUTE, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
-import { apiPost, handleError } from "@/services/api-client";
+import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -14,6 +14,7 @@ import { ButtonPrimary } from "./button-primary";
 import { FallbackImage } from "./fallback-image";
 import { PlatformCounts } from "./profile/platform-counts";
 import { RippleButton } from "./ripple-button";
+import { confirmInstagramProfile } from "@/services/api/instagram";
 
 export interface InstagramDetailModalProps {
   visible: boolean;
@@ -37,7 +38,8 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
     if (confirming || !instagramData) return;
     setConfirming(true);
     try {
-      const reply = await apiPost("v1/instagram/confirm", { dataset_id: instagramData.dataset_id });
+      // sent as the look-up gave it; the service refuses one that is not its own
+      const reply = await confirmInstagramProfile({ dataset_id: instagramData.dataset_id as string });
       // a reply that says it failed is not a connection
       if (reply?.success === false) {
         handleError(reply);

@@ -1,13 +1,11 @@
+import { isRecord } from "./is-record";
+
 /** What the launch screen does with the reply of the session validation. */
 export type LaunchOutcome =
   | { type: "active"; token: string; userData?: Record<string, unknown> }
   | { type: "error"; kind: "ACCOUNT_REVOKED" | "SESSION_EXPIRED" | "DEFAULT" }
   | { type: "stay" }
   | { type: "failed" };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function decideLaunch(reply: unknown): LaunchOutcome {
   if (!isRecord(reply) || reply.success !== true) return { type: "failed" };

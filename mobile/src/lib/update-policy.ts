@@ -1,3 +1,5 @@
+import { isRecord } from "./is-record";
+
 export type UpdateDecision =
   | { type: "none" }
   /** Optional update: show the prompt with `link` and record `today` as the day shown. */
@@ -6,10 +8,6 @@ export type UpdateDecision =
   | { type: "force"; link: string };
 
 export const UPDATE_ROUTE = "/error/UPDATE";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Decide from the update check reply; `lastShown` is the day the prompt last showed. */
 export function decideUpdate(

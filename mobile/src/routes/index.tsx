@@ -8,7 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Images } from "@/assets/images";
 import { decideLaunch } from "@/lib/launch-decision";
 import { launchTarget } from "@/lib/redirect";
-import { apiGet, handleError } from "@/services/api-client";
+import { handleError } from "@/services/api-client";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
@@ -17,6 +17,7 @@ import { useUserProfile, type UserData } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { logger } from "@/platform/logger";
+import { validateSession } from "@/services/api/auth";
 
 const LAUNCH_DELAY_MS = 1000;
 
@@ -58,7 +59,7 @@ export default function IndexScreen() {
 
       let reply: unknown;
       try {
-        reply = await apiGet("v0/auth/validate");
+        reply = await validateSession();
       } catch (failure) {
         handleError(failure);
         return;

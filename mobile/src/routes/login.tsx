@@ -10,7 +10,7 @@ import { ButtonGradient } from "@/components/button-gradient";
 import { MobileInput } from "@/components/mobile-input";
 import { demoProfile } from "@/demo/demo-profile";
 import { cleanPhoneText, normalisePhoneNumber } from "@/lib/phone-number";
-import { handleError, requestOtp } from "@/services/api-client";
+import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -19,6 +19,7 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { requestOtp } from "@/services/api/auth";
 
 export default function LoginScreen() {
   const { setUserData } = useUserProfile();

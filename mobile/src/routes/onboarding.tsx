@@ -1,5 +1,5 @@
 import { RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
-import type { OnboardingReply } from "@zarlo/contract";
+
 import { router } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
@@ -17,20 +17,19 @@ import { withoutCountryCode } from "@/lib/phone-number";
 import { isValidIndianMobile } from "@/lib/profile-rules/contact";
 import { DatePicker } from "@/platform/date-picker";
 import { pickImage, type PickedImage } from "@/platform/image-picker";
-import { apiPost, handleError } from "@/services/api-client";
+import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { uploadFile } from "@/services/upload";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
+import { isRecord } from "@/lib/is-record";
+import { submitOnboarding } from "@/services/api/auth";
 
 const LAST_PAGE = 2;
 
 const loginDigits = () => nationalDigits(KeyValueStore.getString(StorageKeys.phoneNumber));
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export default function OnboardingScreen() {
   const { width } = useWindowDimensions();
@@ -88,13 +87,10 @@ export default function OnboardingScreen() {
         image = typeof reply.link === "string" ? reply.link : "";
         uploaded.current = { photo, link: image };
       }
-      const reply = await apiPost<Partial<OnboardingReply>>(
-        "v0/auth/onboarding",
-        onboardingBody({ ...values, dob, gender }, image),
-      );
+      const reply = await submitOnboarding(onboardingBody({ ...values, dob, gender }, image));
       if (!reply.success) {
         handleError(reply);
-      } else if (isObject(reply.data) && isObject(reply.data.userData)) {
+      } else if (isRecord(reply.data) && isRecord(reply.data.userData)) {
         showNotice("success", "Setup finished. Enjoy your journey!");
         setUserData(reply.data.userData);
         router.replace("/(tabs)/explore");

@@ -1,4 +1,3 @@
-import type { OtpVerifyReply } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
@@ -9,7 +8,7 @@ import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "@/components/otp-code-field";
 import { useCountdown } from "@/hooks/use-countdown";
-import { apiPost, handleError, requestOtp } from "@/services/api-client";
+import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
@@ -17,12 +16,11 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { isRecord } from "@/lib/is-record";
+import { requestOtp, verifyOtp } from "@/services/api/auth";
 
 const RESEND_WAIT_S = 60;
 const NUMBER_MISSING = "Please enter your phone number again.";
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function resendLabel(resending: boolean, countdown: number): string {
   if (resending) return "Sending...";
@@ -52,14 +50,14 @@ export default function VerifyOtpScreen() {
     if (numberMissing()) return;
     setVerifying(true);
     try {
-      const body = { phoneNumber, otp: code, signature };
-      const reply = await apiPost<Partial<OtpVerifyReply>>("v0/auth/otp/verify", body, false);
+      const body = { phoneNumber: phoneNumber!, otp: code, signature };
+      const reply = await verifyOtp(body);
       if (!reply?.success) {
         setVerifying(false);
         handleError(reply);
         return;
       }
-      if (!isObject(reply.data)) {
+      if (!isRecord(reply.data)) {
         // nothing to sign in with; let the creator try again
         setVerifying(false);
         showNotice("error", "Something went wrong");
@@ -67,7 +65,7 @@ export default function VerifyOtpScreen() {
       }
       const { token, userExits, userData } = reply.data;
       if (typeof token === "string" && token !== "") await SecureItemStore.saveItem(StorageKeys.token, token);
-      if (userExits === true && isObject(userData)) {
+      if (userExits === true && isRecord(userData)) {
         showNotice("success", "Login Successful!");
         setUserData(userData);
         router.replace("/(tabs)/explore");
@@ -87,7 +85,7 @@ export default function VerifyOtpScreen() {
     restartCountdown();
     try {
       const reply = await requestOtp(phoneNumber!);
-      if (reply?.success && isObject(reply.data)) {
+      if (reply?.success && isRecord(reply.data)) {
         showNotice("success", "OTP has been re-sent!");
         const next = reply.data.signature;
         if (typeof next === "string" && next !== "") setSignature(next);

@@ -11,10 +11,10 @@ import {
   apiPost,
   apiRequest,
   handleError,
-  requestOtp,
   ServiceFailure,
 } from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "../components/profile/fake-service.test-helper";
+import { requestOtp } from "./api/auth";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 

@@ -1,15 +1,13 @@
 import NetInfo from "@react-native-community/netinfo";
-import { md5 } from "@noble/hashes/legacy";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { router } from "expo-router";
 
-import { utcDate } from "@/lib/utc-date";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { isRecord } from "@/lib/is-record";
 
 /**
  * The reply envelope. A 2xx reply is returned as it came, so a caller must
@@ -43,9 +41,6 @@ const TIMED_OUT = "Request timed out. Please try again.";
 const REQUEST_FAILED = "Request failed";
 
 type Headers = Record<string, string>;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 async function ensureOnline(): Promise<void> {
   let online = false;
@@ -111,26 +106,33 @@ async function handleResponse<T>(response: Response): Promise<ApiReply<T>> {
   const body = await readBody(response);
   if (response.status >= 200 && response.status <= 299) return body as ApiReply<T>;
 
-  const type = isObject(body) && typeof body.type === "string" && body.type !== "" ? body.type : undefined;
+  const type = isRecord(body) && typeof body.type === "string" && body.type !== "" ? body.type : undefined;
   if (type) await showErrorScreen(type);
 
-  const message = isObject(body) && typeof body.message === "string" && body.message !== "" ? body.message : REQUEST_FAILED;
+  const message = isRecord(body) && typeof body.message === "string" && body.message !== "" ? body.message : REQUEST_FAILED;
   throw new ServiceFailure(message, response.status, body);
 }
 
-export async function apiRequest<T = unknown>(
-  path: string,
-  method: HttpMethod = "GET",
-  body?: object,
-  withToken = true,
-): Promise<ApiReply<T>> {
+export interface RequestOptions {
+  method?: HttpMethod;
+  body?: object;
+  /** Whether the stored bearer token goes along (it does unless told). */
+  withToken?: boolean;
+  /** Further request headers, e.g. a request signature. */
+  headers?: Headers;
+}
+
+/** One call to the service: offline, timed-out and failed replies throw `ServiceFailure` (an error kind also opens its screen). */
+export async function apiCall<T = unknown>(path: string, { method = "GET", body, withToken = true, headers }: RequestOptions = {}): Promise<ApiReply<T>> {
   await ensureOnline();
-  const headers = await getHeaders(withToken);
-  const init: RequestInit = { method, headers };
+  const init: RequestInit = { method, headers: { ...(await getHeaders(withToken)), ...headers } };
   if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
   const response = await fetchWithTimeout(settings.apiUrl + path, init);
   return handleResponse<T>(response);
 }
+
+export const apiRequest = <T = unknown>(path: string, method: HttpMethod = "GET", body?: object, withToken = true) =>
+  apiCall<T>(path, { method, body, withToken });
 
 export const apiGet = <T = unknown>(path: string, withToken = true) => apiRequest<T>(path, "GET", undefined, withToken);
 
@@ -155,48 +157,27 @@ export const apiPost = <T = unknown>(path: string, body: object, withToken = tru
 export const apiPatch = <T = unknown>(path: string, body?: object, withToken = true) =>
   apiRequest<T>(path, "PATCH", body, withToken);
 
-/** MD5 (lowercase hex) of phone number, signing secret and today's UTC date, joined. */
-export function otpSignature(phoneNumber: string, now: Date = new Date()): string {
-  return bytesToHex(md5(utf8ToBytes(phoneNumber + settings.otpSecret + utcDate(now))));
-}
-
-export interface OtpReplyData {
-  signature?: string;
-}
-
-/** The signed one-time-password request; it never carries the bearer token. */
-export async function requestOtp<T = OtpReplyData>(phoneNumber: string): Promise<ApiReply<T>> {
-  const signature = otpSignature(phoneNumber);
-  await ensureOnline();
-  const response = await fetchWithTimeout(settings.apiUrl + "v0/auth/otp", {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-signature": signature },
-    body: JSON.stringify({ phoneNumber }),
-  });
-  return handleResponse<T>(response);
-}
-
 /**
- * Asks the service to end the session of `token` ("v0/auth/logout"). Best effort and quiet: offline,
- * refused or failed, it shows nothing, opens no error screen and never fails; sign-out goes on without it.
+ * POST `path` for the session of `token`, best effort and quiet: offline, refused or failed, it shows
+ * nothing, opens no error screen and never fails.
  */
-export async function endSession(token: string): Promise<void> {
+export async function quietPost(path: string, token: string): Promise<void> {
   try {
     if ((await NetInfo.fetch()).isConnected !== true) return;
-    await fetchWithTimeout(settings.apiUrl + "v0/auth/logout", {
+    await fetchWithTimeout(settings.apiUrl + path, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
       body: "{}",
     });
   } catch (error) {
-    logger.warn("Sign-out could not end the session on the service:", error instanceof Error ? error.message : "");
+    logger.warn("Quiet call to the service failed:", path, error instanceof Error ? error.message : "");
   }
 }
 
 /** Logs a failure or an unsuccessful reply and shows its message as an error notice. */
 export function handleError(failure: unknown): void {
-  const message = isObject(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
-  const status = isObject(failure) && typeof failure.status === "number" ? failure.status : undefined;
+  const message = isRecord(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
+  const status = isRecord(failure) && typeof failure.status === "number" ? failure.status : undefined;
   // only message and status: reply bodies may carry the creator's personal details
   logger.error("Service call failed:", message ?? "(no message)", status ?? "");
   showNotice("error", message ?? "Something went wrong");

@@ -6,11 +6,13 @@ import { getAppSettings, updateAppSettings } from "@/storage/app-settings-copy";
 import { KeyValueStore, readJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { readNotificationChoice } from "@/storage/notification-choice";
-import { apiPost, handleError, ServiceFailure, type ApiReply } from "./api-client";
+import { handleError, ServiceFailure, type ApiReply } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { isRecord } from "@/lib/is-record";
+import { subscribeDevice, unsubscribeDevice } from "@/services/api/notifications";
 
 const failureText = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
@@ -80,7 +82,7 @@ export async function subscribePushNotification(token: string): Promise<ApiReply
   }
   const deviceInfo: PushDeviceInfo = { ...pushLayer.deviceFacts(), platform: "android", adId };
   const body: PushSubscribeBody = { token, deviceInfo };
-  const reply = await apiPost("v0/notifications/subscribe", body);
+  const reply = await subscribeDevice(body);
   if (reply?.success !== true) throw refusal(reply);
   KeyValueStore.set(StorageKeys.pushToken, token);
   KeyValueStore.set(StorageKeys.pushTokenCreator, creatorId());
@@ -92,7 +94,7 @@ export async function unsubscribePushNotifications(token: string): Promise<ApiRe
   if (!pushLayer.available) return undefined;
   if (await isDemoMode()) return DEMO_REPLY;
   const body: PushUnsubscribeBody = { token };
-  const reply = await apiPost("v0/notifications/unsubscribe", body);
+  const reply = await unsubscribeDevice(body);
   if (reply?.success !== true) throw refusal(reply);
   return reply;
 }
@@ -133,9 +135,6 @@ const tabRoutes = {
   feed: "/(tabs)/feed",
   profile: "/(tabs)/profile",
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Opens the screen a tapped notification names. The payload comes from outside, so it only ever

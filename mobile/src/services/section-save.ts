@@ -3,10 +3,11 @@ import { useCallback, useRef, useState } from "react";
 
 import type { RuleBreak } from "@/lib/profile-rules/rule-break";
 import { useUserProfile } from "@/storage/user-profile";
-import { apiPost, handleError } from "./api-client";
+import { handleError } from "./api-client";
 import { isDemoMode } from "./demo-mode";
 import { useGoBackOrProfile } from "./leave-screen";
 import { showNotice } from "./notice";
+import { saveProfileSection } from "@/services/api/profile";
 
 export type { RuleBreak } from "@/lib/profile-rules/rule-break";
 
@@ -33,7 +34,7 @@ export interface SectionSaveDeps {
 
 /**
  * The save every profile editor follows: rules, the demo branch (device only), the
- * uploads and the POST to "v0/user?type={section}". On success the stored section
+ * uploads and the section's save call. On success the stored section
  * becomes exactly the body sent; a refusal or failure keeps the editor's entries.
  */
 export async function runSectionSave<K extends UserDataSection>(
@@ -54,7 +55,7 @@ export async function runSectionSave<K extends UserDataSection>(
       return "demo";
     }
     const body = await plan.body();
-    const reply = await apiPost(`v0/user?type=${plan.section}`, body as object);
+    const reply = await saveProfileSection(plan.section, body);
     if (reply?.success === true) {
       updateUserData(plan.section, body);
       showNotice("success", plan.notices.success);

@@ -1,23 +1,18 @@
 import { router } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
-import {
-  decideUpdate,
-  lockRedirect,
-  updateErrorHref,
-  UPDATE_ROUTE,
-  type UpdateDecision,
-} from "@/lib/update-policy";
+import { decideUpdate, lockRedirect, updateErrorHref, UPDATE_ROUTE, type UpdateDecision } from "@/lib/update-policy";
 import { utcDate } from "@/lib/utc-date";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
-import { apiGet } from "./api-client";
+
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { askAppUpdate } from "@/services/api/app-update";
 
 /** Asks the service whether this version may still be used; never sends the token. */
 export async function checkForUpdate(now = new Date()): Promise<UpdateDecision> {
-  const reply = await apiGet(`v0/app-update?platform=android&version=${settings.appVersion}`, false);
+  const reply = await askAppUpdate(settings.appVersion);
   return decideUpdate(reply, utcDate(now), KeyValueStore.getString(StorageKeys.updateModalLastShown));
 }
 

@@ -9,6 +9,7 @@ import { renderJpeg } from "@/platform/image-edit";
 import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { isRecord } from "@/lib/is-record";
 
 export const DEFAULT_MAX_SIZE = 1280;
 const JPEG_QUALITY = 0.7;
@@ -43,9 +44,6 @@ export interface UploadOptions {
   maxSize?: number;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** Prepares the picture and posts it, signed, to the upload endpoint; resolves with the reply, fails with a message. */
 export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MAX_SIZE }: UploadOptions): Promise<UploadFileReply> {
   try {
@@ -60,7 +58,7 @@ export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MA
     const response = await fetch(`${settings.uploadUrl}/uploads`, { method: "POST", body: form });
     const reply: unknown = await response.json();
     if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
-    const error = isObject(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;
+    const error = isRecord(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;
     throw new Error(error ?? `Upload failed with status ${response.status}`);
   } catch (failure) {
     // the failure's message only: the form and its signature stay out of the log

@@ -1,14 +1,12 @@
 import { KeyValueStore } from "./key-value-store";
 import { StorageKeys } from "./keys";
+import { isRecord } from "../lib/is-record";
 
 export interface AppSettings {
   notifications: { all: boolean };
 }
 
 export const defaultAppSettings = (): AppSettings => ({ notifications: { all: true } });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The stored settings record, or undefined when the entry is absent, empty or not a JSON object. */
 export function readStoredAppSettings(): AppSettings | undefined {

@@ -5,6 +5,7 @@ import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import type { JoinHandoff } from "@/lib/join-verdict";
 import { logger } from "@/platform/logger";
+import { isRecord } from "@/lib/is-record";
 
 /** Writes the hand-off; the hash save completes first, and a missing hash leaves the stored one in place. */
 export async function saveJoinHandoff(handoff: JoinHandoff): Promise<void> {
@@ -17,8 +18,7 @@ export async function saveJoinHandoff(handoff: JoinHandoff): Promise<void> {
 
 export type StoredHandoff = Omit<JoinHandoff, "hash">;
 
-const isProduct = (entry: unknown): entry is CampaignProduct =>
-  typeof entry === "object" && entry !== null && !Array.isArray(entry);
+const isProduct = (entry: unknown): entry is CampaignProduct => isRecord(entry);
 
 /** The hand-off as the join screen reads it; missing or unreadable entries fall back to 1, null and false. */
 export function readJoinHandoff(): StoredHandoff {

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import { readJson, writeJson } from "./key-value-store";
 import { StorageKeys } from "./keys";
+import { isRecord } from "../lib/is-record";
 
 export type { UserData, UserDataSection } from "@zarlo/contract";
 
@@ -16,7 +17,7 @@ const UserProfileContext = createContext<UserProfileValue | null>(null);
 
 function readStoredProfile(): UserData | null {
   const value = readJson<unknown>(StorageKeys.userData);
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as UserData) : null;
+  return isRecord(value) ? (value as UserData) : null;
 }
 
 export function UserProfileProvider({ children }: { children: ReactNode }) {

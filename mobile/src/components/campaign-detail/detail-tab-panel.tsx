@@ -5,6 +5,7 @@ import { ListItem } from "@/components/list-item";
 import { ProductCard } from "@/components/product-card";
 import { DeliverablesPanel } from "./deliverables-panel";
 import { EligibilityPanel } from "./eligibility-panel";
+import { isRecord } from "@/lib/is-record";
 
 export const DETAIL_TABS = ["Eligibility", "Instruction", "Deliverables", "Products"];
 
@@ -26,7 +27,7 @@ export function DetailTabPanel({ tab, campaign }: { tab: string; campaign: Campa
     case "Deliverables":
       return <DeliverablesPanel deliverables={campaign?.deliverables} />;
     case "Products": {
-      const products = Array.isArray(campaign?.products) ? campaign.products.filter((product) => typeof product === "object" && product !== null) : [];
+      const products = Array.isArray(campaign?.products) ? campaign.products.filter(isRecord) : [];
       return (
         <View style={styles.list}>
           {products.map((product, index) => (

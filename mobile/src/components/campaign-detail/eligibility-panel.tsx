@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { EligibilityBlock } from "@/components/eligibility-block";
+import { isRecord } from "@/lib/is-record";
 
 interface Row {
   key: keyof Eligibility;
@@ -20,11 +21,11 @@ const ROWS: Row[] = [
 ];
 
 const criterionOf = (value: unknown): EligibilityCriterion | undefined =>
-  typeof value === "object" && value !== null ? (value as EligibilityCriterion) : undefined;
+  isRecord(value) ? (value as EligibilityCriterion) : undefined;
 
 /** Each criterion with the service's verdict; a missing criterion or verdict counts as not eligible. */
 export function EligibilityPanel({ eligibility }: { eligibility: unknown }) {
-  const record = typeof eligibility === "object" && eligibility !== null ? (eligibility as Record<string, unknown>) : {};
+  const record = isRecord(eligibility) ? eligibility : {};
   return (
     <View style={styles.list}>
       {ROWS.filter((row) => !row.optional || record[row.key] !== undefined && record[row.key] !== null).map((row) => {

@@ -1,13 +1,14 @@
 import { router } from "expo-router";
 
 import { confirmDestructive } from "@/platform/confirm";
-import { endSession } from "@/services/api-client";
+
 import { showNotice } from "@/services/notice";
 import { settings } from "@/services/settings";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
 import { logger } from "@/platform/logger";
+import { endSession } from "@/services/api/auth";
 
 /** The stored token, unless there is none or it is the demo marker (no session on the service). */
 async function serviceToken(): Promise<string | undefined> {

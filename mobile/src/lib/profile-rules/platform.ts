@@ -2,6 +2,7 @@ import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/c
 import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
 import { RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/src/profile-rules";
 
+import { isRecord } from "@/lib/is-record";
 import type { RuleBreak } from "./rule-break";
 
 export interface YoutubeForm {
@@ -99,8 +100,8 @@ export const INSTAGRAM_RETURN_ROUTE = "/?redirect=/(header)/profile/platform";
 
 /** The found profile in a look-up reply's `data`, if any. */
 export function foundProfile(data: unknown): FoundInstagramProfile | undefined {
-  const profile = typeof data === "object" && data !== null ? (data as { profile?: unknown }).profile : undefined;
-  return typeof profile === "object" && profile !== null && !Array.isArray(profile) ? (profile as FoundInstagramProfile) : undefined;
+  const profile = isRecord(data) ? data.profile : undefined;
+  return isRecord(profile) ? (profile as FoundInstagramProfile) : undefined;
 }
 
 /** The creator's public profile page: the user name stays one path segment. */

@@ -5,53 +5,20 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
 import { PROFILE_CARD_WIDTH, ProfileCardView } from "@/components/profile/profile-card-view";
-import { dummyStats, type Stats } from "@/demo";
+
 import { canShareImage, captureViewAsPng, preloadCapture, shareImage, type CaptureSize } from "@/platform/share-image";
-import { apiGet, handleError } from "@/services/api-client";
-import { isDemoMode } from "@/services/demo-mode";
+
 import { showNotice } from "@/services/notice";
 import { settings } from "@/services/settings";
-import { readJson, writeJson } from "@/storage/key-value-store";
-import { StorageKeys } from "@/storage/keys";
+
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { logger } from "@/platform/logger";
-
-type StoredStats = Partial<Stats> | null;
+import { type StoredStats, readStoredStats, fetchStats } from "@/services/api/profile";
 
 const SHARE_FAILED = "An error occurred while sharing the profile card.";
 const CARD_NAME = "Zarlo Profile Card";
 const IMAGE_WIDTH = 1200;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-function readStoredStats(): StoredStats {
-  const stored = readJson<unknown>(StorageKeys.stats);
-  return isRecord(stored) ? (stored as Partial<Stats>) : null;
-}
-
-/** The creator's statistics: the sample ones in demo mode, else "v0/user/stats"; stored under "stats". */
-async function fetchStats(): Promise<StoredStats | undefined> {
-  if (await isDemoMode()) {
-    writeJson(StorageKeys.stats, dummyStats);
-    return dummyStats;
-  }
-  try {
-    const reply = await apiGet<{ enrollmentStats?: unknown }>("v0/user/stats");
-    if (reply?.success !== true) {
-      handleError(reply);
-      return undefined;
-    }
-    const stats = isRecord(reply.data) ? reply.data.enrollmentStats : undefined;
-    if (!isRecord(stats)) return undefined;
-    writeJson(StorageKeys.stats, stats);
-    return stats as Partial<Stats>;
-  } catch (error) {
-    handleError(error);
-    return undefined;
-  }
-}
 
 export default function ProfileCardScreen() {
   const { userData } = useUserProfile();

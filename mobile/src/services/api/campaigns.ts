@@ -5,8 +5,8 @@ import { isRecord, listIn } from "@/lib/is-record";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "@/services/api-client";
-import { storedList } from "./stored-entry";
-import { useTabQuery, type TabSource } from "./tab-query";
+import { storedList } from "@/services/api/stored-entry";
+import { useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 const campaignPath = (id: string) => `v1/campaign/${encodeURIComponent(id)}`;
 

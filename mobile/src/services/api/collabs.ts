@@ -3,8 +3,8 @@ import type { CollabEntry, Stats } from "@zarlo/contract";
 import { dummyCollab } from "@/demo";
 import { isRecord, listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
-import { storedEntry, storedList } from "./stored-entry";
-import { getTabData, useTabQuery, type TabSource } from "./tab-query";
+import { storedEntry, storedList } from "@/services/api/stored-entry";
+import { getTabData, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 export interface CollabsData {
   collabs?: CollabEntry[];

@@ -3,8 +3,8 @@ import type { FeedItem } from "@zarlo/contract";
 import { dummyFeed } from "@/demo";
 import { listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
-import { isList, storedEntry } from "./stored-entry";
-import { getTabData, useTabQuery, type TabSource } from "./tab-query";
+import { isList, storedEntry } from "@/services/api/stored-entry";
+import { getTabData, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 const storedFeeds = storedEntry<FeedItem[]>(StorageKeys.feeds, isList);
 

@@ -4,8 +4,8 @@ import { useCallback } from "react";
 
 import { apiGet, handleError } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
-import { queryClient } from "./query-client";
-import type { StoredEntry } from "./stored-entry";
+import { queryClient } from "@/services/api/query-client";
+import type { StoredEntry } from "@/services/api/stored-entry";
 
 /** How one tab gets its data: from the store first, then from the service (or the samples in demo mode). */
 export interface TabSource<T> {

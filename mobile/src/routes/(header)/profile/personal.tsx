@@ -23,7 +23,7 @@ import {
 import { DatePicker } from "@/platform/date-picker";
 import { pickImage, type PickedImage } from "@/platform/image-picker";
 import { handleError } from "@/services/api-client";
-import { useGenres } from "@/services/genres";
+import { useGenres } from "@/services/api/genres";
 import { showNotice } from "@/services/notice";
 import { useSectionSave } from "@/services/section-save";
 import { uploadFile } from "@/services/upload";

@@ -12,32 +12,17 @@ import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { InstagramCard } from "@/components/profile/platform-instagram-card";
 import { ProfileInput } from "@/components/profile-input";
-import {
-  checkYoutube,
-  foundProfile,
-  canHaveInstagramProfile,
-  INSTAGRAM_ENTRY_MAX_LENGTH,
-  INSTAGRAM_NAME_MISSING,
-  INSTAGRAM_RETURN_ROUTE,
-  instagramLookupName,
-  instagramOf,
-  instagramPageUrl,
-  platformAfterDisconnect,
-  platformBody,
-  withoutWhiteSpace,
-  youtubeForm,
-  type FoundInstagramProfile,
-  type YoutubeForm,
-} from "@/lib/profile-rules/platform";
+import { checkYoutube, foundProfile, canHaveInstagramProfile, INSTAGRAM_ENTRY_MAX_LENGTH, INSTAGRAM_NAME_MISSING, INSTAGRAM_RETURN_ROUTE, instagramLookupName, instagramOf, instagramPageUrl, platformAfterDisconnect, platformBody, withoutWhiteSpace, youtubeForm, type FoundInstagramProfile, type YoutubeForm } from "@/lib/profile-rules/platform";
 import { confirmDestructive } from "@/platform/confirm";
 import { openUrl } from "@/platform/open-url";
-import { apiGet, apiPatch, handleError, type ApiReply } from "@/services/api-client";
+import { handleError, type ApiReply } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { runSectionSave } from "@/services/section-save";
 import { settings } from "@/services/settings";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
+import { findInstagramProfile, refreshInstagramProfile, disconnectInstagram } from "@/services/api/instagram";
 
 type BusyAction = "instagram-fetch" | "instagram-refresh" | "instagram-disconnect" | "saving";
 
@@ -88,7 +73,7 @@ export default function PlatformProfile() {
     }
     setBusy("instagram-fetch");
     try {
-      const reply = await apiGet(`v1/instagram/connect?username=${encodeURIComponent(name)}`);
+      const reply = await findInstagramProfile(name);
       const profile = foundProfile(reply?.data);
       if (profile) setFound(profile);
       else showNotice("error", PROFILE_NOT_FOUND);
@@ -104,7 +89,7 @@ export default function PlatformProfile() {
     setBusy("instagram-refresh");
     showNotice("info", "Refreshing Instagram details...");
     try {
-      const reply = await apiPatch("v1/instagram/refresh");
+      const reply = await refreshInstagramProfile();
       if (!refusedReply(reply)) {
         showNotice("success", "Your Instagram profile has been refreshed!");
         router.replace(INSTAGRAM_RETURN_ROUTE);
@@ -120,7 +105,7 @@ export default function PlatformProfile() {
     if (await instagramUnavailableInDemo()) return;
     setBusy("instagram-disconnect");
     try {
-      const reply = await apiPatch("v0/instagram/disconnect", { id: userData?.id });
+      const reply = await disconnectInstagram({ id: userData?.id });
       if (!refusedReply(reply)) {
         updateUserData("platform", platformAfterDisconnect(userData?.platform));
         showNotice("success", "Instagram disconnected!");

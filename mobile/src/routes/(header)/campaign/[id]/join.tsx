@@ -11,24 +11,13 @@ import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
 import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
 import { readCampaignHash, readJoinHandoff } from "@/storage/join-handoff";
 import { buildPayload } from "@/lib/join-payload";
-import {
-  canJoin,
-  isCombo,
-  isSelected,
-  maximumNotice,
-  meetsMinimum,
-  minimumNotice,
-  optionOf,
-  pressProduct,
-  selectOption,
-  type ProductSelection,
-  type SelectionChange,
-} from "@/lib/product-selection";
-import { apiPost, handleError } from "@/services/api-client";
+import { canJoin, isCombo, isSelected, maximumNotice, meetsMinimum, minimumNotice, optionOf, pressProduct, selectOption, type ProductSelection, type SelectionChange } from "@/lib/product-selection";
+import { handleError } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { joinCampaign } from "@/services/api/campaigns";
 
 const JOINED = "Wohoo!! Collab request raised.";
 
@@ -70,7 +59,7 @@ export default function CampaignJoin() {
     }
     try {
       const body = { hash: await readCampaignHash(), products: buildPayload(selection, products) };
-      const reply = await apiPost(`v1/campaign/${encodeURIComponent(id)}`, body);
+      const reply = await joinCampaign(id, body);
       if (reply?.success === true) {
         finish();
         return;

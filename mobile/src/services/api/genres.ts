@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { dummyGenre } from "@/demo";
 import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
-import { apiGet, handleError } from "./api-client";
-import { isDemoMode } from "./demo-mode";
+import { apiGet, handleError } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
 
 const onlyTexts = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : undefined;
@@ -24,7 +24,7 @@ export async function fetchGenres(): Promise<string[] | undefined> {
     genres = dummyGenre;
   } else {
     try {
-      const reply = await apiGet("v0/genre");
+      const reply = await apiGet<unknown>("v0/genre");
       if (reply?.success === true) genres = onlyTexts(reply.data);
       else handleError(reply);
     } catch (error) {
