@@ -1,5 +1,5 @@
 import type { AppliedProduct, CampaignDetail, CampaignProduct, Deliverables, SingleProduct } from "@zarlo/contract";
-import type { CampaignDetailRecord, StoredOfferProduct, StoredProduct } from "./campaign-offer.js";
+import type { CampaignDetailRecord, CampaignOffer, StoredOfferProduct, StoredProduct } from "./campaign-offer.js";
 import { parseTextList, toCampaignSummary } from "./campaign-summary.js";
 import { pictureUrl } from "./content-pictures.js";
 import type { CampaignCriteria } from "./eligibility.js";
@@ -135,26 +135,47 @@ function parseDeliverables(text: string): Deliverables {
   }
 }
 
-/** The detail form of a campaign for the signed-in creator. */
-export function toCampaignDetail(record: CampaignDetailRecord, verdicts: DetailVerdicts, pictureBaseUrl: string): CampaignDetail {
-  const { campaign, collab } = record;
+/** The parts of a campaign's detail form that are the same for every creator. */
+export type OfferDetail = Omit<CampaignDetail, keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products">;
+
+/** The parts of the detail form that depend only on the campaign and its products. */
+export function toOfferDetail(offer: CampaignOffer, pictureBaseUrl: string): OfferDetail {
+  const { campaign } = offer;
+  const { status: _status, ...summary } = toCampaignSummary({ ...campaign, status: null }, pictureBaseUrl);
   return {
-    ...toCampaignSummary({ ...campaign, status: collab?.status ?? null }, pictureBaseUrl),
+    ...summary,
+    ...(campaign.created_by !== null && { created_by: campaign.created_by }),
+    start_date: campaign.start_date,
+    end_date: campaign.end_date,
+    instructions: parseTextList(campaign.instructions),
+    deliverables: parseDeliverables(campaign.deliverables),
+    products: offer.products.map((product) => toCampaignProduct(product, pictureBaseUrl)),
+    min_product_select: campaign.min_product_select,
+    max_product_select: campaign.max_product_select,
+    no_product_select: campaign.no_product_select === 1,
+  };
+}
+
+/**
+ * The detail form of a campaign for the signed-in creator. `offerDetail` is the record's own
+ * `toOfferDetail`, when the caller keeps it.
+ */
+export function toCampaignDetail(
+  record: CampaignDetailRecord,
+  verdicts: DetailVerdicts,
+  pictureBaseUrl: string,
+  offerDetail: OfferDetail = toOfferDetail(record, pictureBaseUrl),
+): CampaignDetail {
+  const { collab } = record;
+  return {
+    ...offerDetail,
+    status: collab?.status ?? null,
     isProfileComplete: verdicts.isProfileComplete,
     isEligible: verdicts.isEligible,
     isOpen: verdicts.isOpen,
     hash: verdicts.hash,
     hasJoined: collab !== undefined,
     ...(collab !== undefined && { applied_date: collab.enrolled_at, applied_products: appliedProducts(record, pictureBaseUrl) }),
-    ...(campaign.created_by !== null && { created_by: campaign.created_by }),
-    start_date: campaign.start_date,
-    end_date: campaign.end_date,
     eligibility: verdicts.eligibility,
-    instructions: parseTextList(campaign.instructions),
-    deliverables: parseDeliverables(campaign.deliverables),
-    products: record.products.map((product) => toCampaignProduct(product, pictureBaseUrl)),
-    min_product_select: campaign.min_product_select,
-    max_product_select: campaign.max_product_select,
-    no_product_select: campaign.no_product_select === 1,
   };
 }

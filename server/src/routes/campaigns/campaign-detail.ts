@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { CampaignDetailSchema, type CampaignDetail } from "@zarlo/contract";
-import { criteriaOf, isOpenForJoining, toCampaignDetail } from "../../domain/campaign-detail.js";
+import { criteriaOf, isOpenForJoining, toCampaignDetail, toOfferDetail, type OfferDetail } from "../../domain/campaign-detail.js";
 import { campaignHash } from "../../domain/campaign-hash.js";
 import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
+import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
 import { ok } from "../../lib/envelope.js";
 import { SuccessEnvelope } from "../../lib/success-envelope.js";
 import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
@@ -12,6 +13,16 @@ import { offerCache } from "./offer-cache.js";
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
 export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const offers = offerCache(app.repos);
+  // The creator-independent part of each cached offer's detail, formed once per offer (by its campaign row).
+  const offerDetails = new WeakMap<object, OfferDetail>();
+  const offerDetailOf = (record: CampaignDetailRecord): OfferDetail => {
+    let detail = offerDetails.get(record.campaign);
+    if (!detail) {
+      detail = toOfferDetail(record, app.config.pictureBaseUrl);
+      offerDetails.set(record.campaign, detail);
+    }
+    return detail;
+  };
   app.get(
     "/v1/campaign/:id",
     {
@@ -33,6 +44,7 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
           eligibility,
         },
         app.config.pictureBaseUrl,
+        offerDetailOf(record),
       );
       return ok<CampaignDetail>(detail, "Campaign");
     },
