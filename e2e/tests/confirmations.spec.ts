@@ -17,7 +17,6 @@ test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap
   page,
   service,
   request,
-  dataDir,
   snap,
 }) => {
   const browserDialogs: string[] = [];

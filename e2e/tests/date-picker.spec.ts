@@ -6,7 +6,6 @@ test("the date picker writes the chosen day the app's way and keeps its latest d
   page,
   service,
   request,
-  dataDir,
   snap,
 }) => {
   const phone = "+919812300076";

@@ -13,7 +13,6 @@ test("sharing a post in a browser without a share sheet copies the post's addres
   context,
   service,
   request,
-  dataDir,
   baseURL,
   snap,
 }) => {

@@ -4,7 +4,6 @@ import { expect, test } from "../fixtures/test.js";
 
 test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({
   page,
-  dataDir,
   service,
   request,
   snap,

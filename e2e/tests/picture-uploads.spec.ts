@@ -45,7 +45,6 @@ test("a picture save starts its upload right after the tap, with the picture bou
   page,
   service,
   request,
-  dataDir,
 }) => {
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-uploads-"));
   const portrait = await picture(files, "portrait.png", 600, 600);

@@ -11,7 +11,7 @@ async function confirmSignOut(page: Page) {
   await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
 }
 
-test.beforeEach(async ({ page, service, request, dataDir }) => {
+test.beforeEach(async ({ page, service, request }) => {
   await signInAsCreator(page, service, request, PHONE);
 });
 
