@@ -10,9 +10,9 @@ import { decideLaunch } from "@/lib/launch-decision";
 import { launchTarget } from "@/lib/redirect";
 import { handleError } from "@/services/api-client";
 import { settings } from "@/services/settings";
-import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
+import { clearLocalSession } from "@/storage/session";
 import { useUserProfile, type UserData } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -79,8 +79,7 @@ export default function IndexScreen() {
           return;
         case "error":
           if (outcome.kind === "SESSION_EXPIRED") {
-            await SecureItemStore.deleteItem(StorageKeys.token);
-            KeyValueStore.delete(StorageKeys.userData);
+            await clearLocalSession();
           }
           replace(`/error/${outcome.kind}`);
       }

@@ -5,6 +5,7 @@ import { mustLeaveForIntro } from "@/lib/session-gate";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
+import { clearLocalSession } from "@/storage/session";
 import { logger } from "@/platform/logger";
 
 /**
@@ -27,10 +28,7 @@ export function useSessionGate(): void {
         const userData = KeyValueStore.getString(StorageKeys.userData);
         if (!mustLeaveForIntro({ pathname, segments: routeSegments, token, userData })) return;
         router.replace("/intro");
-        SecureItemStore.deleteItem(StorageKeys.token).catch((error: unknown) =>
-          logger.info("Session token deletion failed:", error),
-        );
-        KeyValueStore.delete(StorageKeys.userData);
+        clearLocalSession().catch((error: unknown) => logger.info("Session clean-up failed:", error));
       },
       (error: unknown) => logger.info("Session check failed:", error),
     );
