@@ -70,7 +70,7 @@ function checkReleaseAddresses(env: Env, profile: string): void {
  * on this machine; `apiUrl`/`uploadUrl` stay null on web when unset so the app
  * talks to the origin that served it.
  */
-function extraOf(env: Env) {
+export function extraOf(env: Env) {
   return {
     apiUrl: env.ZARLO_API_URL || null,
     uploadUrl: env.ZARLO_UPLOAD_URL || null,

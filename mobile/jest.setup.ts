@@ -29,6 +29,13 @@ beforeEach(() => {
 // a test asserts on them through `logger` (src/platform/logger.test.ts checks the real one).
 jest.mock("./src/platform/logger", () => ({ logger: { info: mockFake(), warn: mockFake(), error: mockFake() } }));
 
+// The app's configuration as a development build carries it, whatever the machine's environment holds.
+jest.mock("expo-constants", () => {
+  const constants = jest.requireActual("expo-constants");
+  const { appConfig } = require("./app.config");
+  const withConfig = Object.create(constants.default, { expoConfig: { value: appConfig({}), enumerable: true } });
+  return { ...constants, __esModule: true, default: withConfig };
+});
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));

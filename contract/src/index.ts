@@ -16,7 +16,4 @@ export * from "./profile-sections.js";
 export * from "./instagram.js";
 export * from "./campaign-publish.js";
 export * from "./notifications.js";
-export * from "./indian-states.js";
-export * from "./campaign-value.js";
-export * from "./field-limits.js";
-export * from "./profile-rules.js";
+export * from "./rules/index.js";

@@ -1,5 +1,5 @@
 import { Type, type Static } from "@sinclair/typebox";
-import { FIELD_LIMITS } from "./field-limits.js";
+import { FIELD_LIMITS } from "./rules/field-limits.js";
 import { GenderSchema, UserDataSchema } from "./user-data.js";
 
 /** "+91" followed by ten digits. */

@@ -2,7 +2,7 @@ import { Type, type Static } from "@sinclair/typebox";
 
 /**
  * Body of "v0/auth/otp"; the request carries "x-signature". The number is checked by the service
- * against `PHONE_NUMBER_PATTERN`, so a wrong one gets a message for the creator.
+ * against `INDIAN_MOBILE_PATTERN`, so a wrong one gets a message for the creator.
  */
 export const OtpRequestBodySchema = Type.Object({
   phoneNumber: Type.String({ maxLength: 64 }),

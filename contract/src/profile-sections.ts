@@ -1,6 +1,6 @@
 import { Type, type Static, type TSchema } from "@sinclair/typebox";
-import { FIELD_LIMITS as LIMITS } from "./field-limits.js";
-import { INDIAN_STATES } from "./indian-states.js";
+import { FIELD_LIMITS as LIMITS } from "./rules/field-limits.js";
+import { INDIAN_STATES } from "./rules/indian-states.js";
 import { GenderSchema, UserDataSchema } from "./user-data.js";
 
 // Bodies of the section saves "v0/user?type={section}": each is exactly the section's new value.

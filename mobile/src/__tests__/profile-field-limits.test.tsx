@@ -1,5 +1,5 @@
 import type { UserData } from "@zarlo/contract";
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { screen } from "expo-router/testing-library";
 import type { ReactElement } from "react";
 

@@ -1,4 +1,4 @@
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { Image } from "expo-image";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";

@@ -1,8 +1,9 @@
+import type { CampaignSummary } from "@zarlo/contract";
+
 import { demoImages } from "./demo-images";
-import type { Campaign } from "./types";
 
 /** The demo explore list: three paid campaigns and one barter. */
-export const campaignData: Campaign[] = [
+export const campaignData = [
   {
     id: "demo-campaign-1",
     bannerUrl: demoImages.bannerGlow,
@@ -51,4 +52,4 @@ export const campaignData: Campaign[] = [
     type: "Barter",
     status: 0,
   },
-];
+] satisfies CampaignSummary[];

@@ -1,11 +1,12 @@
+import type { CampaignDetail } from "@zarlo/contract";
+
 import { demoImages } from "./demo-images";
-import type { CampaignDetail } from "./types";
 
 const WEEK_MS = 604800000;
 const loadedAt = Date.now();
 
 /** The sample detail shown for any campaign opened in demo mode; it ran over the week before the app started. */
-export const dummyCampaignDetail: CampaignDetail = {
+export const dummyCampaignDetail = {
   id: "demo-campaign-1",
   bannerUrl: demoImages.bannerGlow,
   logoUrl: demoImages.brandLogo,
@@ -74,4 +75,4 @@ export const dummyCampaignDetail: CampaignDetail = {
       videoLink: "https://example.in/glow/sunscreen/video",
     },
   ],
-};
+} satisfies CampaignDetail;

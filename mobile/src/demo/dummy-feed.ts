@@ -1,5 +1,6 @@
+import type { FeedItem } from "@zarlo/contract";
+
 import { demoImages } from "./demo-images";
-import type { FeedItem } from "./types";
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
@@ -7,7 +8,7 @@ const loadedAt = Date.now();
 const before = (ms: number) => new Date(loadedAt - ms).toISOString();
 
 /** The demo feed, newest first, dated relative to when the app started. */
-export const dummyFeed: FeedItem[] = [
+export const dummyFeed = [
   {
     id: "demo-post-1",
     imageUrl: demoImages.post1,
@@ -48,4 +49,4 @@ export const dummyFeed: FeedItem[] = [
     user: { name: "Meera Iyer", imageUrl: demoImages.avatarFemale },
     date_posted: before(7 * DAY_MS),
   },
-];
+] satisfies FeedItem[];

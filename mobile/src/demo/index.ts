@@ -4,4 +4,3 @@ export { dummyCampaignDetail } from "./dummy-campaign-detail";
 export { dummyCollab, dummyStats } from "./dummy-collab";
 export { dummyFeed } from "./dummy-feed";
 export { dummyGenre } from "./dummy-genre";
-export type * from "./types";

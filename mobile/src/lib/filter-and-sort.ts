@@ -1,4 +1,4 @@
-import { readCampaignValue } from "@zarlo/contract/src/campaign-value";
+import { readCampaignValue } from "@zarlo/contract/rules";
 
 /** The choices of the filter sheet; every field empty means "show everything in the service's order". */
 export interface Filters {

@@ -1,4 +1,4 @@
-import { INDIAN_STATES } from "@zarlo/contract/src/indian-states";
+import { INDIAN_STATES } from "@zarlo/contract/rules";
 
 export { INDIAN_STATES };
 

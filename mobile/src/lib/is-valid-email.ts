@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from "@zarlo/contract/src/profile-rules";
+import { EMAIL_PATTERN } from "@zarlo/contract/rules";
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
 

@@ -1,4 +1,4 @@
-import { RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
+import { RULE_MESSAGES } from "@zarlo/contract/rules";
 
 import { router } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";

@@ -13,7 +13,7 @@ import {
   handleError,
   ServiceFailure,
 } from "./api-client";
-import { fakeFetch, type FakeCall, type FakeReply } from "../components/profile/fake-service.test-helper";
+import { fakeFetch, type FakeCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import { requestOtp } from "./api/auth";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";

@@ -1,6 +1,6 @@
 import { KeyValueStore } from "./key-value-store";
 import { StorageKeys } from "./keys";
-import { isRecord } from "../lib/is-record";
+import { isRecord } from "@/lib/is-record";
 
 export interface AppSettings {
   notifications: { all: boolean };

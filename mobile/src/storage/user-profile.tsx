@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import { readJson, writeJson } from "./key-value-store";
 import { StorageKeys } from "./keys";
-import { isRecord } from "../lib/is-record";
+import { isRecord } from "@/lib/is-record";
 
 export type { UserData, UserDataSection } from "@zarlo/contract";
 

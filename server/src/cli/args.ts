@@ -1,7 +1,7 @@
-import { PHONE_NUMBER_PATTERN, VERSION_PATTERN } from "@zarlo/contract";
+import { INDIAN_MOBILE_PATTERN, VERSION_PATTERN } from "@zarlo/contract";
 import { UsageError } from "./cli-io.js";
 
-const PHONE = new RegExp(PHONE_NUMBER_PATTERN);
+const PHONE = new RegExp(INDIAN_MOBILE_PATTERN);
 const VERSION = new RegExp(VERSION_PATTERN);
 const PLATFORM = /^[a-z]{1,20}$/;
 

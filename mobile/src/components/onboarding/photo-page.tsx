@@ -1,4 +1,4 @@
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 

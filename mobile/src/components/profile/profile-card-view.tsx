@@ -1,11 +1,11 @@
-import type { UserData } from "@zarlo/contract";
+import type { Stats, UserData } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
 import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from "react-native";
 
 import { Images } from "@/assets/images";
-import type { Stats } from "@/demo";
+
 import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

@@ -1,5 +1,5 @@
 import type { BankingSection } from "@zarlo/contract";
-import { UPI_ID_PATTERN } from "@zarlo/contract/src/profile-rules";
+import { UPI_ID_PATTERN } from "@zarlo/contract/rules";
 
 import type { RuleBreak } from "./rule-break";
 

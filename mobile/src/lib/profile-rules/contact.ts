@@ -1,5 +1,5 @@
 import type { ContactSection } from "@zarlo/contract";
-import { INDIAN_MOBILE_DIGITS_PATTERN, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
+import { INDIAN_MOBILE_DIGITS_PATTERN, RULE_MESSAGES } from "@zarlo/contract/rules";
 
 import { isValidEmail } from "@/lib/is-valid-email";
 import type { RuleBreak } from "./rule-break";

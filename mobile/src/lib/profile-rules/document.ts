@@ -1,5 +1,5 @@
 import type { DocumentSection } from "@zarlo/contract";
-import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/src/profile-rules";
+import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/rules";
 
 import type { PickedImage } from "@/platform/image-picker";
 import type { RuleBreak } from "./rule-break";

@@ -1,5 +1,5 @@
 import type { LinkEntry } from "@zarlo/contract";
-import { LINK_ADDRESS_PATTERN, MAX_LINKS, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
+import { LINK_ADDRESS_PATTERN, MAX_LINKS, RULE_MESSAGES } from "@zarlo/contract/rules";
 
 import type { RuleBreak } from "./rule-break";
 

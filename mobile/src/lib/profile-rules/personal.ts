@@ -1,5 +1,5 @@
 import type { PersonalSection } from "@zarlo/contract";
-import { MAX_GENRES, RULE_MESSAGES } from "@zarlo/contract/src/profile-rules";
+import { MAX_GENRES, RULE_MESSAGES } from "@zarlo/contract/rules";
 
 import { GENDERS, type Gender } from "@/lib/onboarding-rules";
 import type { RuleBreak } from "./rule-break";

@@ -1,6 +1,5 @@
 import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/contract";
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
-import { RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/src/profile-rules";
+import { FIELD_LIMITS, RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/rules";
 
 import { isRecord } from "@/lib/is-record";
 import type { RuleBreak } from "./rule-break";

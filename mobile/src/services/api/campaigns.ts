@@ -41,7 +41,7 @@ const campaignListSource: TabSource<CampaignSummary[]> = {
   stored: storedCampaigns,
   demo: () => {
     // the sample records carry every id the summary form requires
-    const demoList = campaignData as CampaignSummary[];
+    const demoList = campaignData;
     storedCampaigns.write(demoList);
     // the sample list replaces the stored one, so the service's tag no longer matches it
     KeyValueStore.delete(StorageKeys.campaignsTag);
@@ -59,7 +59,7 @@ export async function fetchCampaignDetail(id: string): Promise<{ reply: ApiReply
   return { reply, campaign: reply?.success === true && isRecord(reply.data) ? (reply.data as CampaignDetail) : undefined };
 }
 
-export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail as CampaignDetail;
+export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail;
 
 /** Asks to join campaign `id` with the chosen products and the hash the detail handed over. */
 export const joinCampaign = (id: string, body: JoinRequest) => apiPost(campaignPath(id), body);

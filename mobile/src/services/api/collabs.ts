@@ -29,7 +29,7 @@ const collabsSource: TabSource<CollabsData> = {
   },
   demo: () => {
     // the sample records carry every id the collab-entry form requires
-    const collabs = dummyCollab.collabs as CollabEntry[];
+    const collabs = dummyCollab.collabs;
     storedCollabs.write(collabs);
     storedStats.write(dummyCollab.stats);
     return { collabs, stats: dummyCollab.stats };

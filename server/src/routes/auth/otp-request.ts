@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { OtpRequestBodySchema, PHONE_NUMBER_PATTERN, type OtpRequestReply } from "@zarlo/contract";
+import { OtpRequestBodySchema, INDIAN_MOBILE_PATTERN, type OtpRequestReply } from "@zarlo/contract";
 import {
   budgetWaitSeconds,
   MINUTE_MS,
@@ -17,7 +17,7 @@ import { hashOtpCode, hashOtpRequestSignature, newOtpCode, newOtpRequestSignatur
 import type { Trx } from "../../db/index.js";
 import type { FastifyInstance } from "fastify";
 
-const PHONE = new RegExp(PHONE_NUMBER_PATTERN);
+const PHONE = new RegExp(INDIAN_MOBILE_PATTERN);
 
 export const INVALID_NUMBER_MESSAGE = "Please enter a valid mobile number: +91 followed by 10 digits, starting with 6, 7, 8 or 9.";
 export const BAD_SIGNATURE_MESSAGE = "This request is not signed correctly. Please check the date on your phone and try again.";

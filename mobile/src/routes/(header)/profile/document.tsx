@@ -1,4 +1,4 @@
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 

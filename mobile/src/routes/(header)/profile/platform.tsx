@@ -1,4 +1,4 @@
-import { FIELD_LIMITS } from "@zarlo/contract/src/field-limits";
+import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { router, Stack } from "expo-router";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
