@@ -12,7 +12,8 @@ module.exports = {
   testTimeout: 20_000,
   // Only *.test files are suites, so shared test helpers can sit beside them in src/__tests__.
   // The same "@/" alias as tsconfig.json and the bundler.
-  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  // The contract's modules import each other as Node runs them ("./x.js" for x.ts).
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1", "^(\\.{1,2}/.*)\\.js$": "$1" },
   testMatch: ["**/*.test.[jt]s?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   transformIgnorePatterns: [
