@@ -1,4 +1,3 @@
-import type { Stats } from "@zarlo/contract";
 import { Stack } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
