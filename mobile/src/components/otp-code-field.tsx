@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { nativeAnimationDriver, oneTimeCodeAutoComplete } from "@/platform/traits";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -16,8 +17,8 @@ function BlinkingCursor() {
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: Platform.OS !== "web" }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: Platform.OS !== "web" }),
+        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: nativeAnimationDriver() }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: nativeAnimationDriver() }),
       ]),
     );
     blink.start();
@@ -57,7 +58,7 @@ export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
         keyboardType="number-pad"
         maxLength={OTP_LENGTH}
         textContentType="oneTimeCode"
-        autoComplete={Platform.OS === "android" ? "sms-otp" : "one-time-code"}
+        autoComplete={oneTimeCodeAutoComplete()}
         autoFocus
         caretHidden
         accessibilityLabel="Verification code"

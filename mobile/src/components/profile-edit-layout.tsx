@@ -1,8 +1,9 @@
 import { Stack } from "expo-router";
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { colors } from "@/theme/colors";
 import { ButtonPrimary } from "./button-primary";
 
@@ -20,7 +21,7 @@ export interface ProfileEditLayoutProps {
 export function ProfileEditLayout({ title, children, onSubmit, buttonHidden = false, loading = false }: ProfileEditLayoutProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+    <KeyboardAvoidingView style={styles.frame} behavior={keyboardAvoidingBehavior()}>
       <Stack.Screen options={{ title }} />
       <ScrollView
         style={styles.scroll}

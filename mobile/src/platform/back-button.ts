@@ -1,6 +1,5 @@
 import { BackHandler, Platform, ToastAndroid, type NativeEventSubscription } from "react-native";
-
-import { showNotice } from "@/services/notice";
+import Toast from "react-native-toast-message";
 
 /** Returns true when it consumed the press. */
 export type BackPressHandler = () => boolean;
@@ -68,5 +67,5 @@ export function exitApp(): void {
 /** The system's short native notice on Android; the app's notice host ("info") elsewhere. */
 export function showShortNotice(text: string): void {
   if (Platform.OS === "android") ToastAndroid.show(text, ToastAndroid.SHORT);
-  else showNotice("info", text);
+  else Toast.show({ type: "info", text1: text });
 }

@@ -1,9 +1,10 @@
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { Images } from "@/assets/images";
 import { AgreementRow } from "@/components/agreement-row";
 import { ButtonGradient } from "@/components/button-gradient";
@@ -76,7 +77,7 @@ export default function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
           <Image source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
           <View style={styles.body}>

@@ -1,9 +1,10 @@
 import { Image } from "expo-image";
 import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "@/components/otp-code-field";
@@ -101,7 +102,7 @@ export default function VerifyOtpScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <Image source={Images.Logo} style={styles.logo} contentFit="contain" />

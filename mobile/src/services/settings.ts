@@ -1,7 +1,7 @@
 import * as Application from "expo-application";
 import Constants from "expo-constants";
-import { Platform } from "react-native";
 
+import { pageOrigin } from "@/platform/traits";
 import type { AppExtra } from "../../app.config";
 
 /** Where a native build without a configured address looks for the service (the local service's default port). */
@@ -54,11 +54,6 @@ export function buildSettings({ extra, origin, nativeVersion, configVersion, app
 }
 
 export type Settings = ReturnType<typeof buildSettings>;
-
-function pageOrigin(): string | undefined {
-  if (Platform.OS !== "web" || typeof window === "undefined") return undefined;
-  return window.location?.origin || undefined;
-}
 
 export const settings: Settings = buildSettings({
   // app.config.ts writes every entry, so what the build carries is the whole record.

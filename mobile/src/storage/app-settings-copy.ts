@@ -1,5 +1,4 @@
-import { Platform } from "react-native";
-
+import { isHeadless } from "@/platform/traits";
 import {
   defaultAppSettings,
   readStoredAppSettings,
@@ -15,7 +14,7 @@ import {
  */
 
 // Without a page there is no creator to ask, so nothing is read or written (web pre-rendering).
-const headless = Platform.OS === "web" && typeof window === "undefined";
+const headless = isHeadless();
 
 export let appSettings: AppSettings = headless ? defaultAppSettings() : (readStoredAppSettings() ?? defaultAppSettings());
 

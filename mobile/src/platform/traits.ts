@@ -1,0 +1,25 @@
+import { Platform } from "react-native";
+
+/*
+ * What differs by platform in shared screens, asked at the moment of use so a test
+ * that switches the platform sees the change.
+ */
+
+/** Whether animations may run on the native driver (there is none on web). */
+export const nativeAnimationDriver = (): boolean => Platform.OS !== "web";
+
+/** The autofill hint of a one-time code field: Android reads the code from the SMS. */
+export const oneTimeCodeAutoComplete = (): "sms-otp" | "one-time-code" =>
+  Platform.OS === "android" ? "sms-otp" : "one-time-code";
+
+/** How a screen with fields keeps them above the keyboard: iOS pads it, Android resizes the window itself. */
+export const keyboardAvoidingBehavior = (): "padding" | undefined => (Platform.OS === "ios" ? "padding" : undefined);
+
+/** The page's origin in a browser; undefined on a phone and without a page. */
+export function pageOrigin(): string | undefined {
+  if (Platform.OS !== "web" || typeof window === "undefined") return undefined;
+  return window.location?.origin || undefined;
+}
+
+/** True while the web build renders without a page (pre-rendering): there is no creator to ask. */
+export const isHeadless = (): boolean => Platform.OS === "web" && typeof window === "undefined";
