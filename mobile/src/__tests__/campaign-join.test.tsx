@@ -192,6 +192,20 @@ describe("CampaignJoin request", () => {
     expect(calls.filter((call) => call.method === "POST")).toHaveLength(1);
   });
 
+  test("two presses of Confirm in one moment send one request", async () => {
+    handOver();
+    const calls = fakeService({ [joinCall]: ok(null) });
+    await openCampaignRoute(joinPath, completeProfile);
+    await pickAllAndConfirm();
+    const confirm = screen.getByRole("button", { name: "Confirm" });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(calls.filter((call) => call.method === "POST")).toHaveLength(1);
+    expect(notices()).toContainEqual(["success", "Wohoo!! Collab request raised."]);
+  });
+
   test("without a stored hash the request carries null; a failed call re-enables Confirm", async () => {
     handOver();
     const calls = fakeService({ [joinCall]: { status: 409, body: { success: false, message: "Already joined" } } });

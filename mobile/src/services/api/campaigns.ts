@@ -1,10 +1,14 @@
+import { useMutation } from "@tanstack/react-query";
 import type { CampaignDetail, CampaignSummary, JoinRequest } from "@zarlo/contract";
 
 import { campaignData, dummyCampaignDetail } from "@/demo";
 import { isRecord, listIn } from "@/lib/is-record";
+import { readCampaignHash } from "@/storage/join-handoff";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "@/services/api-client";
+import { isDemoMode } from "@/services/demo-mode";
+import { queryClient } from "@/services/api/query-client";
 import { storedList } from "@/services/api/stored-entry";
 import { useTabQuery, type TabSource } from "@/services/api/tab-query";
 
@@ -63,3 +67,32 @@ export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail;
 
 /** Asks to join campaign `id` with the chosen products and the hash the detail handed over. */
 export const joinCampaign = (id: string, body: JoinRequest) => apiPost(campaignPath(id), body);
+
+/**
+ * The join request: in demo mode it is taken at once without a call; a refusal or a failure gets its
+ * notice and the creator may try again. `busy` holds while it runs and, once joined, as the screen
+ * closes; a second `join` meanwhile (a double tap) sends nothing.
+ */
+export function useJoinCampaign(id: string, { onJoined }: { onJoined: () => void }) {
+  const mutationKey = ["campaign-join", id];
+  const mutation = useMutation(
+    {
+      mutationKey,
+      mutationFn: async ({ products }: Pick<JoinRequest, "products">) => {
+        if (await isDemoMode()) return;
+        const reply = await joinCampaign(id, { hash: await readCampaignHash(), products });
+        if (reply?.success !== true) throw reply;
+      },
+      onSuccess: onJoined,
+      onError: (failure) => handleError(failure),
+    },
+    queryClient,
+  );
+  const busy = mutation.isPending || mutation.isSuccess;
+  const join = (products: JoinRequest["products"]) => {
+    // the cache knows at once that a join runs, before the screen has drawn its busy state
+    if (busy || queryClient.isMutating({ mutationKey }) > 0) return;
+    mutation.mutate({ products });
+  };
+  return { busy, join };
+}

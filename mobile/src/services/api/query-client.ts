@@ -3,6 +3,7 @@ import { QueryClient } from "@tanstack/react-query";
 /**
  * The app's one query cache. A failed call has already shown its notice, so nothing retries on its
  * own; the screens decide when to fetch again (on focus, on a pull), not the window or the network.
+ * Calls always run: offline, the client itself answers with its notice rather than waiting.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -11,7 +12,8 @@ export const queryClient = new QueryClient({
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
       refetchOnMount: false,
+      networkMode: "always",
     },
-    mutations: { retry: false },
+    mutations: { retry: false, networkMode: "always" },
   },
 });

@@ -9,15 +9,13 @@ import { JoinAgreementRow } from "@/components/campaign-join/join-agreement-row"
 import { JoinComboCard } from "@/components/campaign-join/join-combo-card";
 import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
 import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
-import { readCampaignHash, readJoinHandoff } from "@/storage/join-handoff";
+import { readJoinHandoff } from "@/storage/join-handoff";
 import { buildPayload } from "@/lib/join-payload";
 import { canJoin, isCombo, isSelected, maximumNotice, meetsMinimum, minimumNotice, optionOf, pressProduct, selectOption, type ProductSelection, type SelectionChange } from "@/lib/product-selection";
-import { handleError } from "@/services/api-client";
-import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
-import { joinCampaign } from "@/services/api/campaigns";
+import { useJoinCampaign } from "@/services/api/campaigns";
 
 const JOINED = "Wohoo!! Collab request raised.";
 
@@ -30,7 +28,6 @@ export default function CampaignJoin() {
   const [selection, setSelection] = useState<ProductSelection[]>([]);
   const [agreed, setAgreed] = useState(true);
   const [confirmationOpen, setConfirmationOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [openCombo, setOpenCombo] = useState<string | undefined>(undefined);
 
   const apply = ({ selection: next, refusedAtMaximum }: SelectionChange) => {
@@ -51,26 +48,8 @@ export default function CampaignJoin() {
     router.dismissTo("/(tabs)/explore");
   };
 
-  const handleJoin = async () => {
-    setLoading(true);
-    if (await isDemoMode()) {
-      finish();
-      return;
-    }
-    try {
-      const body = { hash: await readCampaignHash(), products: buildPayload(selection, products) };
-      const reply = await joinCampaign(id, body);
-      if (reply?.success === true) {
-        finish();
-        return;
-      }
-      setLoading(false);
-      handleError(reply);
-    } catch (error) {
-      handleError(error);
-      setLoading(false);
-    }
-  };
+  const { busy: loading, join } = useJoinCampaign(id, { onJoined: finish });
+  const handleJoin = () => join(buildPayload(selection, products));
 
   return (
     <View style={styles.screen}>
