@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import { pushLayer } from "@/platform/push";
 import { handleError, type ApiReply } from "@/services/api-client";
+import { queryClient } from "@/services/api/query-client";
 import { showNotice } from "@/services/notice";
 import { getPushToken, subscribePushNotification, unsubscribePushNotifications } from "@/services/push-notifications";
 import { useAppSettings } from "@/storage/app-settings";
@@ -16,6 +18,15 @@ export interface PushFacility {
   unsubscribePushNotifications(token: string): Promise<ApiReply | undefined>;
 }
 
+const CHOICE_KEY = ["notification-choice"];
+
+/** The service's answer when it was not a success (undefined: no attempt, tracking refused). */
+class RefusedChoice extends Error {
+  constructor(readonly reply: ApiReply | undefined) {
+    super("The notification choice was not accepted");
+  }
+}
+
 /**
  * The notification switch: its position is the stored preference, changed only after the
  * service accepted the (un)subscription, and the creator's choice outlasts a restart.
@@ -23,42 +34,42 @@ export interface PushFacility {
  */
 export function useNotificationToggle(push: PushFacility | null) {
   const { appSettings, updateAppSettings } = useAppSettings();
-  const [disabled, setDisabledState] = useState(false);
-  const running = useRef(false);
-
-  const setDisabled = useCallback((value: boolean) => {
-    running.current = value;
-    setDisabledState(value);
-  }, []);
-
-  const handleNotificationToggle = useCallback(
-    async (all: boolean) => {
-      if (!push || running.current) return;
-      setDisabled(true);
-      try {
-        const token = await push.getPushToken();
-        const reply = all ? await push.subscribePushNotification(token) : await push.unsubscribePushNotifications(token);
-        if (reply?.success === true) {
-          writeNotificationChoice(all);
-          updateAppSettings("notifications", { all });
-          // the push module reads its own copy: the token sync follows the choice in this run too
-          updateSettingsCopy("notifications", { all });
-          showNotice("success", `Notifications ${all ? "Enabled" : "Disabled"}`);
-        } else {
-          handleError(reply);
-          showNotice("error", `Failed to ${all ? "enable" : "disable"} notifications`);
-        }
-      } catch (failure) {
-        handleError(failure);
+  const mutation = useMutation(
+    {
+      mutationKey: CHOICE_KEY,
+      mutationFn: async ({ facility, all }: { facility: PushFacility; all: boolean }) => {
+        const token = await facility.getPushToken();
+        const reply = all ? await facility.subscribePushNotification(token) : await facility.unsubscribePushNotifications(token);
+        // a reply that is not a success (or no attempt at all) is a failure with that reply
+        if (reply?.success !== true) throw new RefusedChoice(reply);
+      },
+      onSuccess: (_nothing, { all }) => {
+        writeNotificationChoice(all);
+        updateAppSettings("notifications", { all });
+        // the push module reads its own copy: the token sync follows the choice in this run too
+        updateSettingsCopy("notifications", { all });
+        showNotice("success", `Notifications ${all ? "Enabled" : "Disabled"}`);
+      },
+      onError: (failure, { all }) => {
+        handleError(failure instanceof RefusedChoice ? failure.reply : failure);
         showNotice("error", `Failed to ${all ? "enable" : "disable"} notifications`);
-      } finally {
-        setDisabled(false);
-      }
+      },
     },
-    [push, setDisabled, updateAppSettings],
+    queryClient,
   );
 
-  return { enabled: appSettings.notifications?.all !== false, disabled, handleNotificationToggle };
+  const { mutateAsync } = mutation;
+  const handleNotificationToggle = useCallback(
+    async (all: boolean) => {
+      // the cache knows at once that a change runs, before the switch has drawn itself disabled
+      if (!push || queryClient.isMutating({ mutationKey: CHOICE_KEY }) > 0) return;
+      // a failure has had its notices (onError)
+      await mutateAsync({ facility: push, all }).catch(() => {});
+    },
+    [push, mutateAsync],
+  );
+
+  return { enabled: appSettings.notifications?.all !== false, disabled: mutation.isPending, handleNotificationToggle };
 }
 
 /** The push facility of this device; none in a browser, where the switch only shows the stored preference. */
