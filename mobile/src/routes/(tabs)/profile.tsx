@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
 import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
-import { confirmSignOut } from "@/components/profile/sign-out";
+import { confirmSignOut } from "@/services/sign-out";
 import { ProfileSettingButton, type ProfileSettingButtonProps } from "@/components/profile-setting-button";
 import { openUrl } from "@/platform/open-url";
 import { settings } from "@/services/settings";

@@ -10,7 +10,7 @@ import { DetailBackButton } from "@/components/campaign-detail/detail-back-butto
 import { CampaignDetailShimmer } from "@/components/campaign-detail-shimmer";
 import { ListEmpty } from "@/components/list-empty";
 import { ProfileIncompleteSheet } from "@/components/profile-incomplete-sheet";
-import { fetchCampaignDetail } from "@/components/campaign-detail/fetch-campaign-detail";
+import { fetchCampaignDetail } from "@/services/campaign-detail-load";
 import { joinVerdict } from "@/lib/join-verdict";
 import { closedJoinLabel } from "@/lib/join-closed";
 import { saveJoinHandoff } from "@/storage/join-handoff";
