@@ -3,7 +3,7 @@ const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 const base = require("../eslint.base.cjs");
 
-// Imports run downward only: routes → components → hooks → services → lib/storage → platform/theme
+// Imports run downward only: routes → components → hooks → services → lib/storage → platform/theme → i18n
 // (contract and libraries below all). Each layer names the layers above it that it may not import.
 const LAYERS = [
   { dir: "components", above: ["routes"] },
@@ -13,6 +13,7 @@ const LAYERS = [
   { dir: "lib", above: ["routes", "components", "hooks", "services", "storage"] },
   { dir: "platform", above: ["routes", "components", "hooks", "services", "lib", "storage"] },
   { dir: "theme", above: ["routes", "components", "hooks", "services", "lib", "storage"] },
+  { dir: "i18n", above: ["routes", "components", "hooks", "services", "lib", "storage", "platform", "theme"] },
 ];
 // Platform branching lives in platform/ (and the theme's platform values); everything else asks a layer.
 const PLATFORM_IMPORT = {
@@ -29,7 +30,7 @@ const layerRules = [
       "no-restricted-imports": [
         "error",
         {
-          paths: dir === "platform" || dir === "theme" ? [] : [PLATFORM_IMPORT],
+          paths: dir === "platform" || dir === "theme" || dir === "i18n" ? [] : [PLATFORM_IMPORT],
           patterns: above.map((layer) => ({
             group: [`@/${layer}`, `@/${layer}/**`],
             message: `Imports run downward only: src/${dir}/ does not import src/${layer}/.`,

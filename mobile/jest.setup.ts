@@ -18,6 +18,11 @@ function mockKeepingDefaults<T extends object>(module: T): T {
   }
   return module;
 }
+// Every test starts in English, whatever the one before switched to.
+beforeEach(async () => {
+  await require("./src/i18n").i18n.changeLanguage("en");
+});
+
 beforeEach(() => {
   for (const [fake, implementation] of mockFakes) {
     fake.mockReset();

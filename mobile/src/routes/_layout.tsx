@@ -7,6 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import "@/i18n";
 import { OFFLINE_PICTURES } from "@/assets/offline-pictures";
 import { AppUpdateModal } from "@/components/app-update-modal";
 import { SheetHost } from "@/components/bottom-sheet-wrapper";

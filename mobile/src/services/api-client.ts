@@ -8,6 +8,7 @@ import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
+import { i18n } from "@/i18n";
 
 /**
  * The reply envelope. A 2xx reply is returned as it came, so a caller must
@@ -36,9 +37,6 @@ export class ServiceFailure extends Error {
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 export const REQUEST_TIMEOUT_MS = 30000;
-const OFFLINE = "No internet connection";
-const TIMED_OUT = "Request timed out. Please try again.";
-const REQUEST_FAILED = "Request failed";
 
 type Headers = Record<string, string>;
 
@@ -50,8 +48,9 @@ async function ensureOnline(): Promise<void> {
     online = false;
   }
   if (!online) {
-    showNotice("error", OFFLINE);
-    throw new ServiceFailure(OFFLINE);
+    const offline = i18n.t("network.offline");
+    showNotice("error", offline);
+    throw new ServiceFailure(offline);
   }
 }
 
@@ -75,7 +74,7 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<Respons
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw new ServiceFailure(TIMED_OUT);
+    if (timedOut) throw new ServiceFailure(i18n.t("network.timedOut"));
     throw error;
   } finally {
     clearTimeout(timer);
@@ -109,7 +108,7 @@ async function handleResponse<T>(response: Response): Promise<ApiReply<T>> {
   const type = isRecord(body) && typeof body.type === "string" && body.type !== "" ? body.type : undefined;
   if (type) await showErrorScreen(type);
 
-  const message = isRecord(body) && typeof body.message === "string" && body.message !== "" ? body.message : REQUEST_FAILED;
+  const message = isRecord(body) && typeof body.message === "string" && body.message !== "" ? body.message : i18n.t("network.failed");
   throw new ServiceFailure(message, response.status, body);
 }
 

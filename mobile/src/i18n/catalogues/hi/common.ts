@@ -1,0 +1,12 @@
+import type { Catalogue } from "../catalogue";
+import type en from "../en/common";
+
+const hi: Catalogue<typeof en> = {
+  network: {
+    offline: "इंटरनेट कनेक्शन नहीं है",
+    timedOut: "अनुरोध का समय समाप्त हो गया। कृपया फिर से कोशिश करें।",
+    failed: "अनुरोध विफल रहा",
+  },
+};
+
+export default hi;

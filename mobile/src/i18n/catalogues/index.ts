@@ -1,0 +1,38 @@
+import enAuth from "./en/auth";
+import enCampaigns from "./en/campaigns";
+import enCollabs from "./en/collabs";
+import enCommon from "./en/common";
+import enFeed from "./en/feed";
+import enOnboarding from "./en/onboarding";
+import enProfile from "./en/profile";
+import hiAuth from "./hi/auth";
+import hiCampaigns from "./hi/campaigns";
+import hiCollabs from "./hi/collabs";
+import hiCommon from "./hi/common";
+import hiFeed from "./hi/feed";
+import hiOnboarding from "./hi/onboarding";
+import hiProfile from "./hi/profile";
+
+/** One namespace per area of the app, so each area's texts live in one file per language. */
+export const catalogues = {
+  en: {
+    common: enCommon,
+    auth: enAuth,
+    onboarding: enOnboarding,
+    campaigns: enCampaigns,
+    collabs: enCollabs,
+    feed: enFeed,
+    profile: enProfile,
+  },
+  hi: {
+    common: hiCommon,
+    auth: hiAuth,
+    onboarding: hiOnboarding,
+    campaigns: hiCampaigns,
+    collabs: hiCollabs,
+    feed: hiFeed,
+    profile: hiProfile,
+  },
+} as const;
+
+export type Namespace = keyof (typeof catalogues)["en"];
