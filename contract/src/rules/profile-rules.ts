@@ -22,6 +22,9 @@ export const LINK_ADDRESS_PATTERN = "^(https?:\\/\\/)?(www\\.)?[A-Za-z0-9-]+(\\.
 /** A YouTube user name as saved: no white space and no leading "@" (or empty, with the other fields). */
 export const YOUTUBE_USERNAME_PATTERN = "^(?!@)\\S*$";
 
+/** The languages the app and the service write in. */
+export type TextLanguage = "en" | "hi";
+
 /** The editors' notices; the service refuses a broken rule in the same words. */
 export const RULE_MESSAGES = {
   genres: `You can select up to ${MAX_GENRES} genres`,
@@ -31,3 +34,18 @@ export const RULE_MESSAGES = {
   linkIds: "Each link must have its own id.",
   youtubeUsername: 'Please enter your YouTube username without blanks or a leading "@".',
 } as const;
+
+export type RuleMessageKey = keyof typeof RULE_MESSAGES;
+
+/** The editors' notices in every language the app speaks, keyed as `RULE_MESSAGES`. */
+export const RULE_MESSAGES_BY_LANGUAGE: Record<TextLanguage, Record<RuleMessageKey, string>> = {
+  en: RULE_MESSAGES,
+  hi: {
+    genres: `आप ज़्यादा से ज़्यादा ${MAX_GENRES} जॉनर चुन सकते हैं`,
+    genreList: "कृपया अपने जॉनर सूची में से चुनें।",
+    whatsapp: "कृपया 10 अंकों का सही भारतीय मोबाइल नंबर डालें",
+    links: `आप ज़्यादा से ज़्यादा ${MAX_LINKS} लिंक जोड़ सकते हैं`,
+    linkIds: "हर लिंक की अपनी अलग आईडी होनी चाहिए।",
+    youtubeUsername: 'कृपया अपना YouTube यूज़रनेम बिना खाली जगह और शुरुआती "@" के डालें।',
+  },
+};
