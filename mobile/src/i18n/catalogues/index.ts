@@ -2,6 +2,7 @@ import enAuth from "./en/auth";
 import enCampaigns from "./en/campaigns";
 import enCollabs from "./en/collabs";
 import enCommon from "./en/common";
+import enEditors from "./en/editors";
 import enFeed from "./en/feed";
 import enOnboarding from "./en/onboarding";
 import enProfile from "./en/profile";
@@ -9,6 +10,7 @@ import hiAuth from "./hi/auth";
 import hiCampaigns from "./hi/campaigns";
 import hiCollabs from "./hi/collabs";
 import hiCommon from "./hi/common";
+import hiEditors from "./hi/editors";
 import hiFeed from "./hi/feed";
 import hiOnboarding from "./hi/onboarding";
 import hiProfile from "./hi/profile";
@@ -23,6 +25,7 @@ export const catalogues = {
     collabs: enCollabs,
     feed: enFeed,
     profile: enProfile,
+    editors: enEditors,
   },
   hi: {
     common: hiCommon,
@@ -32,6 +35,7 @@ export const catalogues = {
     collabs: hiCollabs,
     feed: hiFeed,
     profile: hiProfile,
+    editors: hiEditors,
   },
 } as const;
 
