@@ -4,7 +4,6 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -13,18 +12,13 @@ const RED = "rgb(244, 63, 94)";
 
 const dialog = (page: Page, title: string) => page.getByRole("alertdialog", { name: title });
 
-test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap outside and Escape change nothing", async ({
-  page,
-  service,
-  request,
-  snap,
-}) => {
+test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap outside and Escape change nothing", async ({ page, snap, signIn }) => {
   const browserDialogs: string[] = [];
   page.on("dialog", (shown) => {
     browserDialogs.push(shown.message());
     void shown.dismiss();
   });
-  await signInAsCreator(page, service, request, PHONE);
+  await signIn(PHONE);
   await noticeGone(page, "Login Successful!");
 
   // Sign-out: every way of leaving the dialog but "Sign Out" keeps the creator signed in

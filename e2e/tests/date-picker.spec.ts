@@ -1,15 +1,9 @@
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
-test("the date picker writes the chosen day the app's way and keeps its latest day", async ({
-  page,
-  service,
-  request,
-  snap,
-}) => {
+test("the date picker writes the chosen day the app's way and keeps its latest day", async ({ page, snap, signIn }) => {
   const phone = "+919812300076";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await noticeGone(page, "Login Successful!");
 
   await openEditor(page, "Personal Info");

@@ -1,22 +1,22 @@
 import type { Page } from "@playwright/test";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { campaignCard } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const listReply = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === "/v0/campaign");
 
 test("an unchanged explore list is not sent again: a reload answers 304 and keeps the cards; a new campaign comes whole", async ({
   page,
-  dataDir,
   cli,
   snap,
   service,
   request,
+  publishCampaign,
+  signIn,
 }) => {
   await cli("seed", "--campaigns", "300");
   const phone = "+919812300031";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible();
 
   let reply = listReply(page);
@@ -28,7 +28,7 @@ test("an unchanged explore list is not sent again: a reload answers 304 and keep
   await snap("explore-after-304");
 
   const title = "Street Food Diaries";
-  await cli("campaign", "publish", await writeJson(dataDir, "new.json", campaignFile(title)));
+  await publishCampaign(title);
   reply = listReply(page);
   await page.reload();
   const changed = await reply;

@@ -2,7 +2,6 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { writeJson } from "../fixtures/campaign-files.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -12,9 +11,9 @@ test("sharing a post in a browser without a share sheet copies the post's addres
   page,
   context,
   service,
-  request,
   baseURL,
   snap,
+  signIn,
 }) => {
   // the browser offers no share sheet, whatever the machine running the test has
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true }));
@@ -27,7 +26,7 @@ test("sharing a post in a browser without a share sheet copies the post's addres
   });
   await service.cli("feed", "post", post);
   const phone = "+919812300074";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await noticeGone(page, "Login Successful!");
 
   await page.getByTestId("tab-feed").click();

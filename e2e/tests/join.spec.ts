@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { writeJson } from "../fixtures/campaign-files.js";
 import { completeProfileFile as profileFile } from "../fixtures/profile-files.js";
 import { campaignCard, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
@@ -12,9 +12,9 @@ const DEMO_NUMBER = "9999900000";
 
 const verdictRow = (page: Page, label: string) => page.getByText(label, { exact: true });
 
-test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, dataDir, cli, snap, service, request }) => {
+test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
   const title = "Monsoon Glow Routine";
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  await publishCampaign(title);
   const phone = "+919812300101";
   await createOnboardedCreator(service, request, phone);
   await cli("creator", "profile", phone, await writeJson(dataDir, "profile.json", profileFile()));
@@ -76,9 +76,9 @@ test("a complete creator joins with a single product, an option and a combo; the
   await snap("campaign-detail-joined");
 });
 
-test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, dataDir, cli, snap, service, request }) => {
+test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
   const title = "Monsoon Glow Routine";
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  await publishCampaign(title);
   const incomplete = "+919812300102";
   await createOnboardedCreator(service, request, incomplete);
 

@@ -1,15 +1,9 @@
 import { button, openEditor } from "../fixtures/screens.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
-test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({
-  page,
-  service,
-  request,
-  snap,
-}) => {
+test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({ page, snap, signIn }) => {
   const phone = "+919812300401";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await openEditor(page, "Links");
   const viewport = page.viewportSize()!;
   const label = page.getByLabel("Label", { exact: true });

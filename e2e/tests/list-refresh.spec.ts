@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { writeJson } from "../fixtures/campaign-files.js";
 import { campaignCard } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 /** A finger pulling the list down from `fromY`, in small steps, then lifted. */
@@ -20,19 +20,19 @@ test("pulling Explore, Collabs and Feed down fetches them again, and a tab comin
   page,
   dataDir,
   cli,
-  service,
-  request,
   snap,
+  publishCampaign,
+  signIn,
 }) => {
-  const first = (await cli("campaign", "publish", await writeJson(dataDir, "first.json", campaignFile("Monsoon Glow Routine")))).trim();
+  const first = await publishCampaign("Monsoon Glow Routine");
   const phone = "+919812300501";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await expect(campaignCard(page, "Monsoon Glow Routine")).toBeVisible();
   await expect(page.getByText("Login Successful!")).not.toBeInViewport({ timeout: 15_000 });
   const cdp = await page.context().newCDPSession(page);
 
   // Explore: a campaign published while the list shows arrives with a pull.
-  await cli("campaign", "publish", await writeJson(dataDir, "second.json", campaignFile("Winter Skin Diaries")));
+  await publishCampaign("Winter Skin Diaries");
   await expect(campaignCard(page, "Winter Skin Diaries")).toHaveCount(0);
   const exploreFetch = listFetched(page, "/v0/campaign");
   await pullDown(cdp);
@@ -65,8 +65,8 @@ test("pulling Explore, Collabs and Feed down fetches them again, and a tab comin
   await snap("feed-after-pull");
 });
 
-test("the pull shows its spinner while the list is fetched again", async ({ page, dataDir, cli, service, request, snap }) => {
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile("Monsoon Glow Routine")));
+test("the pull shows its spinner while the list is fetched again", async ({ page, dataDir, service, request, snap, publishCampaign }) => {
+  await publishCampaign("Monsoon Glow Routine");
   const phone = "+919812300502";
   await createOnboardedCreator(service, request, phone);
   await signInThroughApp(page, dataDir, phone);

@@ -1,6 +1,5 @@
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { writeJson } from "../fixtures/campaign-files.js";
 import { button, campaignCard } from "../fixtures/screens.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const TITLE = "Monsoon Glow Routine";
@@ -8,15 +7,13 @@ const profileTab = (page: import("@playwright/test").Page) => button(page, "Sign
 
 test("a screen opened at its address goes back to the profile tab, the detail to explore; never to the launch screen", async ({
   page,
-  dataDir,
-  cli,
-  service,
-  request,
   snap,
+  publishCampaign,
+  signIn,
 }) => {
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(TITLE)));
+  await publishCampaign(TITLE);
   const phone = "+919812300201";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await campaignCard(page, TITLE).click();
   await expect(page).toHaveURL(/\/campaign\/[^/]+\/detail$/);
   const detailPath = new URL(page.url()).pathname;
@@ -50,13 +47,13 @@ test("Go to profile and Edit Profile show the profile tab of the tab frame benea
   page,
   dataDir,
   cli,
-  service,
-  request,
   snap,
+  publishCampaign,
+  signIn,
 }) => {
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(TITLE)));
+  await publishCampaign(TITLE);
   const phone = "+919812300202";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   const search = page.getByLabel("Search Campaigns");
 
   // An incomplete profile: the sheet's Go to profile.

@@ -3,7 +3,6 @@ import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, openEditor, sectionSave } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -41,15 +40,11 @@ async function picture(dir: string, name: string, width: number, height: number)
   return file;
 }
 
-test("a picture save starts its upload right after the tap, with the picture bounded and re-encoded", async ({
-  page,
-  service,
-  request,
-}) => {
+test("a picture save starts its upload right after the tap, with the picture bounded and re-encoded", async ({ page, request, signIn }) => {
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-uploads-"));
   const portrait = await picture(files, "portrait.png", 600, 600);
   const pan = await picture(files, "pan-card.png", 2000, 1000);
-  await signInAsCreator(page, service, request, PHONE);
+  await signIn(PHONE);
 
   const storedPicture = async (link: string) => {
     const file = await request.get(link);

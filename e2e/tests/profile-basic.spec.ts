@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { signInAsCreator, signOutAndBackIn } from "../fixtures/sign-in.js";
+import { signOutAndBackIn } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -16,7 +16,7 @@ async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills personal details with a new picture, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
+test("a creator fills personal details with a new picture, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }) => {
   // outside test-results, which a concurrent run may empty
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-profile-"));
   const photo = path.join(files, "portrait.jpg");
@@ -25,7 +25,7 @@ test("a creator fills personal details with a new picture, signs out and in agai
   await fs.writeFile(genreFile, JSON.stringify(GENRES));
   await service.cli("genres", "set", genreFile);
 
-  await signInAsCreator(page, service, request, PHONE);
+  await signIn(PHONE);
 
   // The profile tab
   await page.goto("/profile");
@@ -104,8 +104,8 @@ test("a creator fills personal details with a new picture, signs out and in agai
   await expect(button(page, "Genre")).toContainText("Travel, Food, Beauty, Tech");
 });
 
-test("a creator fills contact details past their checks, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
-  await signInAsCreator(page, service, request, PHONE);
+test("a creator fills contact details past their checks, signs out and in again, and finds them kept", async ({ page, dataDir, snap, signIn }) => {
+  await signIn(PHONE);
 
   // Contact details
   await openEditor(page, "Contact Info");
@@ -135,8 +135,8 @@ test("a creator fills contact details past their checks, signs out and in again,
   await expect(page.getByLabel("WhatsApp Number")).toHaveValue("9123456780");
 });
 
-test("a creator fills the address with the state sheet, signs out and in again, and finds it kept", async ({ page, service, request, dataDir, snap }) => {
-  await signInAsCreator(page, service, request, PHONE);
+test("a creator fills the address with the state sheet, signs out and in again, and finds it kept", async ({ page, dataDir, snap, signIn }) => {
+  await signIn(PHONE);
 
   // Address with the state sheet
   await openEditor(page, "Address");

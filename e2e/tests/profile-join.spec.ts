@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { Service } from "../fixtures/service.js";
-import { createOnboardedCreator, signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { writeJson } from "../fixtures/campaign-files.js";
 import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, campaignCard, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
@@ -65,11 +65,13 @@ test("a creator completes the profile in the editors and can then join a campaig
   cli,
   service,
   request,
+  publishCampaign,
+  signIn,
 }) => {
   await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
   const title = "Monsoon Glow Routine";
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
-  await signInAsCreator(page, service, request, PHONE);
+  await publishCampaign(title);
+  await signIn(PHONE);
 
   // Before any editor: the onboarded profile lacks a genre, an address and a platform
   await campaignCard(page, title).click();
@@ -143,9 +145,9 @@ test("a creator completes the profile in the editors and can then join a campaig
   expect(await listCollabs(service, request, PHONE)).toEqual([expect.objectContaining({ title, status: 0 })]);
 });
 
-test("the profile card counts a collab only once the operator has moved it to Joined", async ({ page, dataDir, cli, snap, service, request }) => {
+test("the profile card counts a collab only once the operator has moved it to Joined", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
   const title = "Monsoon Glow Routine";
-  await cli("campaign", "publish", await writeJson(dataDir, "campaign.json", campaignFile(title)));
+  await publishCampaign(title);
   const profile = completeProfileFile();
   await createOnboardedCreator(service, request, PHONE);
   await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", profile));

@@ -1,5 +1,4 @@
 import { button, noticeGone, openEditor, sectionSave } from "../fixtures/screens.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300171";
@@ -9,8 +8,9 @@ test("the editors stop at the service's lengths and refuse what the service woul
   service,
   request,
   snap,
+  signIn,
 }) => {
-  await signInAsCreator(page, service, request, PHONE);
+  await signIn(PHONE);
 
   // A bio pasted longer than the service keeps stops at its limit, and the save goes through.
   await openEditor(page, "Personal Info");

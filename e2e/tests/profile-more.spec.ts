@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { readEntry } from "../fixtures/app-storage.js";
-import { createOnboardedCreator, signInAsCreator, signInThroughApp, signOutAndBackIn } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInThroughApp, signOutAndBackIn } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -11,13 +11,13 @@ async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills banking and documents, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }, testInfo) => {
+test("a creator fills banking and documents, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }, testInfo) => {
   const panPicture = testInfo.outputPath("pan.jpg");
   const aadhaarPicture = testInfo.outputPath("aadhaar.jpg");
   await sharp({ create: { width: 640, height: 400, channels: 3, background: "#dbeafe" } }).jpeg().toFile(panPicture);
   await sharp({ create: { width: 640, height: 800, channels: 3, background: "#fde68a" } }).jpeg().toFile(aadhaarPicture);
 
-  await signInAsCreator(page, service, request, PHONE);
+  await signIn(PHONE);
 
   // Banking
   await openEditor(page, "Banking Details");
@@ -74,8 +74,8 @@ test("a creator fills banking and documents, signs out and in again, and finds t
   await expect(page.getByRole("img", { name: "Aadhaar document image" })).toBeVisible();
 });
 
-test("a creator adds links and connects platforms, signs out and in again, and finds them kept", async ({ page, service, request, dataDir, snap }) => {
-  await signInAsCreator(page, service, request, PHONE);
+test("a creator adds links and connects platforms, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }) => {
+  await signIn(PHONE);
 
   // Links
   await openEditor(page, "Links");

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures/test.js";
 import { readEntry } from "../fixtures/app-storage.js";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button } from "../fixtures/screens.js";
 
 const PHONE = "+919876511111";
@@ -11,8 +10,8 @@ async function confirmSignOut(page: Page) {
   await page.getByRole("alertdialog", { name: "Signout" }).getByRole("button", { name: "Sign Out" }).click();
 }
 
-test.beforeEach(async ({ page, service, request }) => {
-  await signInAsCreator(page, service, request, PHONE);
+test.beforeEach(async ({ page, signIn }) => {
+  await signIn(PHONE);
 });
 
 test("a reload goes through the start-up check and stays signed in", async ({ page }) => {

@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { signInAsCreator } from "../fixtures/sign-in.js";
 import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -46,15 +45,9 @@ async function labelLayout(control: Locator): Promise<LabelLayout> {
   });
 }
 
-test("the empty states' button labels sit centred in their buttons, with room above and below", async ({
-  page,
-  service,
-  request,
-  dataDir,
-  snap,
-}) => {
+test("the empty states' button labels sit centred in their buttons, with room above and below", async ({ page, snap, signIn }) => {
   const phone = "+919812300072";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
 
   for (const tab of ["collabs", "feed"]) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -96,15 +89,9 @@ async function slidOut(notice: Locator): Promise<void> {
   await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { intervals: [50], timeout: 15_000 }).toBe(true);
 }
 
-test("a notice stays about two seconds and sits below the header of the screen it lands on", async ({
-  page,
-  service,
-  request,
-  dataDir,
-  snap,
-}) => {
+test("a notice stays about two seconds and sits below the header of the screen it lands on", async ({ page, snap, signIn }) => {
   const phone = "+919812300073";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await noticeGone(page, "Login Successful!");
 
   // a notice on a pushed screen, under its title and back control

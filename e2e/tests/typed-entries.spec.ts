@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { button, openEditor, sectionSave } from "../fixtures/screens.js";
-import { signInAsCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 const next = (page: Page, name = "Next") => page.getByRole("button", { name, exact: true });
@@ -85,13 +85,12 @@ test("a restart during onboarding opens onboarding again; entries are checked be
 
 test("the contact editor's e-mail field keeps blanks around the address, and the editor refuses them", async ({
   page,
-  dataDir,
-  service,
   request,
   snap,
+  signIn,
 }) => {
   const phone = "+919812300303";
-  await signInAsCreator(page, service, request, phone);
+  await signIn(phone);
   await openEditor(page, "Contact Info");
   const email = page.getByLabel("Email Address");
   await expect(email).toHaveAttribute("type", "text");
