@@ -1,20 +1,16 @@
 import { Image } from "expo-image";
-import { router } from "expo-router";
-import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
-import { countOrNotAvailable, INSTAGRAM_RETURN_ROUTE, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
-import { handleError } from "@/services/api-client";
-import { showNotice } from "@/services/notice";
+import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
+import { countOrNotAvailable, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
 import { FallbackImage } from "./fallback-image";
 import { PlatformCounts } from "./profile/platform-counts";
 import { RippleButton } from "./ripple-button";
-import { confirmInstagramProfile } from "@/services/api/instagram";
 
 export interface InstagramDetailModalProps {
   visible: boolean;
@@ -27,33 +23,12 @@ const textOr = (value: unknown, fallback: string) => (typeof value === "string" 
 
 /** Asks the creator to recognise the profile found for the user name, and connects it on "Yes, It's me!". */
 export function InstagramDetailModal({ visible, instagramData, onClose }: InstagramDetailModalProps) {
-  const [confirming, setConfirming] = useState(false);
+  const { confirming, confirm } = useConfirmInstagram();
 
   // while the confirmation runs, no way of closing does anything
   const close = () => {
     if (!confirming) onClose();
   };
-
-  async function confirm() {
-    if (confirming || !instagramData) return;
-    setConfirming(true);
-    try {
-      // sent as the look-up gave it; the service refuses one that is not its own
-      const reply = await confirmInstagramProfile({ dataset_id: instagramData.dataset_id as string });
-      // a reply that says it failed is not a connection
-      if (reply?.success === false) {
-        handleError(reply);
-      } else {
-        showNotice("success", "Instagram profile confirmed!");
-        router.replace(INSTAGRAM_RETURN_ROUTE);
-      }
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setConfirming(false);
-      onClose();
-    }
-  }
 
   const profile = instagramData ?? {};
   return (
@@ -91,7 +66,7 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
             </RippleButton>
             <ButtonPrimary
               label={confirming ? "Confirming..." : "Yes, It's me!"}
-              onPress={confirm}
+              onPress={() => instagramData && confirm(instagramData, onClose)}
               disabled={confirming}
               style={styles.yes}
             />

@@ -62,6 +62,9 @@ export function checkDocuments(form: DocumentForm): RuleBreak | undefined {
   return undefined;
 }
 
+/** Where an image is held without uploading it (demo mode): a picked one by its local address. */
+export const heldImageAddress = (image: DocumentImage): string | null => (isPickedImage(image) ? image.uri : image || null);
+
 export interface DocumentImageUrls {
   panImageUrl: string | null;
   aadhaarImageUrl: string | null;

@@ -1,0 +1,34 @@
+import { useState } from "react";
+
+import { Icons } from "@/assets/icons";
+import { ButtonPrimary } from "@/components/button-primary";
+import { ProfileInput } from "@/components/profile-input";
+import { INSTAGRAM_ENTRY_MAX_LENGTH } from "@/lib/profile-rules/platform";
+import { SectionBox } from "./banking-section-box";
+
+export interface InstagramConnectFormProps {
+  /** Another step of the screen runs: Connect is off. */
+  busy: boolean;
+  /** The look-up runs. */
+  lookingUp: boolean;
+  onConnect: (entry: string) => void;
+}
+
+/** The box that connects an Instagram account by its user name. */
+export function InstagramConnectForm({ busy, lookingUp, onConnect }: InstagramConnectFormProps) {
+  const [entry, setEntry] = useState("");
+  return (
+    <SectionBox title="Instagram" icon={Icons.Instagram}>
+      <ProfileInput
+        label="Enter Username"
+        placeholder="@username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={INSTAGRAM_ENTRY_MAX_LENGTH}
+        value={entry}
+        onChangeText={setEntry}
+      />
+      <ButtonPrimary label={lookingUp ? "Getting profile details.." : "Connect"} onPress={() => onConnect(entry)} disabled={busy} />
+    </SectionBox>
+  );
+}
