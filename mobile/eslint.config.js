@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const i18next = require("eslint-plugin-i18next");
 const globals = require("globals");
 const base = require("../eslint.base.cjs");
 
@@ -46,6 +47,144 @@ const layerRules = [
   },
 ];
 
+// A creator reads every text of a screen in their own language, so components and screens take their
+// texts from the catalogues (t("...")), never as literals. Checked: JSX text, literals inside JSX
+// expressions, the props below, the text of a notice, and the same props inside object literals (menu
+// tables, dialog options). Strings of punctuation, symbols and digits alone ("₹", "•", "/", "@") pass.
+const VISIBLE_PROPS = [
+  "title", "subtitle", "heading", "description", "label", "countLabel", "buttonText", "placeholder",
+  "text", "text1", "text2", "message", "note", "caption", "hint", "helperText", "emptyText",
+  "accessibilityLabel", "accessibilityHint", "confirmText", "cancelText",
+];
+const VISIBLE_PROP_NAMES = `/^(${VISIBLE_PROPS.join("|")})$/`;
+// Names that read the same in every language: the product's and its maker's.
+const BRAND_NAMES = ["Zarlo", "Zarlo.", "Quendle"];
+// Strings that are not sentences: punctuation, symbols and digits alone, and camelCase identifiers
+// (field keys such as "pinCode" passed inside JSX).
+const NOT_TEXT = [/^[\p{P}\p{S}\p{N}\s]+$/u, /^[a-z]+([A-Z][a-z0-9]*)+$/, ...BRAND_NAMES.map((name) => name.replace(".", "\\."))];
+// A text in an object literal or a notice call: has a letter and is not a colour ("#92400e").
+const HAS_LETTER = "/[A-Za-z\\u0900-\\u097F]/";
+const COLOUR = "/^#[0-9a-fA-F]+$/";
+const UI_FILES = ["src/components/**/*.{ts,tsx}", "src/routes/**/*.{ts,tsx}"];
+const SERVICE_PATH_SYNTAX = [
+  { selector: "Literal[value=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
+  { selector: "TemplateElement[value.raw=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
+];
+const LITERAL_TEXT_MESSAGE = "Take user-visible texts from the catalogues (t(\"...\")), not as literals.";
+const LITERAL_TEXT_SYNTAX = [
+  {
+    selector: `CallExpression[callee.name="showNotice"] > Literal:nth-child(2)[value=${HAS_LETTER}]`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.name="showNotice"] > TemplateLiteral:nth-child(2):has(> TemplateElement[value.raw=${HAS_LETTER}])`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.name="showShortNotice"] > Literal[value=${HAS_LETTER}]`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.name="showShortNotice"] > TemplateLiteral:has(> TemplateElement[value.raw=${HAS_LETTER}])`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=${VISIBLE_PROP_NAMES}] > Literal[value=${HAS_LETTER}]:not([value=${COLOUR}])`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=${VISIBLE_PROP_NAMES}] > TemplateLiteral:has(> TemplateElement[value.raw=${HAS_LETTER}])`,
+    message: LITERAL_TEXT_MESSAGE,
+  },
+];
+// Files whose texts are not yet in the catalogues. A file leaves this list in the change that converts
+// it; nothing new joins it.
+const NOT_YET_TRANSLATED = [
+  "src/components/agreement-row.tsx",
+  "src/components/app-update-modal.tsx",
+  "src/components/campaign-card.tsx",
+  "src/components/campaign-detail/applied-products.tsx",
+  "src/components/campaign-detail/campaign-detail-content.tsx",
+  "src/components/campaign-detail/deliverables-panel.tsx",
+  "src/components/campaign-detail/description-box.tsx",
+  "src/components/campaign-detail/detail-back-button.tsx",
+  "src/components/campaign-detail/eligibility-panel.tsx",
+  "src/components/campaign-detail/id-line.tsx",
+  "src/components/campaign-detail/product-links.tsx",
+  "src/components/campaign-join/combo-item-row.tsx",
+  "src/components/campaign-join/combo-sheet.tsx",
+  "src/components/campaign-join/join-combo-card.tsx",
+  "src/components/campaign-join/join-single-card.tsx",
+  "src/components/eligibility-block.tsx",
+  "src/components/feed-card.tsx",
+  "src/components/filter-sheet.tsx",
+  "src/components/filter-sheet/filter-button.tsx",
+  "src/components/header-back-button.tsx",
+  "src/components/instagram-detail-modal.tsx",
+  "src/components/join-confirmation-modal.tsx",
+  "src/components/link-bottom-sheet.tsx",
+  "src/components/mobile-input.tsx",
+  "src/components/onboarding/birth-gender-page.tsx",
+  "src/components/onboarding/contact-page.tsx",
+  "src/components/onboarding/onboarding-header.tsx",
+  "src/components/onboarding/photo-page.tsx",
+  "src/components/otp-code-field.tsx",
+  "src/components/product-card.tsx",
+  "src/components/profile-edit-layout.tsx",
+  "src/components/profile-incomplete-sheet.tsx",
+  "src/components/profile-setting-button.tsx",
+  "src/components/profile/document-image-field.tsx",
+  "src/components/profile/gender-sheet.tsx",
+  "src/components/profile/genre-sheet.tsx",
+  "src/components/profile/notification-toggle.ts",
+  "src/components/profile/platform-instagram-card.tsx",
+  "src/components/profile/profile-avatar.tsx",
+  "src/components/profile/profile-card-view.tsx",
+  "src/components/profile/profile-summary-card.tsx",
+  "src/components/profile/state-sheet.tsx",
+  "src/components/search-input.tsx",
+  "src/components/single-product-body.tsx",
+  "src/routes/(header)/campaign/[id]/detail.tsx",
+  "src/routes/(header)/campaign/[id]/join.tsx",
+  "src/routes/(header)/profile-card.tsx",
+  "src/routes/(header)/profile/address.tsx",
+  "src/routes/(header)/profile/banking.tsx",
+  "src/routes/(header)/profile/contact.tsx",
+  "src/routes/(header)/profile/document.tsx",
+  "src/routes/(header)/profile/link.tsx",
+  "src/routes/(header)/profile/personal.tsx",
+  "src/routes/(header)/profile/platform.tsx",
+  "src/routes/(tabs)/_layout.tsx",
+  "src/routes/(tabs)/profile.tsx",
+  "src/routes/+not-found.tsx",
+  "src/routes/error/[id].tsx",
+  "src/routes/index.tsx",
+  "src/routes/intro.tsx",
+  "src/routes/login.tsx",
+  "src/routes/onboarding.tsx",
+  "src/routes/verify-otp.tsx",
+];
+const literalTextRules = [
+  {
+    files: UI_FILES,
+    ignores: [...TESTS, ...NOT_YET_TRANSLATED],
+    plugins: { i18next },
+    rules: {
+      "i18next/no-literal-string": [
+        "error",
+        {
+          mode: "jsx-only",
+          message: LITERAL_TEXT_MESSAGE,
+          "jsx-attributes": { include: VISIBLE_PROPS.map((name) => `^${name}$`) },
+          words: { exclude: NOT_TEXT },
+          "should-validate-template": true,
+        },
+      ],
+      "no-restricted-syntax": ["error", ...SERVICE_PATH_SYNTAX, ...LITERAL_TEXT_SYNTAX],
+    },
+  },
+];
+
 module.exports = defineConfig([
   { ignores: ["dist/", ".expo/", "android/", "ios/"] },
   expoConfig,
@@ -66,11 +205,8 @@ module.exports = defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/services/api/**", "src/**/*.test.{ts,tsx}", "src/**/*.test-helper.{ts,tsx}"],
     rules: {
-      "no-restricted-syntax": [
-        "error",
-        { selector: "Literal[value=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
-        { selector: "TemplateElement[value.raw=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
-      ],
+      "no-restricted-syntax": ["error", ...SERVICE_PATH_SYNTAX],
     },
   },
+  ...literalTextRules,
 ]);
