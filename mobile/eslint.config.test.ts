@@ -9,7 +9,7 @@ jest.mock("eslint-plugin-i18next", () => ({
   rules: { "no-literal-string": jest.requireActual("eslint-plugin-i18next/lib/rules/no-literal-string") },
 }));
 
-const config = require("./eslint.config.js");
+const config = jest.requireActual("./eslint.config.js");
 const linter = new Linter({ configType: "flat", cwd: __dirname });
 
 function literalTextProblems(code: string, filename = "src/components/sample.tsx"): string[] {
