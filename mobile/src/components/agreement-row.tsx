@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+import { Trans, useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openUrl } from "@/platform/open-url";
@@ -12,11 +14,12 @@ export interface AgreementRowProps {
 
 /** The terms check box with its two links, which open in the browser. */
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
+  const { t } = useTranslation("auth");
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the Terms & Conditions and Privacy Policy"
+        accessibilityLabel={t("agreement.label")}
         accessibilityState={{ checked: agreed }}
         hitSlop={10}
         onPress={onToggle}
@@ -25,16 +28,25 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
         {agreed ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
       <Text style={styles.text}>
-        I agree to the{" "}
-        <Text accessibilityRole="link" accessibilityLabel="Terms & Conditions" style={styles.link} onPress={() => openUrl(settings.termsUrl)}>
-          Terms & Conditions
-        </Text>{" "}
-        and{" "}
-        <Text accessibilityRole="link" accessibilityLabel="Privacy Policy" style={styles.link} onPress={() => openUrl(settings.privacyUrl)}>
-          Privacy Policy
-        </Text>
+        <Trans
+          t={t}
+          i18nKey="agreement.text"
+          components={{
+            terms: <PageLink label={t("agreement.terms")} url={settings.termsUrl} />,
+            privacy: <PageLink label={t("agreement.privacy")} url={settings.privacyUrl} />,
+          }}
+        />
       </Text>
     </View>
+  );
+}
+
+/** A link inside the agreement's sentence; its words come from the sentence. */
+function PageLink({ label, url, children }: { label: string; url: string; children?: ReactNode }) {
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={label} style={styles.link} onPress={() => openUrl(url)}>
+      {children}
+    </Text>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { cleanPhoneText } from "@/lib/phone-number";
@@ -14,17 +15,18 @@ export interface MobileInputProps extends Omit<TextInputProps, "value" | "onChan
 
 /** A phone-number box: a fixed country code, a divider and a numeric field that drops separators as they are typed. */
 export function MobileInput({ value, onChangeText, countryCode = "+91", onFocus, onBlur, style, ...fieldOptions }: MobileInputProps) {
+  const { t } = useTranslation("auth");
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <Text style={styles.code}>{countryCode}</Text>
       <View style={styles.divider} />
       <TextInput
-        placeholder="Your phone number"
+        placeholder={t("phoneField.placeholder")}
         placeholderTextColor={colors.grey400}
         keyboardType="numeric"
         maxLength={13}
-        accessibilityLabel="Your phone number"
+        accessibilityLabel={t("phoneField.placeholder")}
         {...fieldOptions}
         value={value}
         onChangeText={(text) => onChangeText(cleanPhoneText(text))}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { nativeAnimationDriver, oneTimeCodeAutoComplete } from "@/platform/traits";
@@ -32,6 +33,7 @@ function BlinkingCursor() {
  * Tapping a cell cuts the code back to the cells before it.
  */
 export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
+  const { t } = useTranslation("auth");
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const activeIndex = Math.min(value.length, OTP_LENGTH - 1);
@@ -61,7 +63,7 @@ export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
         autoComplete={oneTimeCodeAutoComplete()}
         autoFocus
         caretHidden
-        accessibilityLabel="Verification code"
+        accessibilityLabel={t("codeField.label")}
         style={styles.hiddenInput}
       />
       {Array.from({ length: OTP_LENGTH }, (_, index) => {
@@ -71,7 +73,7 @@ export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Code digit ${index + 1}`}
+            accessibilityLabel={t("codeField.digit", { n: index + 1 })}
             onPress={() => cutBackTo(index)}
             style={[styles.cell, isActive && styles.cellActive]}
           >

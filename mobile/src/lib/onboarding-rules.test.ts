@@ -1,5 +1,5 @@
 import { isValidEmail } from "./is-valid-email";
-import { isOldEnough, latestBirthDate, nationalDigits, onboardingBody, pageComplete, type OnboardingValues } from "./onboarding-rules";
+import { isOldEnough, latestBirthDate, nationalDigits, onboardingBody, pageComplete, pageProblem, type OnboardingValues } from "./onboarding-rules";
 
 const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min);
 
@@ -42,8 +42,9 @@ test.each([
   expect(nationalDigits(phone)).toBe(expected);
 });
 
+const filled: OnboardingValues = { fullName: "Asha", dob: at(2000, 5, 17), gender: "Female", email: "a@b.in", whatsapp: "9876543210" };
+
 describe("pageComplete", () => {
-  const filled: OnboardingValues = { fullName: "Asha", dob: at(2000, 5, 17), gender: "Female", email: "a@b.in", whatsapp: "9876543210" };
   test.each([
     [0, {}, true],
     [0, { fullName: "   " }, false],
@@ -83,4 +84,22 @@ test.each([
 ])("the WhatsApp number %p is sent as %p", (whatsapp, sent) => {
   const body = onboardingBody({ fullName: "A", dob: new Date(0), gender: "Male", email: "a@b.in", whatsapp }, "");
   expect(body.whatsapp).toBe(sent);
+});
+
+describe("pageProblem", () => {
+  const now = at(2025, 6, 15, 10, 30);
+  test.each([
+    ["a complete first page", 0, {}, null],
+    ["a birth date 13 years back to the minute", 1, { dob: at(2012, 6, 15, 10, 30) }, null],
+    ["a birth date one day short of 13 years", 1, { dob: at(2012, 6, 16) }, "tooYoung"],
+    ["no birth date yet (the button is off)", 1, { dob: null }, null],
+    ["valid contact entries", 2, {}, null],
+    ["an e-mail without a full stop after the @", 2, { email: "a@b" }, "invalidEmail"],
+    ["a bad e-mail and a bad number: the e-mail first", 2, { email: "a@b", whatsapp: "123" }, "invalidEmail"],
+    ["a WhatsApp number of five digits", 2, { whatsapp: "98765" }, "whatsapp"],
+    ["a WhatsApp number starting with 5", 2, { whatsapp: "5123456789" }, "whatsapp"],
+    ["a WhatsApp number with its country code", 2, { whatsapp: "+919876543210" }, null],
+  ] as const)("%s → %p", (_case, page, change, expected) => {
+    expect(pageProblem(page, { ...filled, ...change }, now)).toBe(expected);
+  });
 });

@@ -1,10 +1,14 @@
 import type { OnboardingBody } from "@zarlo/contract";
 
+import { isValidEmail } from "./is-valid-email";
 import { withoutCountryCode } from "./phone-number";
+import { isValidIndianMobile } from "./profile-rules/contact";
 
 export type Gender = OnboardingBody["gender"];
 export const GENDERS: readonly Gender[] = ["Male", "Female", "Other"];
 export const MINIMUM_AGE = 13;
+/** The pages run 0, 1, 2; the last one submits. */
+export const LAST_PAGE = 2;
 
 export interface OnboardingValues {
   fullName: string;
@@ -37,6 +41,21 @@ export function pageComplete(page: number, values: OnboardingValues): boolean {
   if (page === 0) return !isBlank(values.fullName);
   if (page === 1) return values.dob !== null && values.gender !== null;
   return !isBlank(values.email) && !isBlank(values.whatsapp);
+}
+
+/** A rule the entries of a page break when the creator presses its button: the notice's key. */
+export type OnboardingProblem = "tooYoung" | "invalidEmail" | "whatsapp";
+
+/**
+ * What keeps the button from moving on from `page` (or submitting, on the last page), or null.
+ * Every entry of the last page is checked before anything, the picture included, is sent.
+ */
+export function pageProblem(page: number, values: OnboardingValues, now: Date = new Date()): OnboardingProblem | null {
+  if (page === 1) return values.dob !== null && !isOldEnough(values.dob, now) ? "tooYoung" : null;
+  if (page !== LAST_PAGE) return null;
+  if (!isValidEmail(values.email)) return "invalidEmail";
+  if (!isValidIndianMobile(withoutCountryCode(values.whatsapp))) return "whatsapp";
+  return null;
 }
 
 /** The onboarding request: entries as typed, the date of birth in UTC with milliseconds, and the

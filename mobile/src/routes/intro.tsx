@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { router } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -9,6 +10,7 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
 export default function IntroScreen() {
+  const { t } = useTranslation("auth");
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -16,13 +18,13 @@ export default function IntroScreen() {
         <View style={styles.body}>
           <Image source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.headline} accessibilityRole="header">
-            Inclusive, Reliable, Safe.
+            {t("intro.headline")}
           </Text>
-          <Text style={styles.line}>Go beyond your social circle & connect with people near and far.</Text>
+          <Text style={styles.line}>{t("intro.line")}</Text>
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonGradient label="Continue" onPress={() => router.replace("/login")} />
+        <ButtonGradient label={t("intro.continue")} onPress={() => router.replace("/login")} />
       </View>
     </SafeAreaView>
   );

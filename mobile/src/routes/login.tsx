@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -23,6 +24,7 @@ import { fontFamilies } from "@/theme/fonts";
 import { requestOtp } from "@/services/api/auth";
 
 export default function LoginScreen() {
+  const { t } = useTranslation("auth");
   const { setUserData } = useUserProfile();
   const [phone, setPhone] = useState("");
   const [agreed, setAgreed] = useState(true);
@@ -38,7 +40,7 @@ export default function LoginScreen() {
       handleError(error);
       return;
     }
-    showNotice("success", "Dummy Login Successfull!");
+    showNotice("success", t("login.demoSignedIn"));
     setUserData(demoProfile);
     router.replace("/(tabs)/explore");
   };
@@ -56,10 +58,10 @@ export default function LoginScreen() {
       if (typeof signature !== "string" || signature === "") {
         // a success without a signature cannot be verified; let the creator try again
         setSending(false);
-        showNotice("error", "Something went wrong");
+        handleError(undefined);
         return;
       }
-      showNotice("success", "OTP has been sent!");
+      showNotice("success", t("login.otpSent"));
       router.replace({ pathname: "/verify-otp", params: { s: signature } });
     } catch (failure) {
       handleError(failure);
@@ -82,14 +84,14 @@ export default function LoginScreen() {
           <Image source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
           <View style={styles.body}>
             <Text style={styles.title} accessibilityRole="header">
-              Enter your phone number for this device
+              {t("login.title")}
             </Text>
             <MobileInput value={phone} onChangeText={(text) => setPhone(cleanPhoneText(text))} />
             <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
           </View>
           <View style={styles.footer}>
             <ButtonGradient
-              label={sending ? "Sending.." : isDemo ? "Dummy Login" : "Send OTP"}
+              label={sending ? t("login.sending") : isDemo ? t("login.demoLogin") : t("login.sendOtp")}
               disabled={!canSubmit}
               onPress={() => void handleSubmit()}
             />

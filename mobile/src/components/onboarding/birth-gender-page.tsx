@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -18,17 +19,18 @@ export interface BirthGenderPageProps {
 
 /** Second page: the date-of-birth field that opens the date picker, and the gender choice. */
 export function BirthGenderPage({ dob, onOpenPicker, gender, onChangeGender }: BirthGenderPageProps) {
+  const { t } = useTranslation("onboarding");
   return (
     <View style={styles.page}>
       <View>
-        <Label text="Your Date of Birth" />
-        <Pressable onPress={onOpenPicker} accessibilityRole="button" accessibilityLabel="Your Date of Birth" style={styles.field}>
-          <Text style={dob ? styles.date : styles.placeholder}>{dob ? formatDate(dob) : "00/00/0000"}</Text>
+        <Label text={t("birth.label")} />
+        <Pressable onPress={onOpenPicker} accessibilityRole="button" accessibilityLabel={t("birth.label")} style={styles.field}>
+          <Text style={dob ? styles.date : styles.placeholder}>{dob ? formatDate(dob) : t("birth.placeholder")}</Text>
           <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} contentFit="contain" />
         </Pressable>
       </View>
       <View>
-        <Label text="Gender" />
+        <Label text={t("birth.genderLabel")} />
         <GenderChoice value={gender} onChange={onChangeGender} />
       </View>
     </View>

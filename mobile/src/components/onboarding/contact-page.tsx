@@ -1,5 +1,6 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -21,11 +22,12 @@ export interface ContactPageProps {
 
 /** Third page: the e-mail, the WhatsApp number and the "Same as Login Number" box. */
 export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, sameNumber, onToggleSameNumber }: ContactPageProps) {
+  const { t } = useTranslation("onboarding");
   return (
     <View style={styles.page}>
       <LabelInput
-        label="Your Email Address"
-        placeholder="Enter your email"
+        label={t("contact.emailLabel")}
+        placeholder={t("contact.emailPlaceholder")}
         maxLength={FIELD_LIMITS.email}
         value={email}
         onChangeText={onChangeEmail}
@@ -34,24 +36,24 @@ export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, 
         autoComplete="email"
       />
       <View>
-        <Label text="Your WhatsApp number" />
+        <Label text={t("contact.whatsappLabel")} />
         <MobileInput
           value={whatsapp}
           onChangeText={onChangeWhatsapp}
-          placeholder="Your WhatsApp number"
-          accessibilityLabel="Your WhatsApp number"
+          placeholder={t("contact.whatsappLabel")}
+          accessibilityLabel={t("contact.whatsappLabel")}
         />
         <Pressable
           onPress={onToggleSameNumber}
           accessibilityRole="checkbox"
-          accessibilityLabel="Same as Login Number"
+          accessibilityLabel={t("contact.sameNumber")}
           accessibilityState={{ checked: sameNumber }}
           style={styles.check}
         >
           <View style={[styles.box, sameNumber && styles.ticked]}>
             {sameNumber ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" /> : null}
           </View>
-          <Text style={styles.checkText}>Same as Login Number</Text>
+          <Text style={styles.checkText}>{t("contact.sameNumber")}</Text>
         </Pressable>
       </View>
     </View>

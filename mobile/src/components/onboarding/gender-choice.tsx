@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -10,22 +11,25 @@ const ICONS: Record<Gender, number> = { Male: Icons.Male, Female: Icons.Female, 
 
 /** Three equal choices side by side; the chosen one is filled with the brand colour. */
 export function GenderChoice({ value, onChange }: { value: Gender | null; onChange: (gender: Gender) => void }) {
+  const { t } = useTranslation("onboarding");
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {GENDERS.map((gender) => {
         const chosen = gender === value;
         const tint = chosen ? colors.white : colors.grey700;
+        // the service keeps the English word; the creator reads it in the app's language
+        const name = t(`gender.${gender}`);
         return (
           <Pressable
             key={gender}
             onPress={() => onChange(gender)}
             accessibilityRole="radio"
-            accessibilityLabel={gender}
+            accessibilityLabel={name}
             accessibilityState={{ checked: chosen }}
             style={[styles.choice, chosen && styles.chosen]}
           >
             <Image source={ICONS[gender]} style={styles.icon} tintColor={tint} contentFit="contain" />
-            <Text style={[styles.text, { color: tint }]}>{gender}</Text>
+            <Text style={[styles.text, { color: tint }]}>{name}</Text>
           </Pressable>
         );
       })}

@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/assets/images";
@@ -7,13 +8,14 @@ import { fontFamilies } from "@/theme/fonts";
 
 /** The logo, the title and the wizard's line, the same on every page. */
 export function OnboardingHeader({ title }: { title: string }) {
+  const { t } = useTranslation("onboarding");
   return (
     <View style={styles.header}>
-      <Image source={Images.Logo} style={styles.logo} accessibilityLabel="Zarlo logo" />
+      <Image source={Images.Logo} style={styles.logo} accessibilityLabel={t("header.logo")} />
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <Text style={styles.line}>Let&apos;s quickly setup your account.</Text>
+      <Text style={styles.line}>{t("header.line")}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -17,21 +18,22 @@ export interface PhotoPageProps {
 
 /** First page: the round photo frame with "Upload Photo", and the full name. */
 export function PhotoPage({ photo, onPickPhoto, fullName, onChangeFullName }: PhotoPageProps) {
+  const { t } = useTranslation("onboarding");
   return (
     <View style={styles.page}>
-      <Pressable onPress={onPickPhoto} accessibilityRole="button" accessibilityLabel="Upload Photo" style={styles.picker}>
+      <Pressable onPress={onPickPhoto} accessibilityRole="button" accessibilityLabel={t("photo.upload")} style={styles.picker}>
         <View style={styles.frame}>
           {photo ? (
-            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel="Your photo" />
+            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={t("photo.yours")} />
           ) : (
             <Image source={Icons.UserCircle} style={styles.placeholder} tintColor={colors.grey400} contentFit="contain" />
           )}
         </View>
-        <Text style={styles.upload}>Upload Photo</Text>
+        <Text style={styles.upload}>{t("photo.upload")}</Text>
       </Pressable>
       <LabelInput
-        label="Please tell us your full name"
-        placeholder="Enter your full name"
+        label={t("photo.nameLabel")}
+        placeholder={t("photo.namePlaceholder")}
         maxLength={FIELD_LIMITS.fullName}
         value={fullName}
         onChangeText={onChangeFullName}
