@@ -5,6 +5,9 @@ import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
+
+import { i18n } from "@/i18n";
 import { formatDate } from "@/lib/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import OnboardingScreen from "@/routes/onboarding";
@@ -68,8 +71,8 @@ async function choose(gender: string) {
   await act(async () => fireEvent.press(screen.getByRole("radio", { name: gender })));
 }
 
-async function pickDate(date: Date) {
-  await press("Your Date of Birth");
+async function pickDate(date: Date, field = "Your Date of Birth") {
+  await press(field);
   await act(async () => fireEvent(screen.getByTestId("date-picker"), "change", { type: "set" }, date));
 }
 
@@ -217,14 +220,41 @@ describe("WhatsApp number", () => {
   });
 });
 
+/** The gallery answers the next pick with this picture. */
+function galleryGives(uri = "file:///pick/90x90.jpg", extra: Partial<ImagePicker.ImagePickerAsset> = {}) {
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, width: 90, height: 90, ...extra }],
+  } as ImagePicker.ImagePickerResult);
+}
+
+/** Fills the third page; the WhatsApp field keeps the login number unless given. */
+function fillContact(email = "asha@example.in", whatsapp?: string) {
+  fireEvent.changeText(screen.getByLabelText("Your Email Address"), email);
+  if (whatsapp !== undefined) fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), whatsapp);
+}
+
+const sentBody = (service: ReturnType<typeof fakeService>) => service.onboardingCalls()[0]?.body as { image?: string; whatsapp?: string };
+
 describe("submit", () => {
-  test.each(["asha@example", "asha@@example.in", "asha@example.in "])("the e-mail %p is refused with a notice", async (email) => {
+  test.each([
+    ["an e-mail without a full stop after the @", "asha@example", undefined, "Please enter a valid email address"],
+    ["an e-mail with two @", "asha@@example.in", undefined, "Please enter a valid email address"],
+    ["an e-mail with a trailing space", "asha@example.in ", undefined, "Please enter a valid email address"],
+    ["a WhatsApp number with the country code twice", "asha@example.in", "+91+919876543210", "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number of five digits", "asha@example.in", "98765", "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number starting with 5", "asha@example.in", "5123456789", "Please enter a valid 10-digit Indian mobile number"],
+    ["a WhatsApp number with a 0 before the country code", "asha@example.in", "0919876543210", "Please enter a valid 10-digit Indian mobile number"],
+  ])("%s is refused with a notice before the picture is uploaded", async (_case, email, whatsapp, message) => {
     const service = fakeService();
+    galleryGives();
     await open();
+    await press("Upload Photo");
     await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), email);
+    fillContact(email, whatsapp);
     await press("Get Started");
-    expect(notices()).toEqual([["error", "Please enter a valid email address"]]);
+    expect(notices()).toEqual([["error", message]]);
+    expect(service.uploadCalls()).toHaveLength(0);
     expect(service.onboardingCalls()).toHaveLength(0);
     expect(screen.getByLabelText("Your Email Address").props.value).toBe(email);
   });
@@ -233,7 +263,7 @@ describe("submit", () => {
     const service = fakeService({ onboarding: ["hold"] });
     const app = await open();
     await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    fillContact();
     await press("Get Started");
 
     expect(isDisabled("Loading..")).toBe(true);
@@ -255,44 +285,39 @@ describe("submit", () => {
     expect(app.getPathname()).toBe("/explore");
   });
 
-  test("with a photo: a cancelled pick changes nothing; the picked photo is uploaded square-cropped at 256 and its link sent", async () => {
+  test("the photo frame: a cancelled pick changes nothing; a picked photo shows, square-cropped", async () => {
     const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
-    const service = fakeService();
     await open();
     await press("Upload Photo");
     expect(screen.queryByLabelText("Your photo")).toBeNull();
     expect(pick).toHaveBeenLastCalledWith({ mediaTypes: ["images"], quality: 1, allowsEditing: true, aspect: [1, 1] });
 
-    pick.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: "file:///pick/900x900.jpg", width: 900, height: 900, fileName: "me.heic", type: "image" }],
-    } as ImagePicker.ImagePickerResult);
+    galleryGives("file:///pick/900x900.jpg", { width: 900, height: 900, fileName: "me.heic", type: "image" });
     await press("Upload Photo");
     expect(screen.getByLabelText("Your photo").props.source).toEqual([expect.objectContaining({ uri: "file:///pick/900x900.jpg" })]);
-
-    await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
-    await press("Get Started");
-
-    expect(service.uploadCalls()).toHaveLength(1);
-    const form = service.uploadCalls()[0]!.body as FormData;
-    expect(form.get("bucket")).toBe("user");
-    expect(form.get("subBucket")).toBe("profile");
-    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).image).toBe(LINK);
   });
 
-  test("an upload reply without a link sends an empty image", async () => {
-    const service = fakeService({ upload: [{ body: {} }] });
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
-    } as ImagePicker.ImagePickerResult);
+  test.each([
+    ["a picked photo is uploaded and its link sent", { photo: true }, { image: LINK }],
+    ["an upload reply without a link sends an empty image", { photo: true, upload: [{ body: {} }] }, { image: "" }],
+    ["the WhatsApp number typed with +91 goes as +91 and ten digits", { whatsapp: "+919876543210" }, { image: "", whatsapp: "+919876543210" }],
+    ["the WhatsApp number typed with 91 goes as +91 and ten digits", { whatsapp: "919876543210" }, { image: "", whatsapp: "+919876543210" }],
+    ["the WhatsApp number typed with a space goes as +91 and ten digits", { whatsapp: "98765 43210" }, { image: "", whatsapp: "+919876543210" }],
+  ])("%s", async (_case, { photo = false, upload, whatsapp }: { photo?: boolean; upload?: Reply[]; whatsapp?: string }, sent) => {
+    const service = fakeService({ upload });
+    if (photo) galleryGives();
     await open();
-    await press("Upload Photo");
+    if (photo) await press("Upload Photo");
     await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    fillContact(undefined, whatsapp);
     await press("Get Started");
-    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).image).toBe("");
+
+    expect(service.uploadCalls()).toHaveLength(photo ? 1 : 0);
+    if (photo) {
+      const form = service.uploadCalls()[0]!.body as FormData;
+      expect([form.get("bucket"), form.get("subBucket")]).toEqual(["user", "profile"]);
+    }
+    expect(sentBody(service)).toMatchObject(sent);
   });
 
   test.each([
@@ -302,14 +327,11 @@ describe("submit", () => {
     ["a successful reply lacks the profile", { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] }, "Something went wrong", 1, 1],
   ])("when %s the form stays as it was and can be sent again, the picture uploaded once", async (_case, replies, message, requests, uploads) => {
     const service = fakeService(replies as { onboarding?: Reply[]; upload?: Reply[] });
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
-    } as ImagePicker.ImagePickerResult);
+    galleryGives();
     const app = await open();
     await press("Upload Photo");
     await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    fillContact();
     await press("Get Started");
 
     expect(notices()).toEqual([["error", message]]);
@@ -323,34 +345,38 @@ describe("submit", () => {
     await press("Get Started");
     expect(service.uploadCalls()).toHaveLength(uploads);
   });
+});
 
-  test.each(["+919876543210", "919876543210", "98765 43210"])("the WhatsApp number typed as %p is sent as +91 and ten digits", async (typed) => {
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("every page, its notices and the service's WhatsApp rule read in Hindi", async () => {
     const service = fakeService();
     await open();
-    await toContactPage();
-    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
-    fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), typed);
-    await press("Get Started");
-    expect((service.onboardingCalls()[0]!.body as { image?: string; whatsapp?: string }).whatsapp).toBe("+919876543210");
-  });
+    expect(title()).toBe("Zarlo में आपका स्वागत है!");
+    expect(screen.getByText("चलिए, जल्दी से आपका अकाउंट सेट करते हैं।")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("कृपया अपना पूरा नाम बताएँ"), "Asha");
+    await press("आगे");
 
-  test.each(["+91+919876543210", "98765", "5123456789", "0919876543210"])(
-    "the WhatsApp number %p is refused before the picture is uploaded",
-    async (typed) => {
-      const service = fakeService();
-      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
-        canceled: false,
-        assets: [{ uri: "file:///pick/90x90.jpg", width: 90, height: 90 }],
-      } as ImagePicker.ImagePickerResult);
-      await open();
-      await press("Upload Photo");
-      await toContactPage();
-      fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
-      fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), typed);
-      await press("Get Started");
-      expect(notices()).toEqual([["error", "Please enter a valid 10-digit Indian mobile number"]]);
-      expect(service.uploadCalls()).toHaveLength(0);
-      expect(service.onboardingCalls()).toHaveLength(0);
-    },
-  );
+    expect(title()).toBe("नमस्ते Asha!");
+    await pickDate(new Date(thirteenYearsAgo().getTime() + 86_400_000), "आपकी जन्म तिथि");
+    await choose("महिला");
+    await press("आगे");
+    expect(notices()).toEqual([["error", "आपकी उम्र कम से कम 13 साल होनी चाहिए"]]);
+
+    await pickDate(new Date("2000-05-17T06:00:00.000Z"), "आपकी जन्म तिथि");
+    await press("आगे");
+    fireEvent.changeText(screen.getByLabelText("आपका ईमेल पता"), "asha@example.in");
+    fireEvent.changeText(screen.getByLabelText("आपका WhatsApp नंबर"), "98765");
+    expect(screen.getByRole("checkbox", { name: "लॉगिन नंबर जैसा ही" })).toBeTruthy();
+    await press("शुरू करें");
+    expect(notices().at(-1)).toEqual(["error", RULE_MESSAGES_BY_LANGUAGE.hi.whatsapp]);
+    expect(service.onboardingCalls()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText("आपका WhatsApp नंबर"), "9876543210");
+    await press("शुरू करें");
+    expect(notices().at(-1)).toEqual(["success", "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!"]);
+    // the wire keeps the service's own word for the gender
+    expect(service.onboardingCalls()[0]!.body).toMatchObject({ gender: "Female" });
+  });
 });

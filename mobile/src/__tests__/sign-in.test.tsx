@@ -14,6 +14,7 @@ import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 import { otpSignature } from "@/services/api/auth";
+import { i18n } from "@/i18n";
 
 /** Answers each call with the next reply (the last one repeats); a reply of "hold" never answers until released. */
 function serveInTurn(...replies: (FakeReply | "hold")[]) {
@@ -295,18 +296,22 @@ describe("VerifyOtpScreen", () => {
       }
     };
 
-    test("counts down from 60 once a second, then offers Resend Now", async () => {
+    test.each([
+      ["en", (n: number) => `Resend in ${n}s`, "Resend Now"],
+      ["hi", (n: number) => `${n} सेकंड में दोबारा भेजें`, "अभी दोबारा भेजें"],
+    ] as const)("in %s: counts down from 60 once a second, then offers to resend", async (language, waiting, ready) => {
+      await i18n.changeLanguage(language);
       serveInTurn(ok({ signature: "sig2" }));
       await open("/verify-otp?s=sig1");
-      expect(isDisabled("Resend in 60s")).toBe(true);
+      expect(isDisabled(waiting(60))).toBe(true);
       await tick(1000);
-      expect(button("Resend in 59s")).toBeTruthy();
+      expect(button(waiting(59))).toBeTruthy();
       await tick(58000);
-      expect(isDisabled("Resend in 1s")).toBe(true);
+      expect(isDisabled(waiting(1))).toBe(true);
       await tick(1000);
-      expect(isDisabled("Resend Now")).toBe(false);
+      expect(isDisabled(ready)).toBe(false);
       await tick(5000);
-      expect(button("Resend Now")).toBeTruthy();
+      expect(button(ready)).toBeTruthy();
     });
 
     test("sends the stored number, restarts the wait at once and verifies with the new signature", async () => {
@@ -347,5 +352,39 @@ describe("VerifyOtpScreen", () => {
       await press("Verify OTP");
       expect(bodyOf(1)).toMatchObject({ signature: "sig1" });
     });
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("the login reads in Hindi and sends the code with its Hindi notice", async () => {
+    serveInTurn(ok({ signature: "sig1" }));
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const app = await open("/login");
+    expect(screen.getByText("इस डिवाइस के लिए अपना फ़ोन नंबर डालें")).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "मैं नियम और शर्तों व गोपनीयता नीति से सहमत हूँ" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("link", { name: "नियम और शर्तें" }));
+    expect(openURL).toHaveBeenCalledWith(settings.termsUrl);
+
+    fireEvent.changeText(screen.getByPlaceholderText("आपका फ़ोन नंबर"), "9876543210");
+    await press("OTP भेजें");
+    noticed("success", "OTP भेज दिया गया है!");
+    expect(app.getPathname()).toBe("/verify-otp");
+  });
+
+  test("the code screen reads in Hindi, its cells named by number, and a known creator is greeted in Hindi", async () => {
+    KeyValueStore.set("phoneNumber", "+919876543210");
+    serveInTurn(ok({ token: "t1", userExits: true, userData: { id: "c1" } }));
+    const app = await open("/verify-otp?s=sig1");
+    expect(screen.getByText("वेरिफ़िकेशन कोड डालें")).toBeTruthy();
+    expect(screen.getByText("कोड नहीं मिला?")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("वेरिफ़िकेशन कोड"), "123456");
+    fireEvent.press(button("कोड का अंक 4"));
+    expect(screen.getByLabelText("वेरिफ़िकेशन कोड").props.value).toBe("123");
+    fireEvent.changeText(screen.getByLabelText("वेरिफ़िकेशन कोड"), "123456");
+    await press("OTP वेरिफ़ाई करें");
+    noticed("success", "लॉगिन हो गया!");
+    expect(app.getPathname()).toBe("/explore");
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { i18n } from "@/i18n";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 // The real route files, root layout included.
@@ -41,6 +42,17 @@ test("first start: the launch screen, then the intro after 1000 ms", async () =>
   expect(screen.getByText("Quendle")).toBeTruthy();
   await wait(1000);
   expect(app.getPathname()).toBe("/intro");
+});
+
+test("in Hindi: the launch screen names its maker in Hindi word order, then the intro reads in Hindi", async () => {
+  await i18n.changeLanguage("hi");
+  const app = await start();
+  expect(screen.getByText("Quendle")).toBeTruthy();
+  expect(screen.getByText(/द्वारा संचालित$/)).toBeTruthy();
+  await wait(1000);
+  expect(app.getPathname()).toBe("/intro");
+  expect(screen.getByText("सबके लिए, भरोसेमंद, सुरक्षित।")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "आगे बढ़ें" })).toBeTruthy();
 });
 
 test("a restart during onboarding: ACTIVE with a new token but no profile opens onboarding again", async () => {

@@ -21,7 +21,7 @@ export function useOnboardingFlow({ values, onFinish }: { values: OnboardingValu
   const problemText = (problem: OnboardingProblem) => {
     switch (problem) {
       case "tooYoung":
-        return t("notice.tooYoung", { count: MINIMUM_AGE });
+        return t("notice.tooYoung", { age: MINIMUM_AGE });
       case "invalidEmail":
         return t("notice.invalidEmail");
       case "whatsapp":

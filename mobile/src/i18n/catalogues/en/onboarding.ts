@@ -34,8 +34,7 @@ export default {
     loading: "Loading..",
   },
   notice: {
-    tooYoung_one: "You must be at least {{count}} year old",
-    tooYoung_other: "You must be at least {{count}} years old",
+    tooYoung: "You must be at least {{age}} years old",
     invalidEmail: "Please enter a valid email address",
     finished: "Setup finished. Enjoy your journey!",
   },

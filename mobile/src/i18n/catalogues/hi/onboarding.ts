@@ -36,8 +36,7 @@ const hi: Catalogue<typeof en> = {
     loading: "लोड हो रहा है..",
   },
   notice: {
-    tooYoung_one: "आपकी उम्र कम से कम {{count}} साल होनी चाहिए",
-    tooYoung_other: "आपकी उम्र कम से कम {{count}} साल होनी चाहिए",
+    tooYoung: "आपकी उम्र कम से कम {{age}} साल होनी चाहिए",
     invalidEmail: "कृपया सही ईमेल पता डालें",
     finished: "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!",
   },
