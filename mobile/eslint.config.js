@@ -100,7 +100,6 @@ const LITERAL_TEXT_SYNTAX = [
 // Files whose texts are not yet in the catalogues. A file leaves this list in the change that converts
 // it; nothing new joins it. (Brackets in a route's name are escaped: they are glob syntax.)
 const NOT_YET_TRANSLATED = [
-  "src/components/agreement-row.tsx",
   "src/components/app-update-modal.tsx",
   "src/components/campaign-card.tsx",
   "src/components/campaign-detail/applied-products.tsx",
@@ -123,12 +122,6 @@ const NOT_YET_TRANSLATED = [
   "src/components/instagram-detail-modal.tsx",
   "src/components/join-confirmation-modal.tsx",
   "src/components/link-bottom-sheet.tsx",
-  "src/components/mobile-input.tsx",
-  "src/components/onboarding/birth-gender-page.tsx",
-  "src/components/onboarding/contact-page.tsx",
-  "src/components/onboarding/onboarding-header.tsx",
-  "src/components/onboarding/photo-page.tsx",
-  "src/components/otp-code-field.tsx",
   "src/components/product-card.tsx",
   "src/components/profile-edit-layout.tsx",
   "src/components/profile-incomplete-sheet.tsx",
@@ -161,11 +154,6 @@ const NOT_YET_TRANSLATED = [
   "src/routes/(tabs)/profile.tsx",
   "src/routes/+not-found.tsx",
   "src/routes/error/\\[id\\].tsx",
-  "src/routes/index.tsx",
-  "src/routes/intro.tsx",
-  "src/routes/login.tsx",
-  "src/routes/onboarding.tsx",
-  "src/routes/verify-otp.tsx",
 ];
 const literalTextRules = [
   {
