@@ -3,6 +3,8 @@ import { act, screen } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
 import { Alert, Platform } from "react-native";
 
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { i18n } from "@/i18n";
 import DocumentProfile from "@/routes/(header)/profile/document";
 import { settings } from "@/services/settings";
 import { SecureItemStore } from "@/storage/secure-item-store";
@@ -233,4 +235,53 @@ test("demo mode uploads nothing and keeps both documents as verified", async () 
     aadhaar: { aadhaarNumber: "", aadhaarImageUrl: null, verified: true, updatedAt: expect.any(String) },
   });
   expect(notices()).toEqual([["success", "Dummy document details updated!"]]);
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+  // the frame's Save button is labelled by the frame; its press is the editor's save
+  const save = () => act(async () => screen.UNSAFE_getByType(ProfileEditLayout).props.onSubmit());
+
+  test("the editor reads in Hindi, the document names kept as creators know them", async () => {
+    await open(withDocuments({ pan: { ...STORED.pan, verified: true }, aadhaar: { aadhaarNumber: "" } }));
+    for (const text of ["PAN", "Aadhaar", "✓ सत्यापित", "Aadhaar दस्तावेज़ अपलोड करें", "आगे और पीछे, दोनों तरफ़ वाली एक ही इमेज अपलोड करें।", "अपलोड किया गया दस्तावेज़"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText("PAN नंबर").props.editable).toBe(false);
+    expect(screen.getByLabelText("PAN दस्तावेज़ की इमेज")).toBeTruthy();
+  });
+
+  test.each([
+    ["a PAN number without an image", { "PAN नंबर": "ABCDE1234F" }, ["info", "कृपया PAN का पूरा विवरण भरें"]],
+    ["a bad Aadhaar number", { "Aadhaar नंबर": "12341234123" }, ["error", "कृपया 12 अंकों का सही Aadhaar नंबर डालें"]],
+  ])("%s is told in Hindi and nothing is sent", async (_case, entries, notice) => {
+    await open(withDocuments("Aadhaar नंबर" in entries ? { aadhaar: { aadhaarImageUrl: "https://x.in/a.jpg" } } : undefined));
+    for (const [label, text] of Object.entries(entries)) type(label, text);
+    await save();
+    expect(notices()).toEqual([notice]);
+    expect(calls).toEqual([]);
+  });
+
+  test("the removal dialog asks in Hindi", async () => {
+    await open(withDocuments(STORED));
+    answerDialog("रद्द करें");
+    await press("Aadhaar इमेज हटाएँ");
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      "Aadhaar हटाएँ",
+      "क्या आप वाकई यह Aadhaar दस्तावेज़ हटाना चाहते हैं?",
+      ["रद्द करें", "हटाएँ"],
+    ]);
+  });
+
+  test("an upload reply without a link stops the save with a Hindi notice", async () => {
+    calls = fakeService({ "POST v0/user": ok(), "POST uploads": { body: {} } });
+    await open(withDocuments());
+    type("PAN नंबर", "ABCDE1234F");
+    nextPick("pan");
+    await press("PAN दस्तावेज़ अपलोड करें");
+    await save();
+    expect(notices()).toEqual([["error", "दस्तावेज़ की इमेज अपलोड नहीं हो सकी"]]);
+    expect(saves()).toEqual([]);
+  });
 });

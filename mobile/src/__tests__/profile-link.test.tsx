@@ -1,8 +1,11 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import type { LinkEntry, UserData } from "@zarlo/contract";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 import { act, screen } from "expo-router/testing-library";
 import { Alert, TextInput } from "react-native";
 
+import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { i18n } from "@/i18n";
 import LinkProfile from "@/routes/(header)/profile/link";
 import { settings } from "@/services/settings";
 import { SecureItemStore } from "@/storage/secure-item-store";
@@ -173,5 +176,36 @@ describe("Save", () => {
     expect(calls).toEqual([]);
     expect(storedProfile()?.link).toEqual([{ ...SITE, url: "https://example.com" }]);
     expect(notices()).toEqual([["success", "Dummy links updated!"]]);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+  // the frame's Save button is labelled by the frame; its press is the editor's save
+  const save = () => act(async () => screen.UNSAFE_getByType(ProfileEditLayout).props.onSubmit());
+
+  test("the list, its limit and the sheet read in Hindi", async () => {
+    await open(withLinks([SITE]));
+    expect(screen.getByText("ज़्यादा से ज़्यादा 5 लिंक जोड़ें")).toBeTruthy();
+    await press("लिंक Site बदलें");
+    for (const label of ["लेबल", "URL"]) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText("लिंक हटाएँ")).toBeTruthy();
+    expect(screen.getByText("अपडेट करें")).toBeTruthy();
+  });
+
+  test.each([
+    ["an address of its own rule, with the label in it", [{ ...SITE, label: "Blog", url: "blog.in:80" }], ["error", "Blog का URL फ़ॉर्मेट सही नहीं है"]],
+    ["a list longer than the limit, in the service's words", many(6), ["info", RULE_MESSAGES_BY_LANGUAGE.hi.links]],
+  ])("%s is told in Hindi and nothing is sent", async (_case, links, notice) => {
+    await open(withLinks(links));
+    await save();
+    expect(notices()).toEqual([notice]);
+    expect(calls).toEqual([]);
+  });
+
+  test("the empty list reads in Hindi", async () => {
+    await open(withLinks());
+    expect(screen.getByText("अभी तक कोई लिंक नहीं जोड़ा गया")).toBeTruthy();
+    expect(screen.getByText("+ नया जोड़ें")).toBeTruthy();
   });
 });

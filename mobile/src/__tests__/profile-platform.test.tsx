@@ -1,8 +1,10 @@
 import type { PlatformSection, UserData } from "@zarlo/contract";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 import { useLocalSearchParams } from "expo-router";
 import { act, screen } from "expo-router/testing-library";
 import { Alert, Linking, Text } from "react-native";
 
+import { i18n } from "@/i18n";
 import PlatformProfile from "@/routes/(header)/profile/platform";
 import { settings } from "@/services/settings";
 import { SecureItemStore } from "@/storage/secure-item-store";
@@ -335,5 +337,45 @@ describe("YouTube save", () => {
     expect(calls).toEqual([]);
     expect(storedProfile()?.platform).toEqual({ instagram: INSTAGRAM, youtube: { displayName: "Demo", username: "demo", followers: "1" } });
     expect(notices()).toEqual([["success", "Dummy platform details updated!"]]);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("the editor, its notices and the found profile's dialog read in Hindi", async () => {
+    calls = fakeService({ "GET v1/instagram/connect": ok({ profile: { dataset_id: "ds-2", followers: 0 } }) });
+    await open(creator());
+    for (const text of ["YouTube", "Instagram", "कनेक्ट करें", "सेव करें"]) expect(screen.getByText(text)).toBeTruthy();
+    type("यूज़रनेम डालें", "  ");
+    await press("कनेक्ट करें");
+    type("यूज़रनेम डालें", "meera.cooks");
+    await press("कनेक्ट करें");
+    expect(screen.getByText("Instagram प्रोफ़ाइल की पुष्टि करें")).toBeTruthy();
+    expect(screen.getByText("@अज्ञात यूज़रनेम")).toBeTruthy();
+    expect(screen.getAllByText("उपलब्ध नहीं")).toHaveLength(3);
+    expect(screen.getByText("फ़ॉलोअर्स")).toBeTruthy();
+    expect(notices()).toEqual([["info", "कृपया अपना Instagram यूज़रनेम डालें"]]);
+  });
+
+  test.each([
+    ["its own rule", { "डिस्प्ले नाम": "Meera Cooks" }, "कृपया YouTube की सभी फ़ील्ड भरें।"],
+    ["the rule shared with the service", { "डिस्प्ले नाम": "Meera Cooks", "यूज़रनेम": "@@meera", "सब्सक्राइबर": "5" }, RULE_MESSAGES_BY_LANGUAGE.hi.youtubeUsername],
+  ])("a broken YouTube rule, %s, is told in Hindi and nothing is sent", async (_case, entries, notice) => {
+    await open(creator());
+    for (const [label, text] of Object.entries(entries)) type(label, text);
+    await press("सेव करें");
+    expect(notices()).toEqual([["info", notice]]);
+    expect(calls).toEqual([]);
+  });
+
+  test("the connected card and its disconnect dialog read in Hindi", async () => {
+    await open(creator({ instagram: INSTAGRAM }));
+    expect(screen.getByText("फ़ॉलोइंग")).toBeTruthy();
+    answerDialog("रद्द करें");
+    await press("डिस्कनेक्ट करें");
+    const [title, message] = jest.mocked(Alert.alert).mock.calls[0]!;
+    expect([title, message]).toEqual(["Instagram डिस्कनेक्ट करें", "क्या आप वाकई अपना Instagram अकाउंट डिस्कनेक्ट करना चाहते हैं?"]);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { Image } from "expo-image";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
-import { countOrNotAvailable, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
+import { availableCount, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
@@ -23,6 +24,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === "string" 
 
 /** Asks the creator to recognise the profile found for the user name, and connects it on "Yes, It's me!". */
 export function InstagramDetailModal({ visible, instagramData, onClose }: InstagramDetailModalProps) {
+  const { t } = useTranslation("editors");
   const { confirming, confirm } = useConfirmInstagram();
 
   // while the confirmation runs, no way of closing does anything
@@ -31,16 +33,17 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
   };
 
   const profile = instagramData ?? {};
+  const notAvailable = t("instagram.confirm.notAvailable");
   return (
     <Modal visible={visible && instagramData !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.overlay}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={close} style={StyleSheet.absoluteFill} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t("instagram.confirm.dismiss")} onPress={close} style={StyleSheet.absoluteFill} />
         <View style={styles.dialog}>
           <View style={styles.head}>
             <Text accessibilityRole="header" style={styles.title}>
-              Confirm Instagram Profile
+              {t("instagram.confirm.title")}
             </Text>
-            <RippleButton darkRipple accessibilityLabel="Close" onPress={close} style={styles.closeButton}>
+            <RippleButton darkRipple accessibilityLabel={t("instagram.confirm.close")} onPress={close} style={styles.closeButton}>
               <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </RippleButton>
           </View>
@@ -49,23 +52,23 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
               uri={profile.profilePictureUrl}
               fallback={Images.AvatarOther}
               style={styles.picture}
-              accessibilityLabel="Instagram profile picture"
+              accessibilityLabel={t("instagram.picture")}
             />
-            <Text style={styles.name}>{textOr(profile.displayName, "Unknown Name")}</Text>
-            <Text style={styles.username}>{`@${textOr(profile.username, "Unknown username")}`}</Text>
-            <Text style={styles.bio}>{textOr(profile.bio, "Unknown Bio")}</Text>
+            <Text style={styles.name}>{textOr(profile.displayName, t("instagram.confirm.unknownName"))}</Text>
+            <Text style={styles.username}>{`@${textOr(profile.username, t("instagram.confirm.unknownUsername"))}`}</Text>
+            <Text style={styles.bio}>{textOr(profile.bio, t("instagram.confirm.unknownBio"))}</Text>
             <PlatformCounts
-              followers={countOrNotAvailable(profile.followers)}
-              following={countOrNotAvailable(profile.following)}
-              posts={countOrNotAvailable(profile.media)}
+              followers={availableCount(profile.followers) ?? notAvailable}
+              following={availableCount(profile.following) ?? notAvailable}
+              posts={availableCount(profile.media) ?? notAvailable}
             />
           </View>
           <View style={styles.foot}>
-            <RippleButton darkRipple accessibilityLabel="Not me!" onPress={close} style={styles.notMe}>
-              <Text style={styles.notMeText}>Not me!</Text>
+            <RippleButton darkRipple accessibilityLabel={t("instagram.confirm.notMe")} onPress={close} style={styles.notMe}>
+              <Text style={styles.notMeText}>{t("instagram.confirm.notMe")}</Text>
             </RippleButton>
             <ButtonPrimary
-              label={confirming ? "Confirming..." : "Yes, It's me!"}
+              label={confirming ? t("instagram.confirm.confirming") : t("instagram.confirm.yes")}
               onPress={() => instagramData && confirm(instagramData, onClose)}
               disabled={confirming}
               style={styles.yes}

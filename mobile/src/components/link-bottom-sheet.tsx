@@ -2,6 +2,7 @@ import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { Image } from "expo-image";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { confirmDestructive } from "@/platform/confirm";
@@ -64,6 +65,7 @@ interface LinkSheetFormProps extends Pick<LinkBottomSheetProps, "onSave" | "onDe
  * and a fast typist's keys would be overwritten.
  */
 function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, onDelete }: LinkSheetFormProps) {
+  const { t } = useTranslation("editors");
   const [label, setLabel] = useState(initialLabel);
   const [url, setUrl] = useState(initialUrl);
 
@@ -76,10 +78,10 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
 
   async function askDelete() {
     const confirmed = await confirmDestructive({
-      title: "Delete Link",
-      message: "Are you sure you want to delete this link?",
-      confirmText: "Delete",
-      cancelText: "Cancel",
+      title: t("link.sheet.deleteTitle"),
+      message: t("link.sheet.deleteMessage"),
+      confirmText: t("link.sheet.deleteConfirm"),
+      cancelText: t("cancel"),
     });
     if (confirmed) onDelete?.();
   }
@@ -87,10 +89,10 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
   return (
     <View style={styles.sheet}>
       {/* focused once the sheet has settled: focusing a field still moving in makes the page scroll to it */}
-      <ProfileInput ref={labelRef} label="Label" placeholder="Enter label (e.g., , Website)" maxLength={FIELD_LIMITS.linkLabel} value={label} onChangeText={setLabel} />
+      <ProfileInput ref={labelRef} label={t("link.sheet.label")} placeholder={t("link.sheet.labelPlaceholder")} maxLength={FIELD_LIMITS.linkLabel} value={label} onChangeText={setLabel} />
       <ProfileInput
-        label="URL"
-        placeholder="Enter URL"
+        label={t("link.sheet.url")}
+        placeholder={t("link.sheet.urlPlaceholder")}
         maxLength={FIELD_LIMITS.linkUrl}
         autoCapitalize="none"
         autoCorrect={false}
@@ -100,12 +102,12 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
       />
       <View style={styles.buttons}>
         {isEditing ? (
-          <RippleButton darkRipple accessibilityLabel="Delete Link" onPress={askDelete} style={styles.delete}>
+          <RippleButton darkRipple accessibilityLabel={t("link.sheet.delete")} onPress={askDelete} style={styles.delete}>
             <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
-            <Text style={styles.deleteText}>Delete Link</Text>
+            <Text style={styles.deleteText}>{t("link.sheet.delete")}</Text>
           </RippleButton>
         ) : null}
-        <ButtonPrimary label={isEditing ? "Update" : "Add"} onPress={submit} style={styles.primary} />
+        <ButtonPrimary label={isEditing ? t("link.sheet.update") : t("link.sheet.add")} onPress={submit} style={styles.primary} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { router } from "expo-router";
 import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import {
   canHaveInstagramProfile,
@@ -16,11 +17,9 @@ import { confirmInstagramProfile, disconnectInstagram, findInstagramProfile, ref
 import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { useUserProfile } from "@/storage/user-profile";
+import { useRuleBreak } from "./use-rule-break";
 
 export type InstagramAction = "instagram-fetch" | "instagram-refresh" | "instagram-disconnect";
-
-const INSTAGRAM_DEMO_NOTICE = "Instagram can be connected once you sign in with your own number.";
-const PROFILE_NOT_FOUND = "Instagram profile not found!";
 
 /** A reply that says it failed counts as a failure, though the client did not turn it into one. */
 function refusedReply(reply: ApiReply | undefined): boolean {
@@ -33,9 +32,9 @@ function refusedReply(reply: ApiReply | undefined): boolean {
  * The Instagram calls need a real session: the service answers the demo marker with
  * SESSION_EXPIRED, which would end the demo. Demo mode says so and sends nothing.
  */
-async function instagramUnavailableInDemo(): Promise<boolean> {
+async function instagramUnavailableInDemo(notice: string): Promise<boolean> {
   if (!(await isDemoMode())) return false;
-  showNotice("info", INSTAGRAM_DEMO_NOTICE);
+  showNotice("info", notice);
   return true;
 }
 
@@ -47,10 +46,13 @@ const reloadRecord = () => router.replace(INSTAGRAM_RETURN_ROUTE);
  * it. One runs at a time, and none while `blocked` (another step of the screen is running).
  */
 export function useInstagramConnection({ blocked }: { blocked: boolean }) {
+  const { t } = useTranslation("editors");
+  const ruleBreak = useRuleBreak();
   const { userData, updateUserData } = useUserProfile();
   const [action, setAction] = useState<InstagramAction | null>(null);
   const [found, setFound] = useState<FoundInstagramProfile | null>(null);
   const busy = blocked || action !== null;
+  const unavailableInDemo = () => instagramUnavailableInDemo(t("instagram.notices.demo"));
 
   async function run(name: InstagramAction, step: () => Promise<void>) {
     setAction(name);
@@ -67,47 +69,48 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
     if (busy) return;
     const name = instagramLookupName(entry);
     if (name === undefined) {
-      showNotice(INSTAGRAM_NAME_MISSING.kind, INSTAGRAM_NAME_MISSING.text);
+      const missing = ruleBreak(INSTAGRAM_NAME_MISSING);
+      if (missing) showNotice(missing.kind, missing.text);
       return;
     }
-    if (await instagramUnavailableInDemo()) return;
+    if (await unavailableInDemo()) return;
     if (!canHaveInstagramProfile(name)) {
-      showNotice("error", PROFILE_NOT_FOUND);
+      showNotice("error", t("instagram.notices.notFound"));
       return;
     }
     await run("instagram-fetch", async () => {
       const profile = foundProfile((await findInstagramProfile(name))?.data);
       if (profile) setFound(profile);
-      else showNotice("error", PROFILE_NOT_FOUND);
+      else showNotice("error", t("instagram.notices.notFound"));
     });
   }
 
   async function refresh() {
-    if (busy || (await instagramUnavailableInDemo())) return;
+    if (busy || (await unavailableInDemo())) return;
     await run("instagram-refresh", async () => {
-      showNotice("info", "Refreshing Instagram details...");
+      showNotice("info", t("instagram.notices.refreshing"));
       if (refusedReply(await refreshInstagramProfile())) return;
-      showNotice("success", "Your Instagram profile has been refreshed!");
+      showNotice("success", t("instagram.notices.refreshed"));
       reloadRecord();
     });
   }
 
   async function disconnect() {
-    if (await instagramUnavailableInDemo()) return;
+    if (await unavailableInDemo()) return;
     await run("instagram-disconnect", async () => {
       if (refusedReply(await disconnectInstagram({ id: userData?.id }))) return;
       updateUserData("platform", platformAfterDisconnect(userData?.platform));
-      showNotice("success", "Instagram disconnected!");
+      showNotice("success", t("instagram.notices.disconnected"));
     });
   }
 
   async function askDisconnect() {
     if (busy) return;
     const confirmed = await confirmDestructive({
-      title: "Disconnect Instagram",
-      message: "Are you sure you want to disconnect your Instagram account?",
-      confirmText: "Disconnect",
-      cancelText: "Cancel",
+      title: t("instagram.disconnectTitle"),
+      message: t("instagram.disconnectMessage"),
+      confirmText: t("instagram.disconnect"),
+      cancelText: t("cancel"),
     });
     if (confirmed) await disconnect();
   }
@@ -117,6 +120,7 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
 
 /** Connects the profile the creator recognised; `done` runs after the call, whatever its outcome. */
 export function useConfirmInstagram() {
+  const { t } = useTranslation("editors");
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
 
@@ -128,7 +132,7 @@ export function useConfirmInstagram() {
       // sent as the look-up gave it; the service refuses one that is not its own
       const reply = await confirmInstagramProfile({ dataset_id: profile.dataset_id as string });
       if (!refusedReply(reply)) {
-        showNotice("success", "Instagram profile confirmed!");
+        showNotice("success", t("instagram.notices.confirmed"));
         reloadRecord();
       }
     } catch (error) {

@@ -1,3 +1,4 @@
+import { i18n } from "@/i18n";
 import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
 import { uploadFile } from "./upload";
 
@@ -6,6 +7,6 @@ export async function documentImageUrlToSave(image: DocumentImage): Promise<stri
   if (!isPickedImage(image)) return image ? image : null;
   const reply = await uploadFile({ file: image, bucket: "user", subBucket: "document" });
   // without an address the image would be dropped while its number is kept; stop the save instead
-  if (typeof reply.link !== "string" || reply.link === "") throw new Error("The document image could not be uploaded");
+  if (typeof reply.link !== "string" || reply.link === "") throw new Error(i18n.t("document.uploadFailed", { ns: "editors" }));
   return reply.link;
 }

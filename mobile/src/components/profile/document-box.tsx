@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from "react-native";
 import { StyleSheet, Text } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { ProfileInput, type ProfileInputProps } from "@/components/profile-input";
 import type { DocumentImage } from "@/lib/profile-rules/document";
@@ -26,10 +27,11 @@ export interface DocumentBoxProps {
 
 /** One identity document: its number, "✓ Verified" once the service has checked it, and its card image. */
 export function DocumentBox({ name, icon, numberField, number, onNumberChange, image, locked, onPickImage, onDeleteImage, note }: DocumentBoxProps) {
+  const { t } = useTranslation("editors");
   return (
     <SectionBox title={name} icon={icon}>
       <ProfileInput {...numberField} editable={!locked} value={number} onChangeText={onNumberChange} />
-      {locked ? <Text style={styles.verified}>✓ Verified</Text> : null}
+      {locked ? <Text style={styles.verified}>{t("document.verified")}</Text> : null}
       <DocumentImageField name={name} image={image} locked={locked} onPick={onPickImage} onDelete={onDeleteImage} note={note} />
     </SectionBox>
   );

@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
@@ -22,19 +23,20 @@ const addressOf = (image: DocumentImage) => (isPickedImage(image) ? image.uri : 
 
 /** A document's card image: the picture with its delete icon, or the dashed upload box. */
 export function DocumentImageField({ name, image, locked, onPick, onDelete, note }: DocumentImageFieldProps) {
+  const { t } = useTranslation("editors");
   const address = addressOf(image);
   if (address) {
     return (
       <View style={styles.panel}>
         <View style={styles.panelHead}>
-          <Text style={styles.panelTitle}>Uploaded Document</Text>
+          <Text style={styles.panelTitle}>{t("document.image.uploaded")}</Text>
           {locked ? null : (
-            <RippleButton darkRipple accessibilityLabel={`Remove ${name} image`} onPress={onDelete} style={styles.delete}>
+            <RippleButton darkRipple accessibilityLabel={t("document.image.remove", { name })} onPress={onDelete} style={styles.delete}>
               <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
             </RippleButton>
           )}
         </View>
-        <Image source={{ uri: address }} style={styles.image} contentFit="contain" accessibilityLabel={`${name} document image`} />
+        <Image source={{ uri: address }} style={styles.image} contentFit="contain" accessibilityLabel={t("document.image.picture", { name })} />
       </View>
     );
   }
@@ -42,14 +44,14 @@ export function DocumentImageField({ name, image, locked, onPick, onDelete, note
     <View style={styles.uploadGroup}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Upload ${name} Document`}
+        accessibilityLabel={t("document.image.upload", { name })}
         accessibilityState={{ disabled: locked }}
         disabled={locked}
         onPress={onPick}
         style={({ pressed }) => [styles.upload, locked && styles.uploadLocked, pressed && styles.pressed]}
       >
         <Image source={Icons.UserDocument} style={styles.uploadIcon} tintColor={locked ? colors.grey400 : colors.primary} contentFit="contain" />
-        <Text style={[styles.uploadText, locked && styles.lockedText]}>{`Upload ${name} Document`}</Text>
+        <Text style={[styles.uploadText, locked && styles.lockedText]}>{t("document.image.upload", { name })}</Text>
       </Pressable>
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </View>

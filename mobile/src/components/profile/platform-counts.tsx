@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
 /** The three Instagram counts side by side, each over its label. */
 export function PlatformCounts({ followers, following, posts }: { followers: string; following: string; posts: string }) {
+  const { t } = useTranslation("editors");
   const counts = [
-    [followers, "Followers"],
-    [following, "Following"],
-    [posts, "Posts"],
+    [followers, t("instagram.counts.followers")],
+    [following, t("instagram.counts.following")],
+    [posts, t("instagram.counts.posts")],
   ] as const;
   return (
     <View style={styles.row}>

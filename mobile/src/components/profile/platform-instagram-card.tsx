@@ -1,6 +1,7 @@
 import type { InstagramProfile } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
@@ -23,14 +24,16 @@ export interface InstagramCardProps {
 
 /** The connected Instagram profile with its page, refresh and disconnect controls. */
 export function InstagramCard({ instagram, busy, disconnecting, onOpenPage, onRefresh, onDisconnect }: InstagramCardProps) {
+  const { t } = useTranslation("editors");
+  const disconnectLabel = disconnecting ? t("instagram.disconnecting") : t("instagram.disconnect");
   const actions = (
     <>
-      <RippleButton darkRipple accessibilityLabel="Open Instagram profile" onPress={onOpenPage} style={styles.square}>
+      <RippleButton darkRipple accessibilityLabel={t("instagram.openPage")} onPress={onOpenPage} style={styles.square}>
         <Image source={Icons.ExternalLink} style={styles.squareIcon} tintColor={colors.grey700} contentFit="contain" />
       </RippleButton>
       <RippleButton
         darkRipple
-        accessibilityLabel="Refresh Instagram details"
+        accessibilityLabel={t("instagram.refresh")}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={onRefresh}
@@ -41,13 +44,13 @@ export function InstagramCard({ instagram, busy, disconnecting, onOpenPage, onRe
     </>
   );
   return (
-    <SectionBox title="Instagram" icon={Icons.Instagram} actions={actions}>
+    <SectionBox title={t("instagram.title")} icon={Icons.Instagram} actions={actions}>
       <View style={styles.profile}>
         <FallbackImage
           uri={instagram.profilePictureUrl}
           fallback={Images.AvatarOther}
           style={styles.picture}
-          accessibilityLabel="Instagram profile picture"
+          accessibilityLabel={t("instagram.picture")}
         />
         <View style={styles.names}>
           <Text style={styles.name}>{instagram.displayName ?? ""}</Text>
@@ -63,14 +66,14 @@ export function InstagramCard({ instagram, busy, disconnecting, onOpenPage, onRe
       <View style={styles.foot}>
         <RippleButton
           darkRipple
-          accessibilityLabel={disconnecting ? "Disconnecting..." : "Disconnect"}
+          accessibilityLabel={disconnectLabel}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onDisconnect}
           style={[styles.disconnect, busy && styles.disabled]}
         >
           <Image source={Icons.CrossCircle} style={styles.disconnectIcon} tintColor={colors.error} contentFit="contain" />
-          <Text style={styles.disconnectText}>{disconnecting ? "Disconnecting..." : "Disconnect"}</Text>
+          <Text style={styles.disconnectText}>{disconnectLabel}</Text>
         </RippleButton>
       </View>
     </SectionBox>

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
@@ -16,19 +17,20 @@ export interface InstagramConnectFormProps {
 
 /** The box that connects an Instagram account by its user name. */
 export function InstagramConnectForm({ busy, lookingUp, onConnect }: InstagramConnectFormProps) {
+  const { t } = useTranslation("editors");
   const [entry, setEntry] = useState("");
   return (
-    <SectionBox title="Instagram" icon={Icons.Instagram}>
+    <SectionBox title={t("instagram.title")} icon={Icons.Instagram}>
       <ProfileInput
-        label="Enter Username"
-        placeholder="@username"
+        label={t("instagram.username")}
+        placeholder={t("instagram.usernamePlaceholder")}
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={INSTAGRAM_ENTRY_MAX_LENGTH}
         value={entry}
         onChangeText={setEntry}
       />
-      <ButtonPrimary label={lookingUp ? "Getting profile details.." : "Connect"} onPress={() => onConnect(entry)} disabled={busy} />
+      <ButtonPrimary label={lookingUp ? t("instagram.lookingUp") : t("instagram.connect")} onPress={() => onConnect(entry)} disabled={busy} />
     </SectionBox>
   );
 }

@@ -2,6 +2,7 @@ import type { YoutubeProfile } from "@zarlo/contract";
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
@@ -20,15 +21,16 @@ export interface YoutubeFormBoxProps {
 
 /** The YouTube box: display name, user name (typed without blanks) and subscribers, with its own Save. */
 export function YoutubeFormBox({ youtube, busy, saving, onSave }: YoutubeFormBoxProps) {
+  const { t } = useTranslation("editors");
   const [form, setForm] = useState<YoutubeForm>(() => youtubeForm(youtube));
   const setField = (name: keyof YoutubeForm) => (text: string) =>
     setForm((current) => ({ ...current, [name]: name === "username" ? withoutWhiteSpace(text) : text }));
 
   return (
-    <SectionBox title="YouTube" icon={Icons.Youtube}>
+    <SectionBox title={t("youtube.title")} icon={Icons.Youtube}>
       <ProfileInput
-        label="Display Name"
-        placeholder="Enter display name"
+        label={t("youtube.displayName")}
+        placeholder={t("youtube.displayNamePlaceholder")}
         maxLength={FIELD_LIMITS.youtubeDisplayName}
         value={form.displayName}
         onChangeText={setField("displayName")}
@@ -36,8 +38,8 @@ export function YoutubeFormBox({ youtube, busy, saving, onSave }: YoutubeFormBox
       <View style={styles.pair}>
         <View style={styles.half}>
           <ProfileInput
-            label="Username"
-            placeholder="@username"
+            label={t("youtube.username")}
+            placeholder={t("youtube.usernamePlaceholder")}
             maxLength={FIELD_LIMITS.youtubeUsername}
             autoCapitalize="none"
             autoCorrect={false}
@@ -47,8 +49,8 @@ export function YoutubeFormBox({ youtube, busy, saving, onSave }: YoutubeFormBox
         </View>
         <View style={styles.half}>
           <ProfileInput
-            label="Subscribers"
-            placeholder="0"
+            label={t("youtube.subscribers")}
+            placeholder={t("youtube.subscribersPlaceholder")}
             maxLength={FIELD_LIMITS.youtubeFollowers}
             keyboardType="numeric"
             value={form.subscribers}
@@ -56,7 +58,7 @@ export function YoutubeFormBox({ youtube, busy, saving, onSave }: YoutubeFormBox
           />
         </View>
       </View>
-      <ButtonPrimary label={saving ? "Saving Youtube details.." : "Save"} onPress={() => onSave(form)} disabled={busy} />
+      <ButtonPrimary label={saving ? t("youtube.saving") : t("youtube.save")} onPress={() => onSave(form)} disabled={busy} />
     </SectionBox>
   );
 }

@@ -29,10 +29,10 @@ test.each([
   expect(isValidAadhaar(aadhaar)).toBe(valid);
 });
 
-const PAN_PAIR = { kind: "info", text: "Please fill all PAN details" };
-const AADHAAR_PAIR = { kind: "info", text: "Please fill all Aadhaar details" };
-const BAD_PAN = { kind: "error", text: "Please enter a valid PAN number" };
-const BAD_AADHAAR = { kind: "error", text: "Please enter a valid 12-digit Aadhaar number" };
+const PAN_PAIR = { kind: "info", key: "document.rules.panIncomplete" };
+const AADHAAR_PAIR = { kind: "info", key: "document.rules.aadhaarIncomplete" };
+const BAD_PAN = { kind: "error", key: "document.rules.panInvalid" };
+const BAD_AADHAAR = { kind: "error", key: "document.rules.aadhaarInvalid" };
 
 describe("document save rules, in order", () => {
   test.each([

@@ -2,7 +2,7 @@ import type { DocumentSection } from "@zarlo/contract";
 import { AADHAAR_NUMBER_PATTERN, PAN_NUMBER_PATTERN } from "@zarlo/contract/rules";
 
 import type { PickedImage } from "@/platform/image-picker";
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 /** A document's image: the stored address, or a picked image not yet uploaded. */
 export type DocumentImage = string | PickedImage | null;
@@ -52,13 +52,13 @@ export function documentLocks(section: DocumentSection | undefined): DocumentLoc
 
 const onlyOneFilled = (number: string, image: DocumentImage) => isDocumentValueFilled(number) !== isDocumentValueFilled(image);
 
-export function checkDocuments(form: DocumentForm): RuleBreak | undefined {
-  if (onlyOneFilled(form.panNumber, form.panImage)) return { kind: "info", text: "Please fill all PAN details" };
-  if (onlyOneFilled(form.aadhaarNumber, form.aadhaarImage)) return { kind: "info", text: "Please fill all Aadhaar details" };
-  if (form.panNumber !== "" && !isValidPan(form.panNumber)) return { kind: "error", text: "Please enter a valid PAN number" };
-  if (form.aadhaarNumber !== "" && !isValidAadhaar(form.aadhaarNumber)) {
-    return { kind: "error", text: "Please enter a valid 12-digit Aadhaar number" };
-  }
+export type DocumentRuleKey = `document.rules.${"panIncomplete" | "aadhaarIncomplete" | "panInvalid" | "aadhaarInvalid"}`;
+
+export function checkDocuments(form: DocumentForm): RuleNotice<DocumentRuleKey> | undefined {
+  if (onlyOneFilled(form.panNumber, form.panImage)) return { kind: "info", key: "document.rules.panIncomplete" };
+  if (onlyOneFilled(form.aadhaarNumber, form.aadhaarImage)) return { kind: "info", key: "document.rules.aadhaarIncomplete" };
+  if (form.panNumber !== "" && !isValidPan(form.panNumber)) return { kind: "error", key: "document.rules.panInvalid" };
+  if (form.aadhaarNumber !== "" && !isValidAadhaar(form.aadhaarNumber)) return { kind: "error", key: "document.rules.aadhaarInvalid" };
   return undefined;
 }
 

@@ -44,21 +44,21 @@ describe("save rules, entry by entry", () => {
   test.each([
     ["an empty list", [], undefined],
     ["good entries", [good, { ...good, id: "2" }], undefined],
-    ["a blank label", [{ ...good, label: "  " }], { kind: "error", text: "All links must have a label" }],
-    ["a blank address", [{ ...good, url: " " }], { kind: "error", text: "All links must have a URL" }],
-    ["a port", [{ ...good, label: "Blog", url: "blog.in:80" }], { kind: "error", text: "Invalid URL format for Blog" }],
+    ["a blank label", [{ ...good, label: "  " }], { kind: "error", key: "link.rules.labelMissing" }],
+    ["a blank address", [{ ...good, url: " " }], { kind: "error", key: "link.rules.urlMissing" }],
+    ["a port", [{ ...good, label: "Blog", url: "blog.in:80" }], { kind: "error", key: "link.rules.urlInvalid", values: { label: "Blog" } }],
     [
       "the first broken entry decides",
       [good, { ...good, id: "2", label: "Shop", url: "shop" }, { ...good, id: "3", label: "" }],
-      { kind: "error", text: "Invalid URL format for Shop" },
+      { kind: "error", key: "link.rules.urlInvalid", values: { label: "Shop" } },
     ],
     ["five entries", ["1", "2", "3", "4", "5"].map((id) => ({ ...good, id })), undefined],
     [
       "six entries, as a list stored before the limit may hold",
       ["1", "2", "3", "4", "5", "6"].map((id) => ({ ...good, id })),
-      { kind: "info", text: "You can add up to 5 links" },
+      { kind: "info", rule: "links" },
     ],
-    ["two entries with one id", [good, { ...good, label: "Again" }], { kind: "error", text: "Each link must have its own id." }],
+    ["two entries with one id", [good, { ...good, label: "Again" }], { kind: "error", rule: "linkIds" }],
   ])("%s", (_case, links, expected) => {
     expect(checkLinks(links)).toEqual(expected);
   });

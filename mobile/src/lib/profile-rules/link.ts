@@ -1,7 +1,7 @@
 import type { LinkEntry } from "@zarlo/contract";
-import { LINK_ADDRESS_PATTERN, MAX_LINKS, RULE_MESSAGES } from "@zarlo/contract/rules";
+import { LINK_ADDRESS_PATTERN, MAX_LINKS } from "@zarlo/contract/rules";
 
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 export { MAX_LINKS };
 
@@ -20,15 +20,17 @@ export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `ht
  * The first broken rule: a list longer than the editor keeps (one stored before the limit), two
  * entries with one id, then entry by entry in list order.
  */
-export function checkLinks(links: readonly LinkEntry[]): RuleBreak | undefined {
-  if (links.length > MAX_LINKS) return { kind: "info", text: RULE_MESSAGES.links };
-  if (new Set(links.map((link) => link.id)).size !== links.length) return { kind: "error", text: RULE_MESSAGES.linkIds };
+export type LinkRuleKey = `link.rules.${"labelMissing" | "urlMissing" | "urlInvalid"}`;
+
+export function checkLinks(links: readonly LinkEntry[]): RuleNotice<LinkRuleKey> | undefined {
+  if (links.length > MAX_LINKS) return { kind: "info", rule: "links" };
+  if (new Set(links.map((link) => link.id)).size !== links.length) return { kind: "error", rule: "linkIds" };
   for (const link of links) {
     const label = typeof link.label === "string" ? link.label : "";
     const url = typeof link.url === "string" ? link.url : "";
-    if (label.trim() === "") return { kind: "error", text: "All links must have a label" };
-    if (url.trim() === "") return { kind: "error", text: "All links must have a URL" };
-    if (!isValidLinkAddress(url)) return { kind: "error", text: `Invalid URL format for ${label}` };
+    if (label.trim() === "") return { kind: "error", key: "link.rules.labelMissing" };
+    if (url.trim() === "") return { kind: "error", key: "link.rules.urlMissing" };
+    if (!isValidLinkAddress(url)) return { kind: "error", key: "link.rules.urlInvalid", values: { label } };
   }
   return undefined;
 }

@@ -1,6 +1,6 @@
 import {
   checkYoutube,
-  countOrNotAvailable,
+  availableCount,
   instagramLookupName,
   isInstagramConnected,
   platformAfterDisconnect,
@@ -37,13 +37,13 @@ describe("YouTube trio", () => {
   test.each([
     ["all empty", empty, undefined],
     ["all filled", { displayName: "A", username: "a", subscribers: "5" }, undefined],
-    ["one filled", { ...empty, displayName: "A" }, { kind: "info", text: "Please fill all YouTube fields." }],
-    ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", text: "Please fill all YouTube fields." }],
-    ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", text: "Please fill all YouTube fields." }],
+    ["one filled", { ...empty, displayName: "A" }, { kind: "info", key: "youtube.rules.incomplete" }],
+    ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", key: "youtube.rules.incomplete" }],
+    ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", key: "youtube.rules.incomplete" }],
     ["blanks only pass", { ...empty, displayName: "  " }, undefined],
     ["a user name with one leading @, which the save drops", { displayName: "A", username: "@asha", subscribers: "5" }, undefined],
-    ["a user name with two leading @", { displayName: "A", username: "@@asha", subscribers: "5" }, { kind: "info", text: 'Please enter your YouTube username without blanks or a leading "@".' }],
-    ["a stored user name with a blank", { displayName: "A", username: "asha cooks", subscribers: "5" }, { kind: "info", text: 'Please enter your YouTube username without blanks or a leading "@".' }],
+    ["a user name with two leading @", { displayName: "A", username: "@@asha", subscribers: "5" }, { kind: "info", rule: "youtubeUsername" }],
+    ["a stored user name with a blank", { displayName: "A", username: "asha cooks", subscribers: "5" }, { kind: "info", rule: "youtubeUsername" }],
   ])("%s", (_case, form, expected) => {
     expect(checkYoutube(form)).toEqual(expected);
   });
@@ -101,12 +101,12 @@ describe("platform section", () => {
 });
 
 test.each([
-  [0, "N/A"],
-  ["0", "N/A"],
-  [null, "N/A"],
-  [undefined, "N/A"],
+  [0, undefined],
+  ["0", undefined],
+  [null, undefined],
+  [undefined, undefined],
   [1200, "1200"],
   ["1.2K", "1.2K"],
-])("dialog count %p shows %p", (count, shown) => {
-  expect(countOrNotAvailable(count)).toBe(shown);
+])("dialog count %p is available as %p", (count, shown) => {
+  expect(availableCount(count)).toBe(shown);
 });

@@ -1,8 +1,8 @@
 import type { InstagramProfile, PlatformSection, YoutubeProfile } from "@zarlo/contract";
-import { FIELD_LIMITS, RULE_MESSAGES, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/rules";
+import { FIELD_LIMITS, YOUTUBE_USERNAME_PATTERN } from "@zarlo/contract/rules";
 
 import { isRecord } from "@/lib/is-record";
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 export interface YoutubeForm {
   displayName: string;
@@ -27,7 +27,7 @@ export const canHaveInstagramProfile = (name: string) => name !== "" && name.len
 /** The entry field takes a name of the longest kind with its "@". */
 export const INSTAGRAM_ENTRY_MAX_LENGTH = FIELD_LIMITS.instagramUsername + 1;
 
-export const INSTAGRAM_NAME_MISSING: RuleBreak = { kind: "info", text: "Please enter your instagram username" };
+export const INSTAGRAM_NAME_MISSING = { kind: "info", key: "instagram.notices.nameMissing" } as const satisfies RuleNotice<string>;
 
 /** The stored Instagram object, or one with only `isConnected` false. */
 export const instagramOf = (platform: PlatformSection | undefined): InstagramProfile => platform?.instagram ?? { isConnected: false };
@@ -66,11 +66,11 @@ export function youtubeForm(youtube: YoutubeProfile | undefined): YoutubeForm {
 
 const YOUTUBE_USERNAME = new RegExp(YOUTUBE_USERNAME_PATTERN);
 
-export function checkYoutube(form: YoutubeForm): RuleBreak | undefined {
+export function checkYoutube(form: YoutubeForm): RuleNotice<"youtube.rules.incomplete"> | undefined {
   const filled = [form.displayName, form.username, form.subscribers].filter((text) => text.trim() !== "").length;
-  if (filled > 0 && filled < 3) return { kind: "info", text: "Please fill all YouTube fields." };
+  if (filled > 0 && filled < 3) return { kind: "info", key: "youtube.rules.incomplete" };
   // one "@" is dropped at save; a second one, or a blank stored before, would still be there
-  if (!YOUTUBE_USERNAME.test(dropOneAt(form.username))) return { kind: "info", text: RULE_MESSAGES.youtubeUsername };
+  if (!YOUTUBE_USERNAME.test(dropOneAt(form.username))) return { kind: "info", rule: "youtubeUsername" };
   return undefined;
 }
 
@@ -82,9 +82,9 @@ export function platformBody(platform: PlatformSection | undefined, form: Youtub
   };
 }
 
-/** A count in the confirmation dialog: "N/A" when absent or zero. */
-export function countOrNotAvailable(count: Count): string {
-  if (count === null || count === undefined || count === "" || Number(count) === 0) return "N/A";
+/** A count in the confirmation dialog; undefined when absent or zero, which the dialog shows as not available. */
+export function availableCount(count: Count): string | undefined {
+  if (count === null || count === undefined || count === "" || Number(count) === 0) return undefined;
   return String(count);
 }
 

@@ -1,10 +1,12 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { DocumentBox } from "@/components/profile/document-box";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import {
   checkDocuments,
   documentBody,
@@ -24,6 +26,8 @@ import { useUserProfile } from "@/storage/user-profile";
 type ImageName = "panImage" | "aadhaarImage";
 
 export default function DocumentProfile() {
+  const { t } = useTranslation("editors");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<DocumentForm>(() => documentForm(userData?.document, secureImageUrl));
   // the locks are those of the section the screen opened with
@@ -46,16 +50,15 @@ export default function DocumentProfile() {
 
   /** The image goes from the screen only; the next save sends the section without it. */
   async function confirmRemove(title: string, message: string, name: ImageName) {
-    if (await confirmDestructive({ title, message, confirmText: "Remove", cancelText: "Cancel" })) set(name, null);
+    if (await confirmDestructive({ title, message, confirmText: t("document.remove"), cancelText: t("cancel") })) set(name, null);
   }
-  const deletePanImage = () => confirmRemove("Remove PAN", "Are you sure you want to remove this PAN document?", "panImage");
-  const deleteAadhaarImage = () =>
-    confirmRemove("Remove AADHAAR", "Are you sure you want to remove this Aadhaar document?", "aadhaarImage");
+  const deletePanImage = () => confirmRemove(t("document.pan.removeTitle"), t("document.pan.removeMessage"), "panImage");
+  const deleteAadhaarImage = () => confirmRemove(t("document.aadhaar.removeTitle"), t("document.aadhaar.removeMessage"), "aadhaarImage");
 
   const handleSave = () =>
     save({
       section: "document",
-      rules: () => checkDocuments(form),
+      rules: () => ruleBreak(checkDocuments(form)),
       // demo mode uploads nothing: each image is kept by whatever address it has
       demoValue: () =>
         documentBody(form, { panImageUrl: heldImageAddress(form.panImage), aadhaarImageUrl: heldImageAddress(form.aadhaarImage) }, new Date(), true),
@@ -64,17 +67,20 @@ export default function DocumentProfile() {
         const aadhaarImageUrl = await documentImageUrlToSave(form.aadhaarImage);
         return documentBody(form, { panImageUrl, aadhaarImageUrl }, new Date());
       },
-      notices: { demo: "Dummy document details updated!", success: "Document details updated!" },
+      notices: { demo: t("document.saved.demo"), success: t("document.saved.success") },
     });
 
   return (
-    <ProfileEditLayout title="Documents" onSubmit={handleSave} loading={loading}>
-      <InfoStrip text="Please provide clear and valid documents for verification. Ensure all details are visible and match your profile information. Upload Image Format." />
-      <InfoStrip tone="warning" text="Upload only original documents. Blurred or edited images will be rejected during verification." />
+    <ProfileEditLayout title={t("document.title")} onSubmit={handleSave} loading={loading}>
+      <InfoStrip text={t("document.intro")} />
+      <InfoStrip tone="warning" text={t("document.warning")} />
       <DocumentBox
-        name="PAN"
+        name={t("document.pan.title")}
         icon={Icons.PAN}
-        numberField={{ label: "PAN Number", placeholder: "Enter your PAN number", maxLength: FIELD_LIMITS.panNumber, autoCapitalize: "characters", autoCorrect: false }}
+        numberField={{
+          label: t("document.pan.number"),
+          placeholder: t("document.pan.placeholder"),
+          maxLength: FIELD_LIMITS.panNumber, autoCapitalize: "characters", autoCorrect: false }}
         number={form.panNumber}
         onNumberChange={(text) => set("panNumber", text)}
         image={form.panImage}
@@ -83,16 +89,16 @@ export default function DocumentProfile() {
         onDeleteImage={deletePanImage}
       />
       <DocumentBox
-        name="Aadhaar"
+        name={t("document.aadhaar.title")}
         icon={Icons.Aadhaar}
-        numberField={{ label: "Aadhaar Number", placeholder: "Enter your Aadhaar number", keyboardType: "numeric", maxLength: 12 }}
+        numberField={{ label: t("document.aadhaar.number"), placeholder: t("document.aadhaar.placeholder"), keyboardType: "numeric", maxLength: 12 }}
         number={form.aadhaarNumber}
         onNumberChange={(text) => set("aadhaarNumber", text)}
         image={form.aadhaarImage}
         locked={locks.aadhaar}
         onPickImage={handleUploadAadhaar}
         onDeleteImage={deleteAadhaarImage}
-        note="Upload single image containing both side."
+        note={t("document.aadhaar.note")}
       />
     </ProfileEditLayout>
   );

@@ -1,6 +1,7 @@
 import type { LinkEntry } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -9,6 +10,7 @@ import { LinkBottomSheet } from "@/components/link-bottom-sheet";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { RippleButton } from "@/components/ripple-button";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import { checkLinks, deleteLink, linksToSend, MAX_LINKS, saveLink } from "@/lib/profile-rules/link";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
@@ -16,6 +18,8 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
 export default function LinkProfile() {
+  const { t } = useTranslation("editors");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [links, setLinks] = useState<LinkEntry[]>(() => (Array.isArray(userData?.link) ? userData.link : []));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -48,32 +52,32 @@ export default function LinkProfile() {
   const handleSave = () =>
     save({
       section: "link",
-      rules: () => checkLinks(links),
+      rules: () => ruleBreak(checkLinks(links)),
       demoValue: () => linksToSend(links),
       body: () => linksToSend(links),
-      notices: { demo: "Dummy links updated!", success: "Links updated!" },
+      notices: { demo: t("link.saved.demo"), success: t("link.saved.success") },
     });
 
   return (
-    <ProfileEditLayout title="Links" onSubmit={handleSave} loading={loading} buttonHidden={sheetOpen}>
+    <ProfileEditLayout title={t("link.title")} onSubmit={handleSave} loading={loading} buttonHidden={sheetOpen}>
       <View style={styles.top}>
         <View style={styles.strip}>
-          <InfoStrip text="Add upto 5 links" />
+          <InfoStrip text={t("link.limit", { n: MAX_LINKS })} />
         </View>
-        <ButtonPrimary label="+ Add New" onPress={addNew} disabled={full} style={styles.add} />
+        <ButtonPrimary label={t("link.addNew")} onPress={addNew} disabled={full} style={styles.add} />
       </View>
       {links.length === 0 ? (
         <View style={styles.empty}>
           <Image source={Icons.Link} style={styles.emptyIcon} tintColor={colors.grey400} contentFit="contain" />
-          <Text style={styles.emptyTitle}>No links added yet</Text>
-          <Text style={styles.emptyText}>Add links to your social profiles or websites</Text>
+          <Text style={styles.emptyTitle}>{t("link.emptyTitle")}</Text>
+          <Text style={styles.emptyText}>{t("link.emptyText")}</Text>
         </View>
       ) : (
         links.map((link, index) => (
           <RippleButton
             key={`${link.id}-${index}`}
             darkRipple
-            accessibilityLabel={`Edit link ${link.label}`}
+            accessibilityLabel={t("link.edit", { label: link.label })}
             onPress={() => edit(link)}
             style={styles.row}
           >

@@ -1,4 +1,5 @@
 import { Stack } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -8,6 +9,7 @@ import { InstagramConnectForm } from "@/components/profile/platform-instagram-co
 import { InstagramCard } from "@/components/profile/platform-instagram-card";
 import { YoutubeFormBox } from "@/components/profile/platform-youtube-form";
 import { useInstagramConnection } from "@/hooks/use-instagram-connection";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import { checkYoutube, instagramOf, instagramPageUrl, platformBody, type YoutubeForm } from "@/lib/profile-rules/platform";
 import { openUrl } from "@/platform/open-url";
 import { useSectionSave } from "@/services/section-save";
@@ -16,6 +18,8 @@ import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 
 export default function PlatformProfile() {
+  const { t } = useTranslation("editors");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const { bottom } = useSafeAreaInsets();
   const { loading: saving, save } = useSectionSave();
@@ -31,18 +35,18 @@ export default function PlatformProfile() {
     const body = platformBody(userData?.platform, form);
     return save({
       section: "platform",
-      rules: () => checkYoutube(form),
+      rules: () => ruleBreak(checkYoutube(form)),
       demoValue: () => body,
       body: () => body,
-      notices: { demo: "Dummy platform details updated!", success: "Platform details updated!" },
+      notices: { demo: t("platform.saved.demo"), success: t("platform.saved.success") },
     });
   }
 
   return (
     <>
-      <Stack.Screen options={{ title: "Social Platforms" }} />
+      <Stack.Screen options={{ title: t("platform.title") }} />
       <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]} keyboardShouldPersistTaps="handled">
-        <InfoStrip text="Please enter accurate social media details. These will be verified, and providing incorrect information may result in account suspension." />
+        <InfoStrip text={t("platform.intro")} />
         {connected ? (
           <InstagramCard
             instagram={instagram}
