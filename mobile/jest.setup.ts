@@ -160,6 +160,32 @@ jest.mock("expo-device", () => ({
   osVersion: "14",
 }));
 
+// The device's preferred languages: an English (India) phone unless a test says otherwise, e.g.
+// `jest.mocked(getLocales).mockReturnValue([locale("hi-IN")])` with `locale` from the mock module.
+jest.mock("expo-localization", () => {
+  const locale = (languageTag: string) => ({
+    languageTag,
+    languageCode: languageTag.split("-")[0],
+    regionCode: languageTag.split("-")[1] ?? null,
+    languageRegionCode: languageTag.split("-")[1] ?? null,
+    textDirection: "ltr",
+    digitGroupingSeparator: ",",
+    decimalSeparator: ".",
+    measurementSystem: "metric",
+    currencyCode: "INR",
+    currencySymbol: "₹",
+    languageCurrencyCode: "INR",
+    languageCurrencySymbol: "₹",
+    temperatureUnit: "celsius",
+  });
+  return {
+    __esModule: true,
+    locale,
+    getLocales: mockFake(() => [locale("en-IN")]),
+    getCalendars: mockFake(() => [{ calendar: "gregory", timeZone: "Asia/Kolkata", uses24hourClock: false, firstWeekday: 1 }]),
+  };
+});
+
 jest.mock("expo-tracking-transparency", () => {
   const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
   return {

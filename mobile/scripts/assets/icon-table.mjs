@@ -25,6 +25,7 @@ export const iconTable = {
   Task: { file: "task", glyph: "clipboard-check" },
   Logout: { file: "logout", glyph: "log-out" },
   Bell: { file: "bell", glyph: "bell" },
+  Language: { file: "language", glyph: "languages" },
   Star: { file: "star", glyph: "star", filled: true },
 
   MoneyBag: { file: "money-bag", glyph: "wallet" },

@@ -94,6 +94,7 @@ describe("menu", () => {
       "Banking Details",
       "Documents",
       "Links",
+      "Language",
       "Support",
       "Terms & Conditions",
       "Privacy Policy",

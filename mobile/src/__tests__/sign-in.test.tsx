@@ -10,6 +10,7 @@ import VerifyOtpScreen from "@/routes/verify-otp";
 import { demoProfile } from "@/demo";
 
 import { settings } from "@/services/settings";
+import { AppSettingsProvider } from "@/storage/app-settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
@@ -32,9 +33,11 @@ const placeholder = (name: string) =>
 
 const routes = {
   _layout: () => (
-    <UserProfileProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </UserProfileProvider>
+    <AppSettingsProvider>
+      <UserProfileProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </UserProfileProvider>
+    </AppSettingsProvider>
   ),
   intro: IntroScreen,
   login: LoginScreen,

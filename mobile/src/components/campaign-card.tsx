@@ -2,14 +2,12 @@ import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { memo } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { capitalize } from "@/lib/capitalize";
 import { formatDate } from "@/lib/format-date";
-import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { CampaignStatus } from "./campaign-status";
@@ -36,7 +34,6 @@ function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string;
 }
 
 function GenreChips({ genres }: { genres: string[] }) {
-  const { t } = useTranslation("campaigns");
   if (genres.length === 0) return null;
   return (
     <View style={styles.chips}>
@@ -47,7 +44,7 @@ function GenreChips({ genres }: { genres: string[] }) {
           </Text>
         </View>
       ))}
-      {genres.length > 2 ? <Text style={styles.more}>{t("card.moreGenres", { count: genres.length - 2 })}</Text> : null}
+      {genres.length > 2 ? <Text style={styles.more}>{`+ ${genres.length - 2} more`}</Text> : null}
     </View>
   );
 }
@@ -56,12 +53,10 @@ function GenreChips({ genres }: { genres: string[] }) {
 export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabCard = false }: CampaignCardProps) {
   const { id, bannerUrl, logoUrl, description, type, status } = campaignData;
   const { enrolledAt } = campaignData as CollabEntry;
-  const { t } = useTranslation("campaigns");
-  const title = textOr(campaignData.title, t("unknownCampaign"));
-  const brand = textOr(campaignData.brand, t("unknownBrand"));
+  const title = textOr(campaignData.title, "Unknown Campaign");
+  const brand = textOr(campaignData.brand, "Unknown Brand");
   const typeText = typeof type === "string" && type !== "" ? type : undefined;
-  const typeKey = typeText !== undefined ? campaignTypeKey(typeText) : undefined;
-  const isPaid = typeKey === "campaignType.paid";
+  const isPaid = typeText?.toLowerCase() === "paid";
   const showsEnrolment = isCollabCard && typeof enrolledAt === "string" && enrolledAt !== "";
 
   const open = () => {
@@ -72,7 +67,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
   return (
     <RippleButton
       darkRipple
-      accessibilityLabel={t("card.label", { title, brand })}
+      accessibilityLabel={`${title} by ${brand}`}
       onPress={open}
       style={styles.card}
     >
@@ -90,7 +85,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
           <View style={styles.enrolment}>
             <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
             <Text style={styles.enrolmentText}>
-              {t("appliedOn")} <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
+              Applied On: <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
             </Text>
           </View>
         ) : (
@@ -107,7 +102,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
       <View style={styles.strip}>
         <Cell
           icon={isPaid ? Icons.Paid : Icons.Barter}
-          label={typeKey ? t(typeKey) : typeText ? capitalize(typeText) : t("campaignType.barter")}
+          label={typeText ? capitalize(typeText) : "Barter"}
           tint={colors.primary}
         />
         {texts(campaignData.platforms).map((platform, index) => (

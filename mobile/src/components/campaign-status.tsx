@@ -1,5 +1,4 @@
 import { memo } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { statusEntry } from "@/lib/status-map";
@@ -11,7 +10,6 @@ export interface CampaignStatusProps {
 
 /** The collab status pill, at the right end of a full-width row. */
 export const CampaignStatus = memo(function CampaignStatus({ status }: CampaignStatusProps) {
-  const { t } = useTranslation("campaigns");
   const entry = statusEntry(status);
   return (
     <View style={styles.row}>
@@ -19,7 +17,7 @@ export const CampaignStatus = memo(function CampaignStatus({ status }: CampaignS
         testID="campaign-status"
         style={[styles.pill, { backgroundColor: entry.backgroundColor, borderColor: entry.borderColor }]}
       >
-        <Text style={[styles.label, { color: entry.color }]}>{t(entry.labelKey)}</Text>
+        <Text style={[styles.label, { color: entry.color }]}>{entry.label}</Text>
       </View>
     </View>
   );

@@ -2,12 +2,10 @@ import { useRecyclingState } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
 import { Image as ExpoImage } from "expo-image";
 import { memo, useEffect } from "react";
-import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
-import { i18n } from "@/i18n";
 import { formatDate } from "@/lib/format-date";
 import { isWebAddress } from "@/lib/web-address";
 import { openUrl } from "@/platform/open-url";
@@ -29,22 +27,21 @@ interface NaturalSize {
 
 /** The message, address and title handed to the share sheet; a post without a usable link shares the invitation alone. */
 export function feedShareContent(link: unknown) {
-  const title = i18n.t("share.title", { ns: "feed" });
+  const title = "Check this feed on the Zarlo app";
   return isWebAddress(link)
-    ? { message: i18n.t("share.message", { ns: "feed", link }), url: link, title }
-    : { message: i18n.t("share.messageWithoutLink", { ns: "feed" }), title };
+    ? { message: `Check this feed shared on the Zarlo app: ${link}`, url: link, title }
+    : { message: "Check this feed shared on the Zarlo app", title };
 }
 
 /** Shares the post; where the browser has no share sheet its address is copied instead, and the creator told so. */
 async function handleShare(link: unknown): Promise<void> {
   const outcome = await shareContent(feedShareContent(link));
-  if (outcome === "copied") showNotice("success", i18n.t("share.copied", { ns: "feed" }));
-  else if (outcome === "unavailable") showNotice("info", i18n.t("share.unavailable", { ns: "feed" }));
+  if (outcome === "copied") showNotice("success", "Link copied!");
+  else if (outcome === "unavailable") showNotice("info", "Sharing is not available in this browser");
 }
 
 /** One post: poster, date, caption and picture (opening the post's link), and a share button. */
 export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, user, caption }: FeedCardProps) {
-  const { t } = useTranslation("feed");
   const { width: windowWidth } = useWindowDimensions();
   const pictureAddress = typeof imageUrl === "string" && imageUrl !== "" ? imageUrl : undefined;
   // reset with the address, also when the list hands this card another post
@@ -69,7 +66,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
   }, [pictureAddress, setSize]);
 
   const pictureHeight = size ? (size.height * (windowWidth - SIDE_MARGINS)) / size.width : DEFAULT_HEIGHT;
-  const name = typeof user?.name === "string" && user.name !== "" ? user.name : t("card.unknownUser");
+  const name = typeof user?.name === "string" && user.name !== "" ? user.name : "Unknown User";
   const opensLink = isWebAddress(link);
 
   return (
@@ -84,7 +81,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t("card.share")}
+          accessibilityLabel="Share"
           hitSlop={4}
           onPress={() => handleShare(link)}
           style={styles.share}
@@ -94,7 +91,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
       </View>
       <Pressable
         accessibilityRole={opensLink ? "link" : "none"}
-        accessibilityLabel={typeof caption === "string" && caption !== "" ? caption : t("card.postBy", { name })}
+        accessibilityLabel={typeof caption === "string" && caption !== "" ? caption : `Post by ${name}`}
         onPress={opensLink ? () => openUrl(link) : undefined}
         disabled={!opensLink}
       >

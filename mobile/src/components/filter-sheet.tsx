@@ -1,7 +1,6 @@
 import { Image } from "expo-image";
 import { usePathname } from "expo-router";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
@@ -52,10 +51,9 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
   const isCollabs = usePathname() === "/collabs";
   // loaded when the owner screen first shows, whether or not the sheet is opened
   const genres = useGenres();
-  const { t } = useTranslation("campaigns");
-  const [selectedField, setSelectedField] = useState<keyof Filters>("type");
+  const [selectedName, setSelectedName] = useState("Type");
   const categories = categoriesFor(isCollabs, genres);
-  const selected: FilterCategory = categories.find((category) => category.field === selectedField) ?? categories[0]!;
+  const selected: FilterCategory = categories.find((category) => category.name === selectedName) ?? categories[0]!;
   const count = getAppliedFiltersCount(filters, isCollabs);
 
   return (
@@ -63,32 +61,31 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
       <View style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
-            {t("filters.title")}
+            Filters
           </Text>
           {count > 0 ? (
             <View style={styles.countPill}>
-              <Text style={styles.countText}>{t("filters.applied", { count })}</Text>
+              <Text style={styles.countText}>{`${count} applied`}</Text>
             </View>
           ) : null}
         </View>
         <View style={styles.columns}>
           <View style={styles.categories}>
             {categories.map((category) => {
-              const active = category.field === selected.field;
-              const name = t(category.labelKey);
+              const active = category.name === selected.name;
               return (
                 <Pressable
-                  key={category.field}
+                  key={category.name}
                   accessibilityRole="tab"
-                  accessibilityLabel={name}
+                  accessibilityLabel={category.name}
                   accessibilityState={{ selected: active }}
-                  onPress={() => setSelectedField(category.field)}
+                  onPress={() => setSelectedName(category.name)}
                   style={[styles.category, active && styles.categoryActive]}
                 >
                   {active ? <View style={styles.bar} /> : null}
-                  <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{name}</Text>
+                  <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{category.name}</Text>
                   {isCategoryApplied(filters, category.field) ? (
-                    <View testID={`applied-${category.field}`} style={styles.appliedDot} />
+                    <View testID={`applied-${category.name}`} style={styles.appliedDot} />
                   ) : null}
                 </Pressable>
               );
@@ -98,7 +95,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
             {selected.options.map((option) => (
               <OptionRow
                 key={option.value}
-                label={option.labelKey ? t(option.labelKey) : option.value}
+                label={option.label}
                 multiple={selected.multiple}
                 chosen={isSelected(filters, selected.field, option.value)}
                 onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}
@@ -107,7 +104,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
           </ScrollView>
         </View>
         <View style={styles.footer}>
-          <ButtonPrimary label={t("filters.clearAll")} onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
+          <ButtonPrimary label="Clear All" onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
         </View>
       </View>
     </BottomSheetWrapper>

@@ -1,6 +1,5 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { isCombo } from "@/lib/product-selection";
@@ -17,7 +16,6 @@ const textOf = (value: unknown): string | undefined => (typeof value === "string
 
 /** A campaign's product on the detail screen: one product, or a combo with each of its items. */
 export function ProductCard({ product, style }: ProductCardProps) {
-  const { t } = useTranslation("campaigns");
   if (!isCombo(product)) {
     return (
       <View style={[styles.card, style]}>
@@ -31,10 +29,10 @@ export function ProductCard({ product, style }: ProductCardProps) {
     <View style={[styles.card, style]}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={2}>
-          {textOf(product.title) ?? t("comboProduct")}
+          {textOf(product.title) ?? "Combo Product"}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{t("comboBadge")}</Text>
+          <Text style={styles.badgeText}>COMBO</Text>
         </View>
       </View>
       {description ? (

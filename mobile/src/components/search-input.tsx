@@ -1,6 +1,5 @@
 import { Image } from "expo-image";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -14,7 +13,6 @@ export interface SearchInputProps {
 
 /** The search field of the campaign lists. */
 export function SearchInput({ value, onChangeText }: SearchInputProps) {
-  const { t } = useTranslation("campaigns");
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderColor: focused ? colors.primary : colors.grey200 }]}>
@@ -22,9 +20,9 @@ export function SearchInput({ value, onChangeText }: SearchInputProps) {
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder={t("search.placeholder")}
+        placeholder="Search Campaigns"
         placeholderTextColor={colors.grey400}
-        accessibilityLabel={t("search.placeholder")}
+        accessibilityLabel="Search Campaigns"
         keyboardType="default"
         returnKeyType="search"
         autoCorrect={false}

@@ -1,7 +1,6 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { secureImageUrl } from "@/services/secure-image-url";
@@ -19,7 +18,6 @@ const textOf = (value: unknown): string | undefined => (typeof value === "string
 /** A product's picture, title, description and links; outside a combo also its option values, for display only. */
 export function SingleProductBody({ product, comboMode = false }: SingleProductBodyProps) {
   const address = typeof product.imageUrl === "string" && product.imageUrl !== "" ? secureImageUrl(product.imageUrl) : undefined;
-  const { t } = useTranslation("campaigns");
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const description = textOf(product.description);
   const option = !comboMode && product.option !== null && typeof product.option === "object" ? product.option : undefined;
@@ -35,7 +33,7 @@ export function SingleProductBody({ product, comboMode = false }: SingleProductB
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
-            {textOf(product.title) ?? t("unknownProduct")}
+            {textOf(product.title) ?? "Unknown Product"}
           </Text>
           {description ? (
             <Text style={styles.description} numberOfLines={2}>

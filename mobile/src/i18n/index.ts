@@ -2,9 +2,9 @@ import { createInstance } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { catalogues } from "./catalogues";
-import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "./languages";
+import { ACCEPT_LANGUAGE, DEFAULT_LANGUAGE, LANGUAGES, type Language } from "./languages";
 
-export { LANGUAGES, DEFAULT_LANGUAGE, isLanguage, type Language } from "./languages";
+export { LANGUAGES, DEFAULT_LANGUAGE, LANGUAGE_NAMES, isLanguage, type Language } from "./languages";
 export type { Namespace } from "./catalogues";
 
 /** The app's one translator; the catalogues ship with the app, so it is ready as this module loads. */
@@ -25,4 +25,9 @@ void i18n.use(initReactI18next).init({
 
 export function currentLanguage(): Language {
   return (i18n.resolvedLanguage ?? DEFAULT_LANGUAGE) as Language;
+}
+
+/** The Accept-Language header for a request made now, in the language the app shows. */
+export function acceptLanguage(): string {
+  return ACCEPT_LANGUAGE[currentLanguage()];
 }

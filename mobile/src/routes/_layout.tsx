@@ -17,6 +17,7 @@ import { hidePreRenderedLaunchScreen } from "@/platform/launch-screen";
 import { preloadPictures } from "@/platform/preload-pictures";
 import { pushLayer } from "@/platform/push";
 import { useBackRule } from "@/services/back-rule";
+import { applyStartLanguage } from "@/services/language";
 import { useSessionGate } from "@/services/session-gate";
 import { useForcedUpdateLock, useUpdateCheck } from "@/services/update-check";
 import { useNotification } from "@/services/use-notification";
@@ -32,6 +33,9 @@ export const unstable_settings = { initialRouteName: "index" };
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already prevented, or no native splash (web, tests): nothing to hold.
 });
+
+// Every text of the first screen already in the creator's language.
+applyStartLanguage();
 
 // A notification arriving while the app is in front still sounds, badges, shows and stays listed.
 if (pushLayer.available) pushLayer.setForegroundDisplayRule();

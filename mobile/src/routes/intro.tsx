@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
+import { LanguageSwitch } from "@/components/language-switch";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -26,6 +27,7 @@ export default function IntroScreen() {
       <View style={styles.footer}>
         <ButtonGradient label={t("intro.continue")} onPress={() => router.replace("/login")} />
       </View>
+      <LanguageSwitch />
     </SafeAreaView>
   );
 }

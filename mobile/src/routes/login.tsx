@@ -9,6 +9,7 @@ import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { Images } from "@/assets/images";
 import { AgreementRow } from "@/components/agreement-row";
 import { ButtonGradient } from "@/components/button-gradient";
+import { LanguageSwitch } from "@/components/language-switch";
 import { MobileInput } from "@/components/mobile-input";
 import { demoProfile } from "@/demo/demo-profile";
 import { cleanPhoneText, normalisePhoneNumber } from "@/lib/phone-number";
@@ -98,6 +99,7 @@ export default function LoginScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      <LanguageSwitch />
     </SafeAreaView>
   );
 }

@@ -5,12 +5,15 @@ import { router } from "expo-router";
 import Toast from "react-native-toast-message";
 
 import { KeyValueStore } from "@/storage/key-value-store";
+import { i18n } from "@/i18n";
 import {
   apiGet,
+  apiGetIfChanged,
   apiPatch,
   apiPost,
   apiRequest,
   handleError,
+  quietPost,
   ServiceFailure,
 } from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
@@ -214,6 +217,7 @@ describe("requests", () => {
     await apiGet("v0/campaign", withToken);
     expect(headersOf(lastCall())).toEqual({
       "Content-Type": "application/json",
+      "Accept-Language": "en",
       ...(authorization ? { Authorization: authorization } : {}),
     });
   });
@@ -238,6 +242,24 @@ describe("requests", () => {
     await apiGet("v0/user?type=address");
     expect(lastCall().url).toBe(`${settings.apiUrl}v0/user?type=address`);
     expect(settings.apiUrl.endsWith("/")).toBe(true);
+  });
+
+  test.each([
+    ["a call", () => apiGet("v0/genre")],
+    ["a conditional GET", () => apiGetIfChanged("v0/campaign", "tag-1")],
+    ["the OTP request", () => requestOtp("+919876543210")],
+    ["a quiet call", () => quietPost("v0/auth/logout", "tok")],
+  ])("%s asks for the language the app shows, read at each request", async (_case, call) => {
+    await call();
+    expect(headersOf(lastCall())["Accept-Language"]).toBe("en");
+
+    await i18n.changeLanguage("hi");
+    await call();
+    expect(headersOf(lastCall())["Accept-Language"]).toBe("hi-IN,hi;q=0.9,en;q=0.8");
+
+    await i18n.changeLanguage("en");
+    await call();
+    expect(headersOf(lastCall())["Accept-Language"]).toBe("en");
   });
 
   test("each call reads the token afresh", async () => {
@@ -270,6 +292,7 @@ describe("requestOtp", () => {
     expect(call.init.method).toBe("POST");
     expect(headersOf(call)).toEqual({
       "Content-Type": "application/json",
+      "Accept-Language": "en",
       "x-signature": md5(`${phone}${settings.otpSecret}2025-03-05`),
     });
     expect(call.init.body).toBe(json({ phoneNumber: phone }));

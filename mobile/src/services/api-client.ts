@@ -8,7 +8,7 @@ import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
-import { i18n } from "@/i18n";
+import { acceptLanguage, i18n } from "@/i18n";
 
 /**
  * The reply envelope. A 2xx reply is returned as it came, so a caller must
@@ -55,7 +55,7 @@ async function ensureOnline(): Promise<void> {
 }
 
 async function getHeaders(withToken: boolean): Promise<Headers> {
-  const headers: Headers = { "Content-Type": "application/json" };
+  const headers: Headers = { "Content-Type": "application/json", "Accept-Language": acceptLanguage() };
   if (withToken) {
     const token = await SecureItemStore.getItem(StorageKeys.token);
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -165,7 +165,7 @@ export async function quietPost(path: string, token: string): Promise<void> {
     if ((await NetInfo.fetch()).isConnected !== true) return;
     await fetchWithTimeout(settings.apiUrl + path, {
       method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      headers: { "Content-Type": "application/json", "Accept-Language": acceptLanguage(), Authorization: `Bearer ${token}` },
       body: "{}",
     });
   } catch (error) {

@@ -5,6 +5,7 @@ import { ImageManipulator } from "expo-image-manipulator";
 import { fakeFetch, type FakeCall } from "@/components/profile/fake-service.test-helper";
 import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";
+import { i18n } from "@/i18n";
 
 import { File } from "expo-file-system";
 import { logger } from "@/platform/logger";
@@ -99,12 +100,21 @@ describe("uploadFile", () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe(`${settings.uploadUrl}/uploads`);
     expect(sent[0]!.init.method).toBe("POST");
-    expect(sent[0]!.init.headers).toBeUndefined();
+    expect(sent[0]!.init.headers).toEqual({ "Accept-Language": "en" });
     const parts = fields(sent[0]!.init.body as FormData);
     expect(parts.map((part) => part.fieldName)).toEqual(["file", "bucket", "subBucket", "signature"]);
     expect(parts[0]).toMatchObject({ name: "scan.jpg", type: "image/jpeg" });
     expect(parts.slice(1, 3).map((part) => part.string)).toEqual(["user", "profile"]);
     expect(lastEdit().resize).toHaveBeenCalledWith({ width: 256 });
+  });
+
+  test("asks for the language the app shows", async () => {
+    reply(200, { link: "https://zarlo.example/uploads/user/profile/x.jpg" });
+    await i18n.changeLanguage("hi");
+
+    await uploadFile({ file: { uri: "file:///pick/60x60.png", width: 60, height: 60 }, bucket: "user" });
+
+    expect(sent[0]!.init.headers).toEqual({ "Accept-Language": "hi-IN,hi;q=0.9,en;q=0.8" });
   });
 
   test("signs secret, prepared name, size, 7bit and the content type", async () => {

@@ -10,6 +10,7 @@ import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
+import { acceptLanguage } from "@/i18n";
 
 export const DEFAULT_MAX_SIZE = 1280;
 const JPEG_QUALITY = 0.7;
@@ -55,7 +56,7 @@ export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MA
     if (subBucket) form.append("subBucket", subBucket);
     form.append("signature", uploadSignature(settings.uploadSecret, prepared.fileName, size));
 
-    const response = await fetch(`${settings.uploadUrl}/uploads`, { method: "POST", body: form });
+    const response = await fetch(`${settings.uploadUrl}/uploads`, { method: "POST", headers: { "Accept-Language": acceptLanguage() }, body: form });
     const reply: unknown = await response.json();
     if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
     const error = isRecord(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import {
   defaultAppSettings,
   readStoredAppSettings,
-  withSetting,
+  storeSetting,
   writeAppSettings,
   type AppSettings,
 } from "./app-settings-record";
@@ -32,8 +32,7 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
   }, [initial]);
 
   const updateAppSettings = useCallback(<K extends keyof AppSettings>(key: K, value: AppSettings[K]) => {
-    const next = withSetting(current.current, key, value);
-    writeAppSettings(next);
+    const next = storeSetting(current.current, key, value);
     current.current = next;
     setAppSettings(next);
   }, []);

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { AppSettingsProvider, useAppSettings } from "./app-settings";
+import { updateAppSettings as updateSettingsCopy } from "./app-settings-copy";
 import { KeyValueStore } from "./key-value-store";
 import { UserProfileProvider, useUserProfile } from "./user-profile";
 
@@ -47,6 +48,28 @@ describe("AppSettingsProvider", () => {
     const { result } = renderHook(useAppSettings, { wrapper });
     expect(result.current.appSettings).toEqual({ notifications: { all: false }, extra: 1 });
     expect(KeyValueStore.getString("appSettings")).toBe('{"notifications":{"all":false},"extra":1}');
+  });
+
+  test("a language choice is written beside the other settings; a record from before it still reads", () => {
+    KeyValueStore.set("appSettings", '{"notifications":{"all":false}}');
+    const { result } = renderHook(useAppSettings, { wrapper });
+    expect(result.current.appSettings.language).toBeUndefined();
+
+    act(() => result.current.updateAppSettings("language", "hi"));
+
+    expect(result.current.appSettings).toEqual({ notifications: { all: false }, language: "hi" });
+    expect(stored("appSettings")).toEqual({ notifications: { all: false }, language: "hi" });
+  });
+
+  test("an update keeps what the push module's copy wrote meanwhile, and the copy keeps the language", () => {
+    const { result } = renderHook(useAppSettings, { wrapper });
+    act(() => result.current.updateAppSettings("language", "hi"));
+
+    updateSettingsCopy("notifications", { all: false });
+    expect(stored("appSettings")).toEqual({ notifications: { all: false }, language: "hi" });
+
+    act(() => result.current.updateAppSettings("language", "en"));
+    expect(stored("appSettings")).toEqual({ notifications: { all: false }, language: "en" });
   });
 
   test("updateAppSettings replaces the field as a whole, writes, then holds", () => {

@@ -31,6 +31,7 @@ describe("clearLocalSession", () => {
     await SecureItemStore.saveItem("campaignHash", "h");
     KeyValueStore.set("userData", "{}");
     KeyValueStore.set("feeds", "[]");
+    KeyValueStore.set("appSettings", '{"notifications":{"all":true},"language":"hi"}');
 
     await clearLocalSession();
 
@@ -38,6 +39,8 @@ describe("clearLocalSession", () => {
     await expect(SecureItemStore.getItem("token")).resolves.toBeNull();
     await expect(SecureItemStore.getItem("campaignHash")).resolves.toBe("h");
     expect(KeyValueStore.getString("feeds")).toBe("[]");
+    // the creator's language outlasts the session
+    expect(KeyValueStore.getString("appSettings")).toBe('{"notifications":{"all":true},"language":"hi"}');
   });
 
   test("absent entries are fine", async () => {

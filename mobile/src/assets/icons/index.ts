@@ -20,6 +20,7 @@ export const Icons = {
   Task: require("./task.png"),
   Logout: require("./logout.png"),
   Bell: require("./bell.png"),
+  Language: require("./language.png"),
   Star: require("./star.png"),
   MoneyBag: require("./money-bag.png"),
   UserCircle: require("./user-circle.png"),

@@ -1,7 +1,6 @@
 import type { AppliedProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { capitalize } from "@/lib/capitalize";
@@ -16,7 +15,6 @@ const optionLabel = (option: unknown): string | undefined =>
   typeof option === "string" && option !== "" && option !== "true" ? capitalize(option) : undefined;
 
 function SingleEntry({ product }: { product: AppliedProduct }) {
-  const { t } = useTranslation("campaigns");
   const picture = textOf(product.imageUrl);
   const option = optionLabel(product.option);
   return (
@@ -24,7 +22,7 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
       {picture ? <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={option ? 1 : 3}>
-          {textOf(product.title) ?? t("unknownProduct")}
+          {textOf(product.title) ?? "Unknown Product"}
         </Text>
         {option ? (
           <View style={styles.option}>
@@ -37,7 +35,6 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
 }
 
 function ComboEntry({ product }: { product: AppliedProduct }) {
-  const { t } = useTranslation("campaigns");
   const items = Array.isArray(product.items) ? product.items.slice(0, 4) : [];
   return (
     <View style={styles.entry}>
@@ -52,7 +49,7 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
         })}
       </View>
       <Text style={[styles.title, styles.texts]} numberOfLines={3}>
-        {textOf(product.title) ?? t("unknownProduct")}
+        {textOf(product.title) ?? "Unknown Product"}
       </Text>
     </View>
   );
@@ -60,10 +57,9 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
 
 /** What the creator applied for, once joined. */
 export function AppliedProducts({ products }: { products: AppliedProduct[] }) {
-  const { t } = useTranslation("campaigns");
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>{t("detail.appliedProducts")}</Text>
+      <Text style={styles.heading}>Applied for Products:</Text>
       {products.map((product, index) => (
         <Fragment key={`${index}-${product?.id}`}>
           {index > 0 ? <View style={styles.line} /> : null}

@@ -7,16 +7,14 @@ import { DeliverablesPanel } from "./deliverables-panel";
 import { EligibilityPanel } from "./eligibility-panel";
 import { isRecord } from "@/lib/is-record";
 
-/** The detail's tabs in the order they show; each is labelled from the catalogue (`detail.tabs.*`). */
-export const DETAIL_TABS = ["eligibility", "instruction", "deliverables", "products"] as const;
-export type DetailTab = (typeof DETAIL_TABS)[number];
+export const DETAIL_TABS = ["Eligibility", "Instruction", "Deliverables", "Products"];
 
 /** The panel of the active tab. */
-export function DetailTabPanel({ tab, campaign }: { tab: DetailTab; campaign: CampaignDetail | undefined }) {
+export function DetailTabPanel({ tab, campaign }: { tab: string; campaign: CampaignDetail | undefined }) {
   switch (tab) {
-    case "eligibility":
+    case "Eligibility":
       return <EligibilityPanel eligibility={campaign?.eligibility} />;
-    case "instruction": {
+    case "Instruction": {
       const instructions = Array.isArray(campaign?.instructions) ? campaign.instructions.filter((line) => typeof line === "string") : [];
       return (
         <View style={styles.list}>
@@ -26,9 +24,9 @@ export function DetailTabPanel({ tab, campaign }: { tab: DetailTab; campaign: Ca
         </View>
       );
     }
-    case "deliverables":
+    case "Deliverables":
       return <DeliverablesPanel deliverables={campaign?.deliverables} />;
-    case "products": {
+    case "Products": {
       const products = Array.isArray(campaign?.products) ? campaign.products.filter(isRecord) : [];
       return (
         <View style={styles.list}>

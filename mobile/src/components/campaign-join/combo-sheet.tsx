@@ -1,6 +1,5 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -16,16 +15,15 @@ export interface ComboSheetProps {
 
 /** Every item of a combo, for display only. */
 export function ComboSheet({ combo, isVisible, onClose }: ComboSheetProps) {
-  const { t } = useTranslation("campaigns");
   const items = Array.isArray(combo.items) ? combo.items : [];
   const description = typeof combo.description === "string" && combo.description !== "" ? combo.description : undefined;
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.title}>{typeof combo.title === "string" && combo.title !== "" ? combo.title : t("comboProduct")}</Text>
+          <Text style={styles.title}>{typeof combo.title === "string" && combo.title !== "" ? combo.title : "Combo Product"}</Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{t("comboBadge")}</Text>
+            <Text style={styles.badgeText}>COMBO</Text>
           </View>
         </View>
         {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -1,5 +1,4 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { capitalize } from "@/lib/capitalize";
@@ -23,9 +22,8 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === "
 
 /** A single product to pick: by its head when it has no options, by a chip when it has; a selected head removes it. */
 export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, onSelectOption }: JoinSingleCardProps) {
-  const { t } = useTranslation("campaigns");
   const withOptions = hasOptions(product);
-  const title = textOr(product.title, t("unknownProduct"));
+  const title = textOr(product.title, "Unknown Product");
   const headEnabled = !noSelect && (!withOptions || selected);
   const values = withOptions ? (product.option?.values ?? []).filter((value): value is string => typeof value === "string") : [];
   const key = textOr(product.option?.key, "");
@@ -54,7 +52,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       {withOptions ? (
         <View>
           <View style={styles.divider} />
-          <Text style={styles.optionHeading}>{t("join.selectOption", { option: key === "" ? t("join.option") : capitalize(key) })}</Text>
+          <Text style={styles.optionHeading}>{`Select ${key === "" ? "Option" : capitalize(key)}`}</Text>
           <View style={styles.chips}>
             {values.map((value, index) => {
               const active = chosen === value;
@@ -62,7 +60,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
                 <Pressable
                   key={`${index}-${value}`}
                   accessibilityRole="button"
-                  accessibilityLabel={t("join.optionLabel", { product: title, option: capitalize(value) })}
+                  accessibilityLabel={`${title}: ${capitalize(value)}`}
                   accessibilityState={{ selected: active }}
                   onPress={() => onSelectOption(value)}
                   style={[styles.chip, active && styles.chipActive]}

@@ -1,7 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
 
 import { FeedCard } from "@/components/feed-card";
 import { ListEmpty } from "@/components/list-empty";
@@ -14,7 +13,6 @@ const renderPost: ListRenderItem<FeedItem> = ({ item }) => (
 );
 
 export default function FeedScreen() {
-  const { t } = useTranslation("feed");
   const { data: feeds, refreshing, refresh } = useFeedList();
   const shown = useMemo(() => feeds?.filter(isRecord), [feeds]);
 
@@ -28,9 +26,9 @@ export default function FeedScreen() {
       onRefresh={refresh}
       empty={
         <ListEmpty
-          title={t("empty.title")}
-          description={t("empty.text")}
-          buttonText={t("empty.button")}
+          title="No Feed Found"
+          description="There are not any feeds available at the moment. Meanwhile explore the campaigns and monetizing your influence!"
+          buttonText="Explore campaigns"
           href="/(tabs)/explore"
         />
       }

@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { LanguageRow } from "@/components/language-row";
 import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
 import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
 import { confirmSignOut } from "@/services/sign-out";
@@ -51,6 +52,7 @@ export default function ProfileScreen() {
         {accountItems.map((item) => (
           <ProfileSettingButton key={item.title} {...item} />
         ))}
+        <LanguageRow />
       </View>
 
       <Heading text="Preference" />

@@ -5,4 +5,9 @@ export default {
     timedOut: "Request timed out. Please try again.",
     failed: "Request failed",
   },
+  language: {
+    row: "Language",
+    sheetTitle: "Choose language",
+    switchHint: "Shows the app in this language",
+  },
 } as const;

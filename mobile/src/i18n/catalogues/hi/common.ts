@@ -7,6 +7,11 @@ const hi: Catalogue<typeof en> = {
     timedOut: "अनुरोध का समय समाप्त हो गया। कृपया फिर से कोशिश करें।",
     failed: "अनुरोध विफल रहा",
   },
+  language: {
+    row: "भाषा",
+    sheetTitle: "भाषा चुनें",
+    switchHint: "ऐप को इस भाषा में दिखाता है",
+  },
 };
 
 export default hi;
