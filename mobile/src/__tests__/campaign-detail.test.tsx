@@ -1,6 +1,6 @@
 import type { CampaignDetail } from "@zarlo/contract";
 import * as Clipboard from "expo-clipboard";
-import { fireEvent, screen, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 
 import {
   fakeService,
@@ -13,6 +13,7 @@ import {
   resetCampaignTest,
 } from "@/components/campaign-detail/campaign-test-kit.test-helper";
 import { dummyCampaignDetail } from "@/demo";
+import { i18n } from "@/i18n";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 
@@ -258,5 +259,54 @@ describe("Join Campaign", () => {
 
     await press("Go to profile");
     expect(app.getPathname()).toBe("/profile");
+  });
+});
+
+describe("CampaignDetailScreen in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("labels, tabs, verdicts and the service's fixed words in Hindi; the brand's own texts as published", async () => {
+    await open(
+      campaign({
+        description: "a".repeat(111),
+        eligibility: { age: { value: "Any", eligible: true }, gender: { value: "Female, Other", eligible: false } },
+      }),
+    );
+    expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
+    for (const text of ["पेड", "बनाने वाले", "आरंभ तिथि", "अंतिम तिथि", "उम्र", "कोई भी", "महिला, अन्य", "पात्र", "पात्र नहीं", "05 Mar 2025"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await press("और पढ़ें", "link");
+    expect(screen.getByRole("link", { name: "कम दिखाएँ" })).toBeTruthy();
+
+    await press("डिलीवरेबल्स", "tab");
+    expect(screen.getByRole("tab", { name: "डिलीवरेबल्स" }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText("ब्रांड का नोट")).toBeTruthy();
+    expect(screen.getByText("Keep posts up for 90 days.")).toBeTruthy();
+  });
+
+  test("the tab chosen stays chosen when the language changes", async () => {
+    await open(campaign());
+    await press("निर्देश", "tab");
+    await act(async () => {
+      await i18n.changeLanguage("en");
+    });
+    expect(screen.getByRole("tab", { name: "Instruction" }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText("Film in daylight.")).toBeTruthy();
+  });
+
+  test("the not-eligible notice and the profile-incomplete sheet in Hindi", async () => {
+    await open(campaign({ isEligible: false }));
+    await press("कैंपेन से जुड़ें");
+    expect(notices()).toEqual([["error", "आप इस कैंपेन के लिए पात्र नहीं हैं!"]]);
+  });
+
+  test("an incomplete profile: the sheet in Hindi", async () => {
+    await open(campaign({ isProfileComplete: false }));
+    await press("कैंपेन से जुड़ें");
+    expect(screen.getByText("प्रोफ़ाइल अधूरी है")).toBeTruthy();
+    await press("कैंपेन से जुड़ने के लिए कौन-सी जानकारी ज़रूरी है?");
+    expect(screen.getByText("• पूरा पता")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "प्रोफ़ाइल पर जाएँ" })).toBeTruthy();
   });
 });

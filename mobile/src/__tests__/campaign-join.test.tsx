@@ -14,6 +14,7 @@ import {
   refused,
   resetCampaignTest,
 } from "@/components/campaign-detail/campaign-test-kit.test-helper";
+import { i18n } from "@/i18n";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 
@@ -235,5 +236,33 @@ describe("CampaignJoin request", () => {
     await pick("Face Wash");
     await press("JOIN");
     expect(screen.queryByText("Confirm your details")).toBeNull();
+  });
+});
+
+describe("CampaignJoin in Hindi", () => {
+  test("selection, its notices, the confirmation and the raised collab in Hindi", async () => {
+    await i18n.changeLanguage("hi");
+    handOver({ max: 1 });
+    const calls = fakeService({ [joinCall]: ok(null) });
+    const app = await openCampaignRoute(joinPath, completeProfile);
+    expect(screen.getByText("चुने गए: 0")).toBeTruthy();
+    expect(screen.getByText("Size चुनें")).toBeTruthy();
+    expect(screen.getByText("सभी देखें (5)")).toBeTruthy();
+
+    await pick("Face Wash");
+    await pick("Sunscreen");
+    expect(notices()).toEqual([["info", "आप अधिकतम 1 प्रोडक्ट चुन सकते हैं"]]);
+    expect(screen.getByText("चुने गए: 1")).toBeTruthy();
+
+    await press("जुड़ें");
+    expect(screen.getByText("अपनी जानकारी की पुष्टि करें")).toBeTruthy();
+    // the profile's gender is a fixed word, shown in Hindi; names and places as the creator wrote them
+    for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, Maharashtra, 411001, India", "नहीं दिया गया"]) expect(screen.getByText(text)).toBeTruthy();
+    expect(isDisabled("पुष्टि करें")).toBe(true);
+    await press("मेरी दी हुई सारी जानकारी सही है, और मैं कैंपेन के निर्देशों का पालन करने के लिए सहमत हूँ", "checkbox");
+    await press("पुष्टि करें");
+    expect(calls.filter((call) => call.method === "POST")).toHaveLength(1);
+    expect(notices()).toContainEqual(["success", "वाह!! कोलैब अनुरोध भेज दिया गया।"]);
+    expect(app.getPathname()).toBe("/explore");
   });
 });

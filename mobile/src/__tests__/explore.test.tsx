@@ -7,6 +7,7 @@ import Toast from "react-native-toast-message";
 
 import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import { campaignData } from "@/demo";
+import { i18n } from "@/i18n";
 import ExploreScreen from "@/routes/(tabs)/explore";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -251,5 +252,30 @@ describe("ExploreScreen search and filters", () => {
     fireEvent.press(screen.getByRole("button", { name: "Run the City by Brand" }));
     await act(async () => {});
     expect(app.getPathname()).toBe("/campaign/s2/detail");
+  });
+});
+
+describe("ExploreScreen in Hindi", () => {
+  test("the list, the filter sheet and the empty state speak Hindi; the stored choices keep their values", async () => {
+    await i18n.changeLanguage("hi");
+    serveCampaigns(ok({ campaigns: served }));
+    await openExplore();
+    expect(screen.getByPlaceholderText("कैंपेन खोजें")).toBeTruthy();
+    // the service's type word is shown in Hindi, the brand's title as published
+    expect(screen.getByRole("button", { name: "Brand का Run the City" })).toBeTruthy();
+    expect(screen.getAllByText("पेड")).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole("button", { name: "फ़िल्टर" }));
+    fireEvent.press(screen.getByRole("radio", { name: "पेड" }));
+    expect(screen.getByText("1 लागू")).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "क्रम" }));
+    fireEvent.press(screen.getByRole("radio", { name: "कम मूल्य" }));
+    expect(screen.getByText("2 लागू")).toBeTruthy();
+    expect(cardTitles()).toEqual(["Run the City", "Monsoon Glow"]);
+
+    fireEvent.press(screen.getByRole("button", { name: "सब हटाएँ" }));
+    fireEvent.changeText(screen.getByLabelText("कैंपेन खोजें"), "nothing like it");
+    expect(screen.getByText("कोई कैंपेन नहीं मिला")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "फ़ीड देखें" })).toBeTruthy();
   });
 });

@@ -186,12 +186,16 @@ describe("removing an image", () => {
 });
 
 test.each([
-  ["a PAN number without an image", { "PAN Number": "ABCDE1234F" }, ["info", "Please fill all PAN details"]],
-  ["a bad Aadhaar number", { "Aadhaar Number": "12341234123" }, ["error", "Please enter a valid 12-digit Aadhaar number"]],
-])("%s shows its notice and sends nothing", async (_case, entries, notice) => {
-  await open(withDocuments("Aadhaar Number" in entries ? { aadhaar: { aadhaarImageUrl: "https://x.in/a.jpg" } } : undefined));
-  for (const [label, text] of Object.entries(entries)) type(label, text);
-  await press("Save");
+  ["en", "a PAN number without an image", ["PAN Number", "ABCDE1234F"], ["info", "Please fill all PAN details"]],
+  ["en", "a bad Aadhaar number", ["Aadhaar Number", "12341234123"], ["error", "Please enter a valid 12-digit Aadhaar number"]],
+  ["hi", "a PAN number without an image", ["PAN नंबर", "ABCDE1234F"], ["info", "कृपया PAN का पूरा विवरण भरें"]],
+  ["hi", "a bad Aadhaar number", ["Aadhaar नंबर", "12341234123"], ["error", "कृपया 12 अंकों का सही Aadhaar नंबर डालें"]],
+] as const)("in %s, %s shows its notice and sends nothing", async (language, _case, [label, text], notice) => {
+  await i18n.changeLanguage(language);
+  await open(withDocuments(label.startsWith("Aadhaar") ? { aadhaar: { aadhaarImageUrl: "https://x.in/a.jpg" } } : undefined));
+  type(label, text);
+  // the frame's Save button is labelled by the frame; its press is the editor's save
+  await act(async () => screen.UNSAFE_getByType(ProfileEditLayout).props.onSubmit());
   expect(notices()).toEqual([notice]);
   expect(calls).toEqual([]);
 });
@@ -249,17 +253,6 @@ describe("in Hindi", () => {
     }
     expect(screen.getByLabelText("PAN नंबर").props.editable).toBe(false);
     expect(screen.getByLabelText("PAN दस्तावेज़ की इमेज")).toBeTruthy();
-  });
-
-  test.each([
-    ["a PAN number without an image", { "PAN नंबर": "ABCDE1234F" }, ["info", "कृपया PAN का पूरा विवरण भरें"]],
-    ["a bad Aadhaar number", { "Aadhaar नंबर": "12341234123" }, ["error", "कृपया 12 अंकों का सही Aadhaar नंबर डालें"]],
-  ])("%s is told in Hindi and nothing is sent", async (_case, entries, notice) => {
-    await open(withDocuments("Aadhaar नंबर" in entries ? { aadhaar: { aadhaarImageUrl: "https://x.in/a.jpg" } } : undefined));
-    for (const [label, text] of Object.entries(entries)) type(label, text);
-    await save();
-    expect(notices()).toEqual([notice]);
-    expect(calls).toEqual([]);
   });
 
   test("the removal dialog asks in Hindi", async () => {

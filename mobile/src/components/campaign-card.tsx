@@ -2,12 +2,14 @@ import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { memo } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { capitalize } from "@/lib/capitalize";
 import { formatDate } from "@/lib/format-date";
+import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { CampaignStatus } from "./campaign-status";
@@ -34,6 +36,7 @@ function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string;
 }
 
 function GenreChips({ genres }: { genres: string[] }) {
+  const { t } = useTranslation("campaigns");
   if (genres.length === 0) return null;
   return (
     <View style={styles.chips}>
@@ -44,7 +47,7 @@ function GenreChips({ genres }: { genres: string[] }) {
           </Text>
         </View>
       ))}
-      {genres.length > 2 ? <Text style={styles.more}>{`+ ${genres.length - 2} more`}</Text> : null}
+      {genres.length > 2 ? <Text style={styles.more}>{t("card.moreGenres", { count: genres.length - 2 })}</Text> : null}
     </View>
   );
 }
@@ -53,10 +56,12 @@ function GenreChips({ genres }: { genres: string[] }) {
 export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabCard = false }: CampaignCardProps) {
   const { id, bannerUrl, logoUrl, description, type, status } = campaignData;
   const { enrolledAt } = campaignData as CollabEntry;
-  const title = textOr(campaignData.title, "Unknown Campaign");
-  const brand = textOr(campaignData.brand, "Unknown Brand");
+  const { t } = useTranslation("campaigns");
+  const title = textOr(campaignData.title, t("unknownCampaign"));
+  const brand = textOr(campaignData.brand, t("unknownBrand"));
   const typeText = typeof type === "string" && type !== "" ? type : undefined;
-  const isPaid = typeText?.toLowerCase() === "paid";
+  const typeKey = typeText !== undefined ? campaignTypeKey(typeText) : undefined;
+  const isPaid = typeKey === "campaignType.paid";
   const showsEnrolment = isCollabCard && typeof enrolledAt === "string" && enrolledAt !== "";
 
   const open = () => {
@@ -67,7 +72,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
   return (
     <RippleButton
       darkRipple
-      accessibilityLabel={`${title} by ${brand}`}
+      accessibilityLabel={t("card.label", { title, brand })}
       onPress={open}
       style={styles.card}
     >
@@ -85,7 +90,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
           <View style={styles.enrolment}>
             <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
             <Text style={styles.enrolmentText}>
-              Applied On: <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
+              {t("appliedOn")} <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
             </Text>
           </View>
         ) : (
@@ -102,7 +107,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
       <View style={styles.strip}>
         <Cell
           icon={isPaid ? Icons.Paid : Icons.Barter}
-          label={typeText ? capitalize(typeText) : "Barter"}
+          label={typeKey ? t(typeKey) : typeText ? capitalize(typeText) : t("campaignType.barter")}
           tint={colors.primary}
         />
         {texts(campaignData.platforms).map((platform, index) => (

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { statusEntry } from "@/lib/status-map";
@@ -10,6 +11,7 @@ export interface CampaignStatusProps {
 
 /** The collab status pill, at the right end of a full-width row. */
 export const CampaignStatus = memo(function CampaignStatus({ status }: CampaignStatusProps) {
+  const { t } = useTranslation("campaigns");
   const entry = statusEntry(status);
   return (
     <View style={styles.row}>
@@ -17,7 +19,7 @@ export const CampaignStatus = memo(function CampaignStatus({ status }: CampaignS
         testID="campaign-status"
         style={[styles.pill, { backgroundColor: entry.backgroundColor, borderColor: entry.borderColor }]}
       >
-        <Text style={[styles.label, { color: entry.color }]}>{entry.label}</Text>
+        <Text style={[styles.label, { color: entry.color }]}>{t(entry.labelKey)}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -18,6 +19,7 @@ const NOT_ELIGIBLE = "#f43f5e";
 
 /** One criterion with the service's verdict on it. */
 export function EligibilityBlock({ icon, label, text, eligible, style }: EligibilityBlockProps) {
+  const { t } = useTranslation("campaigns");
   const tint = eligible ? ELIGIBLE : NOT_ELIGIBLE;
   return (
     <View style={[styles.row, style]}>
@@ -28,7 +30,7 @@ export function EligibilityBlock({ icon, label, text, eligible, style }: Eligibi
       </View>
       <View style={styles.verdict}>
         <Image source={eligible ? Icons.TickCircle : Icons.CrossCircle} style={styles.verdictIcon} tintColor={tint} contentFit="contain" />
-        <Text style={[styles.caption, { color: tint }]}>{eligible ? "Eligible" : "Not eligible"}</Text>
+        <Text style={[styles.caption, { color: tint }]}>{eligible ? t("detail.criteria.eligible") : t("detail.criteria.notEligible")}</Text>
       </View>
     </View>
   );

@@ -2,10 +2,12 @@ import { useRecyclingState } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
 import { Image as ExpoImage } from "expo-image";
 import { memo, useEffect } from "react";
+import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { i18n } from "@/i18n";
 import { formatDate } from "@/lib/format-date";
 import { isWebAddress } from "@/lib/web-address";
 import { openUrl } from "@/platform/open-url";
@@ -27,21 +29,22 @@ interface NaturalSize {
 
 /** The message, address and title handed to the share sheet; a post without a usable link shares the invitation alone. */
 export function feedShareContent(link: unknown) {
-  const title = "Check this feed on the Zarlo app";
+  const title = i18n.t("share.title", { ns: "feed" });
   return isWebAddress(link)
-    ? { message: `Check this feed shared on the Zarlo app: ${link}`, url: link, title }
-    : { message: "Check this feed shared on the Zarlo app", title };
+    ? { message: i18n.t("share.message", { ns: "feed", link }), url: link, title }
+    : { message: i18n.t("share.messageWithoutLink", { ns: "feed" }), title };
 }
 
 /** Shares the post; where the browser has no share sheet its address is copied instead, and the creator told so. */
 async function handleShare(link: unknown): Promise<void> {
   const outcome = await shareContent(feedShareContent(link));
-  if (outcome === "copied") showNotice("success", "Link copied!");
-  else if (outcome === "unavailable") showNotice("info", "Sharing is not available in this browser");
+  if (outcome === "copied") showNotice("success", i18n.t("share.copied", { ns: "feed" }));
+  else if (outcome === "unavailable") showNotice("info", i18n.t("share.unavailable", { ns: "feed" }));
 }
 
 /** One post: poster, date, caption and picture (opening the post's link), and a share button. */
 export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, user, caption }: FeedCardProps) {
+  const { t } = useTranslation("feed");
   const { width: windowWidth } = useWindowDimensions();
   const pictureAddress = typeof imageUrl === "string" && imageUrl !== "" ? imageUrl : undefined;
   // reset with the address, also when the list hands this card another post
@@ -66,7 +69,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
   }, [pictureAddress, setSize]);
 
   const pictureHeight = size ? (size.height * (windowWidth - SIDE_MARGINS)) / size.width : DEFAULT_HEIGHT;
-  const name = typeof user?.name === "string" && user.name !== "" ? user.name : "Unknown User";
+  const name = typeof user?.name === "string" && user.name !== "" ? user.name : t("card.unknownUser");
   const opensLink = isWebAddress(link);
 
   return (
@@ -81,7 +84,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t("card.share")}
           hitSlop={4}
           onPress={() => handleShare(link)}
           style={styles.share}
@@ -91,7 +94,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
       </View>
       <Pressable
         accessibilityRole={opensLink ? "link" : "none"}
-        accessibilityLabel={typeof caption === "string" && caption !== "" ? caption : `Post by ${name}`}
+        accessibilityLabel={typeof caption === "string" && caption !== "" ? caption : t("card.postBy", { name })}
         onPress={opensLink ? () => openUrl(link) : undefined}
         disabled={!opensLink}
       >

@@ -73,9 +73,9 @@ describe("explore mode", () => {
     tap("checkbox", "Youtube");
     expect(state()).toEqual({ ...EMPTY_FILTERS, type: "Paid", platform: ["Instagram", "Youtube"] });
     expect(screen.getByText("2 applied")).toBeTruthy();
-    expect(screen.getByTestId("applied-Type")).toBeTruthy();
-    expect(screen.getByTestId("applied-Platform")).toBeTruthy();
-    expect(screen.queryByTestId("applied-Gender")).toBeNull();
+    expect(screen.getByTestId("applied-type")).toBeTruthy();
+    expect(screen.getByTestId("applied-platform")).toBeTruthy();
+    expect(screen.queryByTestId("applied-gender")).toBeNull();
     expect([checked("checkbox", "Instagram"), checked("checkbox", "Youtube")]).toEqual([true, true]);
     // every report was a fresh object
     expect(new Set(reported).size).toBe(3);

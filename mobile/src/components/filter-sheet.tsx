@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { usePathname } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
@@ -51,9 +52,10 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
   const isCollabs = usePathname() === "/collabs";
   // loaded when the owner screen first shows, whether or not the sheet is opened
   const genres = useGenres();
-  const [selectedName, setSelectedName] = useState("Type");
+  const { t } = useTranslation("campaigns");
+  const [selectedField, setSelectedField] = useState<keyof Filters>("type");
   const categories = categoriesFor(isCollabs, genres);
-  const selected: FilterCategory = categories.find((category) => category.name === selectedName) ?? categories[0]!;
+  const selected: FilterCategory = categories.find((category) => category.field === selectedField) ?? categories[0]!;
   const count = getAppliedFiltersCount(filters, isCollabs);
 
   return (
@@ -61,31 +63,32 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
       <View style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
-            Filters
+            {t("filters.title")}
           </Text>
           {count > 0 ? (
             <View style={styles.countPill}>
-              <Text style={styles.countText}>{`${count} applied`}</Text>
+              <Text style={styles.countText}>{t("filters.applied", { count })}</Text>
             </View>
           ) : null}
         </View>
         <View style={styles.columns}>
           <View style={styles.categories}>
             {categories.map((category) => {
-              const active = category.name === selected.name;
+              const active = category.field === selected.field;
+              const name = t(category.labelKey);
               return (
                 <Pressable
-                  key={category.name}
+                  key={category.field}
                   accessibilityRole="tab"
-                  accessibilityLabel={category.name}
+                  accessibilityLabel={name}
                   accessibilityState={{ selected: active }}
-                  onPress={() => setSelectedName(category.name)}
+                  onPress={() => setSelectedField(category.field)}
                   style={[styles.category, active && styles.categoryActive]}
                 >
                   {active ? <View style={styles.bar} /> : null}
-                  <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{category.name}</Text>
+                  <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{name}</Text>
                   {isCategoryApplied(filters, category.field) ? (
-                    <View testID={`applied-${category.name}`} style={styles.appliedDot} />
+                    <View testID={`applied-${category.field}`} style={styles.appliedDot} />
                   ) : null}
                 </Pressable>
               );
@@ -95,7 +98,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
             {selected.options.map((option) => (
               <OptionRow
                 key={option.value}
-                label={option.label}
+                label={option.labelKey ? t(option.labelKey) : option.value}
                 multiple={selected.multiple}
                 chosen={isSelected(filters, selected.field, option.value)}
                 onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}
@@ -104,7 +107,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
           </ScrollView>
         </View>
         <View style={styles.footer}>
-          <ButtonPrimary label="Clear All" onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
+          <ButtonPrimary label={t("filters.clearAll")} onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
         </View>
       </View>
     </BottomSheetWrapper>

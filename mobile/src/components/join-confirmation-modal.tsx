@@ -1,10 +1,12 @@
 import type { UserData } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { useState, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { formatDate } from "@/lib/format-date";
+import { criterionWordKeys } from "@/lib/wire-words";
 import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
@@ -19,7 +21,6 @@ export interface JoinConfirmationModalProps {
   loading?: boolean;
 }
 
-const NOT_PROVIDED = "Not provided";
 const filled = (value: unknown): string | undefined => {
   if (typeof value === "number") return String(value);
   return typeof value === "string" && value !== "" ? value : undefined;
@@ -47,6 +48,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 type PlatformEntry = { displayName?: unknown; username?: unknown; followers?: unknown } | undefined;
 
 function PlatformBox({ icon, name, entry, countLabel }: { icon: ImageSourcePropType; name: string; entry: PlatformEntry; countLabel: string }) {
+  const { t } = useTranslation("campaigns");
+  const notProvided = t("confirm.notProvided");
   const displayName = filled(entry?.displayName);
   const username = filled(entry?.username);
   return (
@@ -54,23 +57,24 @@ function PlatformBox({ icon, name, entry, countLabel }: { icon: ImageSourcePropT
       <View style={styles.platformHead}>
         <Image source={icon} style={styles.platformIcon} contentFit="contain" />
         <Text style={styles.platformName}>{name}</Text>
-        {displayName ? null : <Text style={styles.rowValue}>Not Provided</Text>}
+        {displayName ? null : <Text style={styles.rowValue}>{t("confirm.platformMissing")}</Text>}
       </View>
       {displayName ? (
         <>
-          <Row label="Display Name" value={displayName} />
-          <Row label="Username" value={username ? `@${username}` : NOT_PROVIDED} />
-          <Row label={countLabel} value={filled(entry?.followers) ?? NOT_PROVIDED} />
+          <Row label={t("confirm.displayName")} value={displayName} />
+          <Row label={t("confirm.username")} value={username ? `@${username}` : notProvided} />
+          <Row label={countLabel} value={filled(entry?.followers) ?? notProvided} />
         </>
       ) : null}
     </View>
   );
 }
 
-function addressLine(address: UserData["address"]): string {
+/** The address in one line, empty parts skipped; undefined when every part is empty. */
+function addressLine(address: UserData["address"]): string | undefined {
   const parts = [address?.address, address?.landmark, address?.city, address?.state, address?.pinCode, address?.country];
   const line = parts.filter((part): part is string => typeof part === "string" && part.trim() !== "").join(", ");
-  return line === "" ? NOT_PROVIDED : line;
+  return line === "" ? undefined : line;
 }
 
 /**
@@ -78,6 +82,7 @@ function addressLine(address: UserData["address"]): string {
  * here for as long as the join screen lives, and nothing closes or changes while `loading`.
  */
 export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = false }: JoinConfirmationModalProps) {
+  const { t } = useTranslation("campaigns");
   const { userData } = useUserProfile();
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
@@ -89,15 +94,19 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const personal = userData.personal;
   const genres = Array.isArray(personal?.genre) ? personal.genre.filter((genre) => typeof genre === "string") : undefined;
   const picture = getUserImage(userData);
+  const notProvided = t("confirm.notProvided");
+  const gender = filled(personal?.gender);
+  // the profile's gender is one of the fixed words; shown in the creator's language
+  const genderKey = gender !== undefined ? criterionWordKeys(gender) : undefined;
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close confirmation" onPress={close} style={StyleSheet.absoluteFill} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.closeBackdrop")} onPress={close} style={StyleSheet.absoluteFill} />
         <View style={[styles.dialog, { height: height * 0.7 }]}>
           <View style={styles.head}>
-            <Text style={styles.title}>Confirm your details</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
+            <Text style={styles.title}>{t("confirm.title")}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.close")} hitSlop={8} onPress={close}>
               <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </Pressable>
           </View>
@@ -105,30 +114,30 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <View style={styles.creator}>
               <Image source={typeof picture === "string" ? { uri: picture } : picture} style={styles.avatar} contentFit="cover" />
               <View style={styles.creatorTexts}>
-                <Text style={styles.name}>{filled(personal?.fullName) ?? "Unknown User"}</Text>
+                <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
-                  {genres && genres.length > 0 ? genres.join(", ") : "(Genre not provided)"}
+                  {genres && genres.length > 0 ? genres.join(", ") : t("confirm.noGenre")}
                 </Text>
               </View>
             </View>
-            <Section title="Personal Information">
-              <Row label="Date of Birth" value={formatDate(typeof personal?.dob === "string" ? personal.dob : undefined) || NOT_PROVIDED} />
-              <Row label="Gender" value={filled(personal?.gender) ?? NOT_PROVIDED} />
+            <Section title={t("confirm.personal")}>
+              <Row label={t("confirm.dob")} value={formatDate(typeof personal?.dob === "string" ? personal.dob : undefined) || notProvided} />
+              <Row label={t("confirm.gender")} value={genderKey ? genderKey.map((key) => t(key)).join(", ") : (gender ?? notProvided)} />
             </Section>
-            <Section title="Contact Information">
-              <Row label="WhatsApp" value={filled(userData.contact?.whatsapp) ?? NOT_PROVIDED} />
-              <Row label="Email" value={filled(userData.contact?.email) ?? NOT_PROVIDED} />
+            <Section title={t("confirm.contact")}>
+              <Row label={t("confirm.whatsapp")} value={filled(userData.contact?.whatsapp) ?? notProvided} />
+              <Row label={t("confirm.email")} value={filled(userData.contact?.email) ?? notProvided} />
             </Section>
-            <Section title="Full Address">
-              <Text style={styles.address}>{addressLine(userData.address)}</Text>
+            <Section title={t("confirm.address")}>
+              <Text style={styles.address}>{addressLine(userData.address) ?? notProvided}</Text>
             </Section>
-            <Section title="Social Platforms">
-              <PlatformBox icon={Icons.Instagram} name="Instagram" entry={userData.platform?.instagram} countLabel="Followers" />
-              <PlatformBox icon={Icons.Youtube} name="YouTube" entry={userData.platform?.youtube} countLabel="Subscribers" />
+            <Section title={t("confirm.platforms")}>
+              <PlatformBox icon={Icons.Instagram} name={t("confirm.instagram")} entry={userData.platform?.instagram} countLabel={t("confirm.followers")} />
+              <PlatformBox icon={Icons.Youtube} name={t("confirm.youtube")} entry={userData.platform?.youtube} countLabel={t("confirm.subscribers")} />
             </Section>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityLabel="I confirm that all the information provided is accurate and I agree to follow the campaign instructions"
+              accessibilityLabel={t("confirm.statement")}
               accessibilityState={{ checked: confirmed, disabled: loading }}
               onPress={() => {
                 if (!loading) setConfirmed((ticked) => !ticked);
@@ -136,15 +145,13 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               style={styles.confirmRow}
             >
               <View style={[styles.box, confirmed && styles.boxTicked]}>{confirmed ? <Text style={styles.tick}>✓</Text> : null}</View>
-              <Text style={styles.confirmText}>
-                I confirm that all the information provided is accurate and I agree to follow the campaign instructions
-              </Text>
+              <Text style={styles.confirmText}>{t("confirm.statement")}</Text>
             </Pressable>
           </ScrollView>
           <View style={styles.footer}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Edit Profile"
+              accessibilityLabel={t("confirm.editProfile")}
               accessibilityState={{ disabled: loading }}
               onPress={() => {
                 if (loading) return;
@@ -153,11 +160,11 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               }}
               style={styles.editButton}
             >
-              <Text style={styles.editLabel}>Edit Profile</Text>
+              <Text style={styles.editLabel}>{t("confirm.editProfile")}</Text>
             </Pressable>
             <View style={styles.confirmButton}>
               <ButtonPrimary
-                label={loading ? "Joining" : "Confirm"}
+                label={loading ? t("confirm.joining") : t("confirm.confirm")}
                 disabled={!confirmed || loading}
                 onPress={() => {
                   if (confirmed && !loading) onConfirm();

@@ -1,5 +1,6 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { isCombo } from "@/lib/product-selection";
@@ -16,6 +17,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === "string
 
 /** A campaign's product on the detail screen: one product, or a combo with each of its items. */
 export function ProductCard({ product, style }: ProductCardProps) {
+  const { t } = useTranslation("campaigns");
   if (!isCombo(product)) {
     return (
       <View style={[styles.card, style]}>
@@ -29,10 +31,10 @@ export function ProductCard({ product, style }: ProductCardProps) {
     <View style={[styles.card, style]}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={2}>
-          {textOf(product.title) ?? "Combo Product"}
+          {textOf(product.title) ?? t("comboProduct")}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>COMBO</Text>
+          <Text style={styles.badgeText}>{t("comboBadge")}</Text>
         </View>
       </View>
       {description ? (

@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -14,13 +15,14 @@ export interface ProfileIncompleteSheetProps {
   onClose: () => void;
 }
 
-const NECESSARY_DETAILS = ["Social Platforms Details", "Contact Details", "Full Address", "Genre"];
+const NECESSARY_DETAILS = ["platforms", "contact", "address", "genre"] as const;
 
 /**
  * Tells the creator that the profile is not complete enough to join and leads to the profile tab.
  * The panel's state lives here, outside the sheet, so it outlasts a closing for as long as the screen.
  */
 export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncompleteSheetProps) {
+  const { t } = useTranslation("campaigns");
   const [panelOpen, setPanelOpen] = useState(false);
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
@@ -28,20 +30,18 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
         <View style={styles.iconRing}>
           <Image source={Icons.UserWarning} style={styles.icon} tintColor={colors.primary} contentFit="contain" />
         </View>
-        <Text style={styles.title}>Profile not complete</Text>
-        <Text style={styles.text}>
-          Your profile details are not complete to join this campaign. Please complete required details in your profile.
-        </Text>
+        <Text style={styles.title}>{t("incomplete.title")}</Text>
+        <Text style={styles.text}>{t("incomplete.text")}</Text>
         <View style={styles.panel}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="What are necessary details to join campaign?"
+            accessibilityLabel={t("incomplete.question")}
             accessibilityState={{ expanded: panelOpen }}
             onPress={() => setPanelOpen((open) => !open)}
             style={styles.panelHead}
           >
             <Image source={Icons.HelpCircle} style={styles.helpIcon} tintColor={colors.grey600} contentFit="contain" />
-            <Text style={styles.panelTitle}>What are necessary details to join campaign?</Text>
+            <Text style={styles.panelTitle}>{t("incomplete.question")}</Text>
             <Image
               source={Icons.Chevron}
               style={[styles.chevron, { transform: [{ rotate: panelOpen ? "0deg" : "180deg" }] }]}
@@ -52,12 +52,12 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
           {panelOpen ? (
             <View style={styles.panelBody}>
               {NECESSARY_DETAILS.map((detail) => (
-                <Text key={detail} style={styles.detail}>{`• ${detail}`}</Text>
+                <Text key={detail} style={styles.detail}>{`• ${t(`incomplete.details.${detail}`)}`}</Text>
               ))}
             </View>
           ) : null}
         </View>
-        <ButtonPrimary label="Go to profile" icon={Icons.Arrow} onPress={() => openProfileTab()} />
+        <ButtonPrimary label={t("incomplete.goToProfile")} icon={Icons.Arrow} onPress={() => openProfileTab()} />
       </View>
     </BottomSheetWrapper>
   );

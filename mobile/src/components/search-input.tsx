@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -13,6 +14,7 @@ export interface SearchInputProps {
 
 /** The search field of the campaign lists. */
 export function SearchInput({ value, onChangeText }: SearchInputProps) {
+  const { t } = useTranslation("campaigns");
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderColor: focused ? colors.primary : colors.grey200 }]}>
@@ -20,9 +22,9 @@ export function SearchInput({ value, onChangeText }: SearchInputProps) {
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder="Search Campaigns"
+        placeholder={t("search.placeholder")}
         placeholderTextColor={colors.grey400}
-        accessibilityLabel="Search Campaigns"
+        accessibilityLabel={t("search.placeholder")}
         keyboardType="default"
         returnKeyType="search"
         autoCorrect={false}

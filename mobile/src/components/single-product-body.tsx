@@ -1,6 +1,7 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { secureImageUrl } from "@/services/secure-image-url";
@@ -18,6 +19,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === "string
 /** A product's picture, title, description and links; outside a combo also its option values, for display only. */
 export function SingleProductBody({ product, comboMode = false }: SingleProductBodyProps) {
   const address = typeof product.imageUrl === "string" && product.imageUrl !== "" ? secureImageUrl(product.imageUrl) : undefined;
+  const { t } = useTranslation("campaigns");
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const description = textOf(product.description);
   const option = !comboMode && product.option !== null && typeof product.option === "object" ? product.option : undefined;
@@ -33,7 +35,7 @@ export function SingleProductBody({ product, comboMode = false }: SingleProductB
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
-            {textOf(product.title) ?? "Unknown Product"}
+            {textOf(product.title) ?? t("unknownProduct")}
           </Text>
           {description ? (
             <Text style={styles.description} numberOfLines={2}>

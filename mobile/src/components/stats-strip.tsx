@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -10,28 +11,29 @@ export interface StatsCounts {
   completed?: unknown;
 }
 
-const BLOCKS = [
-  ["applied", "Applied"],
-  ["active", "Active"],
-  ["completed", "Completed"],
-] as const;
+// each count's field, which also names its label in the catalogue
+const BLOCKS = ["applied", "active", "completed"] as const;
 
 const countText = (value: unknown): string =>
   typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
 
 /** The creator's collab counts as the service keeps them: applied, active, completed. */
 export function StatsStrip({ stats }: { stats: StatsCounts | null | undefined }) {
+  const { t } = useTranslation("collabs");
   return (
     <View style={styles.strip} accessibilityRole="summary">
-      {BLOCKS.map(([field, label], index) => (
+      {BLOCKS.map((field, index) => {
+        const label = t(`stats.${field}`);
+        return (
         <Fragment key={field}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.block} accessible accessibilityLabel={`${label} ${countText(stats?.[field])}`}>
+          <View style={styles.block} accessible accessibilityLabel={t("stats.block", { label, value: countText(stats?.[field]) })}>
             <Text style={styles.count}>{countText(stats?.[field])}</Text>
             <Text style={styles.label}>{label}</Text>
           </View>
         </Fragment>
-      ))}
+        );
+      })}
     </View>
   );
 }

@@ -5,8 +5,8 @@ describe("cutDescription", () => {
 
   test.each([
     ["110 characters show whole with no link", of(110), false, of(110), null],
-    ["111 characters collapsed: the first 110, dots and Read more", of(111), false, `${of(110)}...`, " Read more"],
-    ["111 characters expanded: whole, with Read less", of(111), true, of(111), " Read less"],
+    ["111 characters collapsed: the first 110, dots and Read more", of(111), false, `${of(110)}...`, "detail.readMore"],
+    ["111 characters expanded: whole, with Read less", of(111), true, of(111), "detail.readLess"],
     ["a short text expanded still has no link", "Short", true, "Short", null],
     ["a missing description is empty", undefined, false, "", null],
   ])("%s", (_name, description, expanded, text, link) => {

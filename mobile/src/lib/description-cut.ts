@@ -2,8 +2,8 @@ export const DESCRIPTION_LIMIT = 110;
 
 export interface DescriptionCut {
   text: string;
-  /** The link after the text, or null when the description is short enough to show whole. */
-  link: " Read more" | " Read less" | null;
+  /** The catalogue key of the link after the text (" Read more" / " Read less"), or null when the description is short enough to show whole. */
+  link: "detail.readMore" | "detail.readLess" | null;
 }
 
 /**
@@ -15,6 +15,6 @@ export function cutDescription(description: unknown, expanded: boolean): Descrip
   const text = typeof description === "string" ? description : "";
   const characters = Array.from(text);
   if (characters.length <= DESCRIPTION_LIMIT) return { text, link: null };
-  if (expanded) return { text, link: " Read less" };
-  return { text: `${characters.slice(0, DESCRIPTION_LIMIT).join("")}...`, link: " Read more" };
+  if (expanded) return { text, link: "detail.readLess" };
+  return { text: `${characters.slice(0, DESCRIPTION_LIMIT).join("")}...`, link: "detail.readMore" };
 }

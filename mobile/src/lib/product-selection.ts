@@ -12,9 +12,6 @@ export interface SelectionChange {
   refusedAtMaximum: boolean;
 }
 
-export const maximumNotice = (max: number | null): string => `You can select maximum ${max} products`;
-export const minimumNotice = (min: number): string => `Please select at least ${min} products`;
-
 export const isCombo = (product: CampaignProduct): boolean => product.type === "combo";
 
 /** A single product with a non-empty `values` list; combos never offer options. */

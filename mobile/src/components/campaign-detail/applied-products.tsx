@@ -1,6 +1,7 @@
 import type { AppliedProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { Fragment } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { capitalize } from "@/lib/capitalize";
@@ -15,6 +16,7 @@ const optionLabel = (option: unknown): string | undefined =>
   typeof option === "string" && option !== "" && option !== "true" ? capitalize(option) : undefined;
 
 function SingleEntry({ product }: { product: AppliedProduct }) {
+  const { t } = useTranslation("campaigns");
   const picture = textOf(product.imageUrl);
   const option = optionLabel(product.option);
   return (
@@ -22,7 +24,7 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
       {picture ? <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={option ? 1 : 3}>
-          {textOf(product.title) ?? "Unknown Product"}
+          {textOf(product.title) ?? t("unknownProduct")}
         </Text>
         {option ? (
           <View style={styles.option}>
@@ -35,6 +37,7 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
 }
 
 function ComboEntry({ product }: { product: AppliedProduct }) {
+  const { t } = useTranslation("campaigns");
   const items = Array.isArray(product.items) ? product.items.slice(0, 4) : [];
   return (
     <View style={styles.entry}>
@@ -49,7 +52,7 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
         })}
       </View>
       <Text style={[styles.title, styles.texts]} numberOfLines={3}>
-        {textOf(product.title) ?? "Unknown Product"}
+        {textOf(product.title) ?? t("unknownProduct")}
       </Text>
     </View>
   );
@@ -57,9 +60,10 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
 
 /** What the creator applied for, once joined. */
 export function AppliedProducts({ products }: { products: AppliedProduct[] }) {
+  const { t } = useTranslation("campaigns");
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>Applied for Products:</Text>
+      <Text style={styles.heading}>{t("detail.appliedProducts")}</Text>
       {products.map((product, index) => (
         <Fragment key={`${index}-${product?.id}`}>
           {index > 0 ? <View style={styles.line} /> : null}

@@ -1,5 +1,6 @@
 import type { AppliedProduct, CampaignDetail } from "@zarlo/contract";
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -10,14 +11,14 @@ import { Tabs } from "@/components/tabs";
 import { AppliedProducts } from "./applied-products";
 import { DescriptionBox } from "./description-box";
 import { DetailBanner } from "./detail-banner";
-import { DETAIL_TABS, DetailTabPanel } from "./detail-tab-panel";
+import { DETAIL_TABS, DetailTabPanel, type DetailTab } from "./detail-tab-panel";
 import { IdLine } from "./id-line";
 
 export interface CampaignDetailContentProps {
   campaign: CampaignDetail | undefined;
   routeId: string;
-  activeTab: string;
-  setActiveTab: (tab: string) => void;
+  activeTab: DetailTab;
+  setActiveTab: (tab: DetailTab) => void;
   expanded: boolean;
   onToggleDescription: () => void;
   /** Room left at the end for the floating join button. */
@@ -28,7 +29,9 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === "
 
 /** The campaign page: banner, facts, applied products once joined, and the four tabs. */
 export function CampaignDetailContent({ campaign, routeId, activeTab, setActiveTab, expanded, onToggleDescription, bottomSpace }: CampaignDetailContentProps) {
+  const { t } = useTranslation("campaigns");
   const hasJoined = campaign?.hasJoined === true;
+  const tabLabels: string[] = DETAIL_TABS.map((tab) => t(`detail.tabs.${tab}`));
   const appliedDate = hasJoined ? textOr(campaign?.applied_date, "") : "";
   const applied = hasJoined && Array.isArray(campaign?.applied_products) ? (campaign.applied_products as AppliedProduct[]) : [];
   return (
@@ -38,20 +41,24 @@ export function CampaignDetailContent({ campaign, routeId, activeTab, setActiveT
         <IdLine shownId={textOr(campaign?.id, "")} routeId={routeId} status={campaign?.status} hasJoined={hasJoined} />
         <View>
           <Text accessibilityRole="header" style={styles.title}>
-            {textOr(campaign?.title, "Unknown Campaign")}
+            {textOr(campaign?.title, t("unknownCampaign"))}
           </Text>
-          <Text style={styles.brand}>{textOr(campaign?.brand, "Unknown Brand")}</Text>
+          <Text style={styles.brand}>{textOr(campaign?.brand, t("unknownBrand"))}</Text>
         </View>
         {appliedDate !== "" ? (
           <View style={styles.applied}>
             <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
-            <Text style={styles.appliedLabel}>Applied On:</Text>
+            <Text style={styles.appliedLabel}>{t("appliedOn")}</Text>
             <Text style={styles.appliedDate}>{formatDate(appliedDate)}</Text>
           </View>
         ) : null}
         {applied.length > 0 ? <AppliedProducts products={applied} /> : null}
         <DescriptionBox campaign={campaign} expanded={expanded} onToggle={onToggleDescription} />
-        <Tabs tabs={DETAIL_TABS} activeTab={activeTab} setActiveTab={setActiveTab} />
+        <Tabs
+          tabs={tabLabels}
+          activeTab={tabLabels[DETAIL_TABS.indexOf(activeTab)] ?? ""}
+          setActiveTab={(label) => setActiveTab(DETAIL_TABS[tabLabels.indexOf(label)] ?? activeTab)}
+        />
         <DetailTabPanel tab={activeTab} campaign={campaign} />
       </View>
     </ScrollView>

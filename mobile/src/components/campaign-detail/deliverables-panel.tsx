@@ -1,6 +1,7 @@
 import type { Deliverables } from "@zarlo/contract";
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -24,6 +25,7 @@ function Box({ icon, heading, children }: { icon: ImageSourcePropType; heading: 
 
 /** The YouTube and Instagram deliverables and the brand's note, each when it has content. */
 export function DeliverablesPanel({ deliverables }: { deliverables: Deliverables | undefined }) {
+  const { t } = useTranslation("campaigns");
   const platforms = deliverables?.platforms;
   const youtube = texts(platforms?.youtube);
   const instagram = texts(platforms?.instagram);
@@ -31,21 +33,21 @@ export function DeliverablesPanel({ deliverables }: { deliverables: Deliverables
   return (
     <View style={styles.list}>
       {youtube.length > 0 ? (
-        <Box icon={Icons.Youtube} heading="Youtube">
+        <Box icon={Icons.Youtube} heading={t("detail.deliverables.youtube")}>
           {youtube.map((entry, index) => (
             <ListItem key={`${index}-${entry}`} text={entry} textStyle={styles.entry} />
           ))}
         </Box>
       ) : null}
       {instagram.length > 0 ? (
-        <Box icon={Icons.Instagram} heading="Instagram">
+        <Box icon={Icons.Instagram} heading={t("detail.deliverables.instagram")}>
           {instagram.map((entry, index) => (
             <ListItem key={`${index}-${entry}`} text={entry} textStyle={styles.entry} />
           ))}
         </Box>
       ) : null}
       {note !== "" ? (
-        <Box icon={Icons.Note} heading="Note from brand">
+        <Box icon={Icons.Note} heading={t("detail.deliverables.note")}>
           <Text style={styles.note}>{note}</Text>
         </Box>
       ) : null}

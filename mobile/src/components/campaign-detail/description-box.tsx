@@ -1,9 +1,11 @@
 import type { CampaignDetail } from "@zarlo/contract";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { cutDescription } from "@/lib/description-cut";
 import { formatDate } from "@/lib/format-date";
+import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { InfoBlock } from "@/components/info-block";
@@ -26,7 +28,11 @@ const dateOf = (value: unknown) => formatDate(typeof value === "string" ? value 
 
 /** The description with its Read more link, the genre chips and the four facts. */
 export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxProps) {
+  const { t } = useTranslation("campaigns");
   const cut = cutDescription(campaign?.description, expanded);
+  const link = cut.link ? t(cut.link) : undefined;
+  const type = textOr(campaign?.type, "");
+  const typeKey = campaignTypeKey(type);
   // a campaign stored without its creator shows no empty block
   const createdBy = textOr(campaign?.created_by, "").trim() === "" ? "" : textOr(campaign?.created_by, "");
   const genres = Array.isArray(campaign?.genre) ? campaign.genre.filter((genre) => typeof genre === "string") : [];
@@ -34,9 +40,9 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
     <View style={styles.box}>
       <Text style={styles.description}>
         {cut.text}
-        {cut.link ? (
-          <Text accessibilityRole="link" accessibilityLabel={cut.link.trim()} onPress={onToggle} style={styles.link}>
-            {cut.link}
+        {link ? (
+          <Text accessibilityRole="link" accessibilityLabel={link.trim()} onPress={onToggle} style={styles.link}>
+            {link}
           </Text>
         ) : null}
       </Text>
@@ -52,17 +58,17 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
       ) : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <InfoBlock icon={Icons.MoneyBag} label={textOr(campaign?.type, "")} text={`₹${textOr(campaign?.value, "0")}`} {...PAIRS.orange} />
+        <InfoBlock icon={Icons.MoneyBag} label={typeKey ? t(typeKey) : type} text={`₹${textOr(campaign?.value, "0")}`} {...PAIRS.orange} />
         {createdBy !== "" ? (
-          <InfoBlock icon={Icons.UserCircle} label="Created By" text={createdBy} {...PAIRS.green} />
+          <InfoBlock icon={Icons.UserCircle} label={t("detail.createdBy")} text={createdBy} {...PAIRS.green} />
         ) : (
           // keeps the value at its half of the row
           <View style={styles.spacer} />
         )}
       </View>
       <View style={[styles.row, styles.secondRow]}>
-        <InfoBlock icon={Icons.StartDate} label="Start Date" text={dateOf(campaign?.start_date)} {...PAIRS.blue} />
-        <InfoBlock icon={Icons.EndDate} label="End date" text={dateOf(campaign?.end_date)} {...PAIRS.purple} />
+        <InfoBlock icon={Icons.StartDate} label={t("detail.startDate")} text={dateOf(campaign?.start_date)} {...PAIRS.blue} />
+        <InfoBlock icon={Icons.EndDate} label={t("detail.endDate")} text={dateOf(campaign?.end_date)} {...PAIRS.purple} />
       </View>
     </View>
   );

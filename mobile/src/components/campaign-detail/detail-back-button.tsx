@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -9,9 +10,10 @@ import { RippleButton } from "@/components/ripple-button";
 /** The detail screen's own back control, drawn over its banner. Opened with nothing beneath
  * (a link, a notification, a reload), it goes to the explore tab. */
 export function DetailBackButton() {
+  const { t } = useTranslation("campaigns");
   const goBackOrExplore = useLeaveScreen("/(tabs)/explore", "replace");
   return (
-    <RippleButton accessibilityRole="button" accessibilityLabel="Go back" onPress={goBackOrExplore} style={styles.circle}>
+    <RippleButton accessibilityRole="button" accessibilityLabel={t("detail.back")} onPress={goBackOrExplore} style={styles.circle}>
       <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
     </RippleButton>
   );

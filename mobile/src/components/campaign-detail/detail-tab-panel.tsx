@@ -7,14 +7,16 @@ import { DeliverablesPanel } from "./deliverables-panel";
 import { EligibilityPanel } from "./eligibility-panel";
 import { isRecord } from "@/lib/is-record";
 
-export const DETAIL_TABS = ["Eligibility", "Instruction", "Deliverables", "Products"];
+/** The detail's tabs in the order they show; each is labelled from the catalogue (`detail.tabs.*`). */
+export const DETAIL_TABS = ["eligibility", "instruction", "deliverables", "products"] as const;
+export type DetailTab = (typeof DETAIL_TABS)[number];
 
 /** The panel of the active tab. */
-export function DetailTabPanel({ tab, campaign }: { tab: string; campaign: CampaignDetail | undefined }) {
+export function DetailTabPanel({ tab, campaign }: { tab: DetailTab; campaign: CampaignDetail | undefined }) {
   switch (tab) {
-    case "Eligibility":
+    case "eligibility":
       return <EligibilityPanel eligibility={campaign?.eligibility} />;
-    case "Instruction": {
+    case "instruction": {
       const instructions = Array.isArray(campaign?.instructions) ? campaign.instructions.filter((line) => typeof line === "string") : [];
       return (
         <View style={styles.list}>
@@ -24,9 +26,9 @@ export function DetailTabPanel({ tab, campaign }: { tab: string; campaign: Campa
         </View>
       );
     }
-    case "Deliverables":
+    case "deliverables":
       return <DeliverablesPanel deliverables={campaign?.deliverables} />;
-    case "Products": {
+    case "products": {
       const products = Array.isArray(campaign?.products) ? campaign.products.filter(isRecord) : [];
       return (
         <View style={styles.list}>

@@ -1,5 +1,8 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { i18n } from "@/i18n";
 
 import { Icons } from "@/assets/icons";
 import { copyText } from "@/platform/clipboard";
@@ -18,19 +21,21 @@ export interface IdLineProps {
 }
 
 async function copyCampaignId(id: string) {
-  if (await copyText(id)) showNotice("info", "Campaign Id copied!");
-  else showNotice("error", "Campaign Id could not be copied");
+  // read when the copy ends: the language may have changed meanwhile
+  if (await copyText(id)) showNotice("info", i18n.t("detail.idCopied", { ns: "campaigns" }));
+  else showNotice("error", i18n.t("detail.idNotCopied", { ns: "campaigns" }));
 }
 
 /** Right-aligned: the collab's status once joined, the campaign id and its copy button. */
 export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
+  const { t } = useTranslation("campaigns");
   return (
     <View style={styles.line}>
       <View style={styles.status}>{hasJoined ? <CampaignStatus status={status === null || status === undefined ? undefined : String(status)} /> : null}</View>
       <Text style={styles.id} numberOfLines={1} ellipsizeMode="middle">
         {shownId}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Copy Campaign Id" hitSlop={8} onPress={() => copyCampaignId(routeId)} style={styles.copy}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("detail.copyId")} hitSlop={8} onPress={() => copyCampaignId(routeId)} style={styles.copy}>
         <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
       </Pressable>
     </View>

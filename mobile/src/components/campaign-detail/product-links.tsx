@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -15,10 +16,12 @@ const shown = (address: unknown): address is string => typeof address === "strin
 
 /** "Product Link" and "Video Link", each when its address is not blank; the address opens untrimmed. */
 export function ProductLinks({ link, videoLink }: ProductLinksProps) {
-  const links = [
-    { label: "Product Link", address: link },
-    { label: "Video Link", address: videoLink },
-  ].filter((entry): entry is { label: string; address: string } => shown(entry.address));
+  const { t } = useTranslation("campaigns");
+  const candidates: { label: string; address: unknown }[] = [
+    { label: t("productLink"), address: link },
+    { label: t("videoLink"), address: videoLink },
+  ];
+  const links = candidates.filter((entry): entry is { label: string; address: string } => shown(entry.address));
   if (links.length === 0) return null;
   return (
     <View style={styles.row}>

@@ -1,4 +1,5 @@
 import type { SingleProduct } from "@zarlo/contract";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -8,13 +9,14 @@ import { ProductPicture } from "./product-picture";
 
 /** One item of a combo in its sheet: picture, title, description and links. */
 export function ComboItemRow({ item }: { item: SingleProduct }) {
+  const { t } = useTranslation("campaigns");
   const description = typeof item.description === "string" && item.description !== "" ? item.description : undefined;
   return (
     <View style={styles.row}>
       <ProductPicture uri={item.imageUrl} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
-          {typeof item.title === "string" && item.title !== "" ? item.title : "Unknown Product"}
+          {typeof item.title === "string" && item.title !== "" ? item.title : t("unknownProduct")}
         </Text>
         {description ? (
           <Text style={styles.description} numberOfLines={2}>

@@ -1,5 +1,6 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Fragment } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -15,15 +16,16 @@ export interface ComboSheetProps {
 
 /** Every item of a combo, for display only. */
 export function ComboSheet({ combo, isVisible, onClose }: ComboSheetProps) {
+  const { t } = useTranslation("campaigns");
   const items = Array.isArray(combo.items) ? combo.items : [];
   const description = typeof combo.description === "string" && combo.description !== "" ? combo.description : undefined;
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.title}>{typeof combo.title === "string" && combo.title !== "" ? combo.title : "Combo Product"}</Text>
+          <Text style={styles.title}>{typeof combo.title === "string" && combo.title !== "" ? combo.title : t("comboProduct")}</Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>COMBO</Text>
+            <Text style={styles.badgeText}>{t("comboBadge")}</Text>
           </View>
         </View>
         {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -1,17 +1,17 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { TickBox } from "./tick-box";
 
-const AGREEMENT = "I agree to follow the instructions and fulfill the deliverables";
-
 /** The agreement at the end of the product list; the whole row flips it. */
 export function JoinAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  const { t } = useTranslation("campaigns");
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={AGREEMENT} accessibilityState={{ checked: agreed }} onPress={onToggle} style={styles.row}>
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={t("join.agreement")} accessibilityState={{ checked: agreed }} onPress={onToggle} style={styles.row}>
       <TickBox ticked={agreed} />
-      <Text style={styles.text}>{AGREEMENT}</Text>
+      <Text style={styles.text}>{t("join.agreement")}</Text>
     </Pressable>
   );
 }

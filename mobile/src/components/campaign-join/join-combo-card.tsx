@@ -1,5 +1,6 @@
 import type { CampaignProduct } from "@zarlo/contract";
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -21,8 +22,10 @@ const SHOWN = 4;
 
 /** A combo to pick as one entry; "View All" opens its items. */
 export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll }: JoinComboCardProps) {
+  const { t } = useTranslation("campaigns");
   const items = Array.isArray(product.items) ? product.items : [];
-  const title = typeof product.title === "string" && product.title !== "" ? product.title : "Combo Product";
+  const title = typeof product.title === "string" && product.title !== "" ? product.title : t("comboProduct");
+  const viewAll = t("join.viewAll", { count: items.length });
   const more = items.length - SHOWN;
   // "View All" lies over the card rather than inside it, so each is its own control for a screen reader
   return (
@@ -38,7 +41,7 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
       <View style={styles.head}>
         {noSelect ? null : <TickBox ticked={selected} />}
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>COMBO</Text>
+          <Text style={styles.badgeText}>{t("comboBadge")}</Text>
         </View>
       </View>
       <View style={styles.circles}>
@@ -55,8 +58,8 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
         {title}
       </Text>
     </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`View All (${items.length})`} hitSlop={8} onPress={onViewAll} style={styles.viewAll}>
-        <Text style={styles.viewAllText}>{`View All (${items.length})`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={viewAll} hitSlop={8} onPress={onViewAll} style={styles.viewAll}>
+        <Text style={styles.viewAllText}>{viewAll}</Text>
         <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.secondary} contentFit="contain" />
       </Pressable>
     </View>

@@ -1,4 +1,5 @@
 import type { CampaignProduct } from "@zarlo/contract";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { capitalize } from "@/lib/capitalize";
@@ -22,8 +23,9 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === "
 
 /** A single product to pick: by its head when it has no options, by a chip when it has; a selected head removes it. */
 export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, onSelectOption }: JoinSingleCardProps) {
+  const { t } = useTranslation("campaigns");
   const withOptions = hasOptions(product);
-  const title = textOr(product.title, "Unknown Product");
+  const title = textOr(product.title, t("unknownProduct"));
   const headEnabled = !noSelect && (!withOptions || selected);
   const values = withOptions ? (product.option?.values ?? []).filter((value): value is string => typeof value === "string") : [];
   const key = textOr(product.option?.key, "");
@@ -52,7 +54,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       {withOptions ? (
         <View>
           <View style={styles.divider} />
-          <Text style={styles.optionHeading}>{`Select ${key === "" ? "Option" : capitalize(key)}`}</Text>
+          <Text style={styles.optionHeading}>{t("join.selectOption", { option: key === "" ? t("join.option") : capitalize(key) })}</Text>
           <View style={styles.chips}>
             {values.map((value, index) => {
               const active = chosen === value;
@@ -60,7 +62,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
                 <Pressable
                   key={`${index}-${value}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${title}: ${capitalize(value)}`}
+                  accessibilityLabel={t("join.optionLabel", { product: title, option: capitalize(value) })}
                   accessibilityState={{ selected: active }}
                   onPress={() => onSelectOption(value)}
                   style={[styles.chip, active && styles.chipActive]}

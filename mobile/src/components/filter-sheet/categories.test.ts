@@ -25,19 +25,20 @@ test("isSelected reads text and list fields", () => {
 
 describe("categoriesFor", () => {
   test("explore mode: five categories, genres from the list, none until one is known", () => {
-    expect(categoriesFor(false, ["Art"]).map((c) => c.name)).toEqual(["Type", "Platform", "Gender", "Genre", "Sort By"]);
+    expect(categoriesFor(false, ["Art"]).map((c) => c.field)).toEqual(["type", "platform", "gender", "genre", "sortBy"]);
+    expect(categoriesFor(false, ["Art"])[4]!.options.map((o) => o.value)).toEqual(["Newest", "Oldest", "Higher Value", "Lower Value"]);
     expect(categoriesFor(false, ["Art", "Food"])[3]!.options.map((o) => o.value)).toEqual(["Art", "Food"]);
     expect(categoriesFor(false, undefined)[3]!.options).toEqual([]);
   });
 
   test("collabs mode: status codes shown by their labels", () => {
     const categories = categoriesFor(true, ["Art"]);
-    expect(categories.map((c) => c.name)).toEqual(["Status", "Type", "Platform", "Sort By"]);
+    expect(categories.map((c) => c.field)).toEqual(["status", "type", "platform", "sortBy"]);
     expect(categories[0]!.options).toEqual([
-      { value: "0", label: "Applied" },
-      { value: "1", label: "Joined" },
-      { value: "2", label: "Completed" },
-      { value: "-1", label: "End" },
+      { value: "0", labelKey: "status.applied" },
+      { value: "1", labelKey: "status.joined" },
+      { value: "2", labelKey: "status.completed" },
+      { value: "-1", labelKey: "status.ended" },
     ]);
   });
 });

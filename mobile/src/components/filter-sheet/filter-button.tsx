@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -7,8 +8,9 @@ import { fontFamilies } from "@/theme/fonts";
 
 /** The square button that opens the filter sheet, with the applied-filter count on its corner above 0. */
 export function FilterButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const { t } = useTranslation("campaigns");
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Filters" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t("filters.title")} onPress={onPress} style={styles.button}>
       <Image source={Icons.Filter} style={styles.icon} tintColor={colors.grey700} contentFit="contain" />
       {count > 0 ? (
         <View style={styles.badge} testID="filter-badge">

@@ -1,6 +1,7 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CollabEntry } from "@zarlo/contract";
 import { useDeferredValue, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "@/components/campaign-card";
@@ -17,6 +18,7 @@ import { colors } from "@/theme/colors";
 const renderCollab: ListRenderItem<CollabEntry> = ({ item }) => <CampaignCard campaignData={item} isCollabCard />;
 
 export default function CollabsScreen() {
+  const { t } = useTranslation("collabs");
   const { data, refreshing, refresh } = useCollabList();
   const collabs = data?.collabs;
   const [searchText, setSearchText] = useState("");
@@ -46,9 +48,9 @@ export default function CollabsScreen() {
         header={<StatsStrip stats={data?.stats} />}
         empty={
           <ListEmpty
-            title="No Active Collabs"
-            description="You haven't joined any campaigns yet. Find one that match your niche and audience to start monetizing your influence today!"
-            buttonText="Explore campaigns"
+            title={t("empty.title")}
+            description={t("empty.text")}
+            buttonText={t("empty.button")}
             href="/(tabs)/explore"
           />
         }

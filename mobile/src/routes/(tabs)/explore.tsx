@@ -1,6 +1,7 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
 import { useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { CampaignCard } from "@/components/campaign-card";
@@ -17,6 +18,7 @@ import { colors } from "@/theme/colors";
 const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
+  const { t } = useTranslation("campaigns");
   const { data: campaigns, refreshing, refresh } = useCampaignList();
   const [searchText, setSearchText] = useState("");
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
@@ -48,9 +50,9 @@ export default function ExploreScreen() {
         onRefresh={refresh}
         empty={
           <ListEmpty
-            title="No Campaign Found"
-            description="There are no campaign available for you at the moment. Please check back later."
-            buttonText="Explore Feeds"
+            title={t("explore.emptyTitle")}
+            description={t("explore.emptyText")}
+            buttonText={t("explore.emptyButton")}
             href="/(tabs)/feed"
           />
         }

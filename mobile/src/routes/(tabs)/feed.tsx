@@ -1,6 +1,7 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
 import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
 
 import { FeedCard } from "@/components/feed-card";
 import { ListEmpty } from "@/components/list-empty";
@@ -13,6 +14,7 @@ const renderPost: ListRenderItem<FeedItem> = ({ item }) => (
 );
 
 export default function FeedScreen() {
+  const { t } = useTranslation("feed");
   const { data: feeds, refreshing, refresh } = useFeedList();
   const shown = useMemo(() => feeds?.filter(isRecord), [feeds]);
 
@@ -26,9 +28,9 @@ export default function FeedScreen() {
       onRefresh={refresh}
       empty={
         <ListEmpty
-          title="No Feed Found"
-          description="There are not any feeds available at the moment. Meanwhile explore the campaigns and monetizing your influence!"
-          buttonText="Explore campaigns"
+          title={t("empty.title")}
+          description={t("empty.text")}
+          buttonText={t("empty.button")}
           href="/(tabs)/explore"
         />
       }

@@ -1,5 +1,6 @@
-import { router, Stack, useLocalSearchParams } from "expo-router";
+import { router, Stack } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,19 +10,18 @@ import { JoinAgreementRow } from "@/components/campaign-join/join-agreement-row"
 import { JoinComboCard } from "@/components/campaign-join/join-combo-card";
 import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
 import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
-import { readJoinHandoff } from "@/storage/join-handoff";
+import { useRouteId } from "@/hooks/use-route-id";
 import { buildPayload } from "@/lib/join-payload";
-import { canJoin, isCombo, isSelected, maximumNotice, meetsMinimum, minimumNotice, optionOf, pressProduct, selectOption, type ProductSelection, type SelectionChange } from "@/lib/product-selection";
+import { canJoin, isCombo, isSelected, meetsMinimum, optionOf, pressProduct, selectOption, type ProductSelection, type SelectionChange } from "@/lib/product-selection";
+import { useJoinCampaign } from "@/services/api/campaigns";
 import { showNotice } from "@/services/notice";
+import { readJoinHandoff } from "@/storage/join-handoff";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
-import { useJoinCampaign } from "@/services/api/campaigns";
-
-const JOINED = "Wohoo!! Collab request raised.";
 
 export default function CampaignJoin() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? "";
+  const { t } = useTranslation("campaigns");
+  const id = useRouteId();
   const { bottom } = useSafeAreaInsets();
   const [{ products, minSelect, maxSelect, noSelect }] = useState(readJoinHandoff);
 
@@ -31,20 +31,20 @@ export default function CampaignJoin() {
   const [openCombo, setOpenCombo] = useState<string | undefined>(undefined);
 
   const apply = ({ selection: next, refusedAtMaximum }: SelectionChange) => {
-    if (refusedAtMaximum) showNotice("info", maximumNotice(maxSelect));
+    if (refusedAtMaximum) showNotice("info", t("join.maximum", { count: maxSelect ?? 0 }));
     else setSelection(next);
   };
 
   const onJoinPress = () => {
     if (!meetsMinimum(selection, minSelect, noSelect)) {
-      showNotice("info", minimumNotice(minSelect));
+      showNotice("info", t("join.minimum", { count: minSelect }));
       return;
     }
     setConfirmationOpen(true);
   };
 
   const finish = () => {
-    showNotice("success", JOINED);
+    showNotice("success", t("join.joined"));
     router.dismissTo("/(tabs)/explore");
   };
 
@@ -53,8 +53,8 @@ export default function CampaignJoin() {
 
   return (
     <View style={styles.screen}>
-      <Stack.Screen options={{ title: noSelect ? "Available Products" : "Select Product" }} />
-      {noSelect ? null : <Text style={styles.counter}>{`Selected: ${selection.length}`}</Text>}
+      <Stack.Screen options={{ title: noSelect ? t("join.titleAvailable") : t("join.titleSelect") }} />
+      {noSelect ? null : <Text style={styles.counter}>{t("join.selected", { count: selection.length })}</Text>}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {products.map((product, index) =>
           isCombo(product) ? (
@@ -81,7 +81,7 @@ export default function CampaignJoin() {
         <JoinAgreementRow agreed={agreed} onToggle={() => setAgreed((ticked) => !ticked)} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottom + 12 }]}>
-        <ButtonGradient label="JOIN" disabled={!canJoin(selection, agreed, noSelect) || loading} onPress={onJoinPress} />
+        <ButtonGradient label={t("join.join")} disabled={!canJoin(selection, agreed, noSelect) || loading} onPress={onJoinPress} />
       </View>
       <JoinConfirmationModal visible={confirmationOpen} loading={loading} onClose={() => setConfirmationOpen(false)} onConfirm={handleJoin} />
       {products.filter(isCombo).map((combo, index) => (
