@@ -12,9 +12,12 @@ import NetInfo from "@react-native-community/netinfo";
 import Constants from "expo-constants";
 import { useFonts } from "expo-font";
 import * as Linking from "expo-linking";
+import { getLocales } from "expo-localization";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
+import { createInstance } from "i18next";
+import { initReactI18next } from "react-i18next";
 import { createMMKV } from "react-native-mmkv";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import "react-native-reanimated";
@@ -26,6 +29,17 @@ import { useLayoutEffect } from "react";
 export const libraries = [md5, NetInfo, Constants, Linking, createMMKV];
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// A translator as a multi-language app sets one up: texts bundled, the device's language first.
+export const i18n = createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { screen: { title: "Row {{n}}" } }, hi: { screen: { title: "पंक्ति {{n}}" } } },
+  lng: getLocales()[0]?.languageCode === "hi" ? "hi" : "en",
+  fallbackLng: "en",
+  defaultNS: "screen",
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
 
 export default function RootLayout() {
   const [loaded] = useFonts({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
