@@ -100,8 +100,6 @@ const LITERAL_TEXT_SYNTAX = [
 // Files whose texts are not yet in the catalogues. A file leaves this list in the change that converts
 // it; nothing new joins it. (Brackets in a route's name are escaped: they are glob syntax.)
 const NOT_YET_TRANSLATED = [
-  "src/components/app-update-modal.tsx",
-  "src/components/header-back-button.tsx",
   "src/components/profile-edit-layout.tsx",
   "src/components/profile-setting-button.tsx",
   "src/components/profile/gender-sheet.tsx",
@@ -116,10 +114,7 @@ const NOT_YET_TRANSLATED = [
   "src/routes/(header)/profile/banking.tsx",
   "src/routes/(header)/profile/contact.tsx",
   "src/routes/(header)/profile/personal.tsx",
-  "src/routes/(tabs)/_layout.tsx",
   "src/routes/(tabs)/profile.tsx",
-  "src/routes/+not-found.tsx",
-  "src/routes/error/\\[id\\].tsx",
 ];
 const literalTextRules = [
   {

@@ -3,7 +3,7 @@ import { BackHandler, Platform, ToastAndroid } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { pushSheetBackHandler } from "@/components/bottom-sheet-back-stack";
-import { EXIT_NOTICE, useBackRule } from "@/services/back-rule";
+import { useBackRule } from "@/services/back-rule";
 
 // The root back rule on a phone, through the real platform layer down to the system's BackHandler.
 type Listener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -34,7 +34,7 @@ describe("hardware back on Android", () => {
   test("on explore, the first press shows the system's short notice and a second within 2000 ms leaves the app", () => {
     renderHook(() => useBackRule("/explore"));
     expect(pressBack()).toBe(true);
-    expect(ToastAndroid.show).toHaveBeenCalledWith(EXIT_NOTICE, ToastAndroid.SHORT);
+    expect(ToastAndroid.show).toHaveBeenCalledWith("Press back again to exit Zarlo", ToastAndroid.SHORT);
     expect(Toast.show).not.toHaveBeenCalled();
     clock += 1999;
     expect(pressBack()).toBe(true);
@@ -60,7 +60,7 @@ describe("hardware back on Android", () => {
     expect(ToastAndroid.show).not.toHaveBeenCalled();
     release();
     expect(pressBack()).toBe(true);
-    expect(ToastAndroid.show).toHaveBeenCalledWith(EXIT_NOTICE, ToastAndroid.SHORT);
+    expect(ToastAndroid.show).toHaveBeenCalledWith("Press back again to exit Zarlo", ToastAndroid.SHORT);
   });
 
   test("leaving the root lets go of the system's back button", () => {

@@ -1,7 +1,8 @@
 import { renderHook } from "@testing-library/react-native";
 
+import { i18n } from "@/i18n";
 import { onHardwareBack } from "@/platform/back-button";
-import { createBackRule, EXIT_NOTICE, useBackRule } from "@/services/back-rule";
+import { createBackRule, useBackRule } from "@/services/back-rule";
 
 jest.mock("@/platform/back-button", () => ({
   onHardwareBack: jest.fn(() => jest.fn()),
@@ -32,7 +33,14 @@ describe("root back rule", () => {
     expect(times.map(() => rule(path))).toEqual(consumed);
     expect(exit).toHaveBeenCalledTimes(exits);
     expect(notify).toHaveBeenCalledTimes(notices);
-    if (notices) expect(notify).toHaveBeenCalledWith(EXIT_NOTICE);
+    if (notices) expect(notify).toHaveBeenCalledWith("Press back again to exit Zarlo");
+  });
+
+  test("the notice is in the language shown at the press", async () => {
+    const { rule, notify } = ruleAt([10_000]);
+    await i18n.changeLanguage("hi");
+    rule("/explore");
+    expect(notify).toHaveBeenCalledWith("Zarlo से बाहर निकलने के लिए फिर से बैक दबाएँ");
   });
 
   test("a press elsewhere in between does not restart the window", () => {

@@ -273,7 +273,7 @@ describe("CampaignDetailScreen in Hindi", () => {
       }),
     );
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
-    for (const text of ["पेड", "बनाने वाले", "आरंभ तिथि", "अंतिम तिथि", "उम्र", "कोई भी", "महिला, अन्य", "पात्र", "पात्र नहीं", "05 Mar 2025"]) {
+    for (const text of ["पेड", "बनाने वाले", "आरंभ तिथि", "अंतिम तिथि", "उम्र", "कोई भी", "महिला, अन्य", "पात्र", "पात्र नहीं", "05 मार्च 2025"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await press("और पढ़ें", "link");

@@ -2,6 +2,7 @@ import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { i18n } from "@/i18n";
 import ErrorScreen from "@/routes/error/[id]";
 import * as openUrlModule from "@/platform/open-url";
 import { settings } from "@/services/settings";
@@ -89,5 +90,33 @@ describe("session expired", () => {
     await act(async () => {});
     expect(screen.getByText("Session Expired")).toBeTruthy();
     expect(await SecureItemStore.getItem("token")).toBeNull();
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(async () => {
+    await i18n.changeLanguage("hi");
+  });
+
+  test.each([
+    ["/error/MAINTENANCE", "रखरखाव चल रहा है", undefined],
+    ["/error/UPDATE", "नया अपडेट उपलब्ध है", "अभी अपडेट करें"],
+    ["/error/SESSION_EXPIRED", "सेशन समाप्त हो गया", "लॉग इन करें"],
+    ["/error/WHATEVER", "कुछ गलत हो गया", undefined],
+  ])("%s shows %s and its button in Hindi", async (url, title, button) => {
+    await show(url);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("सहायता से संपर्क करें")).toBeTruthy();
+    if (button) expect(screen.getByText(button)).toBeTruthy();
+    expect(screen.queryByText("Contact Support")).toBeNull();
+  });
+
+  test("a change of language redraws the screen at once", async () => {
+    await show("/error/ACCOUNT_REVOKED");
+    expect(screen.getByText("खाता रद्द कर दिया गया")).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage("en");
+    });
+    expect(screen.getByText("Account Revoked")).toBeTruthy();
   });
 });

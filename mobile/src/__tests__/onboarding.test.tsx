@@ -8,7 +8,7 @@ import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.tes
 import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 
 import { i18n } from "@/i18n";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import OnboardingScreen from "@/routes/onboarding";
 import { settings } from "@/services/settings";

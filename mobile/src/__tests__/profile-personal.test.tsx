@@ -6,7 +6,7 @@ import Toast from "react-native-toast-message";
 
 import { fakeFetch, heldReply, type FakeReply } from "@/components/profile/fake-service.test-helper";
 import { dummyGenre } from "@/demo";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import PersonalProfile from "@/routes/(header)/profile/personal";
 import { settings } from "@/services/settings";

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -15,6 +16,7 @@ type AppUpdateModalProps = {
 
 /** The dismissible prompt for an optional update. */
 export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalProps) {
+  const { t } = useTranslation("common");
   const update = () => {
     if (updateLink) openUrl(updateLink);
   };
@@ -24,14 +26,14 @@ export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalP
       <View style={styles.window}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close update prompt"
+          accessibilityLabel={t("appUpdate.closePrompt")}
           onPress={onClose}
           style={styles.backdrop}
         />
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t("appUpdate.close")}
             hitSlop={8}
             onPress={onClose}
             style={styles.close}
@@ -39,14 +41,11 @@ export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalP
             <Image source={Icons.CrossCircle} style={styles.closeIcon} />
           </Pressable>
           <Image source={Images.Cat1} style={styles.picture} />
-          <Text style={styles.title}>Update Available</Text>
-          <Text style={styles.text}>
-            A new version of the Zarlo app is available. Please update to the latest version for new features and
-            improvements.
-          </Text>
-          <ButtonPrimary label="Update Now" onPress={update} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Maybe Later" onPress={onClose} style={styles.later}>
-            <Text style={styles.laterText}>Maybe Later</Text>
+          <Text style={styles.title}>{t("appUpdate.title")}</Text>
+          <Text style={styles.text}>{t("appUpdate.text")}</Text>
+          <ButtonPrimary label={t("appUpdate.update")} onPress={update} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t("appUpdate.later")} onPress={onClose} style={styles.later}>
+            <Text style={styles.laterText}>{t("appUpdate.later")}</Text>
           </Pressable>
         </View>
       </View>

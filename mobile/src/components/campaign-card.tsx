@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { capitalize } from "@/lib/capitalize";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

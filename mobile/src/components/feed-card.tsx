@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "r
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { i18n } from "@/i18n";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { isWebAddress } from "@/lib/web-address";
 import { openUrl } from "@/platform/open-url";
 import { shareContent } from "@/platform/share";

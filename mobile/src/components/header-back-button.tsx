@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Image, StyleSheet } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -6,12 +7,13 @@ import { colors } from "@/theme/colors";
 import { RippleButton } from "./ripple-button";
 
 export function HeaderBackButton() {
+  const { t } = useTranslation("common");
   const goBackOrProfile = useGoBackOrProfile();
   return (
     <RippleButton
       darkRipple
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t("back.goBack")}
       onPress={goBackOrProfile}
       style={styles.target}
     >

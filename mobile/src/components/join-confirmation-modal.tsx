@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { criterionWordKeys } from "@/lib/wire-words";
 import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";

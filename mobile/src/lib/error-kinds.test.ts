@@ -2,29 +2,29 @@ import { errorKinds, firstParam, resolveErrorKind, updateAddress } from "./error
 
 describe("resolveErrorKind", () => {
   test.each<[string | string[] | undefined, string]>([
-    ["MAINTENANCE", "Under Maintenance"],
-    ["COMING_SOON", "Coming Soon in your country"],
-    ["UPDATE", "New Update Available"],
-    ["SESSION_EXPIRED", "Session Expired"],
-    ["ACCOUNT_REVOKED", "Account Revoked"],
-    ["DEFAULT", "Something went wrong"],
-    ["default", "Something went wrong"],
-    ["session_expired", "Something went wrong"],
-    ["NOT_A_KIND", "Something went wrong"],
-    ["toString", "Something went wrong"],
-    [undefined, "Something went wrong"],
-    [["UPDATE", "MAINTENANCE"], "New Update Available"],
-  ])("%j shows %s", (id, title) => {
-    expect(resolveErrorKind(id).title).toBe(title);
+    ["MAINTENANCE", "MAINTENANCE"],
+    ["COMING_SOON", "COMING_SOON"],
+    ["UPDATE", "UPDATE"],
+    ["SESSION_EXPIRED", "SESSION_EXPIRED"],
+    ["ACCOUNT_REVOKED", "ACCOUNT_REVOKED"],
+    ["DEFAULT", "DEFAULT"],
+    ["default", "DEFAULT"],
+    ["session_expired", "DEFAULT"],
+    ["NOT_A_KIND", "DEFAULT"],
+    ["toString", "DEFAULT"],
+    [undefined, "DEFAULT"],
+    [["UPDATE", "MAINTENANCE"], "UPDATE"],
+  ])("%j shows the %s screen", (id, kind) => {
+    expect(resolveErrorKind(id).id).toBe(kind);
   });
 
   test("only UPDATE and SESSION_EXPIRED carry a button", () => {
     const withButton = Object.values(errorKinds)
       .filter((kind) => kind.button)
-      .map((kind) => [kind.id, kind.button?.label]);
+      .map((kind) => [kind.id, kind.button?.text]);
     expect(withButton).toEqual([
-      ["UPDATE", "Update Now"],
-      ["SESSION_EXPIRED", "Login"],
+      ["UPDATE", "update"],
+      ["SESSION_EXPIRED", "login"],
     ]);
   });
 });

@@ -12,55 +12,39 @@ export type ErrorKindId =
 /** An in-app route is replaced into; "update" opens the update address. */
 export type ErrorButtonTarget = { type: "route"; path: Href } | { type: "update" };
 
+/** An error screen; its title and description are the texts of its id, its button's text is named by `text`. */
 export type ErrorKind = {
   id: ErrorKindId;
   picture: ImageName;
-  title: string;
-  description: string;
-  button?: { label: string; target: ErrorButtonTarget };
+  button?: { text: "update" | "login"; target: ErrorButtonTarget };
 };
 
 export const errorKinds: Record<ErrorKindId, ErrorKind> = {
   MAINTENANCE: {
     id: "MAINTENANCE",
     picture: "Cat2",
-    title: "Under Maintenance",
-    description:
-      "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience",
   },
   COMING_SOON: {
     id: "COMING_SOON",
     picture: "Cat3",
-    title: "Coming Soon in your country",
-    description:
-      "Sorry, The Zarlo app is currently only available in India. We are working to bring it in your country.",
   },
   UPDATE: {
     id: "UPDATE",
     picture: "Cat1",
-    title: "New Update Available",
-    description:
-      "A new version of the Zarlo app is available. Please update to the latest version to continue using the app.",
-    button: { label: "Update Now", target: { type: "update" } },
+    button: { text: "update", target: { type: "update" } },
   },
   DEFAULT: {
     id: "DEFAULT",
     picture: "Cat3",
-    title: "Something went wrong",
-    description: "An unexpected error occurred. Please restart the app and try again.",
   },
   SESSION_EXPIRED: {
     id: "SESSION_EXPIRED",
     picture: "Cat2",
-    title: "Session Expired",
-    description: "Your session has expired. Please log in again.",
-    button: { label: "Login", target: { type: "route", path: "/login" } },
+    button: { text: "login", target: { type: "route", path: "/login" } },
   },
   ACCOUNT_REVOKED: {
     id: "ACCOUNT_REVOKED",
     picture: "Cat4",
-    title: "Account Revoked",
-    description: "Your account has been revoked. Please contact support for more information.",
   },
 };
 

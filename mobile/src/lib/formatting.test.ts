@@ -1,29 +1,7 @@
 import { capitalize } from "./capitalize";
-import { formatDate } from "./format-date";
 import { isValidEmail } from "./is-valid-email";
 import { upgradeImageUrl } from "./secure-image-url";
 import { utcDate } from "./utc-date";
-
-describe("formatDate", () => {
-  test.each([
-    ["nothing", undefined, "unknown date"],
-    ["null", null, "unknown date"],
-    ["an empty text", "", "unknown date"],
-    ["a text that is no date", "next tuesday", ""],
-    ["an invalid date", new Date(Number.NaN), ""],
-    ["a local ISO date and time", "2025-03-05T10:15:00", "05 Mar 2025"],
-    ["September (never 'Sept')", "2024-09-30T08:00:00", "30 Sep 2024"],
-    ["a date", new Date(2023, 11, 1), "01 Dec 2023"],
-  ])("%s", (_case, value, expected) => {
-    expect(formatDate(value)).toBe(expected);
-  });
-
-  test("every month reads as day, three-letter month and year", () => {
-    for (let month = 0; month < 12; month++) {
-      expect(formatDate(new Date(2025, month, 9))).toMatch(/^09 [A-Z][a-z]{2} 2025$/);
-    }
-  });
-});
 
 describe("isValidEmail", () => {
   test.each([

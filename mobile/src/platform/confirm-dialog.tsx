@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -10,6 +11,7 @@ import { hostConfirmations, type ConfirmRequest } from "./confirm-requests";
  * button (web). A tap outside the card, the Escape key or "Cancel" answer no.
  */
 export function ConfirmDialogHost() {
+  const { t } = useTranslation("common");
   const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
   useEffect(() => (Platform.OS === "web" ? hostConfirmations(setRequest) : undefined), []);
   // Escape answers at once; the dialog frame's own Escape handling waits for its fade-in to end
@@ -29,7 +31,7 @@ export function ConfirmDialogHost() {
   return (
     <Modal visible transparent animationType="fade">
       <View style={styles.window}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" onPress={cancel} style={styles.backdrop} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t("dialog.close")} onPress={cancel} style={styles.backdrop} />
         <View role="alertdialog" aria-label={request.title} style={styles.card}>
           <Text role="heading" style={styles.title}>
             {request.title}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -37,6 +38,7 @@ function openCalendar(input: HTMLInputElement) {
  * and keys still type a date. "OK" reports the day; "Cancel", the backdrop or Escape dismiss.
  */
 export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }: DatePickerProps) {
+  const { t } = useTranslation("common");
   const [text, setText] = useState(() => dayText(value > maximumDate ? maximumDate : value));
   const max = dayText(maximumDate);
   const picked = dayAt(text, value);
@@ -44,17 +46,17 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close date picker">
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t("datePicker.close")}>
         <Pressable style={styles.card} accessibilityRole="none" onPress={() => {}}>
-          <Text style={styles.title}>Pick a date</Text>
+          <Text style={styles.title}>{t("datePicker.title")}</Text>
           <View style={[styles.field, picked !== null && !usable && styles.fieldRefused]}>
             <Text testID="date-picker-day" style={[styles.day, picked === null && styles.placeholder]} numberOfLines={1}>
-              {picked ? formatDay(picked) : "Pick a date"}
+              {picked ? formatDay(picked) : t("datePicker.title")}
             </Text>
             <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} />
             <input
               type="date"
-              aria-label="Date"
+              aria-label={t("datePicker.input")}
               value={text}
               max={max}
               onChange={(event) => setText(event.currentTarget.value)}
@@ -63,18 +65,18 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
             />
           </View>
           <View style={styles.actions}>
-            <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.action}>
-              <Text style={styles.cancel}>Cancel</Text>
+            <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t("datePicker.cancel")} style={styles.action}>
+              <Text style={styles.cancel}>{t("datePicker.cancel")}</Text>
             </Pressable>
             <Pressable
               onPress={() => picked && usable && onPick(picked)}
               disabled={!usable}
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={t("datePicker.ok")}
               accessibilityState={{ disabled: !usable }}
               style={[styles.action, !usable && styles.disabled]}
             >
-              <Text style={styles.ok}>OK</Text>
+              <Text style={styles.ok}>{t("datePicker.ok")}</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -1,4 +1,5 @@
 import type { RenderedImage, ResizeTo } from "./image-edit";
+import { i18n } from "@/i18n";
 
 export type { RenderedImage, ResizeTo } from "./image-edit";
 
@@ -38,7 +39,7 @@ const sizeOf = (picture: Picture) =>
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Blob {
   const address = canvas.toDataURL(JPEG, quality);
   // a browser without a JPEG encoder answers with PNG
-  if (!address.startsWith(`data:${JPEG};base64,`)) throw new Error("This browser cannot save JPEG pictures");
+  if (!address.startsWith(`data:${JPEG};base64,`)) throw new Error(i18n.t("picture.noJpeg"));
   const binary = atob(address.slice(address.indexOf(",") + 1));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -49,14 +50,14 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Blob {
 export async function renderJpeg(uri: string, resize: ResizeTo | null, quality: number): Promise<RenderedImage> {
   const picture = await loadPicture(uri);
   const source = sizeOf(picture);
-  if (!source.width || !source.height) throw new Error("The picture could not be read");
+  if (!source.width || !source.height) throw new Error(i18n.t("picture.unreadable"));
   const { width, height } = targetSize(source.width, source.height, resize);
 
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext("2d");
-  if (!context) throw new Error("The picture could not be edited");
+  if (!context) throw new Error(i18n.t("picture.notEditable"));
   // JPEG has no transparency: see-through parts become white rather than black
   context.fillStyle = "#ffffff";
   context.fillRect(0, 0, width, height);

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -23,6 +24,7 @@ const touchY = (event: GestureResponderEvent) => {
  * the threshold; the spinner shows while the refresh runs.
  */
 export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshInput): PullToRefresh {
+  const { t } = useTranslation("common");
   const atTop = useRef(true);
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
@@ -56,7 +58,7 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshInput):
   const indicator = showing ? (
     <View testID="pull-to-refresh" style={[styles.indicator, { height: refreshing ? Math.max(pull, REFRESHING_HEIGHT) : pull }]}>
       {refreshing || pull >= PULL_THRESHOLD ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel={refreshing ? "Refreshing" : "Release to refresh"} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={t(refreshing ? "pullToRefresh.refreshing" : "pullToRefresh.release")} />
       ) : null}
     </View>
   ) : null;

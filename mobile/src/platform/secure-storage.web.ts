@@ -1,4 +1,5 @@
 import type { SecureStorage } from "./secure-storage";
+import { i18n } from "@/i18n";
 
 export type { SecureStorage } from "./secure-storage";
 
@@ -46,7 +47,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       const stored = await request<CryptoKey | undefined>(
         db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID),
       );
-      if (!stored) throw new Error("Secure storage key could not be kept");
+      if (!stored) throw new Error(i18n.t("secureStorage.keyNotKept"));
       return stored;
     }
   } finally {

@@ -1,17 +1,19 @@
 import { Link, Stack } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
 export default function NotFoundScreen() {
+  const { t } = useTranslation("common");
   return (
     <>
-      <Stack.Screen options={{ title: "Oops!" }} />
+      <Stack.Screen options={{ title: t("notFound.title") }} />
       <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-        <Link href="/" accessibilityRole="link" accessibilityLabel="Go to home screen!" style={styles.link}>
-          <Text style={styles.linkText}>Go to home screen!</Text>
+        <Text style={styles.title}>{t("notFound.message")}</Text>
+        <Link href="/" accessibilityRole="link" accessibilityLabel={t("notFound.home")} style={styles.link}>
+          <Text style={styles.linkText}>{t("notFound.home")}</Text>
         </Link>
       </View>
     </>

@@ -12,7 +12,7 @@ import { PhotoPage } from "@/components/onboarding/photo-page";
 import { useOnboardingEntries } from "@/hooks/use-onboarding-entries";
 import { useOnboardingFlow } from "@/hooks/use-onboarding-flow";
 import { useOnboardingSubmit } from "@/hooks/use-onboarding-submit";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { latestBirthDate, pageComplete } from "@/lib/onboarding-rules";
 import { DatePicker } from "@/platform/date-picker";
 import { colors } from "@/theme/colors";

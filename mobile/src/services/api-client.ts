@@ -179,5 +179,5 @@ export function handleError(failure: unknown): void {
   const status = isRecord(failure) && typeof failure.status === "number" ? failure.status : undefined;
   // only message and status: reply bodies may carry the creator's personal details
   logger.error("Service call failed:", message ?? "(no message)", status ?? "");
-  showNotice("error", message ?? "Something went wrong");
+  showNotice("error", message ?? i18n.t("notice.failed"));
 }

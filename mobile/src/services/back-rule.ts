@@ -1,9 +1,11 @@
 import { useEffect, useRef } from "react";
 
+import { i18n } from "@/i18n";
 import { exitApp, onHardwareBack, showShortNotice } from "@/platform/back-button";
 
 export const EXIT_WINDOW_MS = 2000;
-export const EXIT_NOTICE = "Press back again to exit Zarlo";
+/** The notice of the first back press on the explore tab, in the language shown at that moment. */
+export const exitNotice = (): string => i18n.t("back.exitNotice");
 
 type BackRuleDeps = {
   exit: () => void;
@@ -23,7 +25,7 @@ export function createBackRule(deps: BackRuleDeps = deviceDeps) {
         deps.exit();
       } else {
         lastBackPress = now;
-        deps.notify(EXIT_NOTICE);
+        deps.notify(exitNotice());
       }
       return true;
     }

@@ -4,6 +4,7 @@ import { handleError } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { isRecord } from "@/lib/is-record";
 import { demoCampaignDetail, fetchCampaignDetail as requestCampaignDetail } from "@/services/api/campaigns";
+import { i18n } from "@/i18n";
 
 export type DetailLoad =
   | { kind: "loaded"; campaign: CampaignDetail }
@@ -11,11 +12,9 @@ export type DetailLoad =
   | { kind: "unchanged" }
   | { kind: "failed"; message: string };
 
-const FALLBACK_FAILURE = "Something went wrong";
-
 function failureText(failure: unknown): string {
   const message = isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message !== "" ? message : FALLBACK_FAILURE;
+  return typeof message === "string" && message !== "" ? message : i18n.t("notice.failed");
 }
 
 /**

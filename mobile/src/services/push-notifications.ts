@@ -13,6 +13,7 @@ import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
 import { subscribeDevice, unsubscribeDevice } from "@/services/api/notifications";
+import { i18n } from "@/i18n";
 
 const failureText = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
@@ -43,7 +44,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
   let granted = await pushLayer.getPermissionGranted();
   if (!granted) granted = await pushLayer.requestPermissionGranted();
   if (!granted) {
-    pushLayer.showAlert("Please grant Notification Permission to recieve updates.");
+    pushLayer.showAlert(i18n.t("push.grantPermission"));
     updateAppSettings("notifications", { all: false });
     throw new Error("Permission not granted to get push token for push notification!");
   }
@@ -68,16 +69,16 @@ async function advertisingId(): Promise<{ granted: boolean; adId: string | null 
  * A demo session has no account at the service: its marker is no bearer token, and sending it
  * would answer SESSION_EXPIRED and end the demo. Push choices then stay on the device.
  */
-const DEMO_REPLY: ApiReply = { success: true, message: "Notification preference saved on this device", data: null };
+const demoReply = (): ApiReply => ({ success: true, message: i18n.t("push.savedOnDevice"), data: null });
 
 /** Tells the service this device's token for the signed-in creator; nothing when tracking is refused. */
 export async function subscribePushNotification(token: string): Promise<ApiReply | undefined> {
   if (!pushLayer.available) return undefined;
-  if (await isDemoMode()) return DEMO_REPLY;
+  if (await isDemoMode()) return demoReply();
   const { granted, adId } = await advertisingId();
   if (!granted) {
     logger.info("Tracking permission not granted. Skipping push token sync.");
-    showNotice("error", "Push notification service denied!!");
+    showNotice("error", i18n.t("push.denied"));
     return undefined;
   }
   const deviceInfo: PushDeviceInfo = { ...pushLayer.deviceFacts(), platform: "android", adId };
@@ -92,7 +93,7 @@ export async function subscribePushNotification(token: string): Promise<ApiReply
 /** Removes this device's token for the signed-in creator; the stored `pushToken` stays. */
 export async function unsubscribePushNotifications(token: string): Promise<ApiReply | undefined> {
   if (!pushLayer.available) return undefined;
-  if (await isDemoMode()) return DEMO_REPLY;
+  if (await isDemoMode()) return demoReply();
   const body: PushUnsubscribeBody = { token };
   const reply = await unsubscribeDevice(body);
   if (reply?.success !== true) throw refusal(reply);

@@ -9,6 +9,7 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
 import { logger } from "@/platform/logger";
 import { endSession } from "@/services/api/auth";
+import { i18n } from "@/i18n";
 
 /** The stored token, unless there is none or it is the demo marker (no session on the service). */
 async function serviceToken(): Promise<string | undefined> {
@@ -32,17 +33,17 @@ export async function handleLogout(): Promise<void> {
   } catch (error) {
     logger.warn("Sign-out could not clear the stored token:", error instanceof Error ? error.message : "");
   }
-  showNotice("success", "Logged Out!!");
+  showNotice("success", i18n.t("signOut.done"));
   router.replace("/intro");
 }
 
 /** The sign-out dialog; "Sign Out" signs out, "Cancel" or a tap outside keeps the creator signed in. */
 export async function confirmSignOut(): Promise<void> {
   const confirmed = await confirmDestructive({
-    title: "Signout",
-    message: "Do you want to sign out?",
-    confirmText: "Sign Out",
-    cancelText: "Cancel",
+    title: i18n.t("signOut.title"),
+    message: i18n.t("signOut.message"),
+    confirmText: i18n.t("signOut.confirm"),
+    cancelText: i18n.t("signOut.cancel"),
   });
   if (confirmed) await handleLogout();
 }

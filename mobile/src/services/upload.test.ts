@@ -3,9 +3,9 @@ import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { ImageManipulator } from "expo-image-manipulator";
 
 import { fakeFetch, type FakeCall } from "@/components/profile/fake-service.test-helper";
+import { i18n } from "@/i18n";
 import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";
-import { i18n } from "@/i18n";
 
 import { File } from "expo-file-system";
 import { logger } from "@/platform/logger";
@@ -154,6 +154,14 @@ describe("uploadFile", () => {
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(message);
     expect(logger.error).toHaveBeenCalledWith("Error uploading file:", message);
     expect(JSON.stringify(jest.mocked(logger.error).mock.calls)).not.toContain(settings.uploadSecret);
+  });
+
+  test("a refusal without its own error names the status in the language shown", async () => {
+    await i18n.changeLanguage("hi");
+    reply(413, {});
+    await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(
+      "अपलोड विफल रहा (स्थिति 413)",
+    );
   });
 
   test("a reply that is not JSON, or a transport failure, reaches the caller unchanged", async () => {

@@ -10,7 +10,7 @@ import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
-import { acceptLanguage } from "@/i18n";
+import { acceptLanguage, i18n } from "@/i18n";
 
 export const DEFAULT_MAX_SIZE = 1280;
 const JPEG_QUALITY = 0.7;
@@ -60,7 +60,7 @@ export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MA
     const reply: unknown = await response.json();
     if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
     const error = isRecord(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;
-    throw new Error(error ?? `Upload failed with status ${response.status}`);
+    throw new Error(error ?? i18n.t("upload.failedWithStatus", { status: response.status }));
   } catch (failure) {
     // the failure's message only: the form and its signature stay out of the log
     logger.error("Error uploading file:", failure instanceof Error ? failure.message : failure);

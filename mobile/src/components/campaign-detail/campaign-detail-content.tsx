@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { Tabs } from "@/components/tabs";

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { cutDescription } from "@/lib/description-cut";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import type { Gender } from "@/lib/onboarding-rules";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

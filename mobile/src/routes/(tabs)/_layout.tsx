@@ -1,4 +1,5 @@
 import { Tabs } from "expo-router/js-tabs";
+import { useTranslation } from "react-i18next";
 import type { ImageSourcePropType } from "react-native";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -9,24 +10,28 @@ import { TabBarIcon } from "@/components/tab-bar-icon";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
-const tabs: { name: string; label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType }[] = [
-  { name: "explore", label: "Explore", icon: Icons.Explore, activeIcon: Icons.ExploreActive },
-  { name: "collabs", label: "Collabs", icon: Icons.Collabs, activeIcon: Icons.CollabsActive },
-  { name: "feed", label: "Feed", icon: Icons.Feed, activeIcon: Icons.FeedActive },
-  { name: "profile", label: "Profile", icon: Icons.Profile, activeIcon: Icons.ProfileActive },
+type TabName = "explore" | "collabs" | "feed" | "profile";
+
+const tabs: { name: TabName; icon: ImageSourcePropType; activeIcon: ImageSourcePropType }[] = [
+  { name: "explore", icon: Icons.Explore, activeIcon: Icons.ExploreActive },
+  { name: "collabs", icon: Icons.Collabs, activeIcon: Icons.CollabsActive },
+  { name: "feed", icon: Icons.Feed, activeIcon: Icons.FeedActive },
+  { name: "profile", icon: Icons.Profile, activeIcon: Icons.ProfileActive },
 ];
 
 function TabTopBar() {
+  const { t } = useTranslation("common");
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.topBar, { height: 60 + top, paddingTop: top }]}>
-      <Image source={Images.Logo} style={styles.logo} accessibilityLabel="Zarlo logo" />
+      <Image source={Images.Logo} style={styles.logo} accessibilityLabel={t("brand.logo")} />
       <Text style={styles.brandName}>Zarlo.</Text>
     </View>
   );
 }
 
 export default function TabLayout() {
+  const { t } = useTranslation("common");
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
@@ -39,7 +44,9 @@ export default function TabLayout() {
         tabBarItemStyle: styles.tabItem,
       }}
     >
-      {tabs.map(({ name, label, icon, activeIcon }) => (
+      {tabs.map(({ name, icon, activeIcon }) => {
+        const label = t(`tabs.${name}`);
+        return (
         <Tabs.Screen
           key={name}
           name={name}
@@ -52,7 +59,8 @@ export default function TabLayout() {
             ),
           }}
         />
-      ))}
+        );
+      })}
     </Tabs>
   );
 }

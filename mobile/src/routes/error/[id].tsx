@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -17,6 +18,8 @@ import { logger } from "@/platform/logger";
 export default function ErrorScreen() {
   const { id, link } = useLocalSearchParams<{ id?: string | string[]; link?: string | string[] }>();
   const kind = resolveErrorKind(id);
+  const { t } = useTranslation("common");
+  const title = t(`errorScreen.${kind.id}.title`);
 
   useEffect(() => {
     if (kind.id !== "SESSION_EXPIRED") return;
@@ -31,26 +34,26 @@ export default function ErrorScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.brand}>
-        <Image source={Images.Logo} style={styles.logo} accessibilityLabel="Zarlo logo" />
+        <Image source={Images.Logo} style={styles.logo} accessibilityLabel={t("brand.logo")} />
         <Text style={styles.brandName}>Zarlo.</Text>
       </View>
       <View style={styles.body}>
-        <Image source={Images[kind.picture]} style={styles.picture} accessibilityLabel={kind.title} />
-        <Text style={styles.title}>{kind.title}</Text>
-        <Text style={styles.description}>{kind.description}</Text>
+        <Image source={Images[kind.picture]} style={styles.picture} accessibilityLabel={title} />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{t(`errorScreen.${kind.id}.description`)}</Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Contact Support"
+          accessibilityLabel={t("errorScreen.contactSupport")}
           onPress={() => openUrl(settings.supportUrl)}
           style={styles.support}
         >
           <Image source={Icons.Support} style={styles.supportIcon} />
-          <Text style={styles.supportText}>Contact Support</Text>
+          <Text style={styles.supportText}>{t("errorScreen.contactSupport")}</Text>
         </Pressable>
       </View>
       {kind.button ? (
         <View style={styles.footer}>
-          <ButtonGradient label={kind.button.label} onPress={() => kind.button && follow(kind.button.target)} />
+          <ButtonGradient label={t(`errorScreen.buttons.${kind.button.text}`)} onPress={() => kind.button && follow(kind.button.target)} />
         </View>
       ) : null}
     </SafeAreaView>

@@ -9,7 +9,7 @@ import { PickerBox } from "@/components/profile/picker-box";
 import { ProfileAvatar } from "@/components/profile/profile-avatar";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { formatDate } from "@/lib/format-date";
+import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import {
   checkPersonal,
