@@ -17,10 +17,12 @@ export default defineConfig([
         "error",
         {
           zones: [
-            layer("./src/lib", []),
-            layer("./src/config.ts", []),
+            // The catalogues of the texts for creators, one per language: the lowest layer.
+            layer("./src/messages", []),
+            layer("./src/lib", ["./messages"]),
+            layer("./src/config.ts", ["./messages"]),
             layer("./src/db", ["./lib", "./config.ts"]),
-            layer("./src/domain", ["./lib", "./db/types.ts"]),
+            layer("./src/domain", ["./lib", "./db/types.ts", "./messages"]),
             layer("./src/repositories", ["./domain", "./lib", "./db"]),
             layer("./src/providers", ["./domain", "./lib", "./config.ts"]),
             { target: "./src", from: "./src/test-support", message: "Test helpers are for tests only." },

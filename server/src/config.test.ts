@@ -57,10 +57,18 @@ describe("loadConfig", () => {
       url: "https://sms.example/v1/send",
       apiKey: "gateway-key",
       senderId: "ZARLOO",
-      dltTemplateId: "1107161234567890123",
+      dltTemplateIds: { en: "1107161234567890123" },
       timeoutMs: 10_000,
     });
     assert.equal(loadConfig({}).smsGateway, undefined);
+    // A Hindi text goes out only once its own template is registered; the outbox takes every language.
+    assert.deepEqual(loadConfig(GATEWAY).smsLanguages, ["en"]);
+    assert.deepEqual(loadConfig({ ...GATEWAY, SMS_DLT_TEMPLATE_ID_HI: "1107169876543210987" }).smsGateway?.dltTemplateIds, {
+      en: "1107161234567890123",
+      hi: "1107169876543210987",
+    });
+    assert.deepEqual(loadConfig({ ...GATEWAY, SMS_DLT_TEMPLATE_ID_HI: "1107169876543210987" }).smsLanguages, ["en", "hi"]);
+    assert.deepEqual(loadConfig({}).smsLanguages, ["en", "hi"]);
     assert.deepEqual(problemsOf({ SMS_PROVIDER: "http" }), [
       "SMS_HTTP_URL must be set when SMS_PROVIDER is http",
       "SMS_HTTP_API_KEY must be set when SMS_PROVIDER is http",
@@ -168,6 +176,8 @@ describe("loadConfig", () => {
     ["SMS_HTTP_TIMEOUT_SECONDS zero", { ...GATEWAY, SMS_HTTP_TIMEOUT_SECONDS: "0" }, /^SMS_HTTP_TIMEOUT_SECONDS /],
     ["SMS_TEXT_TEMPLATE without the code", { SMS_TEXT_TEMPLATE: "Your Zarlo code" }, /^SMS_TEXT_TEMPLATE must contain "\{code\}"/],
     ["SMS_TEXT_TEMPLATE with the code twice", { SMS_TEXT_TEMPLATE: "{code} {code}" }, /^SMS_TEXT_TEMPLATE /],
+    ["SMS_TEXT_TEMPLATE_HI without the code", { SMS_TEXT_TEMPLATE_HI: "आपका Zarlo कोड" }, /^SMS_TEXT_TEMPLATE_HI must contain "\{code\}"/],
+    ["SMS_DLT_TEMPLATE_ID_HI with letters", { ...GATEWAY, SMS_DLT_TEMPLATE_ID_HI: "TPL-HI" }, /^SMS_DLT_TEMPLATE_ID_HI /],
     ["EXPO_PUSH_URL without the final slash", { EXPO_PUSH_URL: "https://push.example/api" }, /^EXPO_PUSH_URL /],
     ["STORAGE_PROVIDER unknown", { STORAGE_PROVIDER: "floppy" }, /^STORAGE_PROVIDER must be one of local, s3/],
     ["S3_BUCKET missing", { STORAGE_PROVIDER: "s3" }, /^S3_BUCKET must be set/],

@@ -1,6 +1,8 @@
 import { isIP } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import type { TextLanguage } from "@zarlo/contract";
+import { MESSAGES_BY_LANGUAGE } from "./messages/index.js";
 
 export type NodeEnv = "development" | "production" | "test";
 export type LogLevel = "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
@@ -13,7 +15,8 @@ export interface SmsGatewayConfig {
   url: string;
   apiKey: string;
   senderId: string;
-  dltTemplateId: string;
+  /** The DLT template each language's sign-in text is registered as: English always, Hindi when set. */
+  dltTemplateIds: { en: string } & Partial<Record<TextLanguage, string>>;
   timeoutMs: number;
 }
 
@@ -72,8 +75,10 @@ export interface Config {
   smsProvider: SmsProviderName;
   /** Set when `smsProvider` is "http". */
   smsGateway: SmsGatewayConfig | undefined;
-  /** The sign-in text; "{code}" stands for the code. */
-  smsTextTemplate: string;
+  /** The sign-in text in each language; "{code}" stands for the code. */
+  smsTextTemplates: Record<TextLanguage, string>;
+  /** The languages a sign-in text can go out in: with the HTTP gateway, those with a DLT template. */
+  smsLanguages: readonly TextLanguage[];
   /** Which push provider delivers notifications to the creators' devices. */
   pushProvider: PushProviderName;
   expoPush: ExpoPushConfig;
@@ -112,7 +117,8 @@ const DEFAULTS = {
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   UPLOAD_CLIENT_PER_HOUR: "100",
   OTP_RESEND_SECONDS: "60",
-  SMS_TEXT_TEMPLATE: "{code} is your Zarlo verification code. It expires in 5 minutes.",
+  SMS_TEXT_TEMPLATE: MESSAGES_BY_LANGUAGE.en.otp.sms,
+  SMS_TEXT_TEMPLATE_HI: MESSAGES_BY_LANGUAGE.hi.otp.sms,
   SMS_HTTP_TIMEOUT_SECONDS: "10",
   EXPO_PUSH_URL: "https://exp.host/--/api/v2/",
   SHUTDOWN_GRACE_SECONDS: "25",
@@ -234,8 +240,20 @@ export function loadConfig(env: Env = process.env): Config {
   }
 
   const smsGateway = smsProvider === "http" ? readSmsGateway(read, problems) : undefined;
-  const smsTextTemplate = read("SMS_TEXT_TEMPLATE") ?? DEFAULTS.SMS_TEXT_TEMPLATE;
-  if (smsTextTemplate.split("{code}").length !== 2) problems.push('SMS_TEXT_TEMPLATE must contain "{code}" once');
+  const smsTextTemplates: Record<TextLanguage, string> = {
+    en: read("SMS_TEXT_TEMPLATE") ?? DEFAULTS.SMS_TEXT_TEMPLATE,
+    hi: read("SMS_TEXT_TEMPLATE_HI") ?? DEFAULTS.SMS_TEXT_TEMPLATE_HI,
+  };
+  const templateSettings: [name: string, template: string][] = [
+    ["SMS_TEXT_TEMPLATE", smsTextTemplates.en],
+    ["SMS_TEXT_TEMPLATE_HI", smsTextTemplates.hi],
+  ];
+  for (const [name, template] of templateSettings) {
+    if (template.split("{code}").length !== 2) problems.push(`${name} must contain "{code}" once`);
+  }
+  const smsLanguages = (Object.keys(smsTextTemplates) as TextLanguage[]).filter(
+    (language) => smsGateway === undefined || smsGateway.dltTemplateIds[language] !== undefined,
+  );
 
   const pushProvider = (read("PUSH_PROVIDER") ?? "development") as PushProviderName;
   if (!PUSH_PROVIDERS.includes(pushProvider)) problems.push(`PUSH_PROVIDER must be one of ${PUSH_PROVIDERS.join(", ")}`);
@@ -276,7 +294,8 @@ export function loadConfig(env: Env = process.env): Config {
     trustProxy,
     smsProvider: smsProvider!,
     smsGateway,
-    smsTextTemplate,
+    smsTextTemplates,
+    smsLanguages,
     pushProvider,
     expoPush,
     shutdownGraceMs: shutdownGraceSeconds! * 1000,
@@ -299,10 +318,19 @@ function readSmsGateway(read: (name: string) => string | undefined, problems: st
   const senderId = required("SMS_SENDER_ID");
   if (senderId !== "" && !/^[A-Za-z0-9]{6}$/.test(senderId)) problems.push("SMS_SENDER_ID must be the 6-character DLT header");
   const dltTemplateId = required("SMS_DLT_TEMPLATE_ID");
-  if (dltTemplateId !== "" && !/^[0-9]{10,30}$/.test(dltTemplateId)) problems.push("SMS_DLT_TEMPLATE_ID must be the DLT template's number");
+  // Without its own registered template, a Hindi text cannot go out: such a request gets the English one.
+  const hindiDltTemplateId = read("SMS_DLT_TEMPLATE_ID_HI");
+  const templateIds: [name: string, id: string][] = [
+    ["SMS_DLT_TEMPLATE_ID", dltTemplateId],
+    ["SMS_DLT_TEMPLATE_ID_HI", hindiDltTemplateId ?? ""],
+  ];
+  for (const [name, id] of templateIds) {
+    if (id !== "" && !/^[0-9]{10,30}$/.test(id)) problems.push(`${name} must be the DLT template's number`);
+  }
   const timeoutSeconds = parseInteger(read("SMS_HTTP_TIMEOUT_SECONDS") ?? DEFAULTS.SMS_HTTP_TIMEOUT_SECONDS, 1, 60);
   if (timeoutSeconds === null) problems.push("SMS_HTTP_TIMEOUT_SECONDS must be a whole number of seconds from 1 to 60");
-  return { url, apiKey, senderId, dltTemplateId, timeoutMs: (timeoutSeconds ?? 0) * 1000 };
+  const dltTemplateIds = { en: dltTemplateId, ...(hindiDltTemplateId !== undefined && { hi: hindiDltTemplateId }) };
+  return { url, apiKey, senderId, dltTemplateIds, timeoutMs: (timeoutSeconds ?? 0) * 1000 };
 }
 
 function readS3Storage(read: (name: string) => string | undefined, problems: string[]): S3StorageConfig {

@@ -4,3 +4,4 @@ export * from "./campaign-value.js";
 export * from "./field-limits.js";
 export * from "./indian-states.js";
 export * from "./profile-rules.js";
+export * from "./shared-notices.js";

@@ -25,13 +25,34 @@ export const YOUTUBE_USERNAME_PATTERN = "^(?!@)\\S*$";
 /** The languages the app and the service write in. */
 export type TextLanguage = "en" | "hi";
 
-/** The editors' notices; the service refuses a broken rule in the same words. */
+/**
+ * The editors' notices; the service refuses a broken rule in the same words. A "{{name}}" in a text
+ * stands for a value: fill it with `fillText`.
+ */
 export const RULE_MESSAGES = {
+  fullName: "Name is a required field!",
+  dobAndGender: "DOB & Gender is required!",
+  age: "You must be at least 13 years old",
   genres: `You can select up to ${MAX_GENRES} genres`,
   genreList: "Please choose your genres from the list.",
+  emailRequired: "Email is required",
+  email: "Please enter a valid email address",
+  whatsappRequired: "WhatsApp number is required",
   whatsapp: "Please enter a valid 10-digit Indian mobile number",
+  addressRequired: "Please fill required fields",
+  pinCode: "Pin code must be 6 digits.",
+  upiId: "Please enter a valid UPI ID",
+  bank: "Please fill all bank details",
+  panDetails: "Please fill all PAN details",
+  aadhaarDetails: "Please fill all Aadhaar details",
+  pan: "Please enter a valid PAN number",
+  aadhaar: "Please enter a valid 12-digit Aadhaar number",
   links: `You can add up to ${MAX_LINKS} links`,
   linkIds: "Each link must have its own id.",
+  linkLabel: "All links must have a label",
+  linkUrl: "All links must have a URL",
+  linkFormat: "Invalid URL format for {{label}}",
+  youtube: "Please fill all YouTube fields.",
   youtubeUsername: 'Please enter your YouTube username without blanks or a leading "@".',
 } as const;
 
@@ -41,11 +62,34 @@ export type RuleMessageKey = keyof typeof RULE_MESSAGES;
 export const RULE_MESSAGES_BY_LANGUAGE: Record<TextLanguage, Record<RuleMessageKey, string>> = {
   en: RULE_MESSAGES,
   hi: {
+    fullName: "नाम भरना ज़रूरी है!",
+    dobAndGender: "जन्म तिथि और लिंग ज़रूरी हैं!",
+    age: "आपकी उम्र कम से कम 13 साल होनी चाहिए",
     genres: `आप ज़्यादा से ज़्यादा ${MAX_GENRES} जॉनर चुन सकते हैं`,
     genreList: "कृपया अपने जॉनर सूची में से चुनें।",
+    emailRequired: "ईमेल ज़रूरी है",
+    email: "कृपया सही ईमेल पता डालें",
+    whatsappRequired: "WhatsApp नंबर ज़रूरी है",
     whatsapp: "कृपया 10 अंकों का सही भारतीय मोबाइल नंबर डालें",
+    addressRequired: "कृपया ज़रूरी फ़ील्ड भरें",
+    pinCode: "पिन कोड 6 अंकों का होना चाहिए।",
+    upiId: "कृपया सही UPI ID डालें",
+    bank: "कृपया बैंक की पूरी जानकारी भरें",
+    panDetails: "कृपया PAN की पूरी जानकारी भरें",
+    aadhaarDetails: "कृपया Aadhaar की पूरी जानकारी भरें",
+    pan: "कृपया सही PAN नंबर डालें",
+    aadhaar: "कृपया 12 अंकों का सही Aadhaar नंबर डालें",
     links: `आप ज़्यादा से ज़्यादा ${MAX_LINKS} लिंक जोड़ सकते हैं`,
     linkIds: "हर लिंक की अपनी अलग आईडी होनी चाहिए।",
+    linkLabel: "हर लिंक का लेबल होना ज़रूरी है",
+    linkUrl: "हर लिंक का URL होना ज़रूरी है",
+    linkFormat: "{{label}} का URL फ़ॉर्मैट सही नहीं है",
+    youtube: "कृपया YouTube की सभी फ़ील्ड भरें।",
     youtubeUsername: 'कृपया अपना YouTube यूज़रनेम बिना खाली जगह और शुरुआती "@" के डालें।',
   },
 };
+
+/** A shared text with each "{{name}}" replaced by its value; a name without a value stays as written. */
+export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+}

@@ -1,4 +1,5 @@
 import type { JoinProductEntry } from "@zarlo/contract";
+import type { Text } from "../messages/index.js";
 
 /** A product of the campaign as the join check sees it. */
 export interface OfferedProduct {
@@ -22,27 +23,11 @@ export interface SelectionLimits {
   noSelect: boolean;
 }
 
-export const SELECTION_MESSAGES = {
-  unknownProduct: (id: string) => `This campaign does not offer the product ${id}.`,
-  unknownCombo: (id: string) => `This campaign does not offer the combo ${id}.`,
-  chosenTwice: (title: string) => `${title} is chosen more than once.`,
-  chooseOption: (title: string, key: string) => `Please choose a ${key} for ${title}.`,
-  notAnOption: (title: string, value: string) => `"${value}" is not a choice of ${title}.`,
-  noOptions: (title: string) => `${title} has no options to choose from.`,
-  comboAsItems: (title: string) => `The combo ${title} must be sent as its items, each with the combo's comboId.`,
-  itemWithoutCombo: (title: string, combo: string) => `${title} comes only with the combo ${combo}; send it with its comboId.`,
-  notInCombo: (id: string, combo: string) => `The product ${id} is not part of the combo ${combo}.`,
-  itemOption: (title: string) => `The items of the combo ${title} take no option.`,
-  partialCombo: (title: string) => `The combo ${title} must be chosen whole, with each of its items once.`,
-  tooFew: (min: number) => `Please select at least ${min} products`,
-  tooMany: (max: number) => `You can select maximum ${max} products`,
-} as const;
-
 /** The least number of selections: one unless told otherwise, and none in no-select mode. */
 export const minimumOf = (limits: SelectionLimits) => (limits.noSelect ? 0 : (limits.min ?? 1));
 
 /**
- * The first problem of a join request's product list, as a message for the creator; undefined when
+ * The first problem of a join request's product list, as a text for the creator; undefined when
  * every entry names a product on offer with a valid option, every combo comes whole, and the number of
  * selections (a combo counts once) is within the limits.
  */
@@ -50,7 +35,7 @@ export function selectionProblem(
   entries: readonly JoinProductEntry[],
   offered: readonly OfferedProduct[],
   limits: SelectionLimits,
-): string | undefined {
+): Text | undefined {
   const byId = new Map(offered.map((product) => [product.id, product]));
   const itemsById = new Map(offered.flatMap((combo) => combo.items.map((item) => [item.id, { item, combo }] as const)));
   const singles = new Set<string>();
@@ -62,21 +47,22 @@ export function selectionProblem(
       if (!product) {
         const found = itemsById.get(entry.id);
         return found
-          ? SELECTION_MESSAGES.itemWithoutCombo(found.item.title, found.combo.title)
-          : SELECTION_MESSAGES.unknownProduct(entry.id);
+          ? (m) => m.selection.itemWithoutCombo(found.item.title, found.combo.title)
+          : (m) => m.selection.unknownProduct(entry.id);
       }
-      if (product.kind === "combo") return SELECTION_MESSAGES.comboAsItems(product.title);
-      if (singles.has(entry.id)) return SELECTION_MESSAGES.chosenTwice(product.title);
+      if (product.kind === "combo") return (m) => m.selection.comboAsItems(product.title);
+      if (singles.has(entry.id)) return (m) => m.selection.chosenTwice(product.title);
       const problem = optionProblem(product, entry.option);
       if (problem) return problem;
       singles.add(entry.id);
       continue;
     }
 
-    const combo = byId.get(entry.comboId);
-    if (!combo || combo.kind !== "combo") return SELECTION_MESSAGES.unknownCombo(entry.comboId);
-    if (!combo.items.some((item) => item.id === entry.id)) return SELECTION_MESSAGES.notInCombo(entry.id, combo.title);
-    if (entry.option !== true) return SELECTION_MESSAGES.itemOption(combo.title);
+    const { comboId } = entry;
+    const combo = byId.get(comboId);
+    if (!combo || combo.kind !== "combo") return (m) => m.selection.unknownCombo(comboId);
+    if (!combo.items.some((item) => item.id === entry.id)) return (m) => m.selection.notInCombo(entry.id, combo.title);
+    if (entry.option !== true) return (m) => m.selection.itemOption(combo.title);
     const items = comboItems.get(combo.id) ?? [];
     items.push(entry.id);
     comboItems.set(combo.id, items);
@@ -85,21 +71,22 @@ export function selectionProblem(
   for (const [comboId, items] of comboItems) {
     const combo = byId.get(comboId)!;
     const whole = items.length === combo.items.length && combo.items.every((item) => items.includes(item.id));
-    if (!whole) return SELECTION_MESSAGES.partialCombo(combo.title);
+    if (!whole) return (m) => m.selection.partialCombo(combo.title);
   }
 
   const count = singles.size + comboItems.size;
   const min = minimumOf(limits);
-  if (count < min) return SELECTION_MESSAGES.tooFew(min);
-  if (limits.max !== null && count > limits.max) return SELECTION_MESSAGES.tooMany(limits.max);
+  if (count < min) return (m) => m.selection.tooFew(min);
+  const { max } = limits;
+  if (max !== null && count > max) return (m) => m.selection.tooMany(max);
   return undefined;
 }
 
-function optionProblem(product: OfferedProduct, option: string | boolean): string | undefined {
+function optionProblem(product: OfferedProduct, option: string | boolean): Text | undefined {
   if (product.optionValues.length === 0) {
-    return option === true ? undefined : SELECTION_MESSAGES.noOptions(product.title);
+    return option === true ? undefined : (m) => m.selection.noOptions(product.title);
   }
-  if (typeof option !== "string") return SELECTION_MESSAGES.chooseOption(product.title, product.optionKey || "option");
+  if (typeof option !== "string") return (m) => m.selection.chooseOption(product.title, product.optionKey || m.selection.option);
   // Values go out exactly as the campaign lists them.
-  return product.optionValues.includes(option) ? undefined : SELECTION_MESSAGES.notAnOption(product.title, option);
+  return product.optionValues.includes(option) ? undefined : (m) => m.selection.notAnOption(product.title, option);
 }

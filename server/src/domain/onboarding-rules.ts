@@ -1,18 +1,19 @@
-import { EMAIL_PATTERN, INDIAN_MOBILE_PATTERN, RULE_MESSAGES, type OnboardingBody } from "@zarlo/contract";
+import { EMAIL_PATTERN, INDIAN_MOBILE_PATTERN, type OnboardingBody } from "@zarlo/contract";
+import type { Text } from "../messages/index.js";
 import type { StoredProfile } from "./creator.js";
 import { ownUploadKey } from "./upload-rules.js";
 
 export const MINIMUM_AGE_YEARS = 13;
 
-export const ONBOARDING_MESSAGES = {
-  fullName: "Please tell us your full name.",
-  dob: "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z.",
-  age: "You must be at least 13 years old",
-  email: "Please enter a valid email address",
+export const ONBOARDING_TEXTS = {
+  fullName: (m) => m.onboarding.fullName,
+  dob: (m) => m.onboarding.dob,
+  age: (m) => m.profile.rules.age,
+  email: (m) => m.profile.rules.email,
   // the contact editor's words: the number is the one it edits later
-  whatsapp: RULE_MESSAGES.whatsapp,
-  image: "The profile picture must be a link from the Zarlo upload service.",
-} as const;
+  whatsapp: (m) => m.profile.rules.whatsapp,
+  image: (m) => m.onboarding.picture,
+} satisfies Record<string, Text>;
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
 const WHATSAPP = new RegExp(INDIAN_MOBILE_PATTERN);
@@ -48,14 +49,14 @@ export const onboardingPictureKey = (body: OnboardingBody, publicUrl: string, pi
  * The first broken rule of an onboarding body, as a message for the creator; undefined when all hold.
  * A picture must be a link of the profile bucket; whether that upload exists is the caller's to check.
  */
-export function onboardingProblem(body: OnboardingBody, now: Date, publicUrl: string, pictureBaseUrl?: string): string | undefined {
-  if (body.fullName.trim() === "") return ONBOARDING_MESSAGES.fullName;
+export function onboardingProblem(body: OnboardingBody, now: Date, publicUrl: string, pictureBaseUrl?: string): Text | undefined {
+  if (body.fullName.trim() === "") return ONBOARDING_TEXTS.fullName;
   const dob = parseIsoDateTime(body.dob);
-  if (!dob) return ONBOARDING_MESSAGES.dob;
-  if (!isOldEnough(dob, now)) return ONBOARDING_MESSAGES.age;
-  if (!EMAIL.test(body.email)) return ONBOARDING_MESSAGES.email;
-  if (!WHATSAPP.test(body.whatsapp)) return ONBOARDING_MESSAGES.whatsapp;
-  if (body.image !== "" && !onboardingPictureKey(body, publicUrl, pictureBaseUrl)) return ONBOARDING_MESSAGES.image;
+  if (!dob) return ONBOARDING_TEXTS.dob;
+  if (!isOldEnough(dob, now)) return ONBOARDING_TEXTS.age;
+  if (!EMAIL.test(body.email)) return ONBOARDING_TEXTS.email;
+  if (!WHATSAPP.test(body.whatsapp)) return ONBOARDING_TEXTS.whatsapp;
+  if (body.image !== "" && !onboardingPictureKey(body, publicUrl, pictureBaseUrl)) return ONBOARDING_TEXTS.image;
   return undefined;
 }
 

@@ -8,7 +8,6 @@ import {
   MAX_LINKS,
   PAN_NUMBER_PATTERN,
   ProfileSectionBodySchemas,
-  RULE_MESSAGES,
   UPI_ID_PATTERN,
   YOUTUBE_USERNAME_PATTERN,
   type AddressBody,
@@ -23,43 +22,10 @@ import {
 import { Value } from "@sinclair/typebox/value";
 import { nestingDepth } from "../lib/input-bounds.js";
 import { valueProblem, valueSentence } from "../lib/value-check.js";
+import { verbatim, type Text } from "../messages/index.js";
 import type { StoredProfile } from "./creator.js";
-import { isOldEnough, ONBOARDING_MESSAGES, parseIsoDateTime } from "./onboarding-rules.js";
+import { isOldEnough, ONBOARDING_TEXTS, parseIsoDateTime } from "./onboarding-rules.js";
 import { ownUploadKey } from "./upload-rules.js";
-
-/** The editors' notices, so that the app's notice and the service's refusal say the same. */
-export const PROFILE_MESSAGES = {
-  fullName: "Name is a required field!",
-  dobAndGender: "DOB & Gender is required!",
-  genres: RULE_MESSAGES.genres,
-  genreList: RULE_MESSAGES.genreList,
-  picture: ONBOARDING_MESSAGES.image,
-  emailRequired: "Email is required",
-  email: "Please enter a valid email address",
-  whatsappRequired: "WhatsApp number is required",
-  whatsapp: RULE_MESSAGES.whatsapp,
-  addressRequired: "Please fill required fields",
-  pinCode: "Pin code must be 6 digits.",
-  state: "Please select a state from the list.",
-  country: 'The country must be "India".',
-  upiId: "Please enter a valid UPI ID",
-  bank: "Please fill all bank details",
-  panDetails: "Please fill all PAN details",
-  aadhaarDetails: "Please fill all Aadhaar details",
-  pan: "Please enter a valid PAN number",
-  aadhaar: "Please enter a valid 12-digit Aadhaar number",
-  documentImage: "The document image must be a link from the Zarlo upload service.",
-  updatedAt: "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z.",
-  linkLabel: "All links must have a label",
-  linkUrl: "All links must have a URL",
-  linkFormat: (label: string) => `Invalid URL format for ${label}`,
-  linkExtras: "A link carries more extra data than a link can hold.",
-  instagramExtras: "The Instagram details are larger than a profile's can be.",
-  links: RULE_MESSAGES.links,
-  linkIds: RULE_MESSAGES.linkIds,
-  youtube: "Please fill all YouTube fields.",
-  youtubeUsername: RULE_MESSAGES.youtubeUsername,
-} as const;
 
 const EMAIL = new RegExp(EMAIL_PATTERN);
 const MOBILE = new RegExp(INDIAN_MOBILE_PATTERN);
@@ -85,7 +51,7 @@ export interface SectionContext {
   genres?: readonly string[];
 }
 
-export type SectionCheck = { value: unknown; problem?: undefined } | { value?: undefined; problem: string };
+export type SectionCheck = { value: unknown; problem?: undefined } | { value?: undefined; problem: Text };
 
 const isFilled = (text: string | null | undefined) => typeof text === "string" && text.trim() !== "";
 
@@ -111,82 +77,82 @@ function isOfferedGenre(name: string, ctx: SectionContext): boolean {
   return Array.isArray(stored) && stored.includes(name);
 }
 
-function personalProblem(body: PersonalBody, ctx: SectionContext): string | undefined {
-  if (body.fullName === "") return PROFILE_MESSAGES.fullName;
-  if (body.dob.trim() === "") return PROFILE_MESSAGES.dobAndGender;
+function personalProblem(body: PersonalBody, ctx: SectionContext): Text | undefined {
+  if (body.fullName === "") return (m) => m.profile.rules.fullName;
+  if (body.dob.trim() === "") return (m) => m.profile.rules.dobAndGender;
   const dob = parseIsoDateTime(body.dob);
-  if (!dob) return ONBOARDING_MESSAGES.dob;
-  if (!isOldEnough(dob, ctx.now)) return ONBOARDING_MESSAGES.age;
-  if (body.genre.length > MAX_GENRES) return PROFILE_MESSAGES.genres;
-  if (!body.genre.every((name) => isOfferedGenre(name, ctx))) return PROFILE_MESSAGES.genreList;
+  if (!dob) return ONBOARDING_TEXTS.dob;
+  if (!isOldEnough(dob, ctx.now)) return ONBOARDING_TEXTS.age;
+  if (body.genre.length > MAX_GENRES) return (m) => m.profile.rules.genres;
+  if (!body.genre.every((name) => isOfferedGenre(name, ctx))) return (m) => m.profile.rules.genreList;
   const picture = body.imageUrl;
   if (picture !== "" && !isStoredPicture(picture, ctx.stored.personal?.imageUrl) && !isOwnUploadLink(picture, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) {
-    return PROFILE_MESSAGES.picture;
+    return ONBOARDING_TEXTS.image;
   }
   return undefined;
 }
 
-function contactProblem(body: ContactBody): string | undefined {
-  if (body.email === "") return PROFILE_MESSAGES.emailRequired;
-  if (!EMAIL.test(body.email)) return PROFILE_MESSAGES.email;
+function contactProblem(body: ContactBody): Text | undefined {
+  if (body.email === "") return (m) => m.profile.rules.emailRequired;
+  if (!EMAIL.test(body.email)) return (m) => m.profile.rules.email;
   // The app puts "+91" in front of what was typed, so "+91" alone is an empty entry.
-  if (body.whatsapp === "" || body.whatsapp === "+91") return PROFILE_MESSAGES.whatsappRequired;
-  if (!MOBILE.test(body.whatsapp)) return PROFILE_MESSAGES.whatsapp;
+  if (body.whatsapp === "" || body.whatsapp === "+91") return (m) => m.profile.rules.whatsappRequired;
+  if (!MOBILE.test(body.whatsapp)) return (m) => m.profile.rules.whatsapp;
   return undefined;
 }
 
-function addressProblem(body: AddressBody, ctx: SectionContext): string | undefined {
-  if (![body.address, body.city, body.pinCode, body.state].every(isFilled)) return PROFILE_MESSAGES.addressRequired;
-  if (body.pinCode.trim().length !== 6) return PROFILE_MESSAGES.pinCode;
+function addressProblem(body: AddressBody, ctx: SectionContext): Text | undefined {
+  if (![body.address, body.city, body.pinCode, body.state].every(isFilled)) return (m) => m.profile.rules.addressRequired;
+  if (body.pinCode.trim().length !== 6) return (m) => m.profile.rules.pinCode;
   // A name stored before the list was enforced is sent back unchanged by the editor; it may stay.
-  if (!STATES.includes(body.state) && body.state !== ctx.stored.address?.state) return PROFILE_MESSAGES.state;
-  if (body.country !== "India") return PROFILE_MESSAGES.country;
+  if (!STATES.includes(body.state) && body.state !== ctx.stored.address?.state) return (m) => m.profile.state;
+  if (body.country !== "India") return (m) => m.profile.country;
   return undefined;
 }
 
-function bankingProblem(body: BankingBody): string | undefined {
-  if (body.upiId !== "" && !UPI_ID.test(body.upiId)) return PROFILE_MESSAGES.upiId;
+function bankingProblem(body: BankingBody): Text | undefined {
+  if (body.upiId !== "" && !UPI_ID.test(body.upiId)) return (m) => m.profile.rules.upiId;
   const { accountHolderName, accountNumber, ifscCode } = body.bank;
   const filled = [accountHolderName, accountNumber, ifscCode].filter(isFilled).length;
-  if (filled > 0 && filled < 3) return PROFILE_MESSAGES.bank;
+  if (filled > 0 && filled < 3) return (m) => m.profile.rules.bank;
   return undefined;
 }
 
-function documentProblem(body: DocumentBody, ctx: SectionContext): string | undefined {
+function documentProblem(body: DocumentBody, ctx: SectionContext): Text | undefined {
   const { pan, aadhaar } = body;
-  if (isFilled(pan.panNumber) !== isFilled(pan.panImageUrl)) return PROFILE_MESSAGES.panDetails;
-  if (isFilled(aadhaar.aadhaarNumber) !== isFilled(aadhaar.aadhaarImageUrl)) return PROFILE_MESSAGES.aadhaarDetails;
-  if (pan.panNumber !== "" && !PAN.test(pan.panNumber)) return PROFILE_MESSAGES.pan;
-  if (aadhaar.aadhaarNumber !== "" && !AADHAAR.test(aadhaar.aadhaarNumber)) return PROFILE_MESSAGES.aadhaar;
+  if (isFilled(pan.panNumber) !== isFilled(pan.panImageUrl)) return (m) => m.profile.rules.panDetails;
+  if (isFilled(aadhaar.aadhaarNumber) !== isFilled(aadhaar.aadhaarImageUrl)) return (m) => m.profile.rules.aadhaarDetails;
+  if (pan.panNumber !== "" && !PAN.test(pan.panNumber)) return (m) => m.profile.rules.pan;
+  if (aadhaar.aadhaarNumber !== "" && !AADHAAR.test(aadhaar.aadhaarNumber)) return (m) => m.profile.rules.aadhaar;
   const storedImages = [ctx.stored.document?.pan?.panImageUrl, ctx.stored.document?.aadhaar?.aadhaarImageUrl];
   for (const image of [pan.panImageUrl, aadhaar.aadhaarImageUrl]) {
     if (image === null || image === "" || storedImages.some((stored) => isStoredPicture(image, stored))) continue;
-    if (!isOwnUploadLink(image, ctx.publicUrl, "user", "document", ctx.pictureBaseUrl)) return PROFILE_MESSAGES.documentImage;
+    if (!isOwnUploadLink(image, ctx.publicUrl, "user", "document", ctx.pictureBaseUrl)) return (m) => m.profile.documentImage;
   }
-  if (!parseIsoDateTime(pan.updatedAt) || !parseIsoDateTime(aadhaar.updatedAt)) return PROFILE_MESSAGES.updatedAt;
+  if (!parseIsoDateTime(pan.updatedAt) || !parseIsoDateTime(aadhaar.updatedAt)) return (m) => m.profile.updatedAt;
   return undefined;
 }
 
-function linkProblem(body: LinkBody): string | undefined {
-  if (body.length > MAX_LINKS) return PROFILE_MESSAGES.links;
-  if (new Set(body.map((link) => link.id)).size !== body.length) return PROFILE_MESSAGES.linkIds;
+function linkProblem(body: LinkBody): Text | undefined {
+  if (body.length > MAX_LINKS) return (m) => m.profile.rules.links;
+  if (new Set(body.map((link) => link.id)).size !== body.length) return (m) => m.profile.rules.linkIds;
   for (const link of body) {
-    if (link.label.trim() === "") return PROFILE_MESSAGES.linkLabel;
-    if (link.url.trim() === "") return PROFILE_MESSAGES.linkUrl;
-    if (!LINK_ADDRESS.test(link.url)) return PROFILE_MESSAGES.linkFormat(link.label);
+    if (link.label.trim() === "") return (m) => m.profile.rules.linkLabel;
+    if (link.url.trim() === "") return (m) => m.profile.rules.linkUrl;
+    if (!LINK_ADDRESS.test(link.url)) return (m) => m.profile.linkFormat(link.label);
   }
   return undefined;
 }
 
-function platformProblem(body: PlatformBody): string | undefined {
+function platformProblem(body: PlatformBody): Text | undefined {
   const { displayName, username, followers } = body.youtube;
   const filled = [displayName, username, followers].filter(isFilled).length;
-  if (filled > 0 && filled < 3) return PROFILE_MESSAGES.youtube;
-  if (!YOUTUBE_USERNAME.test(username)) return PROFILE_MESSAGES.youtubeUsername;
+  if (filled > 0 && filled < 3) return (m) => m.profile.rules.youtube;
+  if (!YOUTUBE_USERNAME.test(username)) return (m) => m.profile.rules.youtubeUsername;
   return undefined;
 }
 
-const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => string | undefined } = {
+const RULES: { [S in UserDataSection]: (body: never, ctx: SectionContext) => Text | undefined } = {
   personal: personalProblem,
   contact: contactProblem,
   address: addressProblem,
@@ -204,16 +170,16 @@ function withinLimits(value: unknown, { depth, chars }: { depth: number; chars: 
   return nestingDepth(value) <= depth && (JSON.stringify(value)?.length ?? 0) <= chars;
 }
 
-function freeFormProblem(section: UserDataSection, body: unknown): string | undefined {
+function freeFormProblem(section: UserDataSection, body: unknown): Text | undefined {
   if (section === "link" && Array.isArray(body)) {
     for (const entry of body) {
       if (entry === null || typeof entry !== "object" || Array.isArray(entry)) continue;
       const { id: _id, label: _label, url: _url, ...extras } = entry as Record<string, unknown>;
-      if (!withinLimits(extras, FREE_FORM_LIMITS.link)) return PROFILE_MESSAGES.linkExtras;
+      if (!withinLimits(extras, FREE_FORM_LIMITS.link)) return (m) => m.profile.linkExtras;
     }
   }
   if (section === "platform" && body !== null && typeof body === "object" && "instagram" in body) {
-    if (!withinLimits((body as { instagram: unknown }).instagram, FREE_FORM_LIMITS.instagram)) return PROFILE_MESSAGES.instagramExtras;
+    if (!withinLimits((body as { instagram: unknown }).instagram, FREE_FORM_LIMITS.instagram)) return (m) => m.profile.instagramExtras;
   }
   return undefined;
 }
@@ -229,9 +195,9 @@ export function checkSection(section: UserDataSection, body: unknown, ctx: Secti
   if (freeForm) return { problem: freeForm };
   const schema = ProfileSectionBodySchemas[section];
   const shape = context === undefined ? valueSentence(schema, body) : valueProblem(schema, body, context);
-  if (shape) return { problem: shape };
+  if (shape) return { problem: typeof shape === "string" ? verbatim(shape) : shape };
   const value = section === "link" ? structuredClone(body) : Value.Clean(schema, structuredClone(body));
-  const problem = (RULES[section] as (body: unknown, ctx: SectionContext) => string | undefined)(value, ctx);
+  const problem = (RULES[section] as (body: unknown, ctx: SectionContext) => Text | undefined)(value, ctx);
   return problem ? { problem } : { value };
 }
 

@@ -1,7 +1,5 @@
 import type { ApiFailure, ApiSuccess, ErrorKind } from "@zarlo/contract";
 
-export const GENERIC_FAILURE_MESSAGE = "Something went wrong on our side. Please try again.";
-
 export function ok<T>(data: T, message = "OK"): ApiSuccess<T> {
   return { success: true, message, data };
 }

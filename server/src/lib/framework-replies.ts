@@ -2,9 +2,7 @@ import http from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { failure } from "./envelope.js";
-
-export const BAD_ADDRESS_MESSAGE = "The address of the request is not valid.";
-export const ADDRESS_TOO_LONG_MESSAGE = "A part of the request's address is too long.";
+import { messagesFor } from "./reply-language.js";
 
 /** Headers of every reply written outside the router: JSON that no browser sniffs or frames. */
 export const BARE_REPLY_HEADERS = {
@@ -18,10 +16,11 @@ export const BARE_REPLY_HEADERS = {
 /** The router's own refusals (a broken "%" escape, a path parameter over its length), in the envelope. */
 export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
   const tooLong = error.code === "FST_ERR_MAX_PARAM_LENGTH";
+  const { request } = messagesFor(reply);
   return reply
     .code(tooLong ? 414 : 400)
     .headers(BARE_REPLY_HEADERS)
-    .send(failure(tooLong ? ADDRESS_TOO_LONG_MESSAGE : BAD_ADDRESS_MESSAGE));
+    .send(failure(tooLong ? request.addressTooLong : request.badAddress));
 }
 
 const CLIENT_ERRORS: Record<string, [status: number, message: string]> = {
@@ -31,7 +30,8 @@ const CLIENT_ERRORS: Record<string, [status: number, message: string]> = {
 
 /**
  * Requests Node's HTTP parser refuses before any route sees them (malformed HTTP, oversized headers,
- * a request that never finishes) get the envelope too; the connection then closes.
+ * a request that never finishes) get the envelope too, in English (no header was read); the
+ * connection then closes.
  */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
   if (error.code === "ECONNRESET" || socket.destroyed) return;

@@ -1,3 +1,5 @@
+import type { ServiceMessages, Text } from "../messages/index.js";
+
 /**
  * One broken schema rule, taken from either validator (the request check or a value check), so that
  * both say it in the same words.
@@ -16,53 +18,13 @@ export const pathSegments = (path: string): string[] =>
     .filter((segment) => segment !== "")
     .map((segment) => segment.replace(/~1/g, "/").replace(/~0/g, "~"));
 
-// The words a creator knows these fields by, as the app's screens name them.
-const LABELS: Record<string, string> = {
-  phoneNumber: "Phone number",
-  otp: "OTP",
-  signature: "Signature",
-  image: "Profile picture",
-  imageUrl: "Profile picture",
-  fullName: "Full name",
-  bio: "Bio",
-  dob: "Date of birth",
-  gender: "Gender",
-  genre: "Genre",
-  email: "Email",
-  whatsapp: "WhatsApp number",
-  address: "Address",
-  city: "City",
-  landmark: "Landmark",
-  pinCode: "Pin code",
-  state: "State",
-  country: "Country",
-  upiId: "UPI ID",
-  bank: "Bank details",
-  accountHolderName: "Account holder's name",
-  accountNumber: "Account number",
-  ifscCode: "IFSC code",
-  pan: "PAN details",
-  panNumber: "PAN number",
-  panImageUrl: "PAN image",
-  aadhaar: "Aadhaar details",
-  aadhaarNumber: "Aadhaar number",
-  aadhaarImageUrl: "Aadhaar image",
-  verified: "Verified",
-  updatedAt: "Save time",
-  label: "Label",
-  url: "URL",
-  youtube: "YouTube details",
-  instagram: "Instagram details",
-  displayName: "Display name",
-  username: "Username",
-  dataset_id: "Instagram profile",
-  hash: "Campaign check",
-  products: "Product list",
-  option: "Option",
-  comboId: "Combo",
-  type: "Type",
-  token: "Push token",
-};
+type FieldKey = keyof ServiceMessages["schema"]["fields"];
+
+type TypeKey = keyof ServiceMessages["schema"]["types"];
+
+// Own keys only: a key such as "constructor" is a field name like any other.
+const isFieldKey = (fields: object, key: string): key is FieldKey => Object.hasOwn(fields, key);
+const isTypeKey = (types: object, key: string): key is TypeKey => Object.hasOwn(types, key);
 
 /** "platformVersion" or "device_name" → "Platform version", "Device name". */
 function humanise(key: string): string {
@@ -75,54 +37,51 @@ function humanise(key: string): string {
 }
 
 /** The field's name in words: its own key, or the key of the list it is an entry of. */
-export function fieldLabel(path: readonly string[]): string {
+export function fieldLabel(path: readonly string[], messages: ServiceMessages): string {
+  const { fields, eachEntry, theRequest } = messages.schema;
   const keys = path.filter((segment) => !/^\d+$/.test(segment));
   const key = keys.at(-1);
-  if (key === undefined) return path.length > 0 ? "Each entry" : "The request";
+  if (key === undefined) return path.length > 0 ? eachEntry : theRequest;
   // a YouTube channel counts subscribers, as its editor says
-  if (key === "followers") return keys.includes("youtube") ? "Subscribers" : "Followers";
-  return LABELS[key] ?? humanise(key);
+  if (key === "followers" && keys.includes("youtube")) return fields.subscribers;
+  // A key no schema has (one the client made up) is named as sent.
+  return isFieldKey(fields, key) ? fields[key] : humanise(key);
 }
-
-const TYPE_WORDS: Record<string, string> = {
-  string: "a text",
-  number: "a number",
-  integer: "a whole number",
-  boolean: "true or false",
-  array: "a list",
-  object: "a set of fields",
-  null: "empty",
-};
-
-const orList = (words: string[]) => (words.length <= 1 ? (words[0] ?? "") : `${words.slice(0, -1).join(", ")} or ${words.at(-1)}`);
 
 /** The problem as one sentence a creator can read, naming the field the way the screens do. */
-export function problemSentence(problem: SchemaProblem): string {
-  const label = fieldLabel(problem.path);
+export function problemSentence(problem: SchemaProblem, messages: ServiceMessages): string {
+  const say = messages.schema;
+  const label = fieldLabel(problem.path, messages);
   switch (problem.kind) {
     case "required":
-      return `${label} is required.`;
+      return say.required(label);
     case "type":
-      return `${label} must be ${orList(problem.types.map((type) => TYPE_WORDS[type] ?? type))}.`;
+      return say.type(label, say.or(problem.types.map((type) => (isTypeKey(say.types, type) ? say.types[type] : type))));
     case "minLength":
-      return problem.limit <= 1 ? `${label} cannot be empty.` : `${label} must be at least ${problem.limit} characters long.`;
+      return problem.limit <= 1 ? say.empty(label) : say.minLength(label, problem.limit);
     case "maxLength":
-      return `${label} can be at most ${problem.limit} characters long.`;
+      return say.maxLength(label, problem.limit);
     case "minItems":
-      return `${label} needs at least ${problem.limit} ${problem.limit === 1 ? "entry" : "entries"}.`;
+      return say.minItems(label, problem.limit);
     case "maxItems":
-      return `${label} can have at most ${problem.limit} ${problem.limit === 1 ? "entry" : "entries"}.`;
+      return say.maxItems(label, problem.limit);
     case "minimum":
-      return `${label} must be at least ${problem.limit}.`;
+      return say.minimum(label, problem.limit);
     case "maximum":
-      return `${label} must be at most ${problem.limit}.`;
+      return say.maximum(label, problem.limit);
     case "oneOf":
-      return `${label} must be ${orList(problem.allowed.map((value) => JSON.stringify(value)))}.`;
+      return say.oneOf(label, say.or(problem.allowed.map((value) => JSON.stringify(value))));
     case "format":
-      return `${label} is not in the expected format.`;
+      return say.format(label);
     case "notAllowed":
-      return `${label} is not expected here.`;
+      return say.notAllowed(label);
     case "invalid":
-      return `${label} is not valid.`;
+      return say.invalid(label);
   }
 }
+
+/** The problem as a text for the creator, in the language the reply is written in. */
+export const problemText =
+  (problem: SchemaProblem): Text =>
+  (messages) =>
+    problemSentence(problem, messages);

@@ -1,3 +1,4 @@
+import type { ServiceMessages } from "../messages/index.js";
 import { pathSegments, problemSentence, type SchemaProblem } from "./schema-problem.js";
 
 export interface SchemaError {
@@ -9,12 +10,13 @@ export interface SchemaError {
 
 /**
  * Turns the request check's errors into one sentence that names the field the way the app's screens
- * do, e.g. "Bio can be at most 2000 characters long." The request part (body, query) is not named.
+ * do, e.g. "Bio can be at most 2000 characters long.", in the catalogue's language. The request part
+ * (body, query) is not named.
  */
-export function validationMessage(errors: readonly SchemaError[], _context?: string): string {
+export function validationMessage(errors: readonly SchemaError[], messages: ServiceMessages): string {
   const first = pickError(errors);
-  if (!first) return "The request is not valid.";
-  return problemSentence(toProblem(first, errors));
+  if (!first) return messages.request.invalid;
+  return problemSentence(toProblem(first, errors), messages);
 }
 
 function toProblem(error: SchemaError, errors: readonly SchemaError[]): SchemaProblem {

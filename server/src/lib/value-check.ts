@@ -1,7 +1,8 @@
 import type { TSchema } from "@sinclair/typebox";
 import { TypeCompiler, type TypeCheck } from "@sinclair/typebox/compiler";
 import { ValueErrorType, type ValueError } from "@sinclair/typebox/value";
-import { pathSegments, problemSentence, type SchemaProblem } from "./schema-problem.js";
+import type { Text } from "../messages/index.js";
+import { pathSegments, problemText, type SchemaProblem } from "./schema-problem.js";
 
 const compiled = new WeakMap<TSchema, TypeCheck<TSchema>>();
 
@@ -29,11 +30,11 @@ export function valueProblem(schema: TSchema, value: unknown, context: string): 
  * Checks a value a creator sent against a schema; undefined when it fits, else one sentence that
  * names the field the way the app's screens do ("PAN number must be a text.").
  */
-export function valueSentence(schema: TSchema, value: unknown): string | undefined {
+export function valueSentence(schema: TSchema, value: unknown): Text | undefined {
   const check = checker(schema);
   if (check.Check(value)) return undefined;
   const first = check.Errors(value).First();
-  return problemSentence(first ? toProblem(first) : { kind: "invalid", path: [] });
+  return problemText(first ? toProblem(first) : { kind: "invalid", path: [] });
 }
 
 function toProblem(error: ValueError): SchemaProblem {

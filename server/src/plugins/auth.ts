@@ -4,8 +4,6 @@ import { fail } from "../lib/http-failure.js";
 import { toStoredTime } from "../lib/time.js";
 import type { Creator } from "../domain/creator.js";
 
-export const SESSION_EXPIRED_MESSAGE = "Your session has expired. Please log in again.";
-export const ACCOUNT_REVOKED_MESSAGE = "Your account has been revoked. Please contact support for more information.";
 
 interface Authenticated {
   creator: Creator;
@@ -57,10 +55,10 @@ export const authPlugin = fp(
       const token = bearerToken(request);
       const session = token ? await app.repos.sessions.findByToken(token) : undefined;
       if (!token || !session || session.expiresAt <= toStoredTime(app.clock.now())) {
-        throw fail(401, SESSION_EXPIRED_MESSAGE, "SESSION_EXPIRED");
+        throw fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
       if (session.creator.revokedAt !== null) {
-        throw fail(403, ACCOUNT_REVOKED_MESSAGE, "ACCOUNT_REVOKED");
+        throw fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
       }
       signedIn.set(request, { creator: session.creator, token });
     });

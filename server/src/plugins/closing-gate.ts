@@ -1,8 +1,6 @@
 import fp from "fastify-plugin";
 import { fail } from "../lib/http-failure.js";
 
-export const RESTARTING_MESSAGE = "The service is restarting. Please try again in a moment.";
-
 /**
  * Once the service is stopping, a request that still arrives (on a connection kept alive, or
  * pipelined behind one in progress) answers 503 in the envelope and closes its connection, so a
@@ -17,7 +15,7 @@ export const closingGatePlugin = fp(
     app.addHook("onRequest", async (_request, reply) => {
       if (!closing) return;
       reply.header("connection", "close");
-      throw fail(503, RESTARTING_MESSAGE);
+      throw fail(503, (m) => m.service.restarting);
     });
   },
   { name: "closing-gate", dependencies: ["envelope"] },

@@ -4,6 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { Type } from "@sinclair/typebox";
 import type { ZarloApp } from "../app.js";
 import { fail } from "../lib/http-failure.js";
+import { verbatim } from "../messages/index.js";
 import { createTestEnv } from "../test-support/test-env.js";
 
 const testEnv = createTestEnv();
@@ -16,7 +17,7 @@ before(async () => {
     throw new Error("database password is hunter2");
   });
   app.get("/v0/test/fail", async () => {
-    throw fail(409, "Already joined", "COMING_SOON");
+    throw fail(409, verbatim("Already joined"), "COMING_SOON");
   });
   app.post(
     "/v0/test/body",

@@ -2,9 +2,6 @@ import fp from "fastify-plugin";
 import { inputProblem } from "../lib/input-bounds.js";
 import { fail } from "../lib/http-failure.js";
 
-export const NUL_MESSAGE = "Text must not contain the character U+0000.";
-export const TOO_DEEP_MESSAGE = "The request body is nested too deeply.";
-
 /**
  * Refuses, for every route, query values and body texts holding U+0000 and bodies nested deeper than
  * any request of ours, before a route or the database sees them. (Path parameters are identifiers
@@ -15,7 +12,7 @@ export const inputGuardPlugin = fp(
     app.addHook("preValidation", async (request) => {
       for (const part of [request.query, request.body]) {
         const problem = inputProblem(part);
-        if (problem) throw fail(400, problem === "nul" ? NUL_MESSAGE : TOO_DEEP_MESSAGE);
+        if (problem) throw fail(400, (m) => (problem === "nul" ? m.request.nulCharacter : m.request.tooDeep));
       }
     });
   },

@@ -2,9 +2,6 @@ import fp from "fastify-plugin";
 import { isApiRequest } from "../lib/api-paths.js";
 import { fail } from "../lib/http-failure.js";
 
-export const MAINTENANCE_MESSAGE =
-  "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience";
-
 /**
  * While maintenance is on, every API request is refused; the web build keeps being served so the
  * app can show its maintenance screen. A change applies at once, on every instance.
@@ -13,7 +10,7 @@ export const maintenancePlugin = fp(
   async (app) => {
     app.addHook("onRequest", async (request) => {
       if (isApiRequest(request) && (await app.repos.serviceState.isMaintenanceOn())) {
-        throw fail(503, MAINTENANCE_MESSAGE, "MAINTENANCE");
+        throw fail(503, (m) => m.service.maintenance, "MAINTENANCE");
       }
     });
   },

@@ -4,8 +4,9 @@ import fastifyStatic from "@fastify/static";
 import fp from "fastify-plugin";
 import { isApiRequest } from "../lib/api-paths.js";
 import { failure } from "../lib/envelope.js";
+import { localized } from "../lib/reply-language.js";
 
-export const NOT_FOUND_MESSAGE = "Not found";
+/** For whoever opens the page on a machine without the build: the developer, in English. */
 export const WEB_BUILD_MISSING_MESSAGE =
   "The app's web build is missing, so only the API is served. Build it with: npm run build:web";
 
@@ -52,7 +53,7 @@ export const webAppPlugin = fp<{ webDir: string }>(
       if (isPageRequest && hasWebBuild) {
         return reply.header("Cache-Control", REVALIDATE).sendFile("index.html");
       }
-      return reply.code(404).send(failure(isPageRequest ? WEB_BUILD_MISSING_MESSAGE : NOT_FOUND_MESSAGE));
+      return reply.code(404).send(failure(isPageRequest ? WEB_BUILD_MISSING_MESSAGE : localized(reply, (m) => m.request.notFound)));
     });
   },
   { name: "web-app", dependencies: ["envelope"] },

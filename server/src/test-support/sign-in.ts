@@ -16,6 +16,7 @@ export function appOtpSignature(phone: string, day: string, secret = DEV_OTP_SEC
 export interface OutboxLine {
   to: string;
   text: string;
+  language: string;
   sentAt: string;
 }
 
@@ -42,17 +43,17 @@ export function lastCodeSentTo(app: ZarloApp, phone: string): string {
 }
 
 /** Asks for a code the way the app does, signed for the app's current UTC day. */
-export function requestOtp(app: ZarloApp, phone: string, signature?: string) {
+export function requestOtp(app: ZarloApp, phone: string, signature?: string, headers: Record<string, string> = {}) {
   return app.inject({
     method: "POST",
     url: "/v0/auth/otp",
-    headers: { "x-signature": signature ?? appOtpSignature(phone, app.clock.now().toISOString().slice(0, 10)) },
+    headers: { ...headers, "x-signature": signature ?? appOtpSignature(phone, app.clock.now().toISOString().slice(0, 10)) },
     payload: { phoneNumber: phone },
   });
 }
 
-export function verifyOtp(app: ZarloApp, body: Record<string, unknown>) {
-  return app.inject({ method: "POST", url: "/v0/auth/otp/verify", payload: body });
+export function verifyOtp(app: ZarloApp, body: Record<string, unknown>, headers: Record<string, string> = {}) {
+  return app.inject({ method: "POST", url: "/v0/auth/otp/verify", headers, payload: body });
 }
 
 /** Requests a code and verifies it; returns the verify reply's `data`. */

@@ -4,6 +4,7 @@ import type { Config } from "../../config.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
 import { valueProblem } from "../../lib/value-check.js";
+import { en } from "../../messages/index.js";
 import type { StoredProfile } from "../../domain/creator.js";
 import type { Repositories } from "../../repositories/index.js";
 import { CommandError, type CliIo } from "../cli-io.js";
@@ -50,7 +51,8 @@ export function operatorProfile(data: Record<string, unknown>, config: Config, s
     if (!isSection(key)) throw new CommandError(`"${key}" is not a profile section (${USER_DATA_SECTIONS.join(", ")}).`);
     const checked = checkSection(key, value, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl, now, stored }, key);
     if (checked.problem !== undefined) {
-      throw new CommandError(checked.problem.startsWith(`${key}/`) ? checked.problem : `${key}: ${checked.problem}`);
+      const problem = checked.problem(en);
+      throw new CommandError(problem.startsWith(`${key}/`) ? problem : `${key}: ${problem}`);
     }
     let section = key === "document" ? checked.value : sectionToStore(key, checked.value, {});
     if (key === "platform") {

@@ -81,6 +81,20 @@ describe("SMS through the HTTP gateway", () => {
     assert.match(jsonOf<GatewayBody>(gateway.requests[0]).message, /^Your Zarlo login code is \d{6}\. Do not share it\. -ZARLO$/);
   });
 
+  it("sends a Hindi text with its own DLT template, and an English one while none is registered", async () => {
+    const hindi = { "accept-language": "hi-IN" };
+    const withHindi = await testEnv.app({ ...gatewaySettings(gateway.url), SMS_DLT_TEMPLATE_ID_HI: "1107169876543210987" }, {});
+    assert.equal((await requestOtp(withHindi, freshNumber(), undefined, hindi)).statusCode, 200);
+    const sentHindi = jsonOf<GatewayBody>(gateway.requests[0]);
+    assert.equal(sentHindi.dltTemplateId, "1107169876543210987");
+    assert.equal(sentHindi.message, `${codeIn(sentHindi)} आपका Zarlo वेरिफ़िकेशन कोड है। यह 5 मिनट में खत्म हो जाएगा।`);
+
+    assert.equal((await requestOtp(app, freshNumber(), undefined, hindi)).statusCode, 200);
+    const sentEnglish = jsonOf<GatewayBody>(gateway.requests[1]);
+    assert.equal(sentEnglish.dltTemplateId, "1107161234567890123");
+    assert.equal(sentEnglish.message, `${codeIn(sentEnglish)} is your Zarlo verification code. It expires in 5 minutes.`);
+  });
+
   const retried = (first: StandInAnswer): ((_: unknown, i: number) => StandInAnswer) => (_, i) =>
     i === 0 ? first : { json: { status: "success" } };
   const recoveries: [string, StandInAnswer][] = [

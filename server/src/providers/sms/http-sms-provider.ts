@@ -21,7 +21,8 @@ export interface HttpSmsOptions {
 
 /**
  * Sends each text with one JSON POST to the gateway:
- * `{ sender, to, message, dltTemplateId }`, `to` being "91" and the ten digits, the key as a bearer token.
+ * `{ sender, to, message, dltTemplateId }`, `to` being "91" and the ten digits, the template the one
+ * registered for the text's language, the key as a bearer token.
  * Any 2xx answer is accepted unless its JSON body says `"status": "error"` (or "failure").
  * A failing, busy or unreachable gateway, or one that does not answer within the time-out, gets one
  * more try after a short wait; a refusal (another 4xx) is final.
@@ -53,6 +54,9 @@ export class HttpSmsProvider implements SmsProvider {
   }
 
   private async attempt(message: SmsMessage): Promise<void> {
+    const dltTemplateId = this.gateway.dltTemplateIds[message.language];
+    // Operators drop a text that does not match its registered template, so none is sent unmatched.
+    if (dltTemplateId === undefined) throw new SmsGatewayError(`no DLT template is set for texts in "${message.language}"`, false);
     let response: Response;
     try {
       response = await fetch(this.gateway.url, {
@@ -66,7 +70,7 @@ export class HttpSmsProvider implements SmsProvider {
           sender: this.gateway.senderId,
           to: message.to.replace(/^\+/, ""),
           message: message.text,
-          dltTemplateId: this.gateway.dltTemplateId,
+          dltTemplateId,
         }),
         signal: AbortSignal.timeout(this.gateway.timeoutMs),
       });

@@ -36,7 +36,7 @@ describe("POST /v0/auth/otp", () => {
 
     const sent = readSmsOutbox(app).filter((m) => m.to === phone);
     assert.equal(sent.length, 1);
-    assert.deepEqual(Object.keys(sent[0]!).sort(), ["sentAt", "text", "to"]);
+    assert.deepEqual(Object.keys(sent[0]!).sort(), ["language", "sentAt", "text", "to"]);
     assert.equal(sent[0]!.sentAt, clock.now().toISOString());
     const code = lastCodeSentTo(app, phone);
     assert.equal(sent[0]!.text, `${code} is your Zarlo verification code. It expires in 5 minutes.`);
@@ -123,6 +123,31 @@ describe("POST /v0/auth/otp", () => {
       const res = await app.inject({ method: "POST", url: "/v0/auth/otp", payload: {} });
       assertRefused(res, 400, /^Phone number is required\.$/);
     });
+  });
+
+  it("writes the text in the language the app asked in", async () => {
+    const cases: [headers: Record<string, string>, language: string, text: (code: string) => string][] = [
+      [{ "accept-language": "hi-IN,hi;q=0.9" }, "hi", (code) => `${code} आपका Zarlo वेरिफ़िकेशन कोड है। यह 5 मिनट में खत्म हो जाएगा।`],
+      [{ "accept-language": "en-IN" }, "en", (code) => `${code} is your Zarlo verification code. It expires in 5 minutes.`],
+      [{ "accept-language": "ta-IN" }, "en", (code) => `${code} is your Zarlo verification code. It expires in 5 minutes.`],
+    ];
+    for (const [headers, language, text] of cases) {
+      const phone = freshNumber();
+      assert.equal((await requestOtp(app, phone, undefined, headers)).statusCode, 200);
+      const sent = readSmsOutbox(app).filter((m) => m.to === phone);
+      assert.deepEqual(
+        sent.map((m) => [m.language, m.text]),
+        [[language, text(lastCodeSentTo(app, phone))]],
+        JSON.stringify(headers),
+      );
+    }
+  });
+
+  it("takes the operator's Hindi text template", async () => {
+    const templated = await testEnv.app({ SMS_TEXT_TEMPLATE_HI: "Zarlo लॉगिन कोड: {code}" }, { clock });
+    const phone = freshNumber();
+    assert.equal((await requestOtp(templated, phone, undefined, { "accept-language": "hi" })).statusCode, 200);
+    assert.equal(readSmsOutbox(templated).at(-1)!.text, `Zarlo लॉगिन कोड: ${lastCodeSentTo(templated, phone)}`);
   });
 
   describe("limits", () => {

@@ -11,34 +11,32 @@ import {
   type OtpRefusal,
 } from "../../domain/otp-limits.js";
 import { isValidOtpRequestSignature } from "../../domain/otp-request-signature.js";
+import { preferredLanguage } from "../../lib/accept-language.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import { localized } from "../../lib/reply-language.js";
+import type { Text } from "../../messages/index.js";
 import { hashOtpCode, hashOtpRequestSignature, newOtpCode, newOtpRequestSignature } from "../../lib/otp-secrets.js";
 import type { Trx } from "../../db/index.js";
 import type { FastifyInstance } from "fastify";
 
 const PHONE = new RegExp(INDIAN_MOBILE_PATTERN);
 
-export const INVALID_NUMBER_MESSAGE = "Please enter a valid mobile number: +91 followed by 10 digits, starting with 6, 7, 8 or 9.";
-export const BAD_SIGNATURE_MESSAGE = "This request is not signed correctly. Please check the date on your phone and try again.";
-export const SMS_FAILED_MESSAGE = "We could not send the OTP right now. Please try again.";
-
 /** The sign-in text: the template with the code in place of "{code}". */
 export function otpMessage(code: string, template: string): string {
   return template.replace("{code}", code);
 }
 
-function refusalMessage(refusal: OtpRefusal): string {
-  const seconds = `${refusal.waitSeconds} second${refusal.waitSeconds === 1 ? "" : "s"}`;
-  switch (refusal.reason) {
+function refusalText({ reason, waitSeconds }: OtpRefusal): Text {
+  switch (reason) {
     case "resend":
-      return `Please wait ${seconds} before requesting a new OTP.`;
+      return (m) => m.otp.resendWait(waitSeconds);
     case "window":
-      return `Too many OTP requests for this number. Please try again in ${seconds}.`;
+      return (m) => m.otp.numberLimit(waitSeconds);
     case "client":
-      return `Too many OTP requests from your network. Please try again in ${seconds}.`;
+      return (m) => m.otp.networkLimit(waitSeconds);
     case "service":
-      return `We are sending too many OTPs right now. Please try again in ${seconds}.`;
+      return (m) => m.otp.serviceLimit(waitSeconds);
   }
 }
 
@@ -70,11 +68,11 @@ async function requestRefusal(app: FastifyInstance, phone: string, clientAddress
 export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post("/v0/auth/otp", { schema: { body: OtpRequestBodySchema } }, async (request, reply) => {
     const { phoneNumber } = request.body;
-    if (!PHONE.test(phoneNumber)) throw fail(400, INVALID_NUMBER_MESSAGE);
+    if (!PHONE.test(phoneNumber)) throw fail(400, (m) => m.otp.invalidNumber);
     const now = app.clock.now();
     const header = request.headers["x-signature"];
     if (!isValidOtpRequestSignature(typeof header === "string" ? header : undefined, phoneNumber, app.config.otpSecret, now)) {
-      throw fail(401, BAD_SIGNATURE_MESSAGE);
+      throw fail(401, (m) => m.otp.badSignature);
     }
 
     const id = randomUUID();
@@ -103,24 +101,26 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     });
     if (refusal) {
       reply.header("retry-after", String(refusal.waitSeconds));
-      throw fail(429, refusalMessage(refusal));
+      throw fail(429, refusalText(refusal));
     }
 
     // A revoked number gets no text, but the same reply and the same limits as any other number,
     // so that the reply tells nothing about the account.
     const creator = await app.repos.creators.findByPhone(phoneNumber);
-    if (creator && creator.revokedAt !== null) {
-      return ok<OtpRequestReply>({ signature }, "OTP has been sent");
-    }
+    const sent = ok<OtpRequestReply>({ signature }, localized(reply, (m) => m.otp.sent));
+    if (creator && creator.revokedAt !== null) return sent;
+    // The text is in the language the app asked in, when a text in it can be delivered.
+    const asked = preferredLanguage(request.headers["accept-language"]);
+    const language = app.config.smsLanguages.includes(asked) ? asked : "en";
     try {
-      await app.sms.send({ to: phoneNumber, text: otpMessage(code, app.config.smsTextTemplate) });
+      await app.sms.send({ to: phoneNumber, text: otpMessage(code, app.config.smsTextTemplates[language]), language });
     } catch (error) {
       // A code that never left must not count against the number's limits.
       await app.repos.otpRequests.delete(id);
       // The error names the gateway's answer only; the code stays out of the log.
       request.log.error({ err: error }, "sending the OTP failed");
-      throw fail(502, SMS_FAILED_MESSAGE);
+      throw fail(502, (m) => m.otp.sendFailed);
     }
-    return ok<OtpRequestReply>({ signature }, "OTP has been sent");
+    return sent;
   });
 };

@@ -3,16 +3,11 @@ import { OtpVerifyBodySchema, type OtpVerifyReply } from "@zarlo/contract";
 import { OTP_MAX_ATTEMPTS } from "../../domain/otp-limits.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import { localized } from "../../lib/reply-language.js";
 import { hashOtpCode, hashOtpRequestSignature, legacyOtpCodeHash, sameDigest } from "../../lib/otp-secrets.js";
 import { addDays, toStoredTime } from "../../lib/time.js";
 import { toUserData } from "../../domain/user-data.js";
-import { ACCOUNT_REVOKED_MESSAGE } from "../../plugins/auth.js";
 import type { OtpRequest } from "../../repositories/otp-requests.js";
-
-export const INVALID_OTP_MESSAGE = "Invalid OTP";
-export const UNKNOWN_REQUEST_MESSAGE = "This OTP is not valid for this number. Please request a new OTP.";
-export const EXPIRED_OTP_MESSAGE = "This OTP has expired. Please request a new OTP.";
-export const TOO_MANY_ATTEMPTS_MESSAGE = "Too many wrong attempts. Please request a new OTP.";
 
 const CODE = /^[0-9]{6}$/;
 
@@ -21,23 +16,23 @@ const CODE = /^[0-9]{6}$/;
  * against its own twin (the same right code sent twice at once) was no wrong attempt.
  */
 function refusal(request: OtpRequest | undefined, now: Date) {
-  if (!request || request.spentAt !== null) return fail(400, INVALID_OTP_MESSAGE);
-  if (request.attempts >= OTP_MAX_ATTEMPTS) return fail(429, TOO_MANY_ATTEMPTS_MESSAGE);
-  if (request.expiresAt <= toStoredTime(now)) return fail(400, EXPIRED_OTP_MESSAGE);
-  return fail(400, INVALID_OTP_MESSAGE);
+  if (!request || request.spentAt !== null) return fail(400, (m) => m.otp.invalid);
+  if (request.attempts >= OTP_MAX_ATTEMPTS) return fail(429, (m) => m.otp.tooManyAttempts);
+  if (request.expiresAt <= toStoredTime(now)) return fail(400, (m) => m.otp.expired);
+  return fail(400, (m) => m.otp.invalid);
 }
 
 /** Checks a code against its request and, when it matches, starts a session. */
 export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
-  app.post("/v0/auth/otp/verify", { schema: { body: OtpVerifyBodySchema } }, async (request) => {
+  app.post("/v0/auth/otp/verify", { schema: { body: OtpVerifyBodySchema } }, async (request, reply) => {
     const { phoneNumber, otp, signature } = request.body;
     const now = app.clock.now();
 
     const signatureHash = signature ? hashOtpRequestSignature(signature) : undefined;
     const otpRequest = signatureHash ? await app.repos.otpRequests.findBySignatureHash(signatureHash) : undefined;
-    if (!signatureHash || !otpRequest || otpRequest.phone !== phoneNumber) throw fail(400, UNKNOWN_REQUEST_MESSAGE);
+    if (!signatureHash || !otpRequest || otpRequest.phone !== phoneNumber) throw fail(400, (m) => m.otp.unknownRequest);
     // Not a code at all: refused without using up a try.
-    if (!CODE.test(otp)) throw fail(400, INVALID_OTP_MESSAGE);
+    if (!CODE.test(otp)) throw fail(400, (m) => m.otp.invalid);
 
     const matches =
       sameDigest(hashOtpCode(app.config.otpHashSecret, otpRequest.id, otp), otpRequest.codeHash) ||
@@ -48,7 +43,7 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
       if (!(await app.repos.otpRequests.claimAttempt(otpRequest.id, now, OTP_MAX_ATTEMPTS))) {
         throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
       }
-      throw fail(400, INVALID_OTP_MESSAGE);
+      throw fail(400, (m) => m.otp.invalid);
     }
 
     const outcome = await app.db.transaction().execute(async (trx) => {
@@ -59,12 +54,12 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
       return { creator, token };
     });
     if (!outcome) throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
-    if (outcome.token === undefined) throw fail(403, ACCOUNT_REVOKED_MESSAGE, "ACCOUNT_REVOKED");
+    if (outcome.token === undefined) throw fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
     // Each sign-in clears away the sessions that have run out, so the table holds live ones only.
     await app.repos.sessions.deleteExpired(now).catch((error: unknown) => request.log.warn({ err: error }, "purging expired sessions failed"));
 
     const { creator, token } = outcome;
     const userExits = creator.onboardedAt !== null;
-    return ok<OtpVerifyReply>(userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits }, "OTP verified");
+    return ok<OtpVerifyReply>(userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits }, localized(reply, (m) => m.otp.verified));
   });
 };

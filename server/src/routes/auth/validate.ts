@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { ValidateReply } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
+import { localized } from "../../lib/reply-language.js";
 import { toUserData } from "../../domain/user-data.js";
 
 /**
@@ -9,12 +10,12 @@ import { toUserData } from "../../domain/user-data.js";
  * a creator without one on the onboarding wizard.
  */
 export const validateRoute: FastifyPluginAsyncTypebox = async (app) => {
-  app.get("/v0/auth/validate", { onRequest: app.authenticate }, async (request) => {
+  app.get("/v0/auth/validate", { onRequest: app.authenticate }, async (request, reply) => {
     const { creator, sessionToken: token } = request;
-    const reply: ValidateReply =
+    const session: ValidateReply =
       creator.onboardedAt !== null
         ? { account_status: "ACTIVE", token, userData: toUserData(creator) }
         : { account_status: "ACTIVE", token };
-    return ok<ValidateReply>(reply, "Session is valid");
+    return ok<ValidateReply>(session, localized(reply, (m) => m.session.valid));
   });
 };

@@ -6,7 +6,6 @@ import type { CampaignDetail } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
 import { runCli } from "../../cli/run-cli.js";
 import type { StoredProfile } from "../../domain/creator.js";
-import { SELECTION_MESSAGES } from "../../domain/join-selection.js";
 import {
   addJoinableCampaign,
   completeProfile,
@@ -17,7 +16,9 @@ import {
 } from "../../test-support/join-fixtures.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
-import { JOIN_MESSAGES } from "./campaign-join.js";
+import { en } from "../../messages/index.js";
+
+const { selection: SELECTION_MESSAGES, campaign: JOIN_MESSAGES } = en;
 
 const PUBLIC_URL = "https://zarlo.example/";
 const NOW = "2025-06-15T10:00:00.000Z";

@@ -7,16 +7,8 @@ import { selectionProblem } from "../../domain/join-selection.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import { localized } from "../../lib/reply-language.js";
 import { CampaignParamsSchema, hashedOffer, visibleCampaign } from "./campaign-offer.js";
-
-export const JOIN_MESSAGES = {
-  notOpen: "This campaign is not open for joining.",
-  alreadyJoined: "You have already raised a collab request for this campaign.",
-  changed: "This campaign has changed. Please reopen it and try again.",
-  incomplete: "Your profile details are not complete to join this campaign. Please complete required details in your profile.",
-  ineligible: "You are not Eligible for this Campaign!",
-  joined: "Wohoo!! Collab request raised.",
-} as const;
 
 /**
  * Raises the creator's collab request. Nothing the app decided is taken on trust: every verdict is
@@ -26,31 +18,31 @@ export const campaignJoinRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     "/v1/campaign/:id",
     { onRequest: app.authenticate, schema: { params: CampaignParamsSchema, body: JoinRequestSchema } },
-    async (request) => {
+    async (request, reply) => {
       const { hash, products } = request.body;
       const collab = await app.db.transaction().execute(async (trx) => {
         const now = app.clock.now();
         const creator = await app.repos.creators.findById(request.creator.id, trx);
-        if (!creator) throw fail(404, "Creator not found");
+        if (!creator) throw fail(404, (m) => m.session.creatorNotFound);
         const record = await visibleCampaign(app, request.params.id, creator.id, trx);
-        if (!isOpenForJoining(record.campaign, now)) throw fail(409, JOIN_MESSAGES.notOpen);
-        if (record.collab) throw fail(409, JOIN_MESSAGES.alreadyJoined);
+        if (!isOpenForJoining(record.campaign, now)) throw fail(409, (m) => m.campaign.notOpen);
+        if (record.collab) throw fail(409, (m) => m.campaign.alreadyJoined);
         if (!isCampaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id), hash)) {
-          throw fail(409, JOIN_MESSAGES.changed);
+          throw fail(409, (m) => m.campaign.changed);
         }
-        if (!isProfileComplete(creator.profile)) throw fail(403, JOIN_MESSAGES.incomplete);
+        if (!isProfileComplete(creator.profile)) throw fail(403, (m) => m.campaign.incomplete);
         if (!eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now).isEligible) {
-          throw fail(403, JOIN_MESSAGES.ineligible);
+          throw fail(403, (m) => m.campaign.ineligible);
         }
         const problem = selectionProblem(products, offeredProducts(record), limitsOf(record.campaign));
         if (problem) throw fail(400, problem);
         // The unique creator-and-campaign pair settles two requests at the same moment.
         const applied = products.map(({ id, option, comboId }) => ({ id, option, ...(comboId !== undefined && { comboId }) }));
         const created = await app.repos.collabs.create(creator.id, record.campaign.id, applied, now, trx);
-        if (!created) throw fail(409, JOIN_MESSAGES.alreadyJoined);
+        if (!created) throw fail(409, (m) => m.campaign.alreadyJoined);
         return created;
       });
-      return ok({ id: collab.id, status: collab.status, enrolledAt: collab.enrolledAt }, JOIN_MESSAGES.joined);
+      return ok({ id: collab.id, status: collab.status, enrolledAt: collab.enrolledAt }, localized(reply, (m) => m.campaign.joined));
     },
   );
 };

@@ -7,8 +7,6 @@ import { fail } from "../../lib/http-failure.js";
 import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
 import type { OfferCache } from "./offer-cache.js";
 
-export const CAMPAIGN_NOT_FOUND_MESSAGE = "Campaign not found";
-
 // Campaign ids are the service's own; anything else cannot name one and is not looked up.
 const CAMPAIGN_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -22,7 +20,7 @@ export async function visibleCampaign(
   trx?: Trx,
 ): Promise<CampaignDetailRecord> {
   const record = CAMPAIGN_ID.test(id) ? await app.repos.campaignDetails.find(id, creatorId, trx) : undefined;
-  if (!record || !isVisibleTo(record)) throw fail(404, CAMPAIGN_NOT_FOUND_MESSAGE);
+  if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;
 }
 
@@ -30,7 +28,7 @@ export async function visibleCampaign(
 export async function visibleCachedCampaign(app: FastifyInstance, offers: OfferCache, id: string, creatorId: string): Promise<CampaignDetailRecord> {
   const offer = CAMPAIGN_ID.test(id) ? await offers.find(id) : undefined;
   const record = offer && { ...offer, collab: await app.repos.campaignDetails.findCollab(id, creatorId) };
-  if (!record || !isVisibleTo(record)) throw fail(404, CAMPAIGN_NOT_FOUND_MESSAGE);
+  if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;
 }
 

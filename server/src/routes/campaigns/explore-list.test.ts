@@ -59,6 +59,24 @@ describe("the explore list's tag", () => {
   });
 });
 
+describe("the explore list in each language", () => {
+  it("holds no text that depends on the language, so one tag serves English and Hindi alike", async () => {
+    await addCampaign(app, { title: "either language" });
+    const english = await list({ "accept-language": "en-IN" });
+    const hindi = await list({ "accept-language": "hi-IN" });
+    assert.equal(hindi.res.body, english.res.body);
+    assert.equal(hindi.res.headers.etag, english.res.headers.etag);
+    assert.equal(hindi.res.json().message, "Campaigns");
+    const revalidated = await list({ "accept-language": "hi-IN", "if-none-match": english.res.headers.etag as string });
+    assert.equal(revalidated.res.statusCode, 304);
+    // A refusal has a text, and says so to caches in between.
+    const refused = await app.inject({ method: "GET", url: "/v0/campaign", headers: { "accept-language": "hi-IN" } });
+    assert.equal(refused.statusCode, 401);
+    assert.match(String(refused.headers.vary), /accept-language/i);
+    assert.equal(refused.headers.etag, undefined);
+  });
+});
+
 describe("the explore list kept in memory", () => {
   it("reads no campaign while they are unchanged, yet shows at once what another instance wrote", async () => {
     await addCampaign(app, { title: "kept" });

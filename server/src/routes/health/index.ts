@@ -2,9 +2,11 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { sql } from "kysely";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import { verbatim } from "../../messages/index.js";
 
 /** A database that takes longer than this to answer counts as not answering. */
 const READY_TIMEOUT_MS = 3000;
+/** For the load balancer and the operator, in English. */
 export const NOT_READY_MESSAGE = "The database does not answer.";
 
 /**
@@ -29,7 +31,7 @@ export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ]);
     } catch (error) {
       request.log.warn({ err: error }, "not ready: the database does not answer");
-      throw fail(503, NOT_READY_MESSAGE);
+      throw fail(503, verbatim(NOT_READY_MESSAGE));
     } finally {
       clearTimeout(timer);
     }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { PushSubscribeBodySchema, PushUnsubscribeBodySchema, type PushDeviceInfo } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
+import { localized } from "../../lib/reply-language.js";
 
 /** Keeps only the fields the device information is made of. */
 function deviceInfoOf(info: PushDeviceInfo): PushDeviceInfo {
@@ -22,10 +23,10 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     "/v0/notifications/subscribe",
     { onRequest: app.authenticate, schema: { body: PushSubscribeBodySchema } },
-    async (request) => {
+    async (request, reply) => {
       const { token, deviceInfo } = request.body;
       await app.repos.pushTokens.subscribe(request.creator.id, token, deviceInfoOf(deviceInfo), app.clock.now());
-      return ok(null, "Subscribed to notifications");
+      return ok(null, localized(reply, (m) => m.notifications.subscribed));
     },
   );
 
@@ -33,9 +34,9 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     "/v0/notifications/unsubscribe",
     { onRequest: app.authenticate, schema: { body: PushUnsubscribeBodySchema } },
-    async (request) => {
+    async (request, reply) => {
       await app.repos.pushTokens.unsubscribe(request.creator.id, request.body.token);
-      return ok(null, "Unsubscribed from notifications");
+      return ok(null, localized(reply, (m) => m.notifications.unsubscribed));
     },
   );
 };

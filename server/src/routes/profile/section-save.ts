@@ -1,26 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { SectionSaveQuerySchema, type ProfileReply, type UserDataSection } from "@zarlo/contract";
+import { SectionSaveQuerySchema, type ProfileReply } from "@zarlo/contract";
 import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
+import { localized } from "../../lib/reply-language.js";
+import type { Text } from "../../messages/index.js";
 import { toUserData } from "../../domain/user-data.js";
 
-export const SAVED_MESSAGES: Record<UserDataSection, string> = {
-  personal: "Personal details updated!",
-  contact: "Contact details updated!",
-  address: "Address details updated!",
-  banking: "Banking details updated!",
-  document: "Document details updated!",
-  link: "Links updated!",
-  platform: "Platform details updated!",
-};
-
 /** A refused rule, carried out of the profile change so the stored record stays as it was. */
-class SectionRefused extends Error {}
+class SectionRefused extends Error {
+  constructor(readonly text: Text) {
+    super("section refused");
+  }
+}
 
 /** Replaces one section of the signed-in creator's record with the body, after the editor's rules. */
 export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
-  app.post("/v0/user", { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } }, async (request) => {
+  app.post("/v0/user", { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } }, async (request, reply) => {
     const section = request.query.type;
     const now = app.clock.now();
     const genres = section === "personal" ? await app.repos.genres.list() : undefined;
@@ -39,10 +35,10 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
         return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
       });
     } catch (error) {
-      if (error instanceof SectionRefused) throw fail(400, error.message);
+      if (error instanceof SectionRefused) throw fail(400, error.text);
       throw error;
     }
-    if (!updated) throw fail(404, "Creator not found");
-    return ok<ProfileReply>({ userData: toUserData(updated) }, SAVED_MESSAGES[section]);
+    if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
+    return ok<ProfileReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.profile.saved[section]));
   });
 };

@@ -11,7 +11,8 @@ import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js
 import { fail } from "../../lib/http-failure.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
 import { uploadErrorHandler } from "./upload-failure.js";
-import { incomingRoot, MALFORMED_FORM_MESSAGE, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";
+import { incomingRoot, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";
+import type { ServiceMessages } from "../../messages/index.js";
 
 /**
  * Pictures decoded at the same time. A decode holds tens of MB outside the JavaScript heap, so one at
@@ -24,9 +25,9 @@ const PARALLEL_DECODES = 1;
  */
 const PARALLEL_RECEIVES = 32;
 
-function sizeText(bytes: number): string {
+function sizeText(bytes: number, m: ServiceMessages): string {
   const mb = bytes / (1024 * 1024);
-  return Number.isInteger(mb) ? `${mb} MB` : `${bytes} bytes`;
+  return Number.isInteger(mb) ? m.upload.megabytes(mb) : m.upload.bytes(bytes);
 }
 
 async function readHeader(file: string): Promise<Buffer> {
@@ -49,7 +50,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const incoming = await mkdtemp(path.join(incomingRoot(app.config.dataDir), "instance-"));
   app.addHook("onClose", () => rm(incoming, { recursive: true, force: true }));
 
-  app.setErrorHandler(uploadErrorHandler(`The picture is too large. The largest allowed is ${sizeText(maxBytes)}.`));
+  app.setErrorHandler(uploadErrorHandler((m) => m.upload.tooLarge(sizeText(maxBytes, m))));
   await app.register(multipart, {
     limits: {
       fileSize: maxBytes,
@@ -64,27 +65,27 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post("/uploads", async (request, reply) => {
     if (!request.isMultipart()) {
       // A multipart type the parser could not take (no boundary) is a malformed form, not another type.
-      if (/^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) throw fail(400, MALFORMED_FORM_MESSAGE);
-      throw fail(415, "The upload must be sent as a multipart form.");
+      if (/^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) throw fail(400, (m) => m.upload.malformedForm);
+      throw fail(415, (m) => m.upload.notMultipart);
     }
     const use = await app.repos.budgets.take(uploadBudget(request.ip, uploadClientPerHour), app.clock.now());
-    if (!use) throw fail(429, "Too many uploads from this network. Please try again in an hour.");
+    if (!use) throw fail(429, (m) => m.upload.tooMany);
 
     let written: string | undefined;
     let reencoded: string | undefined;
     try {
       const { file, fields } = await receive(() => receiveUploadForm(request, incoming));
       written = file?.path;
-      if (!file) throw fail(400, 'The form must carry a "file".');
+      if (!file) throw fail(400, (m) => m.upload.noFile);
       const expected = uploadSignature(app.config.uploadSecret, file.name, file.size);
-      if (!matchesMd5(fields.signature, [expected])) throw fail(401, "The upload signature is not valid.");
+      if (!matchesMd5(fields.signature, [expected])) throw fail(401, (m) => m.upload.badSignature);
       const { bucket = "", subBucket = "" } = fields;
-      if (!isUploadBucket(bucket, subBucket || undefined)) throw fail(400, "Unknown bucket.");
-      if (!isJpeg(await readHeader(file.path))) throw fail(415, "Only JPEG pictures can be uploaded.");
+      if (!isUploadBucket(bucket, subBucket || undefined)) throw fail(400, (m) => m.upload.unknownBucket);
+      if (!isJpeg(await readHeader(file.path))) throw fail(415, (m) => m.upload.notJpeg);
 
       reencoded = `${file.path}.jpg`;
       await decode(() => reencodeUploadedJpeg(file.path, reencoded!)).catch((error: unknown) => {
-        throw error instanceof PictureError ? fail(415, "The picture could not be read. Please pick another JPEG picture.") : error;
+        throw error instanceof PictureError ? fail(415, (m) => m.upload.unreadable) : error;
       });
       const name = `${randomBytes(16).toString("hex")}.jpg`;
       await app.storage.put([bucket, subBucket, name], createReadStream(reencoded));

@@ -13,7 +13,7 @@ export const pictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
         (isUploadBucket(bucket, subBucket) || isContentBucket(bucket, subBucket)) && STORED_NAME.test(name)
           ? await app.storage.get([bucket, subBucket, name])
           : undefined;
-      if (!stored) throw fail(404, "Not found");
+      if (!stored) throw fail(404, (m) => m.request.notFound);
       return reply
         .header("content-type", "image/jpeg")
         .header("content-length", stored.size)

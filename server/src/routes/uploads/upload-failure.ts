@@ -1,16 +1,17 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
-import { failure, GENERIC_FAILURE_MESSAGE } from "../../lib/envelope.js";
+import { failure } from "../../lib/envelope.js";
 import { clientFailureMessage } from "../../plugins/envelope.js";
 import { HttpFailure } from "../../lib/http-failure.js";
-import { MALFORMED_FORM_MESSAGE } from "./upload-form.js";
+import { messagesFor } from "../../lib/reply-language.js";
+import type { Text } from "../../messages/index.js";
 
-const MESSAGES_BY_CODE: Record<string, [status: number, message: string]> = {
-  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, "The upload must be sent as a multipart form."],
-  FST_FILES_LIMIT: [400, 'The form must carry exactly one "file".'],
-  FST_PARTS_LIMIT: [400, "The form has too many fields."],
-  FST_FIELDS_LIMIT: [400, "The form has too many fields."],
-  FST_PROTO_VIOLATION: [400, "The form has a field name that is not allowed."],
-  FST_MP_PREMATURE_CLOSE: [400, "The upload ended before the form was complete."],
+const FAILURES_BY_CODE: Record<string, [status: number, text: Text]> = {
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, (m) => m.upload.notMultipart],
+  FST_FILES_LIMIT: [400, (m) => m.upload.oneFile],
+  FST_PARTS_LIMIT: [400, (m) => m.upload.tooManyFields],
+  FST_FIELDS_LIMIT: [400, (m) => m.upload.tooManyFields],
+  FST_PROTO_VIOLATION: [400, (m) => m.upload.forbiddenFieldName],
+  FST_MP_PREMATURE_CLOSE: [400, (m) => m.upload.endedEarly],
 };
 
 /**
@@ -18,22 +19,24 @@ const MESSAGES_BY_CODE: Record<string, [status: number, message: string]> = {
  * kind (maintenance) keeps the reply envelope it has on every other API path, with its message in
  * `error` as well.
  */
-export function uploadErrorHandler(fileTooLargeMessage: string) {
+export function uploadErrorHandler(fileTooLarge: Text) {
   return (error: FastifyError | HttpFailure, request: FastifyRequest, reply: FastifyReply) => {
+    const messages = messagesFor(reply);
     if (error instanceof HttpFailure) {
-      if (error.kind) return reply.code(error.statusCode).send({ ...failure(error.message, error.kind), error: error.message });
-      return reply.code(error.statusCode).send({ error: error.message });
+      const message = error.text(messages);
+      if (error.kind) return reply.code(error.statusCode).send({ ...failure(message, error.kind), error: message });
+      return reply.code(error.statusCode).send({ error: message });
     }
     // A multipart type with a boundary the parser cannot take is a malformed form, not another type.
     if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" && /^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) {
-      return reply.code(400).send({ error: MALFORMED_FORM_MESSAGE });
+      return reply.code(400).send({ error: messages.upload.malformedForm });
     }
-    if (error.code === "FST_REQ_FILE_TOO_LARGE") return reply.code(413).send({ error: fileTooLargeMessage });
-    const known = error.code ? MESSAGES_BY_CODE[error.code] : undefined;
-    if (known) return reply.code(known[0]).send({ error: known[1] });
+    if (error.code === "FST_REQ_FILE_TOO_LARGE") return reply.code(413).send({ error: fileTooLarge(messages) });
+    const known = error.code ? FAILURES_BY_CODE[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ error: known[1](messages) });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: clientFailureMessage(error) });
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: clientFailureMessage(error, messages) });
     request.log.error({ err: error }, "upload failed");
-    return reply.code(500).send({ error: GENERIC_FAILURE_MESSAGE });
+    return reply.code(500).send({ error: messages.request.failed });
   };
 }

@@ -8,8 +8,6 @@ import { fail, HttpFailure } from "../../lib/http-failure.js";
 
 export const UPLOAD_FIELDS = ["bucket", "subBucket", "signature"];
 
-export const MALFORMED_FORM_MESSAGE = "The upload is not a well-formed multipart form.";
-
 export const FILE_TOO_LARGE_CODE = "FST_REQ_FILE_TOO_LARGE";
 
 /** Where uploads are written while they arrive. */
@@ -34,14 +32,14 @@ export async function receiveUploadForm(request: FastifyRequest, folder: string)
   try {
     for await (const part of request.parts()) {
       if (part.type === "file") {
-        if (part.fieldname !== "file") throw fail(400, `Unexpected file field "${part.fieldname}".`);
+        if (part.fieldname !== "file") throw fail(400, (m) => m.upload.unexpectedFile(part.fieldname));
         written = path.join(folder, randomBytes(16).toString("hex"));
         await pipeline(part.file, createWriteStream(written, { flags: "wx" }));
         if (part.file.truncated) throw Object.assign(new Error("request file too large"), { code: FILE_TOO_LARGE_CODE });
         form.file = { name: part.filename, path: written, size: (await stat(written)).size };
       } else {
-        if (!UPLOAD_FIELDS.includes(part.fieldname)) throw fail(400, `Unexpected field "${part.fieldname}".`);
-        if (part.valueTruncated || typeof part.value !== "string") throw fail(400, `The field "${part.fieldname}" is too long.`);
+        if (!UPLOAD_FIELDS.includes(part.fieldname)) throw fail(400, (m) => m.upload.unexpectedField(part.fieldname));
+        if (part.valueTruncated || typeof part.value !== "string") throw fail(400, (m) => m.upload.fieldTooLong(part.fieldname));
         form.fields[part.fieldname] = part.value;
       }
     }
@@ -60,5 +58,5 @@ function asFormFailure(error: unknown): unknown {
   if (error instanceof HttpFailure) return error;
   const { code, statusCode, syscall } = error as { code?: string; statusCode?: number; syscall?: string };
   if (statusCode !== undefined || syscall !== undefined || code === FILE_TOO_LARGE_CODE) return error;
-  return fail(400, MALFORMED_FORM_MESSAGE);
+  return fail(400, (m) => m.upload.malformedForm);
 }

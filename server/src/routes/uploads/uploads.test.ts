@@ -7,7 +7,7 @@ import sharp from "sharp";
 import type { ZarloApp } from "../../app.js";
 import { jpegOfSize, realJpeg } from "../../test-support/jpeg-fixtures.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
-import { MAINTENANCE_MESSAGE } from "../../plugins/maintenance.js";
+import { en } from "../../messages/index.js";
 import { createTestEnv } from "../../test-support/test-env.js";
 
 const PUBLIC_URL = "https://zarlo.example/";
@@ -343,9 +343,9 @@ describe("GET /uploads/...", () => {
       for (const res of [uploadReply, pictureReply]) {
         assert.equal(res.statusCode, 503);
         assert.equal(res.json().type, "MAINTENANCE");
-        assert.equal(res.json().message, MAINTENANCE_MESSAGE);
+        assert.equal(res.json().message, en.service.maintenance);
       }
-      assert.equal(uploadReply.json().error, MAINTENANCE_MESSAGE);
+      assert.equal(uploadReply.json().error, en.service.maintenance);
       assert.deepEqual(Object.keys(pictureReply.json()).sort(), ["data", "message", "success", "type"]);
     } finally {
       await app.repos.serviceState.setMaintenance(false, app.clock.now());
