@@ -67,13 +67,15 @@ function checkReleaseAddresses(env: Env, profile: string): void {
 
 /**
  * Every value that differs by deployment. Defaults point at a service running
- * on this machine; `apiUrl`/`uploadUrl` stay null on web when unset so the app
- * talks to the origin that served it.
+ * on this machine; `apiUrl`/`uploadUrl` stay null when unset, so that on web the app
+ * talks to the origin that served it and a phone to `localServiceUrl`.
  */
 export function extraOf(env: Env) {
   return {
     apiUrl: env.ZARLO_API_URL || null,
     uploadUrl: env.ZARLO_UPLOAD_URL || null,
+    /** Where a phone build without a service address looks for it: the local service's default port. */
+    localServiceUrl: "http://127.0.0.1:4000/",
     otpSecret: setting(env, "ZARLO_OTP_SECRET", "5f3c9a1d7e2b4c8a0f6d1e3"),
     uploadSecret: setting(env, "ZARLO_UPLOAD_SECRET", "zarloDevUploadSecret01"),
     pushProjectId: setting(env, "ZARLO_PUSH_PROJECT_ID", "8d1f3c52-6a4e-4b7f-9c21-5e0a7b3d9f14"),

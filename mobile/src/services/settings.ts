@@ -1,40 +1,59 @@
 import * as Application from "expo-application";
 import Constants from "expo-constants";
 
+import { logger } from "@/platform/logger";
 import { pageOrigin } from "@/platform/traits";
 import type { AppExtra } from "../../app.config";
 
-/** Where a native build without a configured address looks for the service (the local service's default port). */
-const LOCAL_SERVICE = "http://127.0.0.1:4000/";
-
 export interface SettingsSources {
   /** The values app.config.ts gives every build, defaults included. */
-  extra: AppExtra;
+  extra: AppExtra | undefined;
   /** The page's origin on web; undefined on a phone. */
   origin?: string;
   nativeVersion?: string | null;
+  /** The version app.config.ts gave the build. */
   configVersion?: string;
   applicationId?: string | null;
   /** The Android package the build was configured with, for when the running app cannot tell its own id. */
   configPackage?: string;
 }
 
-const text = (value: string | null | undefined, fallback: string): string =>
-  typeof value === "string" && value !== "" ? value : fallback;
+/** Entries of `extra` that app.config.ts always writes as texts (the service addresses may be null). */
+const REQUIRED_TEXTS = [
+  "localServiceUrl", "otpSecret", "uploadSecret", "pushProjectId", "storeUrl", "siteUrl", "makerUrl",
+  "downloadUrl", "instagramUrl", "demoNumber", "demoToken",
+] as const satisfies readonly (keyof AppExtra)[];
+
+const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
+
+/** A build that lacks a setting was not made from app.config.ts: said once, clearly, rather than run on a guess. */
+function buildFault(missing: string[]): never {
+  const message = `The app was built without the settings ${missing.join(", ")}; app.config.ts writes every one of them into extra`;
+  logger.error(message);
+  throw new Error(message);
+}
+
+function checkedExtra(extra: AppExtra | undefined, configVersion: string | undefined): AppExtra & { version: string } {
+  const missing: string[] = extra ? REQUIRED_TEXTS.filter((name) => !isText(extra[name])) : ["extra"];
+  if (!isText(configVersion)) missing.push("version");
+  if (!extra || !isText(configVersion) || missing.length > 0) buildFault(missing);
+  return { ...extra, version: configVersion };
+}
 
 const withSlash = (url: string): string => (url.endsWith("/") ? url : `${url}/`);
 const withoutSlash = (url: string): string => url.replace(/\/+$/, "");
 
-export function buildSettings({ extra, origin, nativeVersion, configVersion, applicationId, configPackage }: SettingsSources) {
-  const serviceDefault = withSlash(origin || LOCAL_SERVICE);
+export function buildSettings({ extra: given, origin, nativeVersion, configVersion, applicationId, configPackage }: SettingsSources) {
+  const extra = checkedExtra(given, configVersion);
+  const serviceDefault = withSlash(origin || extra.localServiceUrl);
   const siteUrl = withoutSlash(extra.siteUrl);
   const storeUrl = extra.storeUrl;
-  const appId = text(applicationId, configPackage ?? "");
+  const appId = isText(applicationId) ? applicationId : (configPackage ?? "");
   return {
     /** The service's base address; operation paths are appended as given. */
-    apiUrl: withSlash(text(extra.apiUrl, serviceDefault)),
+    apiUrl: withSlash(isText(extra.apiUrl) ? extra.apiUrl : serviceDefault),
     /** The upload endpoint's base address (no trailing "/"); uploads go to `${uploadUrl}/uploads`. */
-    uploadUrl: withoutSlash(text(extra.uploadUrl, serviceDefault)),
+    uploadUrl: withoutSlash(isText(extra.uploadUrl) ? extra.uploadUrl : serviceDefault),
     otpSecret: extra.otpSecret,
     uploadSecret: extra.uploadSecret,
     pushProjectId: extra.pushProjectId,
@@ -47,7 +66,8 @@ export function buildSettings({ extra, origin, nativeVersion, configVersion, app
     instagramUrl: extra.instagramUrl,
     demoNumber: extra.demoNumber,
     demoToken: extra.demoToken,
-    appVersion: text(nativeVersion, text(configVersion, "1.0.0")),
+    /** The running app's version name, else the one the build was configured with. */
+    appVersion: isText(nativeVersion) ? nativeVersion : extra.version,
     applicationId: appId,
     storePageUrl: storeUrl + appId,
   } as const;
@@ -56,8 +76,7 @@ export function buildSettings({ extra, origin, nativeVersion, configVersion, app
 export type Settings = ReturnType<typeof buildSettings>;
 
 export const settings: Settings = buildSettings({
-  // app.config.ts writes every entry, so what the build carries is the whole record.
-  extra: Constants.expoConfig?.extra as AppExtra,
+  extra: Constants.expoConfig?.extra as AppExtra | undefined,
   origin: pageOrigin(),
   nativeVersion: Application.nativeApplicationVersion,
   configVersion: Constants.expoConfig?.version,
