@@ -4,17 +4,19 @@ const i18next = require("eslint-plugin-i18next");
 const globals = require("globals");
 const base = require("../eslint.base.cjs");
 
-// Imports run downward only: routes → components → hooks → services → lib/storage → platform/theme → i18n
+// Imports run downward only: routes → components → hooks → services → lib/storage/demo → platform/theme → i18n
 // (contract and libraries below all). Each layer names the layers above it that it may not import.
 const LAYERS = [
   { dir: "components", above: ["routes"] },
   { dir: "hooks", above: ["routes", "components"] },
   { dir: "services", above: ["routes", "components", "hooks"] },
-  { dir: "storage", above: ["routes", "components", "hooks", "services"] },
-  { dir: "lib", above: ["routes", "components", "hooks", "services", "storage"] },
-  { dir: "platform", above: ["routes", "components", "hooks", "services", "lib", "storage"] },
-  { dir: "theme", above: ["routes", "components", "hooks", "services", "lib", "storage"] },
-  { dir: "i18n", above: ["routes", "components", "hooks", "services", "lib", "storage", "platform", "theme"] },
+  { dir: "storage", above: ["routes", "components", "hooks", "services", "demo"] },
+  // The demo mode's sample data: read by services/ (and the demo sign-in), made of contract types and pictures.
+  { dir: "demo", above: ["routes", "components", "hooks", "services", "storage"] },
+  { dir: "lib", above: ["routes", "components", "hooks", "services", "storage", "demo"] },
+  { dir: "platform", above: ["routes", "components", "hooks", "services", "lib", "storage", "demo"] },
+  { dir: "theme", above: ["routes", "components", "hooks", "services", "lib", "storage", "demo"] },
+  { dir: "i18n", above: ["routes", "components", "hooks", "services", "lib", "storage", "platform", "theme", "demo"] },
 ];
 // Platform branching lives in platform/ (and the theme's platform values); everything else asks a layer.
 const PLATFORM_IMPORT = {
@@ -41,7 +43,7 @@ const layerRules = [
     },
   })),
   {
-    files: ["src/routes/**/*.{ts,tsx}", "src/demo/**/*.{ts,tsx}"],
+    files: ["src/routes/**/*.{ts,tsx}"],
     ignores: TESTS,
     rules: { "no-restricted-imports": ["error", { paths: [PLATFORM_IMPORT] }] },
   },

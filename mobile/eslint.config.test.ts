@@ -55,3 +55,27 @@ describe("the lint rule against literal user-visible texts", () => {
     expect(literalTextProblems(code, "src/services/sample.tsx")).toEqual([]);
   });
 });
+
+describe("the layer rule", () => {
+  const layerProblems = (code: string, filename: string): string[] =>
+    linter
+      .verify(code, config, { filename: `${__dirname}/${filename}` })
+      .filter((problem) => /Imports run downward only/.test(problem.message))
+      .map((problem) => problem.message);
+
+  it.each([
+    ["the sample data reading a setting", `import { settings } from "@/services/settings";`, "src/demo/demo-profile.ts"],
+    ["the sample data reading a store", `import { KeyValueStore } from "@/storage/key-value-store";`, "src/demo/dummy-feed.ts"],
+    ["pure logic reading the sample data", `import { dummyFeed } from "@/demo";`, "src/lib/capitalize.ts"],
+    ["a store reading the sample data", `import { dummyFeed } from "@/demo";`, "src/storage/keys.ts"],
+  ])("refuses %s", (_case, code, filename) => {
+    expect(layerProblems(code, filename)).toHaveLength(1);
+  });
+
+  it.each([
+    ["a service reading the sample data", `import { dummyFeed } from "@/demo";`, "src/services/api/feeds.ts"],
+    ["the sample data naming a picture", `import { Images } from "@/assets/images";`, "src/demo/demo-images.ts"],
+  ])("allows %s", (_case, code, filename) => {
+    expect(layerProblems(code, filename)).toEqual([]);
+  });
+});

@@ -7,7 +7,7 @@ import { answerInTurn, firstCall, type FakeReply } from "@/components/profile/fa
 import IntroScreen from "@/routes/intro";
 import LoginScreen from "@/routes/login";
 import VerifyOtpScreen from "@/routes/verify-otp";
-import { demoProfile } from "@/demo";
+import { demoSignInProfile } from "@/services/demo-mode";
 
 import { settings } from "@/services/settings";
 import { AppSettingsProvider } from "@/storage/app-settings";
@@ -147,7 +147,7 @@ describe("LoginScreen", () => {
 
     expect(calls).toEqual([]);
     expect(await SecureItemStore.getItem("token")).toBe(settings.demoToken);
-    expect(JSON.parse(KeyValueStore.getString("userData") ?? "null")).toEqual(demoProfile);
+    expect(JSON.parse(KeyValueStore.getString("userData") ?? "null")).toEqual(demoSignInProfile());
     expect(KeyValueStore.getString("phoneNumber")).toBeUndefined();
     noticed("success", "Dummy Login Successfull!");
     expect(app.getPathname()).toBe("/explore");

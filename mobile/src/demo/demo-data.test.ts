@@ -1,5 +1,6 @@
+import { demoSignInProfile } from "@/services/demo-mode";
 import { settings } from "@/services/settings";
-import { campaignData, demoProfile, dummyCampaignDetail, dummyCollab, dummyFeed, dummyGenre, dummyStats } from "./index";
+import { campaignData, dummyCampaignDetail, dummyCollab, dummyFeed, dummyGenre, dummyStats } from "./index";
 
 const WEEK_MS = 604800000;
 const HOUR_MS = 3600000;
@@ -19,6 +20,7 @@ describe("demo sample data", () => {
   });
 
   test("the demo profile is complete and verified, and carries the demo token marker as its id", () => {
+    const demoProfile = demoSignInProfile();
     expect(demoProfile).toMatchObject({ id: settings.demoToken, isProfileComplete: true, personal: { gender: "Male" } });
     expect(demoProfile.personal?.genre).toHaveLength(3);
     expect(demoProfile.link).toHaveLength(2);
@@ -58,7 +60,7 @@ describe("demo sample data", () => {
   });
 
   test("every picture is bundled with the app, so demo mode needs no internet", () => {
-    const records = [campaignData, demoProfile, dummyCampaignDetail, dummyCollab, dummyFeed];
+    const records = [campaignData, demoSignInProfile(), dummyCampaignDetail, dummyCollab, dummyFeed];
     const addresses = records.flatMap((record) => pictureAddresses(record));
     expect(addresses.length).toBeGreaterThan(20);
     for (const address of addresses) {

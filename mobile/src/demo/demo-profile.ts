@@ -1,11 +1,10 @@
 import type { UserData } from "@zarlo/contract";
 
-import { settings } from "@/services/settings";
 import { demoImages } from "./demo-images";
 
-/** The complete, verified profile the demo sign-in stores; its `id` is the demo token marker. */
-export const demoProfile: UserData = {
-  id: settings.demoToken,
+/** The complete, verified profile the demo sign-in stores, under `id` (the demo token marker). */
+export const demoProfileFor = (id: string): UserData => ({
+  id,
   isProfileComplete: true,
   personal: {
     imageUrl: demoImages.avatarMale,
@@ -45,4 +44,4 @@ export const demoProfile: UserData = {
     instagram: { displayName: "Arjun Mehta", username: "arjun.travels", followers: "48.2K" },
     youtube: { displayName: "Arjun on the Road", username: "arjunontheroad", followers: "12.5K" },
   },
-};
+});

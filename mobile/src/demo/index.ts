@@ -1,5 +1,5 @@
 export { campaignData } from "./campaign-data";
-export { demoProfile } from "./demo-profile";
+export { demoProfileFor } from "./demo-profile";
 export { dummyCampaignDetail } from "./dummy-campaign-detail";
 export { dummyCollab, dummyStats } from "./dummy-collab";
 export { dummyFeed } from "./dummy-feed";

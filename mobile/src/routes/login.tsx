@@ -11,9 +11,9 @@ import { AgreementRow } from "@/components/agreement-row";
 import { ButtonGradient } from "@/components/button-gradient";
 import { LanguageSwitch } from "@/components/language-switch";
 import { MobileInput } from "@/components/mobile-input";
-import { demoProfile } from "@/demo/demo-profile";
 import { cleanPhoneText, normalisePhoneNumber } from "@/lib/phone-number";
 import { handleError } from "@/services/api-client";
+import { demoSignInProfile } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -42,7 +42,7 @@ export default function LoginScreen() {
       return;
     }
     showNotice("success", t("login.demoSignedIn"));
-    setUserData(demoProfile);
+    setUserData(demoSignInProfile());
     router.replace("/(tabs)/explore");
   };
 

@@ -1,3 +1,6 @@
+import type { UserData } from "@zarlo/contract";
+
+import { demoProfileFor } from "@/demo";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { settings } from "./settings";
@@ -10,3 +13,6 @@ export async function isDemoMode(): Promise<boolean> {
     return false;
   }
 }
+
+/** The sample profile a demo sign-in stores; its `id` is the demo token marker. */
+export const demoSignInProfile = (): UserData => demoProfileFor(settings.demoToken);
