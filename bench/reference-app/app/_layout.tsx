@@ -9,8 +9,12 @@ import { Poppins_700Bold } from "@expo-google-fonts/poppins/700Bold";
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { md5 } from "@noble/hashes/legacy";
 import NetInfo from "@react-native-community/netinfo";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import * as Application from "expo-application";
+import * as Clipboard from "expo-clipboard";
 import Constants from "expo-constants";
 import { useFonts } from "expo-font";
+import * as ImagePicker from "expo-image-picker";
 import * as Linking from "expo-linking";
 import { getLocales } from "expo-localization";
 import { Stack } from "expo-router";
@@ -26,7 +30,10 @@ import Toast from "react-native-toast-message";
 import { useLayoutEffect } from "react";
 
 // Kept reachable, so that the bundler keeps every library in the start bundle as Zarlo's does.
-export const libraries = [md5, NetInfo, Constants, Linking, createMMKV];
+export const libraries = [md5, NetInfo, Constants, Linking, createMMKV, Application, Clipboard, ImagePicker];
+
+// A query cache as a data layer sets one up.
+const queryClient = new QueryClient();
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -51,11 +58,13 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <StatusBar style="dark" />
-          <Stack screenOptions={{ headerShown: false }} />
-          <Toast />
-        </BottomSheetModalProvider>
+        <QueryClientProvider client={queryClient}>
+          <BottomSheetModalProvider>
+            <StatusBar style="dark" />
+            <Stack screenOptions={{ headerShown: false }} />
+            <Toast />
+          </BottomSheetModalProvider>
+        </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
