@@ -81,6 +81,7 @@ const QUERY_VALUES = [
 ];
 
 const ACCEPT_ENCODINGS = ["br", "gzip", "deflate", "*", "identity;q=0", "br;q=abc", "gzip, br", "compress", "x".repeat(200)];
+const ACCEPT_LANGUAGES = ["hi-IN,hi;q=0.9", "hi", "en", "*", "hi;q=0", "hi;q=abc", ";;,,=", "hi_IN", "x".repeat(4000), "hi-".repeat(500)];
 
 function mutateLeaf(template: unknown, rnd: ReturnType<typeof generator>): unknown {
   const copy = structuredClone(template);
@@ -270,6 +271,7 @@ describe("malformed requests over every route", () => {
       if (auth === 1 || auth === 2) Object.assign(headers, bearer(token));
       if (auth === 3) headers.authorization = rnd.pick(["Bearer", "Bearer ", `Bearer ${"a".repeat(600)}`, "Basic YTpi", `bearer ${token}`, `Bearer ${token}x`, `Bearer ${token} extra`]);
       if (rnd.chance(0.3)) headers["accept-encoding"] = rnd.pick(ACCEPT_ENCODINGS);
+      if (rnd.chance(0.3)) headers["accept-language"] = rnd.pick(ACCEPT_LANGUAGES);
       if (rnd.chance(0.1)) headers["x-signature"] = String(rnd.pick(HOSTILE_VALUES)).replace(/[^\x20-\x7e]/g, "");
       if (rnd.chance(0.05)) headers["content-encoding"] = rnd.pick(["gzip", "br", "identity", "x"]);
 

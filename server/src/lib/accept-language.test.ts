@@ -31,6 +31,7 @@ describe("the language of a reply, from Accept-Language", () => {
     [",,;;;q=,=", "en", "punctuation only"],
     ["x".repeat(10_000), "en", "one very long word"],
     [["en;q=0.1", "hi"], "hi", "a header sent twice"],
+    [`${"fr;q=0.5,".repeat(40)}hi`, "en", "entries past the first 32 are not read"],
   ];
   for (const [header, expected, why] of cases) {
     it(`${why}: ${JSON.stringify(header)?.slice(0, 60)} → ${expected}`, () => {

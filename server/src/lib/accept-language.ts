@@ -6,6 +6,8 @@ export const DEFAULT_LANGUAGE: TextLanguage = "en";
 // A language range ("hi", "hi-IN", "*") and an optional weight, other parameters ignored.
 const RANGE = /^(\*|[a-z]{1,8})(?:-[a-z0-9]{1,8})*$/i;
 const WEIGHT = /^q=(0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/i;
+/** Entries read at the most; a phone sends a handful, and a header of thousands costs no more. */
+const MOST_ENTRIES = 32;
 
 /**
  * The language to answer in, from an Accept-Language header: of the languages the service writes,
@@ -18,7 +20,7 @@ export function preferredLanguage(header: string | readonly string[] | undefined
   const text = typeof header === "string" ? header : header.join(",");
   const named = new Map<string, { weight: number; order: number }>();
   let wildcard: { weight: number; order: number } | undefined;
-  const entries = text.split(",");
+  const entries = text.split(",", MOST_ENTRIES);
   for (const [order, entry] of entries.entries()) {
     const [range = "", ...parameters] = entry.split(";").map((part) => part.trim());
     const match = RANGE.exec(range);

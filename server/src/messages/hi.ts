@@ -12,7 +12,7 @@ export const hi: ServiceMessages = {
     invalidJson: "अनुरोध की बॉडी सही JSON नहीं है।",
     emptyBody: "अनुरोध की बॉडी खाली है।",
     bodyTooLarge: "अनुरोध की बॉडी बहुत बड़ी है।",
-    unsupportedType: "यहाँ यह कंटेंट टाइप नहीं चलता।",
+    unsupportedType: "यहाँ यह कंटेंट टाइप स्वीकार नहीं किया जाता।",
     badAddress: "अनुरोध का पता सही नहीं है।",
     addressTooLong: "अनुरोध के पते का एक हिस्सा बहुत लंबा है।",
     nulCharacter: "टेक्स्ट में U+0000 अक्षर नहीं हो सकता।",
