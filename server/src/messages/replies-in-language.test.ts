@@ -79,7 +79,7 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
     (headers) => app.inject({ method: "GET", url: "/v0/campaign", headers }),
     401,
     "Your session has expired. Please log in again.",
-    "आपका सेशन खत्म हो गया है। कृपया फिर से लॉगिन करें।",
+    "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
   ],
   ["an unknown address", (headers) => app.inject({ method: "GET", url: "/v0/nothing-here", headers }), 404, "Not found", "नहीं मिला"],
 ];
