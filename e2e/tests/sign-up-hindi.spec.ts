@@ -68,8 +68,8 @@ test("a creator on a Hindi phone signs up from the intro to the explore tab in H
   await expect(page.getByRole("heading", { name: "नमस्ते Asha Kumari Raghunathan!" })).toBeVisible();
   await page.getByRole("button", { name: "आपकी जन्म तिथि" }).click();
   await page.locator('input[type="date"]').fill("2000-05-17");
-  // the date picker is a shared control whose words are being translated with the shared texts
-  await page.getByRole("button", { name: /^(OK|ठीक है)$/ }).click();
+  await page.getByRole("button", { name: "ठीक है" }).click();
+  await expect(page.getByText("17 मई 2000")).toBeVisible();
   await page.getByRole("radio", { name: "महिला" }).click();
   await snapInWindow(page, snap, "hi-onboarding-birth-gender");
   await page.getByRole("button", { name: "आगे", exact: true }).click();
