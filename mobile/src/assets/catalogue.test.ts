@@ -6,7 +6,7 @@ import { Images } from "./images";
 const iconNames = [
   "Explore", "ExploreActive", "Collabs", "CollabsActive", "Feed", "FeedActive", "Profile", "ProfileActive",
   "User", "Contact", "UserStar", "House", "Bank", "UserDocument", "Link", "Support", "Agreement", "Task",
-  "Logout", "Bell", "Star",
+  "Logout", "Bell", "Star", "Language",
   "MoneyBag", "UserCircle", "StartDate", "EndDate", "Age", "Gender", "Note", "Copy",
   "Calendar", "Paid", "Barter", "Instagram", "Youtube", "TickCircle", "CrossCircle",
   "PAN", "Aadhaar", "Upi", "Male", "Female", "Other",
