@@ -53,7 +53,6 @@ const counts = () => ["Applied", "Active", "Completed"].map((label) => screen.ge
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   for (const key of ["collabs", "stats", "genres"]) KeyValueStore.delete(key);
   await SecureItemStore.saveItem("token", "creator-token");

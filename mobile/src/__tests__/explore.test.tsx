@@ -51,7 +51,6 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 const errorShown = (text: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: text }));
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   for (const key of ["campaigns", "genres"]) KeyValueStore.delete(key);
   await SecureItemStore.saveItem("token", "creator-token");

@@ -40,7 +40,6 @@ const captions = () => {
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(Image, "getSize").mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   KeyValueStore.delete("feeds");

@@ -90,7 +90,6 @@ describe("launch decision without a service call", () => {
   });
 
   test("a failed token read opens the default error screen", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => {});
     jest.spyOn(SecureItemStore, "getItem").mockRejectedValueOnce(new Error("keystore locked"));
     const app = await launch();
     expect(app.getPathname()).toBe("/error/default");
@@ -144,12 +143,12 @@ describe("start-up check", () => {
   });
 
   test("an unsuccessful reply shows its message and stays on the launch screen", async () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     answerAll({ body: { success: false, message: "Could not check your session" } });
     const app = await launch();
     await settle();
     expect(app.getPathname()).toBe("/");
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Could not check your session" }));
+    expect(logger.error).toHaveBeenCalledWith("Service call failed:", "Could not check your session", "");
   });
 
   test("a reply without data changes nothing", async () => {

@@ -56,8 +56,6 @@ async function settle(ms = 0) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
   await SecureItemStore.saveItem("token", "creator-token");
   KeyValueStore.set("userData", JSON.stringify(PROFILE));
 });

@@ -88,7 +88,6 @@ async function toContactPage(fullName = " Asha ") {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("userData");
   KeyValueStore.set("phoneNumber", "+919876543210");
   await SecureItemStore.saveItem("token", "new-token");

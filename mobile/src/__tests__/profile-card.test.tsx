@@ -57,8 +57,6 @@ async function open(userData: UserData | null = CREATOR) {
 const pictureSource = () => [screen.getByLabelText("Profile picture").props.source].flat()[0];
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
   KeyValueStore.delete("userData");
   KeyValueStore.delete("stats");
   await SecureItemStore.saveItem("token", "creator-token");

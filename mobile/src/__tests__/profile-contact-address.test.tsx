@@ -53,7 +53,6 @@ let backListeners: BackListener[] = [];
 const pressBack = () => act(() => void backListeners.at(-1)?.(undefined as never));
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   backListeners = [];
   jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
     backListeners.push(handler);

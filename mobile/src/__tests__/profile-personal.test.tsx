@@ -71,7 +71,6 @@ const storedPersonal = () => JSON.parse(KeyValueStore.getString("userData") ?? "
 const boxText = (label: string) => within(screen.getByRole("button", { name: label })).getAllByText(/.*/).map((node) => node.props.children);
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("genres");
   await SecureItemStore.saveItem("token", "creator-token");
 });

@@ -236,7 +236,6 @@ describe("notification switch", () => {
     ["the service refusing", () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })), "Token unknown"],
     ["no push token", () => onPhone(new Error("Push service unreachable")), "Push service unreachable"],
   ])("with %s, switching off leaves the switch on and reports it", async (_case, arrange, message) => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     arrange();
     await openProfile();
     await flick(false);

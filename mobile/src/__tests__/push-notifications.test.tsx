@@ -48,10 +48,6 @@ function start(initialUrl = "/", fontsAfterMs = 0) {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-
 describe("a tap on a notification", () => {
   test.each([
     [{ screen: "campaign", campaignId: "c-42" }, "/campaign/c-42/detail"],

@@ -64,7 +64,6 @@ async function press(name: string | RegExp) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   await SecureItemStore.deleteItem("token");
   KeyValueStore.delete("userData");
   KeyValueStore.delete("phoneNumber");

@@ -31,9 +31,6 @@ async function settle() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
-  jest.spyOn(console, "log").mockImplementation(() => {});
   for (const key of ["campaigns", "collabs", "stats", "feeds"]) KeyValueStore.delete(key);
   await SecureItemStore.saveItem("token", "creator-token");
   KeyValueStore.set("userData", JSON.stringify({ id: "u1", personal: { fullName: "Asha Rao" } }));

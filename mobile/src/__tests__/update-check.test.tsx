@@ -107,7 +107,6 @@ describe("forced update", () => {
 });
 
 test("a failed check is logged and the app carries on", async () => {
-  jest.spyOn(console, "log").mockImplementation(() => {});
   fakeFetch(() => new Error("Network request failed"));
   const app = await start();
   expect(logger.info).toHaveBeenCalledWith("App update check failed:", expect.any(Error));

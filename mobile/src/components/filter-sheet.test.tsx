@@ -51,7 +51,6 @@ const names = (role: "tab" | "radio" | "checkbox") => screen.queryAllByRole(role
 
 beforeEach(async () => {
   reported = [];
-  jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.delete("genres");
   await SecureItemStore.deleteItem("token");
   replyWith({ success: true, message: "ok", data: ["Art", "Food"] });

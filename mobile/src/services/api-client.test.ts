@@ -49,8 +49,6 @@ beforeEach(() => {
   KeyValueStore.delete("userData");
   replace = jest.spyOn(router, "replace").mockImplementation(() => {});
   netInfoFetch.mockResolvedValue({ isConnected: true });
-  jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {

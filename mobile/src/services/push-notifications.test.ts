@@ -30,7 +30,6 @@ beforeEach(async () => {
   KeyValueStore.delete("userData");
   await SecureItemStore.saveItem("token", "creator-token");
   service = fakeFetch(() => ok);
-  jest.spyOn(console, "error").mockImplementation(() => {});
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
 

@@ -23,7 +23,6 @@ function deps() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   await SecureItemStore.saveItem("token", "creator-token");
 });
 

@@ -21,10 +21,6 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
-beforeEach(() => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
-});
-
 describe("prepareImage", () => {
   test.each([
     ["a small picture is only re-encoded", 200, 100, 256, null, [200, 100]],

@@ -17,8 +17,6 @@ beforeEach(() => {
 });
 
 describe("outside their providers", () => {
-  beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
-
   test.each<[string, () => unknown, string]>([
     ["useUserProfile", () => useUserProfile(), "useUserProfile must be used within a UserProfileProvider"],
     ["useAppSettings", () => useAppSettings(), "useAppSettings must be used within an AppSettingsProvider"],

@@ -70,8 +70,6 @@ export const fieldValue = (label: string) => screen.getByLabelText(label).props.
 
 /** Resets the stores, notices and the token before each test of a profile screen. */
 export async function resetProfileTest(token = "creator-token") {
-  jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
   KeyValueStore.delete("userData");
   await SecureItemStore.saveItem("token", token);
 }

@@ -26,7 +26,6 @@ function facility(reply: () => Promise<{ success: boolean; message: string; data
 const ok = async () => ({ success: true, message: "ok", data: null });
 
 beforeEach(() => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   KeyValueStore.set("appSettings", JSON.stringify({ notifications: { all: true } }));
 });
 
@@ -95,7 +94,6 @@ describe("on a phone, the choice outlasts a restart", () => {
 
   beforeEach(async () => {
     onPhone("push-token-1");
-    jest.spyOn(console, "log").mockImplementation(() => {});
     KeyValueStore.delete("notificationChoice");
     KeyValueStore.set("pushToken", "push-token-1");
     KeyValueStore.set("pushTokenCreator", "");
