@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { answerInTurn, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { campaignData } from "@/demo";
 import { i18n } from "@/i18n";
 import ExploreScreen from "@/routes/(tabs)/explore";

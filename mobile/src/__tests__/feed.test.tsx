@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Image, RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { answerInTurn, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { dummyFeed } from "@/demo";
 import FeedScreen from "@/routes/(tabs)/feed";
 import { settings } from "@/services/settings";

@@ -2,7 +2,7 @@ import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import { i18n } from "@/i18n";
 import ProfileScreen from "@/routes/(tabs)/profile";
 import IntroScreen from "@/routes/intro";

@@ -3,7 +3,7 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import IndexScreen from "@/routes/index";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";

@@ -2,7 +2,7 @@ import type { UserData } from "@zarlo/contract";
 import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
-import { fakeService, ok } from "@/components/profile/fake-service.test-helper";
+import { fakeService, ok } from "@/test-support/fake-service.test-helper";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 // The real route files, root layout included: a start at a deeper route has the launch route beneath it.

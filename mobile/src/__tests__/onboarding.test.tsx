@@ -4,7 +4,7 @@ import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 
 import { i18n } from "@/i18n";

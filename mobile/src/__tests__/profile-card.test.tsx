@@ -14,6 +14,7 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 import { dummyStats } from "@/demo";
 import { fakeService, ok, refused, type FakeCall } from "@/components/profile/editor-test-kit.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 
 jest.mock("react-native-view-shot", () => ({ captureRef: jest.fn(async () => "file:///cache/Zarlo Profile Card.png") }));
 // The share layer the bundler would pick for the platform a test runs as: share-image.web.ts on web.
@@ -207,14 +208,14 @@ describe("Share", () => {
     const webShare = jest.fn(async () => {});
     Object.defineProperty(globalThis, "navigator", { value: { share: webShare, canShare: () => true }, configurable: true });
     jest.mocked(captureRef).mockResolvedValueOnce("data:image/png;base64,AAAA");
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(async () => ({ blob: async () => new Blob(["png"], { type: "image/png" }) })) as unknown as typeof fetch;
+    // the captured card is read back from its data address before it is handed over
+    const read = fakeFetch(() => ({ text: "png", headers: { "Content-Type": "image/png" } }));
     try {
       await share();
     } finally {
-      global.fetch = realFetch;
       Reflect.deleteProperty(globalThis, "navigator");
     }
+    expect(read.calls.map((call) => call.url)).toEqual(["data:image/png;base64,AAAA"]);
     expect(jest.mocked(captureRef).mock.calls[0]![1]).toMatchObject({ result: "data-uri" });
     const [data] = webShare.mock.calls[0]! as unknown as [{ title: string; text: string; files: File[] }];
     expect(data.title).toBe("Zarlo Profile Card");

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { BackHandler, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, type FakeReply } from "@/test-support/fake-service.test-helper";
 import AddressProfile from "@/routes/(header)/profile/address";
 import ContactProfile from "@/routes/(header)/profile/contact";
 import { settings } from "@/services/settings";

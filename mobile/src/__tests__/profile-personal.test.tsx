@@ -4,7 +4,7 @@ import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, heldReply, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, heldReply, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { dummyGenre } from "@/demo";
 import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";

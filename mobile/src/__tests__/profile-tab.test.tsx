@@ -5,7 +5,7 @@ import { Alert, Linking, Text, type AlertButton } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { Images } from "@/assets/images";
-import { fakeFetch, heldReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, heldReply } from "@/test-support/fake-service.test-helper";
 import ProfileScreen from "@/routes/(tabs)/profile";
 import { onPhone } from "@/services/push-device.test-helper";
 import { settings } from "@/services/settings";

@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import ExploreScreen from "@/routes/(tabs)/explore";
 import { emit, onPhone, pushMocks, tapResponse } from "@/services/push-device.test-helper";
 import { settings } from "@/services/settings";

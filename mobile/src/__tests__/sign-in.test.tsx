@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { answerInTurn, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { answerInTurn, firstCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import IntroScreen from "@/routes/intro";
 import LoginScreen from "@/routes/login";
 import VerifyOtpScreen from "@/routes/verify-otp";

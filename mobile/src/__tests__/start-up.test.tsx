@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
-import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import { i18n } from "@/i18n";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";

@@ -4,7 +4,7 @@ import { Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeService, ok, type ServiceCall } from "@/components/profile/fake-service.test-helper";
+import { fakeService, ok, type ServiceCall } from "@/test-support/fake-service.test-helper";
 import CollabsScreen from "@/routes/(tabs)/collabs";
 import ExploreScreen from "@/routes/(tabs)/explore";
 import { KeyValueStore } from "@/storage/key-value-store";

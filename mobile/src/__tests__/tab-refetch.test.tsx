@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import path from "path";
 
-import { fakeService, ok } from "@/components/profile/fake-service.test-helper";
+import { fakeService, ok } from "@/test-support/fake-service.test-helper";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 

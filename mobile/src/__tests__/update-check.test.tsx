@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { fakeFetch, firstCall } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall } from "@/test-support/fake-service.test-helper";
 import RootLayout from "@/routes/_layout";
 import ErrorScreen from "@/routes/error/[id]";
 import { settings } from "@/services/settings";

@@ -9,7 +9,7 @@ import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { FilterSheet } from "./filter-sheet";
-import { fakeFetch, heldReply } from "./profile/fake-service.test-helper";
+import { fakeFetch, heldReply } from "@/test-support/fake-service.test-helper";
 
 let reported: Filters[] = [];
 

@@ -16,7 +16,7 @@ import {
   quietPost,
   ServiceFailure,
 } from "./api-client";
-import { fakeFetch, type FakeCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, type FakeCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { requestOtp } from "./api/auth";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";

@@ -1,7 +1,7 @@
 import { Alert } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { fakeFetch, firstCall, type FakeReply } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, firstCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { appSettings, updateAppSettings } from "@/storage/app-settings-copy";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";

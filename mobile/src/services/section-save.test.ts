@@ -1,6 +1,6 @@
 import Toast from "react-native-toast-message";
 
-import { fakeFetch } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { runSectionSave, type SectionSavePlan } from "./section-save";
 import { settings } from "./settings";

@@ -2,7 +2,7 @@ import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { ImageManipulator } from "expo-image-manipulator";
 
-import { fakeFetch, type FakeCall } from "@/components/profile/fake-service.test-helper";
+import { fakeFetch, type FakeCall } from "@/test-support/fake-service.test-helper";
 import { i18n } from "@/i18n";
 import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";

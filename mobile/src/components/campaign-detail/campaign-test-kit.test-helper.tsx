@@ -12,7 +12,7 @@ import CampaignJoin from "@/routes/(header)/campaign/[id]/join";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
-import { fakeService, ok, refused, type ServiceReply } from "@/components/profile/fake-service.test-helper";
+import { fakeService, ok, refused, type ServiceReply } from "@/test-support/fake-service.test-helper";
 
 export { fakeService, ok, refused };
 export type FakeReply = ServiceReply;

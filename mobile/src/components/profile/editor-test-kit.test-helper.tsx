@@ -9,7 +9,7 @@ import Toast from "react-native-toast-message";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
-import { fakeService, ok, refused, type ServiceCall, type ServiceReply } from "./fake-service.test-helper";
+import { fakeService, ok, refused, type ServiceCall, type ServiceReply } from "@/test-support/fake-service.test-helper";
 
 export { fakeService, ok, refused };
 export type FakeReply = ServiceReply;

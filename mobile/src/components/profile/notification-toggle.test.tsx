@@ -8,7 +8,7 @@ import { registerForPushNotificationsAsync, syncPushToken } from "@/services/pus
 import { AppSettingsProvider } from "@/storage/app-settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
-import { fakeFetch } from "./fake-service.test-helper";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import { devicePushFacility, useNotificationToggle, type PushFacility } from "./notification-toggle";
 
 const wrapper = ({ children }: { children: ReactNode }) => <AppSettingsProvider>{children}</AppSettingsProvider>;

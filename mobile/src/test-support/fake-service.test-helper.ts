@@ -45,6 +45,7 @@ export function fakeFetch(answer: Answer) {
       headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
       text: async () => text,
       json: async () => JSON.parse(text) as unknown,
+      blob: async () => new Blob([text], { type: headers["content-type"] }),
     };
   }) as unknown as typeof fetch;
   return {
