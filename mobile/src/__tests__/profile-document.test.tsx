@@ -188,7 +188,7 @@ describe("removing an image", () => {
 test.each([
   ["en", "a PAN number without an image", ["PAN Number", "ABCDE1234F"], ["info", "Please fill all PAN details"]],
   ["en", "a bad Aadhaar number", ["Aadhaar Number", "12341234123"], ["error", "Please enter a valid 12-digit Aadhaar number"]],
-  ["hi", "a PAN number without an image", ["PAN नंबर", "ABCDE1234F"], ["info", "कृपया PAN का पूरा विवरण भरें"]],
+  ["hi", "a PAN number without an image", ["PAN नंबर", "ABCDE1234F"], ["info", "कृपया PAN की पूरी जानकारी भरें"]],
   ["hi", "a bad Aadhaar number", ["Aadhaar नंबर", "12341234123"], ["error", "कृपया 12 अंकों का सही Aadhaar नंबर डालें"]],
 ] as const)("in %s, %s shows its notice and sends nothing", async (language, _case, [label, text], notice) => {
   await i18n.changeLanguage(language);

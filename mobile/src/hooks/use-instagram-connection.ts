@@ -17,7 +17,7 @@ import { confirmInstagramProfile, disconnectInstagram, findInstagramProfile, ref
 import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { useUserProfile } from "@/storage/user-profile";
-import { useRuleBreak } from "./use-rule-break";
+import { sharedNotice, useRuleBreak } from "./use-rule-break";
 
 export type InstagramAction = "instagram-fetch" | "instagram-refresh" | "instagram-disconnect";
 
@@ -75,13 +75,13 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
     }
     if (await unavailableInDemo()) return;
     if (!canHaveInstagramProfile(name)) {
-      showNotice("error", t("instagram.notices.notFound"));
+      showNotice("error", sharedNotice("instagramNotFound"));
       return;
     }
     await run("instagram-fetch", async () => {
       const profile = foundProfile((await findInstagramProfile(name))?.data);
       if (profile) setFound(profile);
-      else showNotice("error", t("instagram.notices.notFound"));
+      else showNotice("error", sharedNotice("instagramNotFound"));
     });
   }
 
@@ -90,7 +90,7 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
     await run("instagram-refresh", async () => {
       showNotice("info", t("instagram.notices.refreshing"));
       if (refusedReply(await refreshInstagramProfile())) return;
-      showNotice("success", t("instagram.notices.refreshed"));
+      showNotice("success", sharedNotice("instagramRefreshed"));
       reloadRecord();
     });
   }
@@ -100,7 +100,7 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
     await run("instagram-disconnect", async () => {
       if (refusedReply(await disconnectInstagram({ id: userData?.id }))) return;
       updateUserData("platform", platformAfterDisconnect(userData?.platform));
-      showNotice("success", t("instagram.notices.disconnected"));
+      showNotice("success", sharedNotice("instagramDisconnected"));
     });
   }
 
@@ -120,7 +120,6 @@ export function useInstagramConnection({ blocked }: { blocked: boolean }) {
 
 /** Connects the profile the creator recognised; `done` runs after the call, whatever its outcome. */
 export function useConfirmInstagram() {
-  const { t } = useTranslation("editors");
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
 
@@ -132,7 +131,7 @@ export function useConfirmInstagram() {
       // sent as the look-up gave it; the service refuses one that is not its own
       const reply = await confirmInstagramProfile({ dataset_id: profile.dataset_id as string });
       if (!refusedReply(reply)) {
-        showNotice("success", t("instagram.notices.confirmed"));
+        showNotice("success", sharedNotice("instagramConfirmed"));
         reloadRecord();
       }
     } catch (error) {

@@ -1,4 +1,4 @@
-import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
+import { fillText, RULE_MESSAGES_BY_LANGUAGE, SHARED_NOTICES_BY_LANGUAGE, type SharedNoticeKey } from "@zarlo/contract/rules";
 import type { ParseKeys } from "i18next";
 import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
@@ -19,9 +19,15 @@ export function useRuleBreak() {
   return useCallback(
     (notice: RuleNotice<EditorsKey> | undefined): RuleBreak | undefined => {
       if (!notice) return undefined;
-      if ("rule" in notice) return { kind: notice.kind, text: RULE_MESSAGES_BY_LANGUAGE[currentLanguage()][notice.rule] };
+      if ("rule" in notice) {
+        const text = RULE_MESSAGES_BY_LANGUAGE[currentLanguage()][notice.rule];
+        return { kind: notice.kind, text: notice.values ? fillText(text, notice.values) : text };
+      }
       return { kind: notice.kind, text: translate(notice.key, notice.values) };
     },
     [translate],
   );
 }
+
+/** A notice the service writes in the same words (a save, an Instagram step), in the language shown. */
+export const sharedNotice = (key: SharedNoticeKey): string => SHARED_NOTICES_BY_LANGUAGE[currentLanguage()][key];

@@ -29,10 +29,10 @@ test.each([
   expect(isValidAadhaar(aadhaar)).toBe(valid);
 });
 
-const PAN_PAIR = { kind: "info", key: "document.rules.panIncomplete" };
-const AADHAAR_PAIR = { kind: "info", key: "document.rules.aadhaarIncomplete" };
-const BAD_PAN = { kind: "error", key: "document.rules.panInvalid" };
-const BAD_AADHAAR = { kind: "error", key: "document.rules.aadhaarInvalid" };
+const PAN_PAIR = { kind: "info", rule: "panDetails" };
+const AADHAAR_PAIR = { kind: "info", rule: "aadhaarDetails" };
+const BAD_PAN = { kind: "error", rule: "pan" };
+const BAD_AADHAAR = { kind: "error", rule: "aadhaar" };
 
 describe("document save rules, in order", () => {
   test.each([

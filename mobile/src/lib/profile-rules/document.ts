@@ -52,13 +52,11 @@ export function documentLocks(section: DocumentSection | undefined): DocumentLoc
 
 const onlyOneFilled = (number: string, image: DocumentImage) => isDocumentValueFilled(number) !== isDocumentValueFilled(image);
 
-export type DocumentRuleKey = `document.rules.${"panIncomplete" | "aadhaarIncomplete" | "panInvalid" | "aadhaarInvalid"}`;
-
-export function checkDocuments(form: DocumentForm): RuleNotice<DocumentRuleKey> | undefined {
-  if (onlyOneFilled(form.panNumber, form.panImage)) return { kind: "info", key: "document.rules.panIncomplete" };
-  if (onlyOneFilled(form.aadhaarNumber, form.aadhaarImage)) return { kind: "info", key: "document.rules.aadhaarIncomplete" };
-  if (form.panNumber !== "" && !isValidPan(form.panNumber)) return { kind: "error", key: "document.rules.panInvalid" };
-  if (form.aadhaarNumber !== "" && !isValidAadhaar(form.aadhaarNumber)) return { kind: "error", key: "document.rules.aadhaarInvalid" };
+export function checkDocuments(form: DocumentForm): RuleNotice<never> | undefined {
+  if (onlyOneFilled(form.panNumber, form.panImage)) return { kind: "info", rule: "panDetails" };
+  if (onlyOneFilled(form.aadhaarNumber, form.aadhaarImage)) return { kind: "info", rule: "aadhaarDetails" };
+  if (form.panNumber !== "" && !isValidPan(form.panNumber)) return { kind: "error", rule: "pan" };
+  if (form.aadhaarNumber !== "" && !isValidAadhaar(form.aadhaarNumber)) return { kind: "error", rule: "aadhaar" };
   return undefined;
 }
 

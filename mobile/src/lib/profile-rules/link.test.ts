@@ -44,13 +44,13 @@ describe("save rules, entry by entry", () => {
   test.each([
     ["an empty list", [], undefined],
     ["good entries", [good, { ...good, id: "2" }], undefined],
-    ["a blank label", [{ ...good, label: "  " }], { kind: "error", key: "link.rules.labelMissing" }],
-    ["a blank address", [{ ...good, url: " " }], { kind: "error", key: "link.rules.urlMissing" }],
-    ["a port", [{ ...good, label: "Blog", url: "blog.in:80" }], { kind: "error", key: "link.rules.urlInvalid", values: { label: "Blog" } }],
+    ["a blank label", [{ ...good, label: "  " }], { kind: "error", rule: "linkLabel" }],
+    ["a blank address", [{ ...good, url: " " }], { kind: "error", rule: "linkUrl" }],
+    ["a port", [{ ...good, label: "Blog", url: "blog.in:80" }], { kind: "error", rule: "linkFormat", values: { label: "Blog" } }],
     [
       "the first broken entry decides",
       [good, { ...good, id: "2", label: "Shop", url: "shop" }, { ...good, id: "3", label: "" }],
-      { kind: "error", key: "link.rules.urlInvalid", values: { label: "Shop" } },
+      { kind: "error", rule: "linkFormat", values: { label: "Shop" } },
     ],
     ["five entries", ["1", "2", "3", "4", "5"].map((id) => ({ ...good, id })), undefined],
     [

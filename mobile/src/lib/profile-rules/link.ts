@@ -20,17 +20,15 @@ export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `ht
  * The first broken rule: a list longer than the editor keeps (one stored before the limit), two
  * entries with one id, then entry by entry in list order.
  */
-export type LinkRuleKey = `link.rules.${"labelMissing" | "urlMissing" | "urlInvalid"}`;
-
-export function checkLinks(links: readonly LinkEntry[]): RuleNotice<LinkRuleKey> | undefined {
+export function checkLinks(links: readonly LinkEntry[]): RuleNotice<never> | undefined {
   if (links.length > MAX_LINKS) return { kind: "info", rule: "links" };
   if (new Set(links.map((link) => link.id)).size !== links.length) return { kind: "error", rule: "linkIds" };
   for (const link of links) {
     const label = typeof link.label === "string" ? link.label : "";
     const url = typeof link.url === "string" ? link.url : "";
-    if (label.trim() === "") return { kind: "error", key: "link.rules.labelMissing" };
-    if (url.trim() === "") return { kind: "error", key: "link.rules.urlMissing" };
-    if (!isValidLinkAddress(url)) return { kind: "error", key: "link.rules.urlInvalid", values: { label } };
+    if (label.trim() === "") return { kind: "error", rule: "linkLabel" };
+    if (url.trim() === "") return { kind: "error", rule: "linkUrl" };
+    if (!isValidLinkAddress(url)) return { kind: "error", rule: "linkFormat", values: { label } };
   }
   return undefined;
 }

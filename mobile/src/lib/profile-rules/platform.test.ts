@@ -37,9 +37,9 @@ describe("YouTube trio", () => {
   test.each([
     ["all empty", empty, undefined],
     ["all filled", { displayName: "A", username: "a", subscribers: "5" }, undefined],
-    ["one filled", { ...empty, displayName: "A" }, { kind: "info", key: "youtube.rules.incomplete" }],
-    ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", key: "youtube.rules.incomplete" }],
-    ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", key: "youtube.rules.incomplete" }],
+    ["one filled", { ...empty, displayName: "A" }, { kind: "info", rule: "youtube" }],
+    ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", rule: "youtube" }],
+    ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", rule: "youtube" }],
     ["blanks only pass", { ...empty, displayName: "  " }, undefined],
     ["a user name with one leading @, which the save drops", { displayName: "A", username: "@asha", subscribers: "5" }, undefined],
     ["a user name with two leading @", { displayName: "A", username: "@@asha", subscribers: "5" }, { kind: "info", rule: "youtubeUsername" }],

@@ -66,9 +66,9 @@ export function youtubeForm(youtube: YoutubeProfile | undefined): YoutubeForm {
 
 const YOUTUBE_USERNAME = new RegExp(YOUTUBE_USERNAME_PATTERN);
 
-export function checkYoutube(form: YoutubeForm): RuleNotice<"youtube.rules.incomplete"> | undefined {
+export function checkYoutube(form: YoutubeForm): RuleNotice<never> | undefined {
   const filled = [form.displayName, form.username, form.subscribers].filter((text) => text.trim() !== "").length;
-  if (filled > 0 && filled < 3) return { kind: "info", key: "youtube.rules.incomplete" };
+  if (filled > 0 && filled < 3) return { kind: "info", rule: "youtube" };
   // one "@" is dropped at save; a second one, or a blank stored before, would still be there
   if (!YOUTUBE_USERNAME.test(dropOneAt(form.username))) return { kind: "info", rule: "youtubeUsername" };
   return undefined;

@@ -30,13 +30,7 @@ export default {
       picture: "{{name}} document image",
     },
     uploadFailed: "The document image could not be uploaded",
-    saved: { demo: "Dummy document details updated!", success: "Document details updated!" },
-    rules: {
-      panIncomplete: "Please fill all PAN details",
-      aadhaarIncomplete: "Please fill all Aadhaar details",
-      panInvalid: "Please enter a valid PAN number",
-      aadhaarInvalid: "Please enter a valid 12-digit Aadhaar number",
-    },
+    savedDemo: "Dummy document details updated!",
   },
   link: {
     title: "Links",
@@ -45,12 +39,7 @@ export default {
     emptyTitle: "No links added yet",
     emptyText: "Add links to your social profiles or websites",
     edit: "Edit link {{label}}",
-    saved: { demo: "Dummy links updated!", success: "Links updated!" },
-    rules: {
-      labelMissing: "All links must have a label",
-      urlMissing: "All links must have a URL",
-      urlInvalid: "Invalid URL format for {{label}}",
-    },
+    savedDemo: "Dummy links updated!",
     sheet: {
       label: "Label",
       labelPlaceholder: "Enter label (e.g., , Website)",
@@ -68,7 +57,7 @@ export default {
     title: "Social Platforms",
     intro:
       "Please enter accurate social media details. These will be verified, and providing incorrect information may result in account suspension.",
-    saved: { demo: "Dummy platform details updated!", success: "Platform details updated!" },
+    savedDemo: "Dummy platform details updated!",
   },
   instagram: {
     title: "Instagram",
@@ -86,12 +75,8 @@ export default {
     counts: { followers: "Followers", following: "Following", posts: "Posts" },
     notices: {
       nameMissing: "Please enter your instagram username",
-      notFound: "Instagram profile not found!",
       demo: "Instagram can be connected once you sign in with your own number.",
       refreshing: "Refreshing Instagram details...",
-      refreshed: "Your Instagram profile has been refreshed!",
-      disconnected: "Instagram disconnected!",
-      confirmed: "Instagram profile confirmed!",
     },
     confirm: {
       title: "Confirm Instagram Profile",
@@ -116,6 +101,5 @@ export default {
     subscribersPlaceholder: "0",
     save: "Save",
     saving: "Saving Youtube details..",
-    rules: { incomplete: "Please fill all YouTube fields." },
   },
 } as const;

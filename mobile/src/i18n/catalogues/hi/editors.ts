@@ -32,13 +32,7 @@ const hi: Catalogue<typeof en> = {
       picture: "{{name}} दस्तावेज़ की इमेज",
     },
     uploadFailed: "दस्तावेज़ की इमेज अपलोड नहीं हो सकी",
-    saved: { demo: "डेमो दस्तावेज़ विवरण अपडेट हो गए!", success: "दस्तावेज़ विवरण अपडेट हो गए!" },
-    rules: {
-      panIncomplete: "कृपया PAN का पूरा विवरण भरें",
-      aadhaarIncomplete: "कृपया Aadhaar का पूरा विवरण भरें",
-      panInvalid: "कृपया सही PAN नंबर डालें",
-      aadhaarInvalid: "कृपया 12 अंकों का सही Aadhaar नंबर डालें",
-    },
+    savedDemo: "डेमो दस्तावेज़ की जानकारी अपडेट हो गई!",
   },
   link: {
     title: "लिंक",
@@ -47,12 +41,7 @@ const hi: Catalogue<typeof en> = {
     emptyTitle: "अभी तक कोई लिंक नहीं जोड़ा गया",
     emptyText: "अपनी सोशल प्रोफ़ाइल या वेबसाइट के लिंक जोड़ें",
     edit: "लिंक {{label}} बदलें",
-    saved: { demo: "डेमो लिंक अपडेट हो गए!", success: "लिंक अपडेट हो गए!" },
-    rules: {
-      labelMissing: "हर लिंक का एक लेबल होना चाहिए",
-      urlMissing: "हर लिंक का एक URL होना चाहिए",
-      urlInvalid: "{{label}} का URL फ़ॉर्मेट सही नहीं है",
-    },
+    savedDemo: "डेमो लिंक अपडेट हो गए!",
     sheet: {
       label: "लेबल",
       labelPlaceholder: "लेबल डालें (जैसे, वेबसाइट)",
@@ -70,7 +59,7 @@ const hi: Catalogue<typeof en> = {
     title: "सोशल प्लेटफ़ॉर्म",
     intro:
       "कृपया सोशल मीडिया का सही विवरण डालें। इसका सत्यापन किया जाएगा, और गलत जानकारी देने पर आपका अकाउंट निलंबित किया जा सकता है।",
-    saved: { demo: "डेमो प्लेटफ़ॉर्म विवरण अपडेट हो गए!", success: "प्लेटफ़ॉर्म विवरण अपडेट हो गए!" },
+    savedDemo: "डेमो प्लेटफ़ॉर्म की जानकारी अपडेट हो गई!",
   },
   instagram: {
     title: "Instagram",
@@ -88,12 +77,8 @@ const hi: Catalogue<typeof en> = {
     counts: { followers: "फ़ॉलोअर्स", following: "फ़ॉलोइंग", posts: "पोस्ट" },
     notices: {
       nameMissing: "कृपया अपना Instagram यूज़रनेम डालें",
-      notFound: "Instagram प्रोफ़ाइल नहीं मिली!",
       demo: "अपने नंबर से साइन इन करने के बाद ही Instagram कनेक्ट किया जा सकता है।",
       refreshing: "Instagram विवरण रीफ़्रेश हो रहे हैं...",
-      refreshed: "आपकी Instagram प्रोफ़ाइल रीफ़्रेश हो गई है!",
-      disconnected: "Instagram डिस्कनेक्ट हो गया!",
-      confirmed: "Instagram प्रोफ़ाइल की पुष्टि हो गई!",
     },
     confirm: {
       title: "Instagram प्रोफ़ाइल की पुष्टि करें",
@@ -118,7 +103,6 @@ const hi: Catalogue<typeof en> = {
     subscribersPlaceholder: "0",
     save: "सेव करें",
     saving: "YouTube विवरण सेव हो रहे हैं..",
-    rules: { incomplete: "कृपया YouTube की सभी फ़ील्ड भरें।" },
   },
 };
 

@@ -6,7 +6,7 @@ import { Icons } from "@/assets/icons";
 import { DocumentBox } from "@/components/profile/document-box";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import {
   checkDocuments,
   documentBody,
@@ -67,7 +67,7 @@ export default function DocumentProfile() {
         const aadhaarImageUrl = await documentImageUrlToSave(form.aadhaarImage);
         return documentBody(form, { panImageUrl, aadhaarImageUrl }, new Date());
       },
-      notices: { demo: t("document.saved.demo"), success: t("document.saved.success") },
+      notices: { demo: t("document.savedDemo"), success: sharedNotice("documentSaved") },
     });
 
   return (

@@ -10,7 +10,7 @@ import { LinkBottomSheet } from "@/components/link-bottom-sheet";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { RippleButton } from "@/components/ripple-button";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { checkLinks, deleteLink, linksToSend, MAX_LINKS, saveLink } from "@/lib/profile-rules/link";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
@@ -55,7 +55,7 @@ export default function LinkProfile() {
       rules: () => ruleBreak(checkLinks(links)),
       demoValue: () => linksToSend(links),
       body: () => linksToSend(links),
-      notices: { demo: t("link.saved.demo"), success: t("link.saved.success") },
+      notices: { demo: t("link.savedDemo"), success: sharedNotice("linkSaved") },
     });
 
   return (

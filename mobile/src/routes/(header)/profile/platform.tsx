@@ -9,7 +9,7 @@ import { InstagramConnectForm } from "@/components/profile/platform-instagram-co
 import { InstagramCard } from "@/components/profile/platform-instagram-card";
 import { YoutubeFormBox } from "@/components/profile/platform-youtube-form";
 import { useInstagramConnection } from "@/hooks/use-instagram-connection";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { checkYoutube, instagramOf, instagramPageUrl, platformBody, type YoutubeForm } from "@/lib/profile-rules/platform";
 import { openUrl } from "@/platform/open-url";
 import { useSectionSave } from "@/services/section-save";
@@ -38,7 +38,7 @@ export default function PlatformProfile() {
       rules: () => ruleBreak(checkYoutube(form)),
       demoValue: () => body,
       body: () => body,
-      notices: { demo: t("platform.saved.demo"), success: t("platform.saved.success") },
+      notices: { demo: t("platform.savedDemo"), success: sharedNotice("platformSaved") },
     });
   }
 
