@@ -47,5 +47,5 @@ test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagra
     instagram: { isConnected: true, username: "meera.cooks" },
     youtube: { displayName: "Asha Cooks", username: "ashacooks", followers: "5400" },
   });
-  await expect(page.getByText("प्लेटफ़ॉर्म की जानकारी अपडेट हो गई!")).toBeVisible();
+  await expect(page.getByText("प्लेटफ़ॉर्म विवरण अपडेट हो गए!")).toBeVisible();
 });

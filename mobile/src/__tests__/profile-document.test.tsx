@@ -1,4 +1,5 @@
 import type { DocumentSection, UserData } from "@zarlo/contract";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 import { act, screen } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
 import { Alert, Platform } from "react-native";
@@ -188,8 +189,8 @@ describe("removing an image", () => {
 test.each([
   ["en", "a PAN number without an image", ["PAN Number", "ABCDE1234F"], ["info", "Please fill all PAN details"]],
   ["en", "a bad Aadhaar number", ["Aadhaar Number", "12341234123"], ["error", "Please enter a valid 12-digit Aadhaar number"]],
-  ["hi", "a PAN number without an image", ["PAN नंबर", "ABCDE1234F"], ["info", "कृपया PAN की पूरी जानकारी भरें"]],
-  ["hi", "a bad Aadhaar number", ["Aadhaar नंबर", "12341234123"], ["error", "कृपया 12 अंकों का सही Aadhaar नंबर डालें"]],
+  ["hi", "a PAN number without an image", ["PAN नंबर", "ABCDE1234F"], ["info", RULE_MESSAGES_BY_LANGUAGE.hi.panDetails]],
+  ["hi", "a bad Aadhaar number", ["Aadhaar नंबर", "12341234123"], ["error", RULE_MESSAGES_BY_LANGUAGE.hi.aadhaar]],
 ] as const)("in %s, %s shows its notice and sends nothing", async (language, _case, [label, text], notice) => {
   await i18n.changeLanguage(language);
   await open(withDocuments(label.startsWith("Aadhaar") ? { aadhaar: { aadhaarImageUrl: "https://x.in/a.jpg" } } : undefined));

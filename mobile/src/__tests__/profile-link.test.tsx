@@ -1,6 +1,6 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import type { LinkEntry, UserData } from "@zarlo/contract";
-import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
+import { fillText, RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 import { act, screen } from "expo-router/testing-library";
 import { Alert, TextInput } from "react-native";
 
@@ -194,7 +194,7 @@ describe("in Hindi", () => {
   });
 
   test.each([
-    ["an address of its own rule, with the label in it", [{ ...SITE, label: "Blog", url: "blog.in:80" }], ["error", "Blog का URL फ़ॉर्मैट सही नहीं है"]],
+    ["an address of its own rule, with the label in it", [{ ...SITE, label: "Blog", url: "blog.in:80" }], ["error", fillText(RULE_MESSAGES_BY_LANGUAGE.hi.linkFormat, { label: "Blog" })]],
     ["a list longer than the limit, in the service's words", many(6), ["info", RULE_MESSAGES_BY_LANGUAGE.hi.links]],
   ])("%s is told in Hindi and nothing is sent", async (_case, links, notice) => {
     await open(withLinks(links));
