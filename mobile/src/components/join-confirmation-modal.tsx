@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", alignItems: "center", justifyContent: "center", padding: 16 },
   dialog: { width: "100%", maxWidth: 450, backgroundColor: colors.white, borderRadius: 18, overflow: "hidden" },
   head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 17, color: colors.text },
+  title: { flexShrink: 1, fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 17, color: colors.text },
   closeIcon: { width: 26, height: 26 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },

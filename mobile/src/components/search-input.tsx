@@ -56,7 +56,10 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.Poppins,
     color: colors.text,
     paddingVertical: 0,
-    // web draws its own focus ring; the box's border already shows focus
+    // a browser's field has a width of its own; it shrinks with the box on a narrow screen
+    minWidth: 0,
+    // the box's border shows focus; a solid outline of width 0 replaces the browser's focus ring
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
 });

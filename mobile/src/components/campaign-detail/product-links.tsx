@@ -36,7 +36,7 @@ export function ProductLinks({ link, videoLink }: ProductLinksProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 16, marginTop: 6 },
+  row: { flexDirection: "row", flexWrap: "wrap", columnGap: 16, rowGap: 4, marginTop: 6 },
   link: { flexDirection: "row", alignItems: "center", gap: 4 },
   text: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.secondary },
   icon: { width: 13, height: 13 },
