@@ -1,4 +1,4 @@
-import { codeSentTo, createOnboardedCreator } from "../fixtures/sign-in.js";
+import { createOnboardedCreator, signInInHindi } from "../fixtures/sign-in.js";
 import { button, noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
@@ -9,12 +9,7 @@ test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
 
 test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagram connection and the YouTube save", async ({ page, service, request, dataDir, snap }) => {
   await createOnboardedCreator(service, request, PHONE);
-  await page.goto("/login");
-  await page.getByPlaceholder("आपका फ़ोन नंबर").fill(PHONE.slice(3));
-  await button(page, "OTP भेजें").click();
-  await page.getByLabel("वेरिफ़िकेशन कोड", { exact: true }).fill(await codeSentTo(dataDir, PHONE));
-  await button(page, "OTP वेरिफ़ाई करें").click();
-  await expect(page).toHaveURL(/\/explore$/);
+  await signInInHindi(page, dataDir, PHONE);
 
   await page.goto("/profile/platform");
   await expect(page.getByText("सोशल प्लेटफ़ॉर्म").first()).toBeVisible();

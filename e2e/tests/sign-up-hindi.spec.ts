@@ -1,37 +1,13 @@
-import type { Page } from "@playwright/test";
 import { readEntry } from "../fixtures/app-storage.js";
 import { codeSentTo } from "../fixtures/sign-in.js";
 import { noticeGone } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
+import { snapInWindow } from "../fixtures/window-texts.js";
 
 const PHONE = "+919812300001";
 
 // A phone set to Hindi, at the narrowest width the app is made for.
 test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
-
-/** The texts showing that reach past the window's sides (cut off, or pushing the page wider). */
-async function textsPastTheSides(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const past: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      // pages of a pager that are not showing are hidden from assistive technology, and lie beside the window
-      if (!text || !node.parentElement || node.parentElement.closest('[aria-hidden="true"]')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      const showing = box.width > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(node.parentElement).visibility !== "hidden";
-      if (showing && (box.left < -0.5 || box.right > innerWidth + 0.5)) past.push(text);
-    }
-    return past;
-  });
-}
-
-async function snapInWindow(page: Page, snap: (name: string) => Promise<void>, name: string) {
-  await snap(name);
-  expect(await textsPastTheSides(page), `${name}: every text inside the window`).toEqual([]);
-}
 
 test("a creator on a Hindi phone signs up from the intro to the explore tab in Hindi", async ({ page, dataDir, snap }) => {
   await page.goto("/");
