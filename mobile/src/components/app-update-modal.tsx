@@ -1,8 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { ModalFrame } from "@/platform/modal-frame";
 import { openUrl } from "@/platform/open-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -22,46 +23,37 @@ export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.window}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("appUpdate.closePrompt")}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("appUpdate.close")}
-            hitSlop={8}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={Icons.CrossCircle} style={styles.closeIcon} />
-          </Pressable>
-          <Image source={Images.Cat1} style={styles.picture} />
-          <Text style={styles.title}>{t("appUpdate.title")}</Text>
-          <Text style={styles.text}>{t("appUpdate.text")}</Text>
-          <ButtonPrimary label={t("appUpdate.update")} onPress={update} />
-          <Pressable accessibilityRole="button" accessibilityLabel={t("appUpdate.later")} onPress={onClose} style={styles.later}>
-            <Text style={styles.laterText}>{t("appUpdate.later")}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible={visible}
+      onBackdropPress={onClose}
+      backdropLabel={t("appUpdate.closePrompt")}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      cardStyle={styles.card}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("appUpdate.close")}
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Image source={Icons.CrossCircle} style={styles.closeIcon} />
+      </Pressable>
+      <Image source={Images.Cat1} style={styles.picture} />
+      <Text style={styles.title}>{t("appUpdate.title")}</Text>
+      <Text style={styles.text}>{t("appUpdate.text")}</Text>
+      <ButtonPrimary label={t("appUpdate.update")} onPress={update} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t("appUpdate.later")} onPress={onClose} style={styles.later}>
+        <Text style={styles.laterText}>{t("appUpdate.later")}</Text>
+      </Pressable>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
   card: {
-    width: "100%",
-    maxWidth: 360,
     alignItems: "center",
-    backgroundColor: colors.white,
-    borderRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 28,
     paddingBottom: 12,

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { hostConfirmations, type ConfirmRequest } from "./confirm-requests";
+import { ModalFrame } from "./modal-frame";
 
 /**
  * The app's own confirmation dialog, for the platforms whose system alert has no destructive
@@ -29,43 +30,43 @@ export function ConfirmDialogHost() {
 
   const cancel = () => request.answer(false);
   return (
-    <Modal visible transparent animationType="fade">
-      <View style={styles.window}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("dialog.close")} onPress={cancel} style={styles.backdrop} />
-        <View role="alertdialog" aria-label={request.title} style={styles.card}>
-          <Text role="heading" style={styles.title}>
-            {request.title}
-          </Text>
-          <Text style={styles.message}>{request.message}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={request.cancelText}
-              onPress={cancel}
-              style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>{request.cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={request.confirmText}
-              testID="confirm-destructive"
-              onPress={() => request.answer(true)}
-              style={({ pressed }) => [styles.action, styles.destructive, pressed && styles.pressed]}
-            >
-              <Text style={styles.destructiveText}>{request.confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalFrame
+      visible
+      onBackdropPress={cancel}
+      backdropLabel={t("dialog.close")}
+      cardRole="alertdialog"
+      cardLabel={request.title}
+      cardStyle={styles.card}
+    >
+      <Text role="heading" style={styles.title}>
+        {request.title}
+      </Text>
+      <Text style={styles.message}>{request.message}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={request.cancelText}
+          onPress={cancel}
+          style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>{request.cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={request.confirmText}
+          testID="confirm-destructive"
+          onPress={() => request.answer(true)}
+          style={({ pressed }) => [styles.action, styles.destructive, pressed && styles.pressed]}
+        >
+          <Text style={styles.destructiveText}>{request.confirmText}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
-  card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 20 },
+  card: { padding: 20 },
   title: { fontSize: 18, lineHeight: 26, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.text },
   message: { marginTop: 6, fontSize: 14, lineHeight: 21, fontFamily: fontFamilies.Poppins, color: colors.grey500 },
   actions: { flexDirection: "row", gap: 12, marginTop: 20 },

@@ -1,0 +1,56 @@
+import type { ReactNode } from "react";
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+
+import { colors } from "@/theme/colors";
+
+export interface ModalFrameProps {
+  visible: boolean;
+  /** A tap on the dimmed backdrop around the card. */
+  onBackdropPress: () => void;
+  /** What a screen reader calls the backdrop. */
+  backdropLabel: string;
+  /** The system's back request (Android), when the frame answers it. */
+  onRequestClose?: () => void;
+  statusBarTranslucent?: boolean;
+  /** The card's own look beyond the frame's (width, white, rounded corners), and its role for screen readers. */
+  cardStyle?: StyleProp<ViewStyle>;
+  cardRole?: ViewProps["role"];
+  cardLabel?: string;
+  children: ReactNode;
+}
+
+/** The app's dialog frame: a card over a dimmed backdrop, fading in, centred with a margin. */
+export function ModalFrame({
+  visible,
+  onBackdropPress,
+  backdropLabel,
+  onRequestClose,
+  statusBarTranslucent,
+  cardStyle,
+  cardRole,
+  cardLabel,
+  children,
+}: ModalFrameProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent={statusBarTranslucent}
+    >
+      <View style={styles.window}>
+        <Pressable accessibilityRole="button" accessibilityLabel={backdropLabel} onPress={onBackdropPress} style={styles.backdrop} />
+        <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },
+});
