@@ -2,7 +2,8 @@ import * as SecureStore from "expo-secure-store";
 
 import { KeyValueStore } from "./key-value-store";
 import { SecureItemStore } from "./secure-item-store";
-import { clearLocalSession } from "./session";
+import { logger } from "@/platform/logger";
+import { clearLocalSession, onLocalSessionEnd } from "./session";
 
 beforeEach(() => (SecureStore as unknown as { __reset(): void }).__reset());
 
@@ -41,6 +42,24 @@ describe("clearLocalSession", () => {
     expect(KeyValueStore.getString("feeds")).toBe("[]");
     // the creator's language outlasts the session
     expect(KeyValueStore.getString("appSettings")).toBe('{"notifications":{"all":true},"language":"hi"}');
+  });
+
+  test("what is held in memory is forgotten too, even when the token cannot be deleted; a failing clean-up is logged", async () => {
+    const forget = jest.fn();
+    const unregisterFailing = onLocalSessionEnd(() => {
+      throw new Error("cache busy");
+    });
+    const unregister = onLocalSessionEnd(forget);
+    jest.spyOn(SecureStore, "deleteItemAsync").mockRejectedValueOnce(new Error("keystore locked"));
+
+    await expect(clearLocalSession()).rejects.toThrow("keystore locked");
+
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(logger.warn).toHaveBeenCalledWith("Session memory clean-up failed:", "cache busy");
+    unregister();
+    unregisterFailing();
+    await clearLocalSession();
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 
   test("absent entries are fine", async () => {
