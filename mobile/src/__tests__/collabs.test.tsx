@@ -7,6 +7,7 @@ import Toast from "react-native-toast-message";
 
 import { answerInTurn, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { dummyCollab } from "@/demo";
+import { i18n } from "@/i18n";
 import CollabsScreen from "@/routes/(tabs)/collabs";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -166,5 +167,24 @@ describe("CollabsScreen filters", () => {
     fireEvent.changeText(screen.getByLabelText("Search Campaigns"), "co");
     expect(shownTitles()).toEqual(["Cosy Corner", "Filter Coffee"]);
     expect(within(screen.getByTestId("filter-badge")).getByText("2")).toBeTruthy();
+  });
+});
+
+describe("CollabsScreen in Hindi", () => {
+  test("the counts, the badges, the filter's status labels and the empty state speak Hindi", async () => {
+    await i18n.changeLanguage("hi");
+    serveCollabs(ok({ collabs, stats }));
+    await openCollabs();
+    expect(["आवेदन 4", "सक्रिय 1", "पूरे हुए 1"].every((label) => screen.getByLabelText(label))).toBe(true);
+    expect(screen.getAllByText("समाप्त")).toHaveLength(2);
+    expect(screen.getByText("पूरा हुआ")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "फ़िल्टर" }));
+    fireEvent.press(screen.getByRole("tab", { name: "स्थिति" }));
+    fireEvent.press(screen.getByRole("radio", { name: "आवेदन किया" }));
+    expect(shownTitles()).toEqual(["Monsoon Glow"]);
+    fireEvent.changeText(screen.getByLabelText("कैंपेन खोजें"), "nothing like it");
+    expect(screen.getByText("कोई सक्रिय कोलैब नहीं")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "कैंपेन देखें" })).toBeTruthy();
   });
 });

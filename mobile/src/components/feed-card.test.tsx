@@ -4,6 +4,7 @@ import { Image, Linking, Platform, Share } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { Images } from "@/assets/images";
+import { i18n } from "@/i18n";
 import { FeedCard, feedShareContent } from "./feed-card";
 import { logger } from "@/platform/logger";
 
@@ -113,6 +114,24 @@ describe("FeedCard", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logger.warn).toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test("in Hindi: the fallback name, the share button and what is shared", async () => {
+    await i18n.changeLanguage("hi");
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
+    render(<FeedCard {...post} user={undefined} />);
+    expect(screen.getByText("अज्ञात यूज़र")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "शेयर करें" }));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith(
+        {
+          message: "Zarlo ऐप पर शेयर की गई यह फ़ीड देखें: https://example.in/posts/1",
+          url: "https://example.in/posts/1",
+          title: "Zarlo ऐप पर यह फ़ीड देखें",
+        },
+        expect.anything(),
+      ),
+    );
   });
 
   describe("a browser without a share sheet", () => {
