@@ -1,13 +1,15 @@
+import { useMutation } from "@tanstack/react-query";
 import type { UserData, UserDataSection } from "@zarlo/contract";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useId, useMemo } from "react";
 
 import type { RuleBreak } from "@/lib/profile-rules/rule-break";
 import { useUserProfile } from "@/storage/user-profile";
-import { handleError } from "./api-client";
+import { handleError, type ApiReply } from "./api-client";
+import { saveProfileSection } from "./api/profile";
+import { queryClient } from "./api/query-client";
 import { isDemoMode } from "./demo-mode";
 import { useGoBackOrProfile } from "./leave-screen";
 import { showNotice } from "./notice";
-import { saveProfileSection } from "@/services/api/profile";
 
 export type { RuleBreak } from "@/lib/profile-rules/rule-break";
 
@@ -25,74 +27,80 @@ export interface SectionSavePlan<K extends UserDataSection> {
 
 export type SectionSaveOutcome = "rule-broken" | "demo" | "saved" | "refused" | "failed";
 
-export interface SectionSaveDeps {
-  updateUserData: <K extends UserDataSection>(section: K, value: UserData[K]) => void;
-  setLoading: (loading: boolean) => void;
-  /** Leaves the editor after a save. */
-  done: () => void;
+type AnyPlan = SectionSavePlan<UserDataSection>;
+
+/** The section as it is to be stored: the demo value kept on the device, or exactly the body the service took. */
+interface StoredSection {
+  demo: boolean;
+  value: UserData[UserDataSection];
 }
+
+/** The service answered, but not with a success. */
+class RefusedSave extends Error {
+  constructor(readonly reply: ApiReply | undefined) {
+    super("The section was not saved");
+  }
+}
+
+/** The demo branch (device only), else the uploads and the section's save call. */
+async function sendSection(plan: AnyPlan): Promise<StoredSection> {
+  if (await isDemoMode()) return { demo: true, value: plan.demoValue() };
+  const body = await plan.body();
+  const reply = await saveProfileSection(plan.section, body);
+  if (reply?.success !== true) throw new RefusedSave(reply);
+  return { demo: false, value: body };
+}
+
+const SECTION_SAVE = "profile-section-save";
 
 /**
- * The save every profile editor follows: rules, the demo branch (device only), the
- * uploads and the section's save call. On success the stored section
- * becomes exactly the body sent; a refusal or failure keeps the editor's entries.
+ * The save every profile editor follows: rules, then the section sent as a mutation of the query
+ * cache. On success the stored section becomes exactly the body sent and the editor closes; a
+ * refusal or failure has its notice and keeps the editor's entries. `loading` drives the Save
+ * button: it holds while the save runs and, once saved, as the screen closes; a second press
+ * meanwhile sends nothing.
  */
-export async function runSectionSave<K extends UserDataSection>(
-  plan: SectionSavePlan<K>,
-  { updateUserData, setLoading, done }: SectionSaveDeps,
-): Promise<SectionSaveOutcome> {
-  const broken = plan.rules?.();
-  if (broken) {
-    showNotice(broken.kind, broken.text);
-    return "rule-broken";
-  }
-  setLoading(true);
-  try {
-    if (await isDemoMode()) {
-      updateUserData(plan.section, plan.demoValue());
-      showNotice("success", plan.notices.demo);
-      done();
-      return "demo";
-    }
-    const body = await plan.body();
-    const reply = await saveProfileSection(plan.section, body);
-    if (reply?.success === true) {
-      updateUserData(plan.section, body);
-      showNotice("success", plan.notices.success);
-      // the running mark stays: the screen closes
-      done();
-      return "saved";
-    }
-    setLoading(false);
-    handleError(reply);
-    return "refused";
-  } catch (failure) {
-    handleError(failure);
-    setLoading(false);
-    return "failed";
-  }
-}
-
-/** The section save bound to the profile store and the header stack; `loading` drives the Save button. */
 export function useSectionSave() {
   const { updateUserData } = useUserProfile();
   const leave = useGoBackOrProfile();
-  const [loading, setLoadingState] = useState(false);
-  const running = useRef(false);
-
-  const setLoading = useCallback((value: boolean) => {
-    running.current = value;
-    setLoadingState(value);
-  }, []);
+  // one editor's saves: another editor's running save does not hold this one back
+  const editor = useId();
+  const mutationKey = useMemo(() => [SECTION_SAVE, editor], [editor]);
+  const mutation = useMutation(
+    {
+      mutationKey,
+      mutationFn: sendSection,
+      // the store and the notices follow the save even when the creator has left the editor meanwhile
+      onSuccess: ({ demo, value }: StoredSection, plan: AnyPlan) => {
+        updateUserData(plan.section, value);
+        showNotice("success", demo ? plan.notices.demo : plan.notices.success);
+      },
+      onError: (failure: unknown) => handleError(failure instanceof RefusedSave ? failure.reply : failure),
+    },
+    queryClient,
+  );
+  const { mutateAsync, isPending, isSuccess } = mutation;
 
   const save = useCallback(
     async <K extends UserDataSection>(plan: SectionSavePlan<K>): Promise<SectionSaveOutcome | undefined> => {
-      // a second press while a save runs is ignored
-      if (running.current) return undefined;
-      return runSectionSave(plan, { updateUserData, setLoading, done: leave });
+      // the cache knows at once that a save runs, before the button has drawn itself disabled
+      if (isSuccess || queryClient.isMutating({ mutationKey }) > 0) return undefined;
+      const broken = plan.rules?.();
+      if (broken) {
+        showNotice(broken.kind, broken.text);
+        return "rule-broken";
+      }
+      try {
+        // only an editor still showing is left; one the creator has already left stays where it is
+        const { demo } = await mutateAsync(plan, { onSuccess: leave });
+        return demo ? "demo" : "saved";
+      } catch (failure) {
+        // the notice has been shown (onError)
+        return failure instanceof RefusedSave ? "refused" : "failed";
+      }
     },
-    [updateUserData, setLoading, leave],
+    [isSuccess, mutationKey, mutateAsync, leave],
   );
 
-  return { loading, save };
+  return { loading: isPending || isSuccess, save };
 }
