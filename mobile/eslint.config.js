@@ -101,23 +101,7 @@ const LITERAL_TEXT_SYNTAX = [
 ];
 // Files whose texts are not yet in the catalogues. A file leaves this list in the change that converts
 // it; nothing new joins it. (Brackets in a route's name are escaped: they are glob syntax.)
-const NOT_YET_TRANSLATED = [
-  "src/components/profile-edit-layout.tsx",
-  "src/components/profile-setting-button.tsx",
-  "src/components/profile/gender-sheet.tsx",
-  "src/components/profile/genre-sheet.tsx",
-  "src/components/profile/notification-toggle.ts",
-  "src/components/profile/profile-avatar.tsx",
-  "src/components/profile/profile-card-view.tsx",
-  "src/components/profile/profile-summary-card.tsx",
-  "src/components/profile/state-sheet.tsx",
-  "src/routes/(header)/profile-card.tsx",
-  "src/routes/(header)/profile/address.tsx",
-  "src/routes/(header)/profile/banking.tsx",
-  "src/routes/(header)/profile/contact.tsx",
-  "src/routes/(header)/profile/personal.tsx",
-  "src/routes/(tabs)/profile.tsx",
-];
+const NOT_YET_TRANSLATED = [];
 const literalTextRules = [
   {
     files: UI_FILES,

@@ -1,6 +1,7 @@
 import type { UserData } from "@zarlo/contract";
 import { act, screen } from "expo-router/testing-library";
 
+import { i18n } from "@/i18n";
 import BankingProfile from "@/routes/(header)/profile/banking";
 import { settings } from "@/services/settings";
 import { SecureItemStore } from "@/storage/secure-item-store";
@@ -43,15 +44,18 @@ test("opens with the stored section", async () => {
 });
 
 test.each([
-  ["a bad UPI id", { "UPI Id": "a@okaxis" }, ["error", "Please enter a valid UPI ID"]],
-  ["only the account number", { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" }, ["info", "Please fill all bank details"]],
-])("%s shows its notice and sends nothing", async (_case, entries, notice) => {
+  ["en", "a bad UPI id", { "UPI Id": "a@okaxis" }, ["error", "Please enter a valid UPI ID"]],
+  ["en", "only the account number", { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" }, ["info", "Please fill all bank details"]],
+  ["hi", "a bad UPI id", { "UPI आईडी": "a@okaxis" }, ["error", "कृपया सही UPI आईडी डालें"]],
+  ["hi", "only the account number", { "UPI आईडी": "", "खाताधारक का नाम": "", "IFSC कोड": "" }, ["info", "कृपया बैंक का पूरा विवरण भरें"]],
+])("in %s, %s shows its notice and sends nothing", async (language, _case, entries, notice) => {
+  await i18n.changeLanguage(language);
   await open();
   for (const [label, text] of Object.entries(entries)) type(label, text);
-  await press("Save");
+  await press(i18n.t("editor.save", { ns: "profile" }));
   expect(notices()).toEqual([notice]);
   expect(saves()).toEqual([]);
-  expect(screen.getByLabelText("UPI Id")).toBeTruthy();
+  expect(screen.getByText(i18n.t("banking.intro", { ns: "profile" }))).toBeTruthy();
 });
 
 test("a good save posts the section as typed, replaces it and goes back", async () => {

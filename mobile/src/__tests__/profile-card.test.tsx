@@ -7,6 +7,7 @@ import Toast from "react-native-toast-message";
 import { captureRef } from "react-native-view-shot";
 
 import { Images } from "@/assets/images";
+import { i18n } from "@/i18n";
 import ProfileCardScreen from "@/routes/(header)/profile-card";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -223,5 +224,33 @@ describe("Share", () => {
     expect(data.files[0]!.name).toBe("Zarlo Profile Card.png");
     expect(data.files[0]!.type).toBe("image/png");
     expect(notices()).toEqual([]);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("the card, the image it makes and the invitation are in Hindi; the file keeps its name", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    await open({ id: "c1", personal: { gender: "Male" } });
+    const card = within(screen.getByTestId("profile-card"));
+    for (const text of ["अज्ञात नाम", "कोलैब", "Zarlo."]) expect(card.getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "शेयर करें" })));
+    expect(jest.mocked(captureRef).mock.calls[0]![1]).toMatchObject({ fileName: "Zarlo Profile Card" });
+    expect(shareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({
+        filename: "Zarlo Profile Card",
+        title: "Zarlo प्रोफ़ाइल कार्ड",
+        message: `अरे, Zarlo पर मेरा शानदार प्रोफ़ाइल कार्ड देखो!\n\nऐप डाउनलोड करें: ${settings.downloadUrl}`,
+        subject: "Zarlo पर मेरा प्रोफ़ाइल कार्ड देखो!",
+      }),
+    );
+  });
+
+  test("a failed capture is told in Hindi", async () => {
+    await open();
+    jest.mocked(captureRef).mockRejectedValueOnce(new Error("no view"));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "शेयर करें" })));
+    expect(notices()).toEqual([["error", "प्रोफ़ाइल कार्ड शेयर करते समय कोई गड़बड़ी हुई।"]]);
   });
 });

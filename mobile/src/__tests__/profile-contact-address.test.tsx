@@ -2,8 +2,10 @@ import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { BackHandler, Text } from "react-native";
 import Toast from "react-native-toast-message";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 
 import { fakeFetch, type FakeReply } from "@/test-support/fake-service.test-helper";
+import { i18n } from "@/i18n";
 import AddressProfile from "@/routes/(header)/profile/address";
 import ContactProfile from "@/routes/(header)/profile/contact";
 import { settings } from "@/services/settings";
@@ -212,5 +214,55 @@ describe("AddressProfile", () => {
     expect(calls.calls).toEqual([]);
     expect(stored().address).toEqual(ADDRESS);
     expect(notices()).toEqual([["success", "Dummy address details updated!"]]);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test.each([
+    ["", "9876543210", "ईमेल ज़रूरी है"],
+    ["asha@example.in", "5876543210", RULE_MESSAGES_BY_LANGUAGE.hi.whatsapp],
+  ])("the contact editor reads in Hindi and refuses %p and %p with %p", async (email, whatsapp, notice) => {
+    const calls = fakeFetch(() => ok);
+    await openEditor("contact");
+    expect(screen.getByText("+91")).toBeTruthy();
+    type("ईमेल पता", email);
+    type("WhatsApp नंबर", whatsapp);
+    await press("सेव करें");
+    expect(notices()).toEqual([["error", notice]]);
+    expect(calls.calls).toEqual([]);
+  });
+
+  test("the address editor shows states and the country in Hindi and sends the names the service keeps", async () => {
+    const calls = fakeFetch(() => ok);
+    await openEditor("address");
+    const stateBox = () => within(screen.getByRole("button", { name: "राज्य *" }));
+    expect(stateBox().getByText("कर्नाटक")).toBeTruthy();
+    expect(screen.getByLabelText("देश *").props.value).toBe("भारत");
+    await press("राज्य *");
+    expect(screen.getByText("राज्य चुनें")).toBeTruthy();
+    const search = screen.getByLabelText("राज्य खोजें...");
+    const rows = () =>
+      within(screen.getByTestId("state-list"))
+        .queryAllByRole("button")
+        .map((row) => row.props.accessibilityLabel);
+    fireEvent.changeText(search, "प्रदेश");
+    expect(rows()).toEqual(["आंध्र प्रदेश", "अरुणाचल प्रदेश", "हिमाचल प्रदेश", "मध्य प्रदेश", "उत्तर प्रदेश"]);
+    // the names the creator may know in Latin letters still match
+    fireEvent.changeText(search, "bihar");
+    expect(rows()).toEqual(["बिहार"]);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "बिहार" })));
+    expect(stateBox().getByText("बिहार")).toBeTruthy();
+    await press("सेव करें");
+    expect(calls.calls[0]?.body).toMatchObject({ state: "Bihar", country: "India" });
+    expect(notices()).toEqual([["success", "पते का विवरण अपडेट हो गया!"]]);
+  });
+
+  test("a short pin code is refused in Hindi", async () => {
+    fakeFetch(() => ok);
+    await openEditor("address", { ...RECORD, address: { ...ADDRESS, pinCode: "1234" } });
+    await press("सेव करें");
+    expect(notices()).toEqual([["error", "पिन कोड 6 अंकों का होना चाहिए।"]]);
   });
 });

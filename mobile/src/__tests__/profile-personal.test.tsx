@@ -3,9 +3,11 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import * as ImagePicker from "expo-image-picker";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
 
 import { fakeFetch, heldReply, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { dummyGenre } from "@/demo";
+import { i18n } from "@/i18n";
 import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import PersonalProfile from "@/routes/(header)/profile/personal";
@@ -98,12 +100,16 @@ describe("opening", () => {
     expect(calls.to("v0/user")).toEqual([]);
   });
 
-  test("an empty name is refused before anything is sent", async () => {
+  test.each([
+    ["en", "Full Name", "Save", "Name is a required field!"],
+    ["hi", "पूरा नाम", "सेव करें", "नाम भरना ज़रूरी है!"],
+  ])("in %s, an empty name is refused before anything is sent", async (language, label, save, notice) => {
+    await i18n.changeLanguage(language);
     const calls = service();
     await openEditor();
-    fireEvent.changeText(screen.getByLabelText("Full Name"), "");
-    await press("Save");
-    expect(notices()).toEqual([["error", "Name is a required field!"]]);
+    fireEvent.changeText(screen.getByLabelText(label), "");
+    await press(save);
+    expect(notices()).toEqual([["error", notice]]);
     expect(calls.to("v0/user")).toEqual([]);
   });
 });
@@ -277,5 +283,30 @@ describe("overlays", () => {
     await openEditor({ personal: { ...PERSONAL, genre: ["Retro"] } });
     await press("Save");
     expect(calls.to("v0/user")[0]?.body).toEqual({ ...PERSONAL, genre: ["Retro"] });
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("the editor reads in Hindi, with the gender in Hindi and the genres as the service names them", async () => {
+    service();
+    await openEditor();
+    expect(screen.getByText("फ़ोटो बदलें")).toBeTruthy();
+    expect(boxText("लिंग")).toEqual(["लिंग", "महिला"]);
+    expect(boxText("जॉनर")).toEqual(["जॉनर", "Food, Travel"]);
+    expect(screen.getByLabelText("पूरा नाम").props.value).toBe("Asha Rao");
+    await press("लिंग");
+    expect(screen.getByText("लिंग चुनें")).toBeTruthy();
+    await press("जॉनर");
+    expect(screen.getByText("जॉनर चुनें")).toBeTruthy();
+  });
+
+  test("a sixth genre is refused in the service's Hindi words", async () => {
+    service();
+    await openEditor({ ...RECORD, personal: { ...PERSONAL, genre: ["Food", "Travel", "Fashion", "Beauty", "Tech"] } });
+    await press("जॉनर");
+    await act(async () => fireEvent.press(screen.getByRole("checkbox", { name: "Music" })));
+    expect(notices()).toEqual([["info", RULE_MESSAGES_BY_LANGUAGE.hi.genres]]);
   });
 });

@@ -6,6 +6,7 @@ import Toast from "react-native-toast-message";
 
 import { Images } from "@/assets/images";
 import { fakeFetch, heldReply } from "@/test-support/fake-service.test-helper";
+import { i18n } from "@/i18n";
 import ProfileScreen from "@/routes/(tabs)/profile";
 import { onPhone } from "@/services/push-device.test-helper";
 import { settings } from "@/services/settings";
@@ -82,27 +83,27 @@ describe("summary card", () => {
 });
 
 describe("menu", () => {
-  test("lists the Account items in order with stars on the four mandatory ones, then Other", async () => {
+  test.each([
+    [
+      "en",
+      ["Profile Card", "Personal Info", "Contact Info", "Social Platforms", "Address", "Banking Details", "Documents", "Links", "Language"],
+      ["Support", "Terms & Conditions", "Privacy Policy", "Signout"],
+      "Marked fields are Mandatory fields you need to fill out before you can join any campaign.",
+    ],
+    [
+      "hi",
+      ["प्रोफ़ाइल कार्ड", "निजी जानकारी", "संपर्क जानकारी", "सोशल प्लेटफ़ॉर्म", "पता", "बैंक विवरण", "दस्तावेज़", "लिंक", "भाषा"],
+      ["सहायता", "नियम और शर्तें", "गोपनीयता नीति", "साइन आउट"],
+      "चिह्नित फ़ील्ड ज़रूरी हैं: किसी भी कैंपेन से जुड़ने से पहले इन्हें भरना होगा।",
+    ],
+  ])("in %s, lists the Account items in order with stars on the four mandatory ones, then Other", async (language, account, other, note) => {
+    await i18n.changeLanguage(language);
     await openProfile();
     const titles = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
-    expect(titles).toEqual([
-      "Profile Card",
-      "Personal Info",
-      "Contact Info",
-      "Social Platforms",
-      "Address",
-      "Banking Details",
-      "Documents",
-      "Links",
-      "Language",
-      "Support",
-      "Terms & Conditions",
-      "Privacy Policy",
-      "Signout",
-    ]);
+    expect(titles).toEqual([...account, ...other]);
     const starred = titles.filter((title) => screen.queryByTestId(`mandatory-${title}`));
-    expect(starred).toEqual(["Personal Info", "Contact Info", "Social Platforms", "Address"]);
-    expect(screen.getByText("Marked fields are Mandatory fields you need to fill out before you can join any campaign.")).toBeTruthy();
+    expect(starred).toEqual(account.slice(1, 5));
+    expect(screen.getByText(note)).toBeTruthy();
   });
 
   test("an Account item opens its editor", async () => {
@@ -259,5 +260,37 @@ describe("notification switch", () => {
     expect(service.calls).toHaveLength(1);
     expect(toggle().props.value).toBe(false);
     expect(toggle().props.disabled).toBe(false);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  test("the headings, the switch and the maker's line read in Hindi", async () => {
+    await openProfile();
+    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, जॉनर, बायो, लिंग आदि बदलें"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // the maker's name comes first in Hindi, and stays the link to the maker's site
+    expect(screen.getByText("Quendle द्वारा संचालित")).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Quendle" })).toBeTruthy();
+  });
+
+  test("without a record the summary card falls back in Hindi", async () => {
+    KeyValueStore.delete("userData");
+    await openProfile();
+    expect(screen.getByText("अज्ञात नाम")).toBeTruthy();
+    expect(screen.getByText("अज्ञात ईमेल")).toBeTruthy();
+  });
+
+  test.each([
+    ["accepted", { success: true, message: "ok", data: null }, [["success", "सूचनाएँ बंद हो गईं"]]],
+    ["refused", { success: false, message: "Token unknown", data: null }, [["error", "Token unknown"], ["error", "सूचनाएँ बंद नहीं हो सकीं"]]],
+  ])("switching notifications off, %s, is told in Hindi", async (_case, body, expected) => {
+    onPhone("push-token-1");
+    fakeFetch(() => ({ body }));
+    await openProfile();
+    await act(async () => fireEvent(screen.getByRole("switch", { name: "सूचनाएँ पाएँ" }), "valueChange", false));
+    expect(notices()).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -19,6 +20,7 @@ export interface ProfileEditLayoutProps {
 
 /** The frame of a profile editor: header title, scrolling content and the bottom Save bar. */
 export function ProfileEditLayout({ title, children, onSubmit, buttonHidden = false, loading = false }: ProfileEditLayoutProps) {
+  const { t } = useTranslation("profile");
   const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={styles.frame} behavior={keyboardAvoidingBehavior()}>
@@ -32,7 +34,7 @@ export function ProfileEditLayout({ title, children, onSubmit, buttonHidden = fa
       </ScrollView>
       {buttonHidden ? null : (
         <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
-          <ButtonPrimary label={loading ? "Saving..." : "Save"} onPress={onSubmit} disabled={loading} />
+          <ButtonPrimary label={loading ? t("editor.saving") : t("editor.save")} onPress={onSubmit} disabled={loading} />
         </View>
       )}
     </KeyboardAvoidingView>

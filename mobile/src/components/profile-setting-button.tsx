@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -29,6 +30,7 @@ export function ProfileSettingButton({ icon, title, subtitle, href, onPress, dan
     else if (href && isWebAddress(href)) void openUrl(href);
     else if (href) router.navigate(href as Href);
   };
+  const { t } = useTranslation("profile");
   const tint = danger ? colors.error : colors.text;
   return (
     <RippleButton darkRipple onPress={press} accessibilityRole="button" accessibilityLabel={title} style={styles.row}>
@@ -40,7 +42,7 @@ export function ProfileSettingButton({ icon, title, subtitle, href, onPress, dan
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {isMandatory ? (
-        <View style={styles.star} accessibilityLabel="Mandatory" testID={`mandatory-${title}`}>
+        <View style={styles.star} accessibilityLabel={t("tab.mandatory")} testID={`mandatory-${title}`}>
           <Image source={Icons.Star} style={styles.starIcon} tintColor={colors.white} contentFit="contain" />
         </View>
       ) : null}

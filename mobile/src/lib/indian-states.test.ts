@@ -22,3 +22,12 @@ test.each([
 test("an empty search lists every name in order", () => {
   expect(searchStates("")).toEqual([...INDIAN_STATES]);
 });
+
+test("a name also matches by the name shown, in list order", () => {
+  const shown: Record<string, string> = { Bihar: "बिहार", "Uttar Pradesh": "उत्तर प्रदेश", Assam: "असम" };
+  const shownName = (name: string) => shown[name] ?? name;
+  expect(searchStates("प्रदेश", shownName)).toEqual(["Uttar Pradesh"]);
+  expect(searchStates("बि", shownName)).toEqual(["Bihar"]);
+  // the kept name still matches
+  expect(searchStates("assam", shownName)).toEqual(["Assam"]);
+});

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { Gender } from "@/lib/onboarding-rules";
@@ -14,10 +15,11 @@ export interface GenderSheetProps {
 
 /** The three gender choices side by side; a tap chooses and closes. */
 export function GenderSheet({ isVisible, value, onChoose, onClose }: GenderSheetProps) {
+  const { t } = useTranslation("profile");
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose} snapPoints={["40%"]}>
       <View style={styles.content}>
-        <SheetTitle text="Select Gender" />
+        <SheetTitle text={t("personal.genderSheet")} />
         <GenderChoice value={value} onChange={onChoose} />
       </View>
     </BottomSheetWrapper>

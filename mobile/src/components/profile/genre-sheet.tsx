@@ -1,4 +1,5 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
@@ -16,10 +17,11 @@ export interface GenreSheetProps {
 
 /** One chip per genre of the list, the chosen ones highlighted. */
 export function GenreSheet({ isVisible, genres, chosen, onToggle, onClose }: GenreSheetProps) {
+  const { t } = useTranslation("profile");
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.content}>
-        <SheetTitle text="Select Genres" />
+        <SheetTitle text={t("personal.genreSheet")} />
         <BottomSheetScrollView style={styles.list} contentContainerStyle={styles.chips}>
           {(genres ?? []).map((name, index) => (
             <ChoiceChip key={`${index}:${name}`} label={name} chosen={chosen.includes(name)} onPress={() => onToggle(name)} />

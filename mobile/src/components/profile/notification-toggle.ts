@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { useCallback } from "react";
+import { useTranslation } from "react-i18next";
 
 import { pushLayer } from "@/platform/push";
 import { handleError, type ApiReply } from "@/services/api-client";
@@ -33,6 +34,7 @@ class RefusedChoice extends Error {
  * Without a push facility a flick does nothing.
  */
 export function useNotificationToggle(push: PushFacility | null) {
+  const { t } = useTranslation("profile");
   const { appSettings, updateAppSettings } = useAppSettings();
   const mutation = useMutation(
     {
@@ -48,11 +50,11 @@ export function useNotificationToggle(push: PushFacility | null) {
         updateAppSettings("notifications", { all });
         // the push module reads its own copy: the token sync follows the choice in this run too
         updateSettingsCopy("notifications", { all });
-        showNotice("success", `Notifications ${all ? "Enabled" : "Disabled"}`);
+        showNotice("success", all ? t("tab.notifications.enabled") : t("tab.notifications.disabled"));
       },
       onError: (failure, { all }) => {
         handleError(failure instanceof RefusedChoice ? failure.reply : failure);
-        showNotice("error", `Failed to ${all ? "enable" : "disable"} notifications`);
+        showNotice("error", all ? t("tab.notifications.enableFailed") : t("tab.notifications.disableFailed"));
       },
     },
     queryClient,

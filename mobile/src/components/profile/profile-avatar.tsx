@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, type ImageSourcePropType } from "react-native";
 
 import { getUserImage } from "@/services/user-image";
@@ -8,15 +9,16 @@ import { FallbackImage } from "@/components/fallback-image";
 
 /** The creator's picture in a circle; an address that fails to load shows the avatar for the gender. */
 export function ProfileAvatar({ size, pickedUri }: { size: number; pickedUri?: string }) {
+  const { t } = useTranslation("profile");
   const { userData } = useUserProfile();
   const circle = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
-  if (pickedUri) return <Image source={{ uri: pickedUri }} style={circle} contentFit="cover" accessibilityLabel="New picture" />;
+  if (pickedUri) return <Image source={{ uri: pickedUri }} style={circle} contentFit="cover" accessibilityLabel={t("picture.picked")} />;
   const picture = getUserImage(userData);
   const avatar = getUserImage({ personal: { gender: userData?.personal?.gender } }) as ImageSourcePropType;
   if (typeof picture === "string") {
-    return <FallbackImage uri={picture} fallback={avatar} style={circle} accessibilityLabel="Profile picture" />;
+    return <FallbackImage uri={picture} fallback={avatar} style={circle} accessibilityLabel={t("picture.current")} />;
   }
-  return <Image source={picture} style={circle} contentFit="cover" accessibilityLabel="Profile picture" />;
+  return <Image source={picture} style={circle} contentFit="cover" accessibilityLabel={t("picture.current")} />;
 }
 
 const styles = StyleSheet.create({

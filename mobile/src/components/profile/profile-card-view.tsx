@@ -2,6 +2,7 @@ import type { Stats, UserData } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from "react-native";
 
 import { Images } from "@/assets/images";
@@ -32,6 +33,7 @@ export interface ProfileCardViewProps {
 
 /** The shareable card: picture, name, collaborations, bio, genres and the Zarlo mark. */
 export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function ProfileCardView({ userData, stats, onLayout }, ref) {
+  const { t } = useTranslation("profile");
   const picture = getUserImage(userData);
   // a profile without a picture gives the avatar for its gender
   const avatar = getUserImage({ personal: { gender: userData?.personal?.gender } }) as ImageSourcePropType;
@@ -48,16 +50,16 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
             uri={typeof picture === "string" ? picture : undefined}
             fallback={avatar}
             style={styles.avatar}
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={t("picture.current")}
           />
         </View>
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {fullName ? fullName : "Unknown Name"}
+        {fullName ? fullName : t("fallback.name")}
       </Text>
       <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
         <Text style={styles.count}>{collaborationsCount(stats)}</Text>
-        <Text style={styles.countLabel}>Collaborations</Text>
+        <Text style={styles.countLabel}>{t("card.collaborations")}</Text>
       </LinearGradient>
       <View style={styles.divider} />
       {bio ? <Text style={styles.bio}>{bio}</Text> : null}

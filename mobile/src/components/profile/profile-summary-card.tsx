@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { router } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -13,14 +14,15 @@ const textOr = (value: unknown, fallback: string) => (typeof value === "string" 
 
 /** The creator's picture, name and e-mail; opens the profile card. */
 export function ProfileSummaryCard() {
+  const { t } = useTranslation("profile");
   const { userData } = useUserProfile();
-  const name = textOr(userData?.personal?.fullName, "Unknown Name");
-  const email = textOr(userData?.contact?.email, "Unknown Email");
+  const name = textOr(userData?.personal?.fullName, t("fallback.name"));
+  const email = textOr(userData?.contact?.email, t("fallback.email"));
   return (
     <RippleButton
       darkRipple
       accessibilityRole="button"
-      accessibilityLabel="Profile Card"
+      accessibilityLabel={t("summary.openCard")}
       onPress={() => router.push("/(header)/profile-card")}
       style={styles.card}
     >

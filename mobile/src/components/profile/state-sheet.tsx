@@ -1,8 +1,10 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { useStateName } from "@/hooks/use-state-name";
 import { searchStates } from "@/lib/indian-states";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -23,37 +25,40 @@ export interface StateSheetProps {
 
 /** The state and union-territory list with its search; the chosen name is highlighted. */
 export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onClose }: StateSheetProps) {
+  const { t } = useTranslation("profile");
+  const shownName = useStateName();
   return (
     // a fixed height: measured to its content, the sheet would move as the search narrows the list
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose} snapPoints={[SHEET_HEIGHT]}>
       <View style={styles.content}>
-        <SheetTitle text="Select State" />
+        <SheetTitle text={t("address.stateSheet")} />
         <View style={styles.search}>
           <Image source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
           <SheetTextInput
             value={search}
             onChangeText={onSearch}
-            placeholder="Search states..."
+            placeholder={t("address.stateSearch")}
             placeholderTextColor={colors.grey400}
-            accessibilityLabel="Search states..."
+            accessibilityLabel={t("address.stateSearch")}
             autoCorrect={false}
             style={styles.searchField}
           />
         </View>
         <View style={styles.list}>
           <BottomSheetScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="state-list">
-          {searchStates(search).map((name) => {
+          {searchStates(search, shownName).map((name) => {
             const selected = name === chosen;
+            const shown = shownName(name);
             return (
               <Pressable
                 key={name}
                 onPress={() => onChoose(name)}
                 accessibilityRole="button"
-                accessibilityLabel={name}
+                accessibilityLabel={shown}
                 accessibilityState={{ selected }}
                 style={[styles.row, selected && styles.selectedRow]}
               >
-                <Text style={[styles.name, selected && styles.selectedName]}>{name}</Text>
+                <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>
                 {selected ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" /> : null}
               </Pressable>
             );

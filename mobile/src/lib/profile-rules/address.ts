@@ -1,6 +1,6 @@
 import type { AddressSection } from "@zarlo/contract";
 
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 export interface AddressForm {
   address: string;
@@ -24,11 +24,13 @@ export function addressForm(section: AddressSection | undefined): AddressForm {
   };
 }
 
-export function checkAddress(form: AddressForm): RuleBreak | undefined {
+export type AddressRuleKey = `address.rules.${"requiredMissing" | "pinCodeLength"}`;
+
+export function checkAddress(form: AddressForm): RuleNotice<AddressRuleKey> | undefined {
   const required = [form.address, form.city, form.pinCode, form.state];
-  if (required.some((value) => value.trim() === "")) return { kind: "error", text: "Please fill required fields" };
+  if (required.some((value) => value.trim() === "")) return { kind: "error", key: "address.rules.requiredMissing" };
   // only the length: the field offers a numeric keypad
-  if (form.pinCode.trim().length !== 6) return { kind: "error", text: "Pin code must be 6 digits." };
+  if (form.pinCode.trim().length !== 6) return { kind: "error", key: "address.rules.pinCodeLength" };
   return undefined;
 }
 

@@ -33,11 +33,11 @@ describe("banking save rules", () => {
     ["an empty form", empty, undefined],
     ["a UPI id alone", { ...empty, upiId: "asha@okaxis" }, undefined],
     ["all three bank fields", { ...empty, ...bank }, undefined],
-    ["a bad UPI id", { ...empty, upiId: "a@okaxis" }, { kind: "error", text: "Please enter a valid UPI ID" }],
-    ["a bad UPI id comes before the bank trio", { ...empty, upiId: "x", accountNumber: "1" }, { kind: "error", text: "Please enter a valid UPI ID" }],
-    ["only the account number", { ...empty, accountNumber: "0012" }, { kind: "info", text: "Please fill all bank details" }],
-    ["two of the three", { ...empty, ...bank, ifscCode: "" }, { kind: "info", text: "Please fill all bank details" }],
-    ["a blank third field", { ...empty, ...bank, ifscCode: "   " }, { kind: "info", text: "Please fill all bank details" }],
+    ["a bad UPI id", { ...empty, upiId: "a@okaxis" }, { kind: "error", key: "banking.rules.upiInvalid" }],
+    ["a bad UPI id comes before the bank trio", { ...empty, upiId: "x", accountNumber: "1" }, { kind: "error", key: "banking.rules.upiInvalid" }],
+    ["only the account number", { ...empty, accountNumber: "0012" }, { kind: "info", key: "banking.rules.bankIncomplete" }],
+    ["two of the three", { ...empty, ...bank, ifscCode: "" }, { kind: "info", key: "banking.rules.bankIncomplete" }],
+    ["a blank third field", { ...empty, ...bank, ifscCode: "   " }, { kind: "info", key: "banking.rules.bankIncomplete" }],
     ["blanks only count as empty", { ...empty, accountNumber: "  ", ifscCode: " " }, undefined],
   ])("%s", (_case, form, expected) => {
     expect(checkBanking(form)).toEqual(expected);

@@ -1,8 +1,7 @@
 import type { BankingSection } from "@zarlo/contract";
 import { UPI_ID_PATTERN } from "@zarlo/contract/rules";
 
-import type { RuleBreak } from "./rule-break";
-
+import type { RuleNotice } from "./rule-notice";
 
 export interface BankingForm {
   upiId: string;
@@ -29,10 +28,12 @@ export function bankingForm(section: BankingSection | undefined): BankingForm {
 
 const bankFields = (form: BankingForm) => [form.accountHolderName, form.accountNumber, form.ifscCode];
 
-export function checkBanking(form: BankingForm): RuleBreak | undefined {
-  if (form.upiId !== "" && !isValidUpiId(form.upiId)) return { kind: "error", text: "Please enter a valid UPI ID" };
+export type BankingRuleKey = `banking.rules.${"upiInvalid" | "bankIncomplete"}`;
+
+export function checkBanking(form: BankingForm): RuleNotice<BankingRuleKey> | undefined {
+  if (form.upiId !== "" && !isValidUpiId(form.upiId)) return { kind: "error", key: "banking.rules.upiInvalid" };
   const filled = bankFields(form).filter(isFilled).length;
-  if (filled > 0 && filled < 3) return { kind: "info", text: "Please fill all bank details" };
+  if (filled > 0 && filled < 3) return { kind: "info", key: "banking.rules.bankIncomplete" };
   return undefined;
 }
 

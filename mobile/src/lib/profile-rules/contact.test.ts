@@ -5,23 +5,23 @@ const good = { email: "asha@example.in", whatsapp: "9876543210" };
 describe("contact save rules, in order", () => {
   test.each([
     ["a good form", good, undefined],
-    ["an empty e-mail", { ...good, email: "" }, "Email is required"],
-    ["an empty e-mail comes before an empty number", { email: "", whatsapp: "" }, "Email is required"],
-    ["an e-mail of blanks", { ...good, email: "  " }, "Please enter a valid email address"],
-    ["an e-mail without a dot after its @", { ...good, email: "asha@example" }, "Please enter a valid email address"],
-    ["an e-mail with a leading blank", { ...good, email: " asha@example.in" }, "Please enter a valid email address"],
-    ["an e-mail with a trailing blank", { ...good, email: "asha@example.in " }, "Please enter a valid email address"],
-    ["an e-mail with an inner blank", { ...good, email: "as ha@example.in" }, "Please enter a valid email address"],
-    ["an e-mail with two @", { ...good, email: "a@b@example.in" }, "Please enter a valid email address"],
-    ["an e-mail ending in a dot", { ...good, email: "asha@example." }, "Please enter a valid email address"],
+    ["an empty e-mail", { ...good, email: "" }, { key: "contact.rules.emailMissing" }],
+    ["an empty e-mail comes before an empty number", { email: "", whatsapp: "" }, { key: "contact.rules.emailMissing" }],
+    ["an e-mail of blanks", { ...good, email: "  " }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail without a dot after its @", { ...good, email: "asha@example" }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail with a leading blank", { ...good, email: " asha@example.in" }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail with a trailing blank", { ...good, email: "asha@example.in " }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail with an inner blank", { ...good, email: "as ha@example.in" }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail with two @", { ...good, email: "a@b@example.in" }, { key: "contact.rules.emailInvalid" }],
+    ["an e-mail ending in a dot", { ...good, email: "asha@example." }, { key: "contact.rules.emailInvalid" }],
     ["the shortest e-mail", { ...good, email: "a@b.c" }, undefined],
     ["an e-mail with several dots", { ...good, email: "a.s@mail.example.co.in" }, undefined],
-    ["an empty number", { ...good, whatsapp: "" }, "WhatsApp number is required"],
-    ["a number beginning with 5", { ...good, whatsapp: "5876543210" }, "Please enter a valid 10-digit Indian mobile number"],
-    ["nine digits", { ...good, whatsapp: "987654321" }, "Please enter a valid 10-digit Indian mobile number"],
-    ["a number with a blank", { ...good, whatsapp: "98765 4321" }, "Please enter a valid 10-digit Indian mobile number"],
+    ["an empty number", { ...good, whatsapp: "" }, { key: "contact.rules.whatsappMissing" }],
+    ["a number beginning with 5", { ...good, whatsapp: "5876543210" }, { rule: "whatsapp" }],
+    ["nine digits", { ...good, whatsapp: "987654321" }, { rule: "whatsapp" }],
+    ["a number with a blank", { ...good, whatsapp: "98765 4321" }, { rule: "whatsapp" }],
   ])("%s", (_case, form, notice) => {
-    expect(checkContact(form)).toEqual(notice === undefined ? undefined : { kind: "error", text: notice });
+    expect(checkContact(form)).toEqual(notice === undefined ? undefined : { kind: "error", ...notice });
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ContactSection } from "@zarlo/contract";
-import { INDIAN_MOBILE_DIGITS_PATTERN, RULE_MESSAGES } from "@zarlo/contract/rules";
+import { INDIAN_MOBILE_DIGITS_PATTERN } from "@zarlo/contract/rules";
 
 import { isValidEmail } from "@/lib/is-valid-email";
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 export interface ContactForm {
   email: string;
@@ -22,11 +22,13 @@ export function contactForm(section: ContactSection | undefined): ContactForm {
   return { email, whatsapp };
 }
 
-export function checkContact(form: ContactForm): RuleBreak | undefined {
-  if (form.email === "") return { kind: "error", text: "Email is required" };
-  if (!isValidEmail(form.email)) return { kind: "error", text: "Please enter a valid email address" };
-  if (form.whatsapp === "") return { kind: "error", text: "WhatsApp number is required" };
-  if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", text: RULE_MESSAGES.whatsapp };
+export type ContactRuleKey = `contact.rules.${"emailMissing" | "emailInvalid" | "whatsappMissing"}`;
+
+export function checkContact(form: ContactForm): RuleNotice<ContactRuleKey> | undefined {
+  if (form.email === "") return { kind: "error", key: "contact.rules.emailMissing" };
+  if (!isValidEmail(form.email)) return { kind: "error", key: "contact.rules.emailInvalid" };
+  if (form.whatsapp === "") return { kind: "error", key: "contact.rules.whatsappMissing" };
+  if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", rule: "whatsapp" };
   return undefined;
 }
 

@@ -7,12 +7,12 @@ describe("personal save rules", () => {
   test.each([
     ["a complete form", filled, undefined],
     ["a name of blanks", { ...filled, fullName: "   " }, undefined],
-    ["an empty name", { ...filled, fullName: "" }, "Name is a required field!"],
-    ["an empty name comes first", { ...filled, fullName: "", dob: null }, "Name is a required field!"],
-    ["no date of birth", { ...filled, dob: null }, "DOB & Gender is required!"],
-    ["no gender", { ...filled, gender: null }, "DOB & Gender is required!"],
+    ["an empty name", { ...filled, fullName: "" }, "nameMissing"],
+    ["an empty name comes first", { ...filled, fullName: "", dob: null }, "nameMissing"],
+    ["no date of birth", { ...filled, dob: null }, "dobGenderMissing"],
+    ["no gender", { ...filled, gender: null }, "dobGenderMissing"],
   ])("%s", (_case, form, notice) => {
-    expect(checkPersonal(form)).toEqual(notice === undefined ? undefined : { kind: "error", text: notice });
+    expect(checkPersonal(form)).toEqual(notice === undefined ? undefined : { kind: "error", key: `personal.rules.${notice}` });
   });
 });
 
@@ -38,7 +38,7 @@ describe("genre choice", () => {
     ["adds a name at the end", ["B"], "A", ["B", "A"], undefined],
     ["removes a chosen name", ["A", "B"], "A", ["B"], undefined],
     ["removes one of five", five, "C", ["A", "B", "D", "E"], undefined],
-    ["refuses a sixth", five, "F", five, { kind: "info", text: "You can select up to 5 genres" }],
+    ["refuses a sixth", five, "F", five, { kind: "info", rule: "genres" }],
   ])("%s", (_case, chosen, name, genre, notice) => {
     expect(toggleGenre(chosen, name)).toEqual(notice ? { genre, notice } : { genre });
   });

@@ -1,8 +1,8 @@
 import type { PersonalSection } from "@zarlo/contract";
-import { MAX_GENRES, RULE_MESSAGES } from "@zarlo/contract/rules";
+import { MAX_GENRES } from "@zarlo/contract/rules";
 
 import { GENDERS, type Gender } from "@/lib/onboarding-rules";
-import type { RuleBreak } from "./rule-break";
+import type { RuleNotice } from "./rule-notice";
 
 export { MAX_GENRES };
 
@@ -30,22 +30,24 @@ export function personalForm(section: PersonalSection | undefined): PersonalForm
   return { fullName: text(section?.fullName), bio: text(section?.bio), dob: parseDate(section?.dob), gender, genre };
 }
 
-export function checkPersonal(form: PersonalForm): RuleBreak | undefined {
+export type PersonalRuleKey = `personal.rules.${"nameMissing" | "dobGenderMissing"}`;
+
+export function checkPersonal(form: PersonalForm): RuleNotice<PersonalRuleKey> | undefined {
   // not trimmed: a name of blanks passes
-  if (form.fullName === "") return { kind: "error", text: "Name is a required field!" };
-  if (form.dob === null || !form.gender) return { kind: "error", text: "DOB & Gender is required!" };
+  if (form.fullName === "") return { kind: "error", key: "personal.rules.nameMissing" };
+  if (form.dob === null || !form.gender) return { kind: "error", key: "personal.rules.dobGenderMissing" };
   return undefined;
 }
 
 export interface GenreToggle {
   genre: string[];
-  notice?: RuleBreak;
+  notice?: RuleNotice<never>;
 }
 
 /** A chip tap: a chosen name leaves the choice, a new one joins at the end unless 5 are chosen. */
 export function toggleGenre(chosen: readonly string[], name: string): GenreToggle {
   if (chosen.includes(name)) return { genre: chosen.filter((entry) => entry !== name) };
-  if (chosen.length >= MAX_GENRES) return { genre: [...chosen], notice: { kind: "info", text: RULE_MESSAGES.genres } };
+  if (chosen.length >= MAX_GENRES) return { genre: [...chosen], notice: { kind: "info", rule: "genres" } };
   return { genre: [...chosen, name] };
 }
 

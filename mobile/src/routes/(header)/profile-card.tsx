@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -16,11 +17,12 @@ import { colors } from "@/theme/colors";
 import { logger } from "@/platform/logger";
 import { type StoredStats, readStoredStats, fetchStats } from "@/services/api/profile";
 
-const SHARE_FAILED = "An error occurred while sharing the profile card.";
-const CARD_NAME = "Zarlo Profile Card";
+/** The captured file's name, the same in every language. */
+const CARD_FILE_NAME = "Zarlo Profile Card";
 const IMAGE_WIDTH = 1200;
 
 export default function ProfileCardScreen() {
+  const { t } = useTranslation("profile");
   const { userData } = useUserProfile();
   const [stats, setStats] = useState<StoredStats>(readStoredStats);
   const card = useRef<View>(null);
@@ -39,25 +41,25 @@ export default function ProfileCardScreen() {
 
   async function handleShare() {
     if (!(await canShareImage())) {
-      showNotice("error", SHARE_FAILED);
+      showNotice("error", t("card.shareFailed"));
       return;
     }
     let uri: string;
     try {
       const measured = size.current ?? { width: PROFILE_CARD_WIDTH, height: PROFILE_CARD_WIDTH * 1.5 };
       const height = Math.round((IMAGE_WIDTH * measured.height) / measured.width);
-      uri = await captureViewAsPng(card, { width: IMAGE_WIDTH, height }, CARD_NAME);
+      uri = await captureViewAsPng(card, { width: IMAGE_WIDTH, height }, CARD_FILE_NAME);
     } catch (error) {
       logger.warn("Profile card capture failed:", error instanceof Error ? error.message : error);
-      showNotice("error", SHARE_FAILED);
+      showNotice("error", t("card.shareFailed"));
       return;
     }
     try {
       await shareImage(uri, {
-        title: CARD_NAME,
-        message: `Hey, check out my cool profile card on Zarlo!\n\nDownload the app: ${settings.downloadUrl}`,
-        subject: "Check out my profile card on Zarlo!",
-        fileName: CARD_NAME,
+        title: t("card.shareTitle"),
+        message: t("card.shareMessage", { url: settings.downloadUrl }),
+        subject: t("card.shareSubject"),
+        fileName: CARD_FILE_NAME,
       });
     } catch {
       // a dismissed or failed share sheet ends the share without a notice
@@ -66,7 +68,7 @@ export default function ProfileCardScreen() {
 
   return (
     <>
-      <Stack.Screen options={{ title: "Profile Card" }} />
+      <Stack.Screen options={{ title: t("card.title") }} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <ProfileCardView
           ref={card}
@@ -76,7 +78,7 @@ export default function ProfileCardScreen() {
             size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
           }}
         />
-        <ButtonPrimary label="Share" icon={Icons.Share} onPress={handleShare} style={styles.share} />
+        <ButtonPrimary label={t("card.share")} icon={Icons.Share} onPress={handleShare} style={styles.share} />
       </ScrollView>
     </>
   );

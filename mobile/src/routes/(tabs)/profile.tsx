@@ -1,4 +1,6 @@
 import { Image } from "expo-image";
+import type { ParseKeys } from "i18next";
+import { Trans, useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -12,22 +14,33 @@ import { settings } from "@/services/settings";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
-const accountItems: ProfileSettingButtonProps[] = [
-  { title: "Personal Info", subtitle: "Edit DP, name, genre, bio, gender, etc.", href: "/(header)/profile/personal", isMandatory: true, icon: Icons.User },
-  { title: "Contact Info", subtitle: "Update email & whatsapp number", href: "/(header)/profile/contact", isMandatory: true, icon: Icons.Contact },
-  { title: "Social Platforms", subtitle: "Manage connected accounts", href: "/(header)/profile/platform", isMandatory: true, icon: Icons.UserStar },
-  { title: "Address", subtitle: "Edit your address", href: "/(header)/profile/address", isMandatory: true, icon: Icons.House },
-  { title: "Banking Details", subtitle: "Update UPI, Bank account details", href: "/(header)/profile/banking", icon: Icons.Bank },
-  { title: "Documents", subtitle: "Upload PAN, Aadhaar details", href: "/(header)/profile/document", icon: Icons.UserDocument },
-  { title: "Links", subtitle: "Add your external links", href: "/(header)/profile/link", icon: Icons.Link },
+type ProfileKey = ParseKeys<"profile">;
+/** A menu row, its texts named by their keys. */
+type MenuItem = Omit<ProfileSettingButtonProps, "title" | "subtitle"> & { titleKey: ProfileKey; subtitleKey?: ProfileKey };
+
+const accountItems: MenuItem[] = [
+  { titleKey: "tab.items.personal.title", subtitleKey: "tab.items.personal.subtitle", href: "/(header)/profile/personal", isMandatory: true, icon: Icons.User },
+  { titleKey: "tab.items.contact.title", subtitleKey: "tab.items.contact.subtitle", href: "/(header)/profile/contact", isMandatory: true, icon: Icons.Contact },
+  { titleKey: "tab.items.platform.title", subtitleKey: "tab.items.platform.subtitle", href: "/(header)/profile/platform", isMandatory: true, icon: Icons.UserStar },
+  { titleKey: "tab.items.address.title", subtitleKey: "tab.items.address.subtitle", href: "/(header)/profile/address", isMandatory: true, icon: Icons.House },
+  { titleKey: "tab.items.banking.title", subtitleKey: "tab.items.banking.subtitle", href: "/(header)/profile/banking", icon: Icons.Bank },
+  { titleKey: "tab.items.document.title", subtitleKey: "tab.items.document.subtitle", href: "/(header)/profile/document", icon: Icons.UserDocument },
+  { titleKey: "tab.items.link.title", subtitleKey: "tab.items.link.subtitle", href: "/(header)/profile/link", icon: Icons.Link },
 ];
 
-const otherItems: ProfileSettingButtonProps[] = [
-  { title: "Support", href: settings.supportUrl, icon: Icons.Support },
-  { title: "Terms & Conditions", href: settings.termsUrl, icon: Icons.Agreement },
-  { title: "Privacy Policy", href: settings.privacyUrl, icon: Icons.Task },
-  { title: "Signout", onPress: () => void confirmSignOut(), danger: true, icon: Icons.Logout },
+const otherItems: MenuItem[] = [
+  { titleKey: "tab.items.support.title", href: settings.supportUrl, icon: Icons.Support },
+  { titleKey: "tab.items.terms.title", href: settings.termsUrl, icon: Icons.Agreement },
+  { titleKey: "tab.items.privacy.title", href: settings.privacyUrl, icon: Icons.Task },
+  { titleKey: "tab.items.signOut.title", onPress: () => void confirmSignOut(), danger: true, icon: Icons.Logout },
 ];
+
+function MenuRows({ items }: { items: readonly MenuItem[] }) {
+  const { t } = useTranslation("profile");
+  return items.map(({ titleKey, subtitleKey, ...item }) => (
+    <ProfileSettingButton key={titleKey} {...item} title={t(titleKey)} subtitle={subtitleKey && t(subtitleKey)} />
+  ));
+}
 
 function Heading({ text }: { text: string }) {
   return (
@@ -38,35 +51,34 @@ function Heading({ text }: { text: string }) {
 }
 
 export default function ProfileScreen() {
+  const { t } = useTranslation("profile");
   const { enabled, disabled, handleNotificationToggle } = useNotificationToggle(devicePushFacility);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ProfileSummaryCard />
       <View style={styles.strip}>
         <Image source={Icons.Star} style={styles.stripIcon} tintColor={colors.primary} contentFit="contain" />
-        <Text style={styles.stripText}>Marked fields are Mandatory fields you need to fill out before you can join any campaign.</Text>
+        <Text style={styles.stripText}>{t("tab.mandatoryNote")}</Text>
       </View>
 
-      <Heading text="Account" />
+      <Heading text={t("tab.account")} />
       <View style={styles.group}>
-        {accountItems.map((item) => (
-          <ProfileSettingButton key={item.title} {...item} />
-        ))}
+        <MenuRows items={accountItems} />
         <LanguageRow />
       </View>
 
-      <Heading text="Preference" />
+      <Heading text={t("tab.preference")} />
       <View style={[styles.group, styles.preference]}>
         <View style={styles.iconBox}>
           <Image source={Icons.Bell} style={styles.icon} tintColor={colors.text} contentFit="contain" />
         </View>
         <View style={styles.preferenceTexts}>
-          <Text style={styles.preferenceTitle}>Allow Notifications</Text>
-          <Text style={styles.preferenceSubtitle}>Receive important updates through notifications</Text>
+          <Text style={styles.preferenceTitle}>{t("tab.notifications.title")}</Text>
+          <Text style={styles.preferenceSubtitle}>{t("tab.notifications.subtitle")}</Text>
         </View>
         <Switch
           accessibilityRole="switch"
-          accessibilityLabel="Allow Notifications"
+          accessibilityLabel={t("tab.notifications.title")}
           value={enabled}
           disabled={disabled}
           onValueChange={(all) => void handleNotificationToggle(all)}
@@ -75,26 +87,23 @@ export default function ProfileScreen() {
         />
       </View>
 
-      <Heading text="Other" />
+      <Heading text={t("tab.other")} />
       <View style={styles.group}>
-        {otherItems.map((item) => (
-          <ProfileSettingButton key={item.title} {...item} />
-        ))}
+        <MenuRows items={otherItems} />
       </View>
 
       <View style={styles.footer}>
         <Text style={styles.brand}>Zarlo.</Text>
-        <View style={styles.poweredRow}>
-          <Text style={styles.powered}>Powered by </Text>
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="Quendle"
-            onPress={() => void openUrl(settings.makerUrl)}
-            style={styles.maker}
-          >
-            Quendle
-          </Text>
-        </View>
+        <Text style={styles.powered}>
+          {/* the maker's name stands where the language puts it */}
+          <Trans
+            t={t}
+            i18nKey="tab.poweredBy"
+            components={{
+              maker: <Text accessibilityRole="link" accessibilityLabel="Quendle" onPress={() => void openUrl(settings.makerUrl)} style={styles.maker} />,
+            }}
+          />
+        </Text>
       </View>
     </ScrollView>
   );
@@ -124,7 +133,6 @@ const styles = StyleSheet.create({
   preferenceSubtitle: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500, marginTop: 1 },
   footer: { alignItems: "center", marginTop: 32, gap: 2 },
   brand: { fontFamily: fontFamilies.PoppinsBold, fontSize: 32, color: colors.grey300 },
-  poweredRow: { flexDirection: "row", alignItems: "center" },
   powered: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey500 },
   maker: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 13, color: colors.primary },
 });

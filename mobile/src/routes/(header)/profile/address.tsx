@@ -1,5 +1,6 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -8,11 +9,16 @@ import { PickerBox } from "@/components/profile/picker-box";
 import { StateSheet } from "@/components/profile/state-sheet";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { addressBody, addressForm, checkAddress, COUNTRY, type AddressForm } from "@/lib/profile-rules/address";
+import { useRuleBreak } from "@/hooks/use-rule-break";
+import { useStateName } from "@/hooks/use-state-name";
+import { addressBody, addressForm, checkAddress, type AddressForm } from "@/lib/profile-rules/address";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 
 export default function AddressProfile() {
+  const { t } = useTranslation("profile");
+  const ruleBreak = useRuleBreak("profile");
+  const stateName = useStateName();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<AddressForm>(() => addressForm(userData?.address));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -24,6 +30,11 @@ export default function AddressProfile() {
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
 
+  const address = field("address");
+  const city = field("city");
+  const landmark = field("landmark");
+  const pinCode = field("pinCode");
+
   const closeSheet = () => {
     setSheetOpen(false);
     setSearch("");
@@ -32,39 +43,46 @@ export default function AddressProfile() {
   const handleSave = () =>
     save({
       section: "address",
-      rules: () => checkAddress(form),
+      rules: () => ruleBreak(checkAddress(form)),
       demoValue: () => addressBody(form),
       body: () => addressBody(form),
-      notices: { demo: "Dummy address details updated!", success: "Address details updated!" },
+      notices: { demo: t("address.saved.demo"), success: t("address.saved.success") },
     });
 
   return (
     <>
-      <ProfileEditLayout title="Address" onSubmit={handleSave} loading={loading} buttonHidden={sheetOpen}>
-        <InfoStrip text="Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension." />
-        <ProfileInput label="House No., Road Name, Area *" placeholder="Enter house number, road name and area" maxLength={FIELD_LIMITS.address} {...field("address")} />
-        <ProfileInput label="City *" placeholder="Enter city" maxLength={FIELD_LIMITS.city} {...field("city")} />
-        <ProfileInput label="Landmark (optional)" placeholder="Enter nearby landmark" maxLength={FIELD_LIMITS.landmark} {...field("landmark")} />
+      <ProfileEditLayout title={t("address.title")} onSubmit={handleSave} loading={loading} buttonHidden={sheetOpen}>
+        <InfoStrip text={t("address.intro")} />
+        <ProfileInput
+          label={t("address.address")}
+          placeholder={t("address.addressPlaceholder")}
+          maxLength={FIELD_LIMITS.address} {...address} />
+        <ProfileInput label={t("address.city")} placeholder={t("address.cityPlaceholder")} maxLength={FIELD_LIMITS.city} {...city} />
+        <ProfileInput
+          label={t("address.landmark")}
+          placeholder={t("address.landmarkPlaceholder")}
+          maxLength={FIELD_LIMITS.landmark} {...landmark} />
         <View style={styles.pair}>
           <ProfileInput
-            label="Pin Code *"
-            placeholder="000000"
+            label={t("address.pinCode")}
+            placeholder={t("address.pinCodePlaceholder")}
             keyboardType="numeric"
             maxLength={6}
             containerStyle={styles.half}
-            {...field("pinCode")}
+            {...pinCode}
           />
           <PickerBox
-            label="State *"
-            value={form.state}
-            placeholder="Select state"
+            label={t("address.state")}
+            value={stateName(form.state)}
+            placeholder={t("address.statePlaceholder")}
             icon={Icons.Chevron}
             dropdown
             onPress={() => setSheetOpen(true)}
             style={styles.half}
           />
         </View>
-        <ProfileInput label="Country *" value={COUNTRY} editable={false} />
+        {/* the body always names India, in the service's word */}
+        <ProfileInput label={t("address.country")} value={t("address.india")} editable={false} />
       </ProfileEditLayout>
       <StateSheet
         isVisible={sheetOpen}

@@ -1,16 +1,20 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 
 export default function BankingProfile() {
+  const { t } = useTranslation("profile");
+  const ruleBreak = useRuleBreak("profile");
   const { userData } = useUserProfile();
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));
   const { loading, save } = useSectionSave();
@@ -23,22 +27,34 @@ export default function BankingProfile() {
   const handleSave = () =>
     save({
       section: "banking",
-      rules: () => checkBanking(form),
+      rules: () => ruleBreak(checkBanking(form)),
       demoValue: () => bankingBody(form),
       body: () => bankingBody(form),
-      notices: { demo: "Dummy banking details updated!", success: "Banking details updated!" },
+      notices: { demo: t("banking.saved.demo"), success: t("banking.saved.success") },
     });
 
   return (
-    <ProfileEditLayout title="Banking Details" onSubmit={handleSave} loading={loading}>
-      <InfoStrip text="Your banking information is essential for processing payments and ensuring secure transactions." />
-      <SectionBox title="UPI" icon={Icons.Upi}>
-        <ProfileInput label="UPI Id" placeholder="Enter your UPI ID" maxLength={FIELD_LIMITS.upiId} autoCapitalize="none" autoCorrect={false} {...field("upiId")} />
+    <ProfileEditLayout title={t("banking.title")} onSubmit={handleSave} loading={loading}>
+      <InfoStrip text={t("banking.intro")} />
+      <SectionBox title={t("banking.upi")} icon={Icons.Upi}>
+        <ProfileInput
+          label={t("banking.upiId")}
+          placeholder={t("banking.upiIdPlaceholder")}
+          maxLength={FIELD_LIMITS.upiId} autoCapitalize="none" autoCorrect={false} {...field("upiId")} />
       </SectionBox>
-      <SectionBox title="Bank Details" icon={Icons.Bank}>
-        <ProfileInput label="Account Holder's Name" placeholder="Enter account holder's name" maxLength={FIELD_LIMITS.accountHolderName} {...field("accountHolderName")} />
-        <ProfileInput label="Account Number" placeholder="Enter account number" maxLength={FIELD_LIMITS.accountNumber} keyboardType="numeric" {...field("accountNumber")} />
-        <ProfileInput label="IFSC Code" placeholder="Enter IFSC code" maxLength={FIELD_LIMITS.ifscCode} autoCapitalize="characters" autoCorrect={false} {...field("ifscCode")} />
+      <SectionBox title={t("banking.bank")} icon={Icons.Bank}>
+        <ProfileInput
+          label={t("banking.accountHolderName")}
+          placeholder={t("banking.accountHolderNamePlaceholder")}
+          maxLength={FIELD_LIMITS.accountHolderName} {...field("accountHolderName")} />
+        <ProfileInput
+          label={t("banking.accountNumber")}
+          placeholder={t("banking.accountNumberPlaceholder")}
+          maxLength={FIELD_LIMITS.accountNumber} keyboardType="numeric" {...field("accountNumber")} />
+        <ProfileInput
+          label={t("banking.ifscCode")}
+          placeholder={t("banking.ifscCodePlaceholder")}
+          maxLength={FIELD_LIMITS.ifscCode} autoCapitalize="characters" autoCorrect={false} {...field("ifscCode")} />
       </SectionBox>
     </ProfileEditLayout>
   );

@@ -1,9 +1,11 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import { checkContact, contactBody, contactForm, type ContactForm } from "@/lib/profile-rules/contact";
 import { emailKeyboard } from "@/platform/email-keyboard";
 import { useSectionSave } from "@/services/section-save";
@@ -12,6 +14,8 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
 export default function ContactProfile() {
+  const { t } = useTranslation("profile");
+  const ruleBreak = useRuleBreak("profile");
   const { userData } = useUserProfile();
   const [form, setForm] = useState<ContactForm>(() => contactForm(userData?.contact));
   const { loading, save } = useSectionSave();
@@ -19,17 +23,17 @@ export default function ContactProfile() {
   const handleSave = () =>
     save({
       section: "contact",
-      rules: () => checkContact(form),
+      rules: () => ruleBreak(checkContact(form)),
       demoValue: () => contactBody(form),
       body: () => contactBody(form),
-      notices: { demo: "Dummy contact details updated!", success: "Contact details updated!" },
+      notices: { demo: t("contact.saved.demo"), success: t("contact.saved.success") },
     });
 
   return (
-    <ProfileEditLayout title="Contact Info" onSubmit={handleSave} loading={loading}>
+    <ProfileEditLayout title={t("contact.title")} onSubmit={handleSave} loading={loading}>
       <ProfileInput
-        label="Email Address"
-        placeholder="Enter your email address"
+        label={t("contact.email")}
+        placeholder={t("contact.emailPlaceholder")}
         maxLength={FIELD_LIMITS.email}
         {...emailKeyboard()}
         autoCapitalize="none"
@@ -38,12 +42,12 @@ export default function ContactProfile() {
         onChangeText={(email) => setForm((current) => ({ ...current, email }))}
       />
       <View style={styles.box}>
-        <Text style={styles.label}>WhatsApp Number</Text>
+        <Text style={styles.label}>{t("contact.whatsapp")}</Text>
         <View style={styles.row}>
           <Text style={styles.prefix}>+91</Text>
           <TextInput
-            accessibilityLabel="WhatsApp Number"
-            placeholder="Enter your WhatsApp number"
+            accessibilityLabel={t("contact.whatsapp")}
+            placeholder={t("contact.whatsappPlaceholder")}
             placeholderTextColor={colors.grey400}
             keyboardType="phone-pad"
             maxLength={10}

@@ -1,5 +1,6 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -9,6 +10,7 @@ import { PickerBox } from "@/components/profile/picker-box";
 import { ProfileAvatar } from "@/components/profile/profile-avatar";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
+import { useRuleBreak } from "@/hooks/use-rule-break";
 import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import {
@@ -35,6 +37,8 @@ type Overlay = "dob" | "gender" | "genre" | null;
 type CompleteForm = Parameters<typeof personalBody>[0];
 
 export default function PersonalProfile() {
+  const { t } = useTranslation(["profile", "onboarding"]);
+  const ruleBreak = useRuleBreak("profile");
   const { userData } = useUserProfile();
   const genres = useGenres();
   const [form, setForm] = useState<PersonalForm>(() => personalForm(userData?.personal));
@@ -56,14 +60,15 @@ export default function PersonalProfile() {
 
   function handleGenre(name: string) {
     const { genre, notice } = toggleGenre(form.genre, name);
-    if (notice) showNotice(notice.kind, notice.text);
+    const broken = ruleBreak(notice);
+    if (broken) showNotice(broken.kind, broken.text);
     else change({ genre });
   }
 
   const handleSave = () =>
     save({
       section: "personal",
-      rules: () => checkPersonal(form),
+      rules: () => ruleBreak(checkPersonal(form)),
       // the rules have passed by now, so the date and gender are set
       demoValue: () => personalDemoValue(form as CompleteForm),
       body: async () => {
@@ -71,38 +76,53 @@ export default function PersonalProfile() {
         if (picture) link = (await uploadFile({ file: picture, bucket: "user", subBucket: "profile", maxSize: 256 })).link;
         return personalBody(form as CompleteForm, chooseImageUrl(link, userData?.personal?.imageUrl));
       },
-      notices: { demo: "Dummy personal details updated!", success: "Personal details updated!" },
+      notices: { demo: t("personal.saved.demo"), success: t("personal.saved.success") },
     });
 
   return (
     <>
-      <ProfileEditLayout title="Personal Info" onSubmit={handleSave} loading={loading} buttonHidden={overlay !== null}>
+      <ProfileEditLayout title={t("personal.title")} onSubmit={handleSave} loading={loading} buttonHidden={overlay !== null}>
         <View style={styles.pictureBlock}>
           <View style={styles.ring}>
             <ProfileAvatar size={112} pickedUri={picture?.uri} />
           </View>
-          <Pressable onPress={handlePickImage} accessibilityRole="button" accessibilityLabel="Change Photo" hitSlop={8}>
-            <Text style={styles.change}>Change Photo</Text>
+          <Pressable onPress={handlePickImage} accessibilityRole="button" accessibilityLabel={t("personal.changePhoto")} hitSlop={8}>
+            <Text style={styles.change}>{t("personal.changePhoto")}</Text>
           </Pressable>
         </View>
         <ProfileInput
-          label="Full Name"
-          placeholder="Enter your full name"
+          label={t("personal.fullName")}
+          placeholder={t("personal.fullNamePlaceholder")}
           maxLength={FIELD_LIMITS.fullName}
           value={form.fullName}
           onChangeText={(fullName) => change({ fullName })}
           autoCapitalize="words"
         />
-        <ProfileInput label="Bio" placeholder="Add bio" maxLength={FIELD_LIMITS.bio} value={form.bio} onChangeText={(bio) => change({ bio })} multiline height={74} />
+        <ProfileInput
+          label={t("personal.bio")}
+          placeholder={t("personal.bioPlaceholder")}
+          maxLength={FIELD_LIMITS.bio}
+          value={form.bio}
+          onChangeText={(bio) => change({ bio })}
+          multiline
+          height={74}
+        />
         <PickerBox
-          label="Date of Birth"
+          label={t("personal.dob")}
           value={form.dob ? formatDate(form.dob) : ""}
-          placeholder="00/00/0000"
+          placeholder={t("personal.dobPlaceholder")}
           icon={Icons.Calendar}
           onPress={() => setOverlay("dob")}
         />
-        <PickerBox label="Gender" value={form.gender ?? ""} placeholder="Select gender" icon={Icons.Gender} onPress={() => setOverlay("gender")} />
-        <PickerBox label="Genre" value={form.genre.join(", ")} placeholder="Add Genre" onPress={() => setOverlay("genre")} />
+        <PickerBox
+          label={t("personal.gender")}
+          // the service keeps the English word; the creator reads it in the app's language
+          value={form.gender ? t(`onboarding:gender.${form.gender}`) : ""}
+          placeholder={t("personal.genderPlaceholder")}
+          icon={Icons.Gender}
+          onPress={() => setOverlay("gender")}
+        />
+        <PickerBox label={t("personal.genre")} value={form.genre.join(", ")} placeholder={t("personal.genrePlaceholder")} onPress={() => setOverlay("genre")} />
       </ProfileEditLayout>
       {overlay === "dob" ? (
         <DatePicker
