@@ -7,21 +7,17 @@ import { currentLanguage } from "@/i18n";
 import type { RuleBreak } from "@/lib/profile-rules/rule-break";
 import type { RuleNotice } from "@/lib/profile-rules/rule-notice";
 
-/** The namespaces that hold editors' rule texts. */
-type RuleNamespace = "editors" | "profile";
+type EditorsKey = ParseKeys<"editors">;
 // the keys come from the editors' rules, each with the placeholders its text names; i18next's
 // typing cannot match one options object to a union of keys, so the translator is taken as keyed only
-type Translate = (key: string, values?: Record<string, string>) => string;
+type Translate = (key: EditorsKey, values?: Record<string, string>) => string;
 
-/**
- * Writes an editor's broken rule in the language shown: its own text from namespace `ns`, or the
- * notice shared with the service.
- */
-export function useRuleBreak<N extends RuleNamespace = "editors">(ns: N = "editors" as N) {
-  const { t } = useTranslation(ns);
+/** Writes an editor's broken rule in the language shown: its own text, or the notice shared with the service. */
+export function useRuleBreak() {
+  const { t } = useTranslation("editors");
   const translate = t as unknown as Translate;
   return useCallback(
-    (notice: RuleNotice<ParseKeys<N> & string> | undefined): RuleBreak | undefined => {
+    (notice: RuleNotice<EditorsKey> | undefined): RuleBreak | undefined => {
       if (!notice) return undefined;
       if ("rule" in notice) {
         const text = RULE_MESSAGES_BY_LANGUAGE[currentLanguage()][notice.rule];

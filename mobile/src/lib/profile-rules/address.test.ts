@@ -5,16 +5,16 @@ const good: AddressForm = { address: "42, 3rd Cross", city: "Bengaluru", landmar
 describe("address save rules, in order", () => {
   test.each([
     ["a good form without landmark", good, undefined],
-    ["an empty address", { ...good, address: "" }, "requiredMissing"],
-    ["a city of blanks", { ...good, city: "  " }, "requiredMissing"],
-    ["no state", { ...good, state: "" }, "requiredMissing"],
-    ["a pin code of blanks", { ...good, pinCode: "   " }, "requiredMissing"],
-    ["a missing field comes before a short pin code", { ...good, city: "", pinCode: "1234" }, "requiredMissing"],
-    ["a four-character pin code", { ...good, pinCode: "1234" }, "pinCodeLength"],
-    ["a seven-character pin code", { ...good, pinCode: "5600381" }, "pinCodeLength"],
+    ["an empty address", { ...good, address: "" }, "addressRequired"],
+    ["a city of blanks", { ...good, city: "  " }, "addressRequired"],
+    ["no state", { ...good, state: "" }, "addressRequired"],
+    ["a pin code of blanks", { ...good, pinCode: "   " }, "addressRequired"],
+    ["a missing field comes before a short pin code", { ...good, city: "", pinCode: "1234" }, "addressRequired"],
+    ["a four-character pin code", { ...good, pinCode: "1234" }, "pinCode"],
+    ["a seven-character pin code", { ...good, pinCode: "5600381" }, "pinCode"],
     ["a pin code with blanks around it", { ...good, pinCode: " 560038 " }, undefined],
   ])("%s", (_case, form, notice) => {
-    expect(checkAddress(form)).toEqual(notice === undefined ? undefined : { kind: "error", key: `address.rules.${notice}` });
+    expect(checkAddress(form)).toEqual(notice === undefined ? undefined : { kind: "error", rule: notice });
   });
 });
 

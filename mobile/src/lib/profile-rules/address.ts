@@ -24,13 +24,11 @@ export function addressForm(section: AddressSection | undefined): AddressForm {
   };
 }
 
-export type AddressRuleKey = `address.rules.${"requiredMissing" | "pinCodeLength"}`;
-
-export function checkAddress(form: AddressForm): RuleNotice<AddressRuleKey> | undefined {
+export function checkAddress(form: AddressForm): RuleNotice<never> | undefined {
   const required = [form.address, form.city, form.pinCode, form.state];
-  if (required.some((value) => value.trim() === "")) return { kind: "error", key: "address.rules.requiredMissing" };
+  if (required.some((value) => value.trim() === "")) return { kind: "error", rule: "addressRequired" };
   // only the length: the field offers a numeric keypad
-  if (form.pinCode.trim().length !== 6) return { kind: "error", key: "address.rules.pinCodeLength" };
+  if (form.pinCode.trim().length !== 6) return { kind: "error", rule: "pinCode" };
   return undefined;
 }
 

@@ -33,11 +33,11 @@ describe("banking save rules", () => {
     ["an empty form", empty, undefined],
     ["a UPI id alone", { ...empty, upiId: "asha@okaxis" }, undefined],
     ["all three bank fields", { ...empty, ...bank }, undefined],
-    ["a bad UPI id", { ...empty, upiId: "a@okaxis" }, { kind: "error", key: "banking.rules.upiInvalid" }],
-    ["a bad UPI id comes before the bank trio", { ...empty, upiId: "x", accountNumber: "1" }, { kind: "error", key: "banking.rules.upiInvalid" }],
-    ["only the account number", { ...empty, accountNumber: "0012" }, { kind: "info", key: "banking.rules.bankIncomplete" }],
-    ["two of the three", { ...empty, ...bank, ifscCode: "" }, { kind: "info", key: "banking.rules.bankIncomplete" }],
-    ["a blank third field", { ...empty, ...bank, ifscCode: "   " }, { kind: "info", key: "banking.rules.bankIncomplete" }],
+    ["a bad UPI id", { ...empty, upiId: "a@okaxis" }, { kind: "error", rule: "upiId" }],
+    ["a bad UPI id comes before the bank trio", { ...empty, upiId: "x", accountNumber: "1" }, { kind: "error", rule: "upiId" }],
+    ["only the account number", { ...empty, accountNumber: "0012" }, { kind: "info", rule: "bank" }],
+    ["two of the three", { ...empty, ...bank, ifscCode: "" }, { kind: "info", rule: "bank" }],
+    ["a blank third field", { ...empty, ...bank, ifscCode: "   " }, { kind: "info", rule: "bank" }],
     ["blanks only count as empty", { ...empty, accountNumber: "  ", ifscCode: " " }, undefined],
   ])("%s", (_case, form, expected) => {
     expect(checkBanking(form)).toEqual(expected);

@@ -28,12 +28,10 @@ export function bankingForm(section: BankingSection | undefined): BankingForm {
 
 const bankFields = (form: BankingForm) => [form.accountHolderName, form.accountNumber, form.ifscCode];
 
-export type BankingRuleKey = `banking.rules.${"upiInvalid" | "bankIncomplete"}`;
-
-export function checkBanking(form: BankingForm): RuleNotice<BankingRuleKey> | undefined {
-  if (form.upiId !== "" && !isValidUpiId(form.upiId)) return { kind: "error", key: "banking.rules.upiInvalid" };
+export function checkBanking(form: BankingForm): RuleNotice<never> | undefined {
+  if (form.upiId !== "" && !isValidUpiId(form.upiId)) return { kind: "error", rule: "upiId" };
   const filled = bankFields(form).filter(isFilled).length;
-  if (filled > 0 && filled < 3) return { kind: "info", key: "banking.rules.bankIncomplete" };
+  if (filled > 0 && filled < 3) return { kind: "info", rule: "bank" };
   return undefined;
 }
 

@@ -22,12 +22,10 @@ export function contactForm(section: ContactSection | undefined): ContactForm {
   return { email, whatsapp };
 }
 
-export type ContactRuleKey = `contact.rules.${"emailMissing" | "emailInvalid" | "whatsappMissing"}`;
-
-export function checkContact(form: ContactForm): RuleNotice<ContactRuleKey> | undefined {
-  if (form.email === "") return { kind: "error", key: "contact.rules.emailMissing" };
-  if (!isValidEmail(form.email)) return { kind: "error", key: "contact.rules.emailInvalid" };
-  if (form.whatsapp === "") return { kind: "error", key: "contact.rules.whatsappMissing" };
+export function checkContact(form: ContactForm): RuleNotice<never> | undefined {
+  if (form.email === "") return { kind: "error", rule: "emailRequired" };
+  if (!isValidEmail(form.email)) return { kind: "error", rule: "email" };
+  if (form.whatsapp === "") return { kind: "error", rule: "whatsappRequired" };
   if (!isValidIndianMobile(form.whatsapp)) return { kind: "error", rule: "whatsapp" };
   return undefined;
 }

@@ -7,12 +7,12 @@ describe("personal save rules", () => {
   test.each([
     ["a complete form", filled, undefined],
     ["a name of blanks", { ...filled, fullName: "   " }, undefined],
-    ["an empty name", { ...filled, fullName: "" }, "nameMissing"],
-    ["an empty name comes first", { ...filled, fullName: "", dob: null }, "nameMissing"],
-    ["no date of birth", { ...filled, dob: null }, "dobGenderMissing"],
-    ["no gender", { ...filled, gender: null }, "dobGenderMissing"],
+    ["an empty name", { ...filled, fullName: "" }, "fullName"],
+    ["an empty name comes first", { ...filled, fullName: "", dob: null }, "fullName"],
+    ["no date of birth", { ...filled, dob: null }, "dobAndGender"],
+    ["no gender", { ...filled, gender: null }, "dobAndGender"],
   ])("%s", (_case, form, notice) => {
-    expect(checkPersonal(form)).toEqual(notice === undefined ? undefined : { kind: "error", key: `personal.rules.${notice}` });
+    expect(checkPersonal(form)).toEqual(notice === undefined ? undefined : { kind: "error", rule: notice });
   });
 });
 

@@ -30,12 +30,10 @@ export function personalForm(section: PersonalSection | undefined): PersonalForm
   return { fullName: text(section?.fullName), bio: text(section?.bio), dob: parseDate(section?.dob), gender, genre };
 }
 
-export type PersonalRuleKey = `personal.rules.${"nameMissing" | "dobGenderMissing"}`;
-
-export function checkPersonal(form: PersonalForm): RuleNotice<PersonalRuleKey> | undefined {
+export function checkPersonal(form: PersonalForm): RuleNotice<never> | undefined {
   // not trimmed: a name of blanks passes
-  if (form.fullName === "") return { kind: "error", key: "personal.rules.nameMissing" };
-  if (form.dob === null || !form.gender) return { kind: "error", key: "personal.rules.dobGenderMissing" };
+  if (form.fullName === "") return { kind: "error", rule: "fullName" };
+  if (form.dob === null || !form.gender) return { kind: "error", rule: "dobAndGender" };
   return undefined;
 }
 

@@ -69,11 +69,7 @@ export default {
     genrePlaceholder: "Add Genre",
     genderSheet: "Select Gender",
     genreSheet: "Select Genres",
-    saved: { demo: "Dummy personal details updated!", success: "Personal details updated!" },
-    rules: {
-      nameMissing: "Name is a required field!",
-      dobGenderMissing: "DOB & Gender is required!",
-    },
+    savedDemo: "Dummy personal details updated!",
   },
   contact: {
     title: "Contact Info",
@@ -81,12 +77,7 @@ export default {
     emailPlaceholder: "Enter your email address",
     whatsapp: "WhatsApp Number",
     whatsappPlaceholder: "Enter your WhatsApp number",
-    saved: { demo: "Dummy contact details updated!", success: "Contact details updated!" },
-    rules: {
-      emailMissing: "Email is required",
-      emailInvalid: "Please enter a valid email address",
-      whatsappMissing: "WhatsApp number is required",
-    },
+    savedDemo: "Dummy contact details updated!",
   },
   address: {
     title: "Address",
@@ -107,11 +98,7 @@ export default {
     india: "India",
     stateSheet: "Select State",
     stateSearch: "Search states...",
-    saved: { demo: "Dummy address details updated!", success: "Address details updated!" },
-    rules: {
-      requiredMissing: "Please fill required fields",
-      pinCodeLength: "Pin code must be 6 digits.",
-    },
+    savedDemo: "Dummy address details updated!",
   },
   banking: {
     title: "Banking Details",
@@ -126,11 +113,7 @@ export default {
     accountNumberPlaceholder: "Enter account number",
     ifscCode: "IFSC Code",
     ifscCodePlaceholder: "Enter IFSC code",
-    saved: { demo: "Dummy banking details updated!", success: "Banking details updated!" },
-    rules: {
-      upiInvalid: "Please enter a valid UPI ID",
-      bankIncomplete: "Please fill all bank details",
-    },
+    savedDemo: "Dummy banking details updated!",
   },
   // each state and union territory as it reads on screen, keyed by the name the service keeps
   states: {

@@ -70,11 +70,7 @@ const hi: Catalogue<typeof en> = {
     genrePlaceholder: "जॉनर जोड़ें",
     genderSheet: "लिंग चुनें",
     genreSheet: "जॉनर चुनें",
-    saved: { demo: "डेमो निजी जानकारी अपडेट हो गई!", success: "निजी जानकारी अपडेट हो गई!" },
-    rules: {
-      nameMissing: "नाम भरना ज़रूरी है!",
-      dobGenderMissing: "जन्म तिथि और लिंग ज़रूरी हैं!",
-    },
+    savedDemo: "डेमो निजी जानकारी अपडेट हो गई!",
   },
   contact: {
     title: "संपर्क जानकारी",
@@ -82,12 +78,7 @@ const hi: Catalogue<typeof en> = {
     emailPlaceholder: "अपना ईमेल पता डालें",
     whatsapp: "WhatsApp नंबर",
     whatsappPlaceholder: "अपना WhatsApp नंबर डालें",
-    saved: { demo: "डेमो संपर्क विवरण अपडेट हो गए!", success: "संपर्क विवरण अपडेट हो गए!" },
-    rules: {
-      emailMissing: "ईमेल ज़रूरी है",
-      emailInvalid: "कृपया सही ईमेल पता डालें",
-      whatsappMissing: "WhatsApp नंबर ज़रूरी है",
-    },
+    savedDemo: "डेमो संपर्क विवरण अपडेट हो गए!",
   },
   address: {
     title: "पता",
@@ -106,11 +97,7 @@ const hi: Catalogue<typeof en> = {
     india: "भारत",
     stateSheet: "राज्य चुनें",
     stateSearch: "राज्य खोजें...",
-    saved: { demo: "डेमो पते का विवरण अपडेट हो गया!", success: "पते का विवरण अपडेट हो गया!" },
-    rules: {
-      requiredMissing: "कृपया ज़रूरी फ़ील्ड भरें",
-      pinCodeLength: "पिन कोड 6 अंकों का होना चाहिए।",
-    },
+    savedDemo: "डेमो पते का विवरण अपडेट हो गया!",
   },
   banking: {
     title: "बैंक विवरण",
@@ -125,11 +112,7 @@ const hi: Catalogue<typeof en> = {
     accountNumberPlaceholder: "खाता नंबर डालें",
     ifscCode: "IFSC कोड",
     ifscCodePlaceholder: "IFSC कोड डालें",
-    saved: { demo: "डेमो बैंक विवरण अपडेट हो गए!", success: "बैंक विवरण अपडेट हो गए!" },
-    rules: {
-      upiInvalid: "कृपया सही UPI आईडी डालें",
-      bankIncomplete: "कृपया बैंक का पूरा विवरण भरें",
-    },
+    savedDemo: "डेमो बैंक विवरण अपडेट हो गए!",
   },
   states: {
     "Andhra Pradesh": "आंध्र प्रदेश",

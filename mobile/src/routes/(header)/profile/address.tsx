@@ -9,7 +9,7 @@ import { PickerBox } from "@/components/profile/picker-box";
 import { StateSheet } from "@/components/profile/state-sheet";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { useStateName } from "@/hooks/use-state-name";
 import { addressBody, addressForm, checkAddress, type AddressForm } from "@/lib/profile-rules/address";
 import { useSectionSave } from "@/services/section-save";
@@ -17,7 +17,7 @@ import { useUserProfile } from "@/storage/user-profile";
 
 export default function AddressProfile() {
   const { t } = useTranslation("profile");
-  const ruleBreak = useRuleBreak("profile");
+  const ruleBreak = useRuleBreak();
   const stateName = useStateName();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<AddressForm>(() => addressForm(userData?.address));
@@ -46,7 +46,7 @@ export default function AddressProfile() {
       rules: () => ruleBreak(checkAddress(form)),
       demoValue: () => addressBody(form),
       body: () => addressBody(form),
-      notices: { demo: t("address.saved.demo"), success: t("address.saved.success") },
+      notices: { demo: t("address.savedDemo"), success: sharedNotice("addressSaved") },
     });
 
   return (

@@ -7,14 +7,14 @@ import { InfoStrip } from "@/components/profile/info-strip";
 import { SectionBox } from "@/components/profile/banking-section-box";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 
 export default function BankingProfile() {
   const { t } = useTranslation("profile");
-  const ruleBreak = useRuleBreak("profile");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));
   const { loading, save } = useSectionSave();
@@ -30,7 +30,7 @@ export default function BankingProfile() {
       rules: () => ruleBreak(checkBanking(form)),
       demoValue: () => bankingBody(form),
       body: () => bankingBody(form),
-      notices: { demo: t("banking.saved.demo"), success: t("banking.saved.success") },
+      notices: { demo: t("banking.savedDemo"), success: sharedNotice("bankingSaved") },
     });
 
   return (

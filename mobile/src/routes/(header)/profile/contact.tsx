@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { checkContact, contactBody, contactForm, type ContactForm } from "@/lib/profile-rules/contact";
 import { emailKeyboard } from "@/platform/email-keyboard";
 import { useSectionSave } from "@/services/section-save";
@@ -15,7 +15,7 @@ import { fontFamilies } from "@/theme/fonts";
 
 export default function ContactProfile() {
   const { t } = useTranslation("profile");
-  const ruleBreak = useRuleBreak("profile");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<ContactForm>(() => contactForm(userData?.contact));
   const { loading, save } = useSectionSave();
@@ -26,7 +26,7 @@ export default function ContactProfile() {
       rules: () => ruleBreak(checkContact(form)),
       demoValue: () => contactBody(form),
       body: () => contactBody(form),
-      notices: { demo: t("contact.saved.demo"), success: t("contact.saved.success") },
+      notices: { demo: t("contact.savedDemo"), success: sharedNotice("contactSaved") },
     });
 
   return (

@@ -10,7 +10,7 @@ import { PickerBox } from "@/components/profile/picker-box";
 import { ProfileAvatar } from "@/components/profile/profile-avatar";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
-import { useRuleBreak } from "@/hooks/use-rule-break";
+import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { formatDate } from "@/services/format-date";
 import { latestBirthDate } from "@/lib/onboarding-rules";
 import {
@@ -38,7 +38,7 @@ type CompleteForm = Parameters<typeof personalBody>[0];
 
 export default function PersonalProfile() {
   const { t } = useTranslation(["profile", "onboarding"]);
-  const ruleBreak = useRuleBreak("profile");
+  const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const genres = useGenres();
   const [form, setForm] = useState<PersonalForm>(() => personalForm(userData?.personal));
@@ -76,7 +76,7 @@ export default function PersonalProfile() {
         if (picture) link = (await uploadFile({ file: picture, bucket: "user", subBucket: "profile", maxSize: 256 })).link;
         return personalBody(form as CompleteForm, chooseImageUrl(link, userData?.personal?.imageUrl));
       },
-      notices: { demo: t("personal.saved.demo"), success: t("personal.saved.success") },
+      notices: { demo: t("personal.savedDemo"), success: sharedNotice("personalSaved") },
     });
 
   return (
