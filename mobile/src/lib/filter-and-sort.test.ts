@@ -105,6 +105,15 @@ describe("filterAndSortData on the same list again and again", () => {
     expect(filterAndSortData(many, "", withFilters({ genre: ["Shared"] }))).toHaveLength(40);
   });
 
+  test.each<[string, (n: number) => Partial<Entry>, Partial<Filters>, boolean, string[]]>([
+    ["type", (n) => ({ type: `Kind ${n}` }), { type: "Kind 39" }, false, ["k39"]],
+    ["status", (n) => ({ status: n - 20 }), { status: "-1" }, true, ["k19"]],
+    ["status given as text or number alike", (n) => ({ status: n % 2 === 0 ? n : String(n) }), { status: "33" }, true, ["k33"]],
+  ])("a list with more kinds of %s than fit its bits still filters exactly", (_name, kind, changes, isCollabs, expected) => {
+    const many: Entry[] = Array.from({ length: 40 }, (_, n) => ({ id: `k${n}`, ...kind(n) }));
+    expect(ids(filterAndSortData(many, "", withFilters(changes), isCollabs))).toEqual(expected);
+  });
+
   test("a search holding the text break still matches within one field only", () => {
     const parted: Entry[] = [{ id: "x", title: "ab", description: "cd" }];
     expect(filterAndSortData(parted, "b\u0000c", EMPTY_FILTERS)).toEqual([]);

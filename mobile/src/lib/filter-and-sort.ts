@@ -52,11 +52,20 @@ const lowered = (field: unknown) => (typeof field === "string" ? field.toLowerCa
 const FIELD_BREAK = "\u0000";
 
 type ListField = "platforms" | "gender" | "genre";
+type SingleField = "type" | "status";
+
+/** Each record's options of one field as bits of a mask, with the bit of each option. */
 interface OptionBits {
   bitOf: Map<string, number>;
   bits: Int32Array;
 }
 const MAX_BITS = 31;
+
+/** The one option a single-choice field holds, as the filter sheet names it; undefined for none. */
+const singleOption: Record<SingleField, (field: unknown) => string | undefined> = {
+  type: (field) => (typeof field === "string" ? field : undefined),
+  status: (field) => (typeof field === "number" || typeof field === "string" ? String(field) : undefined),
+};
 
 /**
  * What the list operation reads of one list, worked out on first need and then reused by every
@@ -64,16 +73,19 @@ const MAX_BITS = 31;
  */
 class PreparedList {
   /** Positions of the entries that are records; stray entries of a stored or served list are left out. */
-  readonly records: number[] = [];
+  readonly records: Int32Array;
   private searchTexts?: string[];
-  private orders?: { higherFirst: number[]; lowerFirst: number[] };
-  private readonly options = new Map<ListField, OptionBits | null>();
+  private orders?: { higherFirst: Int32Array; lowerFirst: Int32Array };
+  private readonly options = new Map<ListField | SingleField, OptionBits | null>();
 
   constructor(private readonly list: readonly FilterableEntry[]) {
+    const records = new Int32Array(list.length);
+    let count = 0;
     for (let at = 0; at < list.length; at += 1) {
       const entry = list[at];
-      if (typeof entry === "object" && entry !== null) this.records.push(at);
+      if (typeof entry === "object" && entry !== null) records[count++] = at;
     }
+    this.records = records.subarray(0, count);
   }
 
   get length() {
@@ -109,26 +121,27 @@ class PreparedList {
         if (key !== undefined) valued.push({ at, key });
         else unvalued.push(at);
       }
-      const order = (compare: (a: { at: number; key: number }, b: { at: number; key: number }) => number) => [
-        ...[...valued].sort(compare).map(({ at }) => at),
-        ...unvalued,
-      ];
+      const order = (compare: (a: { at: number; key: number }, b: { at: number; key: number }) => number) =>
+        Int32Array.from([...[...valued].sort(compare).map(({ at }) => at), ...unvalued]);
       this.orders = { higherFirst: order((a, b) => b.key - a.key || a.at - b.at), lowerFirst: order((a, b) => a.key - b.key || a.at - b.at) };
     }
     return this.orders;
   }
 
-  /** Each record's options of a multiple-choice field as bits; null when the field has too many kinds to fit. */
-  optionBits(field: ListField): OptionBits | null {
-    if (!this.options.has(field)) this.options.set(field, this.readOptionBits(field));
+  /** Each record's options of a field as bits; null when the field has too many kinds to fit. */
+  optionBits(field: ListField | SingleField): OptionBits | null {
+    if (!this.options.has(field)) {
+      const read = field === "type" || field === "status" ? (entry: FilterableEntry) => [singleOption[field](entry[field])] : (entry: FilterableEntry) => entry[field];
+      this.options.set(field, this.readOptionBits(read));
+    }
     return this.options.get(field)!;
   }
 
-  private readOptionBits(field: ListField): OptionBits | null {
+  private readOptionBits(read: (entry: FilterableEntry) => unknown): OptionBits | null {
     const bitOf = new Map<string, number>();
     const bits = new Int32Array(this.list.length);
     for (const at of this.records) {
-      const options = this.list[at]![field];
+      const options = read(this.list[at]!);
       if (!Array.isArray(options)) continue;
       let mask = 0;
       for (const option of options) {
@@ -158,21 +171,50 @@ function prepare(list: readonly FilterableEntry[]): PreparedList {
   return prepared;
 }
 
-/** The test that a record holds any of `chosen` in `field`. */
-function holdsAnyOf<T extends FilterableEntry>(prepared: PreparedList, field: ListField, chosen: readonly string[]) {
+/** A filter as a mask test: a record passes when its bits share one with `wanted`. */
+interface Condition {
+  bits: Int32Array;
+  wanted: number;
+}
+
+/** The condition worked out record by record on this call, for what the list's bits cannot answer. */
+function eachRecord(prepared: PreparedList, list: readonly FilterableEntry[], passes: (entry: FilterableEntry) => boolean): Condition {
+  const bits = new Int32Array(list.length);
+  for (const at of prepared.records) bits[at] = passes(list[at]!) ? 1 : 0;
+  return { bits, wanted: 1 };
+}
+
+/** The condition that a record holds any of `chosen` in `field`; a field with too many kinds for bits is tested record by record. */
+function holdsAnyOf(prepared: PreparedList, list: readonly FilterableEntry[], field: ListField | SingleField, chosen: readonly string[]): Condition {
   const options = prepared.optionBits(field);
-  if (options === null) return (entry: T) => holdsAny(entry[field], chosen);
-  const wanted = chosen.reduce((mask, option) => mask | (options.bitOf.get(option) ?? 0), 0);
-  const { bits } = options;
-  return (_entry: T, at: number) => (bits[at]! & wanted) !== 0;
+  if (options !== null) return { bits: options.bits, wanted: chosen.reduce((mask, option) => mask | (options.bitOf.get(option) ?? 0), 0) };
+  if (field === "type" || field === "status") return eachRecord(prepared, list, (entry) => chosen.includes(singleOption[field](entry[field]) as string));
+  return eachRecord(prepared, list, (entry) => holdsAny(entry[field], chosen));
+}
+
+/** The records that pass every condition and, when there is a needle, hold it in their search text; in list order. */
+function passing(records: Int32Array, conditions: readonly Condition[], texts: readonly string[] | undefined, needle: string): Int32Array {
+  if (conditions.length === 0 && texts === undefined) return records;
+  const shown = new Int32Array(records.length);
+  let count = 0;
+  next: for (const at of records) {
+    for (const { bits, wanted } of conditions) if ((bits[at]! & wanted) === 0) continue next;
+    // the search, the dearest test, goes last
+    if (texts !== undefined && !texts[at]!.includes(needle)) continue;
+    shown[count++] = at;
+  }
+  return shown.subarray(0, count);
 }
 
 /** The positions of `order` that are in `shown`, in the order of `order`. */
-function inOrder(order: readonly number[], shown: readonly number[], length: number): number[] {
-  if (shown.length === order.length) return order as number[];
+function inOrder(order: Int32Array, shown: Int32Array, length: number): Int32Array {
+  if (shown.length === order.length) return order;
   const isShown = new Uint8Array(length);
   for (const at of shown) isShown[at] = 1;
-  return order.filter((at) => isShown[at] === 1);
+  const kept = new Int32Array(shown.length);
+  let count = 0;
+  for (const at of order) if (isShown[at] === 1) kept[count++] = at;
+  return kept;
 }
 
 /**
@@ -188,42 +230,32 @@ export function filterAndSortData<T extends FilterableEntry>(
 ): T[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const prepared = prepare(list);
-  const tests: ((entry: T, at: number) => boolean)[] = [];
-  if (filters.type !== "") tests.push((entry) => entry.type === filters.type);
-  if (filters.platform.length > 0) tests.push(holdsAnyOf(prepared, "platforms", filters.platform));
+  const conditions: Condition[] = [];
+  if (filters.type !== "") conditions.push(holdsAnyOf(prepared, list, "type", [filters.type]));
+  if (filters.platform.length > 0) conditions.push(holdsAnyOf(prepared, list, "platforms", filters.platform));
   if (!isCollabs) {
-    if (filters.gender.length > 0) tests.push(holdsAnyOf(prepared, "gender", filters.gender));
-    if (filters.genre.length > 0) tests.push(holdsAnyOf(prepared, "genre", filters.genre));
+    if (filters.gender.length > 0) conditions.push(holdsAnyOf(prepared, list, "gender", filters.gender));
+    if (filters.genre.length > 0) conditions.push(holdsAnyOf(prepared, list, "genre", filters.genre));
   } else if (filters.status !== "") {
-    tests.push((entry) => (typeof entry.status === "number" || typeof entry.status === "string") && String(entry.status) === filters.status);
+    conditions.push(holdsAnyOf(prepared, list, "status", [filters.status]));
   }
-  if (searchText.trim() !== "") {
-    // only blankness is judged on the trimmed text; the test uses it as typed
-    const needle = searchText.toLowerCase();
-    if (needle.includes(FIELD_BREAK)) {
-      const inField = (field: unknown) => typeof field === "string" && field.toLowerCase().includes(needle);
-      tests.push((entry) => inField(entry.title) || inField(entry.description));
-    } else {
-      const texts = prepared.searchText();
-      tests.push((_entry, at) => texts[at]!.includes(needle));
-    }
+  // only blankness is judged on the trimmed text; the test uses it as typed
+  const needle = searchText.trim() !== "" ? searchText.toLowerCase() : "";
+  let texts: string[] | undefined;
+  if (needle.includes(FIELD_BREAK)) {
+    const inField = (field: unknown) => typeof field === "string" && field.toLowerCase().includes(needle);
+    conditions.push(eachRecord(prepared, list, (entry) => inField(entry.title) || inField(entry.description)));
+  } else if (needle !== "") {
+    texts = prepared.searchText();
   }
-  // One pass over the list with every test; the search, the dearest, goes last.
-  const shown =
-    tests.length === 0
-      ? prepared.records
-      : prepared.records.filter((at) => {
-          const entry = list[at]!;
-          for (const test of tests) if (!test(entry, at)) return false;
-          return true;
-        });
+  const shown = passing(prepared.records, conditions, texts, needle);
 
-  let positions: readonly number[];
+  let positions: Int32Array;
   switch (filters.sortBy) {
     case "Oldest":
     case "Oldest Applied":
       // the service sends lists newest first
-      positions = [...shown].reverse();
+      positions = shown.slice().reverse();
       break;
     case "Higher Value":
       positions = inOrder(prepared.valueOrders().higherFirst, shown, list.length);
@@ -236,5 +268,7 @@ export function filterAndSortData<T extends FilterableEntry>(
       if (shown.length === list.length) return list.slice();
       positions = shown;
   }
-  return positions.map((at) => list[at]!);
+  const result = new Array<T>(positions.length);
+  for (let i = 0; i < positions.length; i += 1) result[i] = list[positions[i]!]!;
+  return result;
 }
