@@ -17,7 +17,8 @@ import { createSmsProvider, type SmsProvider } from "./providers/sms/index.js";
 import { createInstagramProvider, type InstagramProvider } from "./providers/instagram/index.js";
 import { createFileStorage, type FileStorage } from "./providers/storage/index.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
-import { cachedAppUpdate, cachedServiceState } from "./repositories/shared-state-cache.js";
+import { sharedStateCache, type SharedStateCache } from "./repositories/shared-state-cache.js";
+import { requestStatePlugin } from "./plugins/request-state.js";
 import { routes } from "./routes/index.js";
 
 declare module "fastify" {
@@ -25,6 +26,8 @@ declare module "fastify" {
     config: Config;
     db: Db;
     repos: Repositories;
+    /** The maintenance flag and the update policies, kept while their counter stands. */
+    sharedState: SharedStateCache;
     clock: Clock;
     sms: SmsProvider;
     storage: FileStorage;
@@ -72,12 +75,8 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     app.decorate("config", config);
     app.decorate("db", db);
     const repos = createRepositories(db);
-    // Read on nearly every request and changed rarely: kept in memory while their counter stands.
-    app.decorate("repos", {
-      ...repos,
-      serviceState: cachedServiceState(repos.serviceState, repos.contentVersions),
-      appUpdate: cachedAppUpdate(repos.appUpdate, repos.contentVersions),
-    });
+    app.decorate("repos", repos);
+    app.decorate("sharedState", sharedStateCache(repos.serviceState, repos.appUpdate));
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
     app.decorate("sms", services.sms ?? createSmsProvider(config, clock));
@@ -91,6 +90,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     await app.register(envelopePlugin);
     await app.register(securityHeadersPlugin, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl });
     await app.register(closingGatePlugin);
+    await app.register(requestStatePlugin);
     await app.register(compressionPlugin);
     await app.register(jsonBodyPlugin);
     await app.register(inputGuardPlugin);

@@ -16,6 +16,9 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     mkdirSync(path.dirname(database.file), { recursive: true });
     const sqlite = new SqliteDatabase(database.file);
     sqlite.pragma("journal_mode = WAL");
+    // With the write-ahead log this stays consistent after any crash; only a power cut may take
+    // back the last commits. Commits then skip a disk flush each.
+    sqlite.pragma("synchronous = NORMAL");
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
     sqlite.pragma("busy_timeout = 5000");

@@ -156,19 +156,13 @@ export function toOfferDetail(offer: CampaignOffer, pictureBaseUrl: string): Off
   };
 }
 
-/**
- * The detail form of a campaign for the signed-in creator. `offerDetail` is the record's own
- * `toOfferDetail`, when the caller keeps it.
- */
-export function toCampaignDetail(
-  record: CampaignDetailRecord,
-  verdicts: DetailVerdicts,
-  pictureBaseUrl: string,
-  offerDetail: OfferDetail = toOfferDetail(record, pictureBaseUrl),
-): CampaignDetail {
+/** The parts of the detail form that differ by creator: the collab and the service's verdicts. */
+export type CreatorDetail = Pick<CampaignDetail, keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products">;
+
+/** The creator's own parts of a campaign's detail form; the rest is the record's `toOfferDetail`. */
+export function toCreatorDetail(record: CampaignDetailRecord, verdicts: DetailVerdicts, pictureBaseUrl: string): CreatorDetail {
   const { collab } = record;
   return {
-    ...offerDetail,
     status: collab?.status ?? null,
     isProfileComplete: verdicts.isProfileComplete,
     isEligible: verdicts.isEligible,

@@ -1,14 +1,13 @@
 /**
- * A value read from the database once per version of it: `get()` reads the version (cheap) and reads
- * the value again only when the version moved. Callers that meet the same version share one read.
+ * A value read from the database once per version of it: `get(version)` reads the value again only
+ * when the version (read by the caller, cheaply) moved. Callers that meet the same version share one read.
  */
-export function versionChecked<T>(version: () => Promise<string>, read: () => Promise<T>) {
+export function versionChecked<T>(read: () => Promise<T>) {
   let kept: { version: string; value: Promise<T> } | undefined;
   return {
-    async get(): Promise<T> {
-      const now = await version();
-      if (!kept || kept.version !== now) {
-        const entry = { version: now, value: read() };
+    get(version: string): Promise<T> {
+      if (!kept || kept.version !== version) {
+        const entry = { version, value: read() };
         kept = entry;
         // A failed read is not kept.
         entry.value.catch(() => {

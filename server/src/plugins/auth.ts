@@ -53,7 +53,7 @@ export const authPlugin = fp(
 
     app.decorate("authenticate", async function authenticate(request: FastifyRequest) {
       const token = bearerToken(request);
-      const session = token ? await app.repos.sessions.findByToken(token) : undefined;
+      const { session } = await app.requestState(request);
       if (!token || !session || session.expiresAt <= toStoredTime(app.clock.now())) {
         throw fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
@@ -63,5 +63,5 @@ export const authPlugin = fp(
       signedIn.set(request, { creator: session.creator, token });
     });
   },
-  { name: "auth", dependencies: ["envelope"] },
+  { name: "auth", dependencies: ["envelope", "request-state"] },
 );

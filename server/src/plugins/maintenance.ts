@@ -9,10 +9,10 @@ import { fail } from "../lib/http-failure.js";
 export const maintenancePlugin = fp(
   async (app) => {
     app.addHook("onRequest", async (request) => {
-      if (isApiRequest(request) && (await app.repos.serviceState.isMaintenanceOn())) {
+      if (isApiRequest(request) && (await app.sharedState.isMaintenanceOn((await app.requestState(request)).counters))) {
         throw fail(503, (m) => m.service.maintenance, "MAINTENANCE");
       }
     });
   },
-  { name: "maintenance", dependencies: ["envelope"] },
+  { name: "maintenance", dependencies: ["envelope", "request-state"] },
 );

@@ -4,13 +4,13 @@ import { budgetsRepository } from "./budgets.js";
 import { campaignDetailsRepository } from "./campaign-details.js";
 import { campaignsRepository } from "./campaigns.js";
 import { collabsRepository } from "./collabs.js";
-import { contentVersionsRepository } from "./content-versions.js";
 import { creatorsRepository } from "./creators.js";
 import { feedRepository } from "./feed.js";
 import { genresRepository } from "./genres.js";
 import { pictureReferencesRepository } from "./picture-references.js";
 import { otpRequestsRepository } from "./otp-requests.js";
 import { pushTokensRepository } from "./push-tokens.js";
+import { requestStateRepository } from "./request-state.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
 
@@ -24,7 +24,7 @@ export function createRepositories(db: Db) {
     campaigns: campaignsRepository(db),
     campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
-    contentVersions: contentVersionsRepository(db),
+    requestState: requestStateRepository(db),
     feed: feedRepository(db),
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),

@@ -46,7 +46,7 @@ describe("repositories", () => {
     const { creator } = await app.repos.creators.findOrCreateByPhone("+916000000004", app.clock.now());
     const token = await app.repos.sessions.create(creator.id, app.clock.now(), addDays(new Date(), 1));
     await app.db.deleteFrom("creators").where("id", "=", creator.id).execute();
-    assert.equal(await app.repos.sessions.findByToken(token), undefined);
+    assert.equal((await app.repos.requestState.read(token)).session, undefined);
   });
 
   it("stamps every write with the time the caller gives, not the machine's", async () => {

@@ -1,9 +1,7 @@
-import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import { hashSessionToken, newSessionToken } from "../lib/session-token.js";
 import { toStoredTime } from "../lib/time.js";
 import type { Creator } from "../domain/creator.js";
-import { toCreator } from "./creators.js";
 
 export interface SessionLookup {
   creator: Creator;
@@ -11,15 +9,6 @@ export interface SessionLookup {
 }
 
 export function sessionsRepository(db: Db) {
-  // Run on every signed-in request.
-  const sessionByTokenHash = compiledOnce(1, (tokenHash: string) =>
-    db
-      .selectFrom("sessions")
-      .innerJoin("creators", "creators.id", "sessions.creator_id")
-      .selectAll("creators")
-      .select("sessions.expires_at")
-      .where("sessions.token_hash", "=", tokenHash),
-  );
   return {
     /** Starts a session at `at` and returns its bearer token; only the token's hash is stored. */
     async create(creatorId: string, at: Date, expiresAt: Date, trx?: Trx): Promise<string> {
@@ -34,14 +23,6 @@ export function sessionsRepository(db: Db) {
         })
         .execute();
       return token;
-    },
-
-    /** The session of a token with its creator, expired or not; the caller judges expiry and revocation. */
-    async findByToken(token: string, trx?: Trx): Promise<SessionLookup | undefined> {
-      const [row] = (await sessionByTokenHash(trx ?? db, hashSessionToken(token))).rows;
-      if (!row) return undefined;
-      const { expires_at, ...creator } = row;
-      return { creator: toCreator(creator), expiresAt: expires_at };
     },
 
     /** Ends every session of the creator at `at`; returns how many were still running. */

@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { ZarloApp } from "../app.js";
 import { createTestEnv } from "../test-support/test-env.js";
 import { createRepositories, type Repositories } from "./index.js";
-import { cachedAppUpdate, cachedServiceState } from "./shared-state-cache.js";
+import { sharedStateCache } from "./shared-state-cache.js";
 
 const testEnv = createTestEnv();
 const reads: string[] = [];
@@ -22,8 +22,11 @@ const tableReads = (table: string) => reads.filter((sql) => sql.includes(`from "
 
 describe("the maintenance flag and update policies kept in memory", () => {
   it("are read again only after a change, and a change made elsewhere applies at once", async () => {
-    const flag = cachedServiceState(repos.serviceState, repos.contentVersions);
-    const policies = cachedAppUpdate(repos.appUpdate, repos.contentVersions);
+    const cache = sharedStateCache(repos.serviceState, repos.appUpdate);
+    // Each request reads the counters fresh and hands them in.
+    const counters = () => repos.requestState.read(undefined).then((state) => state.counters);
+    const flag = { isMaintenanceOn: async () => cache.isMaintenanceOn(await counters()) };
+    const policies = { find: async (platform: string) => cache.appUpdatePolicy(platform, await counters()) };
     assert.equal(await flag.isMaintenanceOn(), false);
     assert.equal(await policies.find("android"), undefined);
 

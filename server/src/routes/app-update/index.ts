@@ -6,7 +6,7 @@ import { ok } from "../../lib/envelope.js";
 export const appUpdateRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get("/v0/app-update", { schema: { querystring: AppUpdateQuerySchema } }, async (request) => {
     const { platform, version } = request.query;
-    const policy = await app.repos.appUpdate.find(platform);
+    const policy = await app.sharedState.appUpdatePolicy(platform, (await app.requestState(request)).counters);
     return ok<AppUpdateReply>({ status: appUpdateStatus(version, policy), link: policy?.link ?? "" });
   });
 };

@@ -1,52 +1,40 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { CampaignDetailSchema, type CampaignDetail } from "@zarlo/contract";
-import { criteriaOf, isOpenForJoining, toCampaignDetail, toOfferDetail, type OfferDetail } from "../../domain/campaign-detail.js";
+import { criteriaOf, isOpenForJoining, toCreatorDetail, toOfferDetail } from "../../domain/campaign-detail.js";
 import { campaignHash } from "../../domain/campaign-hash.js";
 import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
-import { ok } from "../../lib/envelope.js";
-import { SuccessEnvelope } from "../../lib/success-envelope.js";
 import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
+import { detailReply, serialisedOffer } from "./detail-reply.js";
 import { offerCache } from "./offer-cache.js";
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
 export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const offers = offerCache(app.repos);
-  // The creator-independent part of each cached offer's detail, formed once per offer (by its campaign row).
-  const offerDetails = new WeakMap<object, OfferDetail>();
-  const offerDetailOf = (record: CampaignDetailRecord): OfferDetail => {
-    let detail = offerDetails.get(record.campaign);
-    if (!detail) {
-      detail = toOfferDetail(record, app.config.pictureBaseUrl);
-      offerDetails.set(record.campaign, detail);
+  // The creator-independent part of each cached offer's detail, formed and serialised once per offer (by its campaign row).
+  const offerParts = new WeakMap<object, string>();
+  const offerPartOf = (record: CampaignDetailRecord): string => {
+    let part = offerParts.get(record.campaign);
+    if (part === undefined) {
+      part = serialisedOffer(toOfferDetail(record, app.config.pictureBaseUrl));
+      offerParts.set(record.campaign, part);
     }
-    return detail;
+    return part;
   };
-  app.get(
-    "/v1/campaign/:id",
-    {
-      onRequest: app.authenticate,
-      schema: { params: CampaignParamsSchema, response: { 200: SuccessEnvelope(CampaignDetailSchema) } },
-    },
-    async (request) => {
-      const { creator } = request;
-      const record = await visibleCachedCampaign(app, offers, request.params.id, creator.id);
-      const now = app.clock.now();
-      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
-      const detail = toCampaignDetail(
-        record,
-        {
-          hash: campaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id)),
-          isProfileComplete: isProfileComplete(creator.profile),
-          isEligible,
-          isOpen: isOpenForJoining(record.campaign, now),
-          eligibility,
-        },
-        app.config.pictureBaseUrl,
-        offerDetailOf(record),
-      );
-      return ok<CampaignDetail>(detail, "Campaign");
-    },
-  );
+  app.get("/v1/campaign/:id", { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } }, async (request, reply) => {
+    const { creator } = request;
+    const { counters } = await app.requestState(request);
+    const record = await visibleCachedCampaign(app, offers, request.params.id, creator.id, counters.campaigns);
+    const now = app.clock.now();
+    const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
+    const verdicts = {
+      hash: campaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id)),
+      isProfileComplete: isProfileComplete(creator.profile),
+      isEligible,
+      isOpen: isOpenForJoining(record.campaign, now),
+      eligibility,
+    };
+    const body = detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl));
+    return reply.type("application/json; charset=utf-8").send(body);
+  });
 };

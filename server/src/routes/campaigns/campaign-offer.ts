@@ -25,8 +25,14 @@ export async function visibleCampaign(
 }
 
 /** As `visibleCampaign`, outside a transaction, with the campaign from `offers`. */
-export async function visibleCachedCampaign(app: FastifyInstance, offers: OfferCache, id: string, creatorId: string): Promise<CampaignDetailRecord> {
-  const offer = CAMPAIGN_ID.test(id) ? await offers.find(id) : undefined;
+export async function visibleCachedCampaign(
+  app: FastifyInstance,
+  offers: OfferCache,
+  id: string,
+  creatorId: string,
+  campaignsCounter: string,
+): Promise<CampaignDetailRecord> {
+  const offer = CAMPAIGN_ID.test(id) ? await offers.find(id, campaignsCounter) : undefined;
   const record = offer && { ...offer, collab: await app.repos.campaignDetails.findCollab(id, creatorId) };
   if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;

@@ -84,7 +84,7 @@ const covers = (span: Running, at: string) =>
 
 /**
  * The explore list, served from campaign summaries serialised once per change of the campaigns:
- * each request reads the campaigns' version counter and the creator's collab statuses, and writes
+ * each request brings the campaigns' version counter it read, reads the creator's collab statuses, and writes
  * the statuses into the shared bytes. Any write to the campaigns (by this instance, another one or
  * the operator's command line) moves the counter, so a reply is never older than the database.
  */
@@ -97,8 +97,7 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
     return { version, loadedFrom: at, entries: rows.map((row) => toEntry(row, pictureBaseUrl)) };
   }
 
-  async function current(at: string, now: Date): Promise<Snapshot> {
-    const version = await repos.contentVersions.current("campaigns");
+  async function current(version: string, at: string, now: Date): Promise<Snapshot> {
     if (snapshot && snapshot.version === version && snapshot.loadedFrom <= at) return snapshot;
     // Requests that find the same version while the campaigns load share the one load.
     if (!loading || loading.version !== version || loading.at > at) {
@@ -118,9 +117,10 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
   }
 
   return {
-    async reply(creatorId: string, now: Date): Promise<ExploreReply> {
+    /** The list for the creator at `now`, as of the campaigns' counter `version`, read by the caller. */
+    async reply(creatorId: string, now: Date, version: string): Promise<ExploreReply> {
       const at = toStoredTime(now);
-      const [loaded, statuses] = await Promise.all([current(at, now), repos.collabs.statusByCampaign(creatorId)]);
+      const [loaded, statuses] = await Promise.all([current(version, at, now), repos.collabs.statusByCampaign(creatorId)]);
       if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
       const span = loaded.running;
 

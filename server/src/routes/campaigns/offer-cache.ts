@@ -13,11 +13,11 @@ export function offerCache(repos: Repositories) {
   const offers = new Map<string, Promise<CampaignOffer | undefined>>();
 
   return {
-    async find(campaignId: string): Promise<CampaignOffer | undefined> {
-      const now = await repos.contentVersions.current("campaigns");
-      if (now !== version) {
+    /** The campaign's offer as of the campaigns' counter `current`, read by the caller. */
+    find(campaignId: string, current: string): Promise<CampaignOffer | undefined> {
+      if (current !== version) {
         offers.clear();
-        version = now;
+        version = current;
       }
       let offer = offers.get(campaignId);
       if (offer) {
