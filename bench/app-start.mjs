@@ -5,15 +5,14 @@
 /* global document -- the functions handed to the page run in it */
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { chromium } from "playwright-core";
 import { prerenderLaunchScreen } from "../mobile/scripts/prerender-launch.mjs";
-import { serverDir, webDir } from "../scripts/lib/paths.mjs";
-import { CLI_ENTRY, SERVER_ENTRY, ensureServerBuild } from "../scripts/lib/server-build.mjs";
+import { webDir } from "../scripts/lib/paths.mjs";
+import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
 import { ensureWebBuild } from "../scripts/lib/web-build.mjs";
 import { buildReferenceApp } from "./lib/reference-app.mjs";
-import { freePort, startServerProcess } from "./lib/server-process.mjs";
+import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
@@ -76,19 +75,8 @@ async function signIn(context, serviceUrl, dataDir) {
 
 if (!ensureWebBuild() || !ensureServerBuild()) throw new Error("The app or the service could not be built.");
 const referenceDir = referenceWithLaunchScreen();
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-start-"));
-const port = await freePort();
-const env = {
-  ...process.env,
-  PORT: String(port),
-  HOST: "127.0.0.1",
-  PUBLIC_URL: `http://127.0.0.1:${port}/`,
-  ZARLO_DATA_DIR: path.join(dir, "data"),
-  ZARLO_WEB_DIR: webDir,
-  LOG_LEVEL: "warn",
-};
-delete env.DATABASE_URL;
-const admin = (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" });
+const setup = await benchService({ webDir });
+const { env, admin } = setup;
 
 let service;
 let reference;
@@ -97,7 +85,7 @@ try {
   admin("seed", "--campaigns", "1000");
   admin("creator", "create", PHONE);
   const token = admin("session", "create", PHONE).trim();
-  service = await startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" });
+  service = await setup.start();
   const onboarded = await fetch(`${service.url}/v0/auth/onboarding`, {
     method: "POST",
     headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
@@ -136,6 +124,6 @@ try {
   await browser?.close();
   await reference?.stop();
   await service?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
+  setup.remove();
 }
 finish();

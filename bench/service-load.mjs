@@ -2,13 +2,14 @@
 // own work costs. The service, the reference and the load generator each run in a process of their
 // own; loopback only. Cases: the explore list as it grows, a campaign's detail, a contact save.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import os from "node:os";
+import { writeFileSync } from "node:fs";
+import http from "node:http";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { serverDir } from "../scripts/lib/paths.mjs";
-import { CLI_ENTRY, SERVER_ENTRY, ensureServerBuild } from "../scripts/lib/server-build.mjs";
+import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
 import { CONNECTIONS, RUNS, SECONDS, compareLoad } from "./lib/load.mjs";
-import { freePort, startServerProcess } from "./lib/server-process.mjs";
+import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
 const LIST_SIZES = [100, 1000, 10000];
@@ -18,43 +19,52 @@ const TARGETS = {
   save: { ratio: 0.5 },
 };
 const CONTACT = { email: "bench@example.in", whatsapp: "+919876543210" };
+// What the app's HTTP clients say they take, on every request.
+const ACCEPT_ENCODING = "gzip, deflate, br";
+/** BENCH_CASES=list,detail,save (the default: all) runs only those. */
+const CASES = new Set((process.env.BENCH_CASES ?? "list,detail,save").split(","));
 
-const dir = mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-"));
-const port = await freePort();
-const env = {
-  ...process.env,
-  PORT: String(port),
-  HOST: "127.0.0.1",
-  PUBLIC_URL: `http://127.0.0.1:${port}/`,
-  ZARLO_DATA_DIR: path.join(dir, "data"),
-  ZARLO_WEB_DIR: path.join(dir, "no-web-build"),
-  LOG_LEVEL: "warn",
-};
+const setup = await benchService({ keepDatabaseUrl: true });
+const { dir, env, admin } = setup;
 const tsx = (script, ...args) =>
   execFileSync(process.execPath, ["--import", "tsx", script, ...args], { cwd: serverDir, env, encoding: "utf8" });
-const admin = (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" });
 
-/** Writes `bytes` to a file and starts the bare reference answering them on `method url`. */
-async function bareServer(name, method, url, bytes) {
+/** Writes `bytes` to a file and starts the bare reference answering them on `method url`, with the same content headers. */
+async function bareServer(name, method, url, bytes, headers) {
   const file = path.join(dir, `${name}.body`);
   writeFileSync(file, bytes);
   const routes = path.join(dir, `${name}.routes.json`);
-  writeFileSync(routes, JSON.stringify([{ method, url, file, contentType: "application/json; charset=utf-8" }]));
+  writeFileSync(routes, JSON.stringify([{ method, url, file, headers }]));
   return startServerProcess({ args: [new URL("./servers/bare.mjs", import.meta.url).pathname, routes], name: "bare route" });
 }
 
-async function compareRoute(name, service, request) {
-  const reply = await fetch(`${service.url}${request.path}`, {
-    method: request.method ?? "GET",
-    headers: request.headers,
-    ...(request.body !== undefined && { body: request.body }),
+/** One request to the service: its status, its content headers and its body's bytes as sent (compressed or not). */
+function sentReply(url, { method = "GET", headers = {}, body }) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (reply) => {
+      const chunks = [];
+      reply.on("data", (chunk) => chunks.push(chunk));
+      reply.on("end", () => {
+        const content = Object.fromEntries(["content-type", "content-encoding"].filter((name) => reply.headers[name]).map((name) => [name, reply.headers[name]]));
+        resolve({ status: reply.statusCode, headers: content, bytes: Buffer.concat(chunks) });
+      });
+      reply.on("error", reject);
+    });
+    request.on("error", reject);
+    request.end(body);
   });
-  const bytes = Buffer.from(await reply.arrayBuffer());
-  if (reply.status !== 200) throw new Error(`${name}: the service answered ${reply.status}: ${bytes}`);
-  const bare = await bareServer(name, request.method ?? "GET", request.path.split("?")[0], bytes);
+}
+
+const DECODE = { br: brotliDecompressSync, gzip: gunzipSync };
+
+async function compareRoute(name, service, request) {
+  const { status, headers, bytes } = await sentReply(`${service.url}${request.path}`, request);
+  const plain = headers["content-encoding"] ? DECODE[headers["content-encoding"]](bytes) : bytes;
+  if (status !== 200) throw new Error(`${name}: the service answered ${status}: ${plain}`);
+  const bare = await bareServer(name, request.method ?? "GET", request.path.split("?")[0], bytes, headers);
   try {
     const result = await compareLoad({ service: `${service.url}${request.path}`, reference: `${bare.url}${request.path}`, request });
-    return { ...result, json: JSON.parse(bytes.toString()), bytes: bytes.length };
+    return { ...result, json: JSON.parse(plain.toString()), bytes: bytes.length };
   } finally {
     await bare.stop();
   }
@@ -72,12 +82,12 @@ let service;
 try {
   admin("seed", "--campaigns", String(LIST_SIZES[0]));
   const { token } = JSON.parse(tsx(new URL("./setup/bench-creator.ts", import.meta.url).pathname).trim().split("\n").at(-1));
-  const headers = { authorization: `Bearer ${token}` };
-  service = await startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" });
+  const headers = { authorization: `Bearer ${token}`, "accept-encoding": ACCEPT_ENCODING };
+  service = await setup.start();
 
   console.log(`Service load: ${CONNECTIONS} connections, ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`);
   let detailId;
-  for (const size of LIST_SIZES) {
+  for (const size of CASES.has("list") ? LIST_SIZES : []) {
     // The operator's command line writes while the service runs, as in production.
     admin("seed", "--campaigns", String(size));
     const result = await compareRoute(`list-${size}`, service, { path: "/v0/campaign", headers });
@@ -92,18 +102,23 @@ try {
     );
   }
 
-  const detail = await compareRoute("detail", service, { path: `/v1/campaign/${detailId}`, headers });
-  report(`${line("GET v1/campaign/{id}", detail, detail.bytes / 1024)} (target: ratio >= ${TARGETS.detail.ratio})`, detail.ratio >= TARGETS.detail.ratio);
+  if (CASES.has("detail")) {
+    detailId ??= (await (await fetch(`${service.url}/v0/campaign`, { headers })).json()).data.campaigns[0].id;
+    const detail = await compareRoute("detail", service, { path: `/v1/campaign/${detailId}`, headers });
+    report(`${line("GET v1/campaign/{id}", detail, detail.bytes / 1024)} (target: ratio >= ${TARGETS.detail.ratio})`, detail.ratio >= TARGETS.detail.ratio);
+  }
 
-  const save = await compareRoute("save", service, {
+  if (CASES.has("save")) {
+    const save = await compareRoute("save", service, {
     path: "/v0/user?type=contact",
-    method: "POST",
-    headers: { ...headers, "content-type": "application/json" },
-    body: JSON.stringify(CONTACT),
-  });
-  report(`${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`, save.ratio >= TARGETS.save.ratio);
+      method: "POST",
+      headers: { ...headers, "content-type": "application/json" },
+      body: JSON.stringify(CONTACT),
+    });
+    report(`${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`, save.ratio >= TARGETS.save.ratio);
+  }
 } finally {
   await service?.stop();
-  rmSync(dir, { recursive: true, force: true });
+  setup.remove();
 }
 finish();

@@ -1,7 +1,12 @@
 // Starts a server in a process of its own and tells where it listens, so that neither the load
 // generator nor another server shares its event loop.
-import { spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import net from "node:net";
+import os from "node:os";
+import path from "node:path";
+import { serverDir } from "../../scripts/lib/paths.mjs";
+import { CLI_ENTRY, SERVER_ENTRY } from "../../scripts/lib/server-build.mjs";
 
 const READY_TIMEOUT_MS = 120_000;
 const STOP_TIMEOUT_MS = 10_000;
@@ -66,4 +71,32 @@ export async function startServerProcess({ args, env = process.env, cwd, ready =
       child.kill("SIGTERM");
     });
   return { url, pid: child.pid, stop };
+}
+
+/**
+ * The service as a benchmark runs it: its compiled JavaScript on a free loopback port, with a data
+ * folder of its own (SQLite unless `DATABASE_URL` is kept) and `webDir` as its web build. Returns
+ * its settings, the operator's command line on the same data (`admin(...args)`), `start()` and
+ * `remove()` for the data folder.
+ */
+export async function benchService({ webDir, keepDatabaseUrl = false }) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-"));
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    HOST: "127.0.0.1",
+    PUBLIC_URL: `http://127.0.0.1:${port}/`,
+    ZARLO_DATA_DIR: path.join(dir, "data"),
+    ZARLO_WEB_DIR: webDir ?? path.join(dir, "no-web-build"),
+    LOG_LEVEL: "warn",
+  };
+  if (!keepDatabaseUrl) delete env.DATABASE_URL;
+  return {
+    dir,
+    env,
+    admin: (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" }),
+    start: () => startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" }),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }

@@ -1,6 +1,7 @@
 // The floor a route of the service is measured against: a bare Fastify app that answers one route
 // with fixed bytes (and, for a body-carrying method, parses the request's JSON body first).
-// Usage: node bare.mjs <routes.json>, where each route is { method, url, file, contentType }.
+// Usage: node bare.mjs <routes.json>, where each route is { method, url, file, headers } (the
+// service's content headers: type, and encoding when the body is compressed).
 import { readFileSync } from "node:fs";
 import Fastify from "fastify";
 
@@ -11,7 +12,7 @@ for (const route of routes) {
   app.route({
     method: route.method,
     url: route.url,
-    handler: (_request, reply) => reply.header("content-type", route.contentType).send(body),
+    handler: (_request, reply) => reply.headers(route.headers).send(body),
   });
 }
 const url = await app.listen({ host: "127.0.0.1", port: 0 });

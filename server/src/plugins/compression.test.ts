@@ -4,6 +4,7 @@ import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import type { ZarloApp } from "../app.js";
+import { COMPRESSED_FROM_BYTES } from "./compression.js";
 import { addCampaign } from "../test-support/campaign-fixtures.js";
 import { ManualClock } from "../test-support/manual-clock.js";
 import { signIn } from "../test-support/sign-in.js";
@@ -43,6 +44,39 @@ describe("compression", () => {
     }
     const small = await app.inject({ method: "GET", url: "/v0/app-update?platform=android&version=1.0.0", headers: { "accept-encoding": "br" } });
     assert.equal(small.headers["content-encoding"], undefined, "a short reply is sent as it is");
+  });
+
+  it("compresses other JSON replies from a few packets up, and sends shorter ones as they are", async () => {
+    const creatorId = (await app.repos.creators.findByPhone("+919800000031"))!.id;
+    const campaigns = (await app.inject({ method: "GET", url: "/v0/campaign", headers: bearer(token) })).json().data.campaigns;
+    const detail = await app.inject({ method: "GET", url: `/v1/campaign/${campaigns[0].id}`, headers: { ...bearer(token), "accept-encoding": "br" } });
+    assert.ok(detail.rawPayload.length > 1024 && detail.rawPayload.length < COMPRESSED_FROM_BYTES, `a detail of ${detail.rawPayload.length} bytes`);
+    assert.equal(detail.headers["content-encoding"], undefined);
+    for (const campaign of campaigns) await app.repos.collabs.create(creatorId, campaign.id, [], new Date());
+    const plain = await app.inject({ method: "GET", url: "/v0/user/collabs", headers: bearer(token) });
+    assert.ok(plain.rawPayload.length >= COMPRESSED_FROM_BYTES, `a collabs list of ${plain.rawPayload.length} bytes`);
+    const collabs = await app.inject({ method: "GET", url: "/v0/user/collabs", headers: { ...bearer(token), "accept-encoding": "gzip" } });
+    assert.equal(collabs.headers["content-encoding"], "gzip");
+    assert.equal(gunzipSync(collabs.rawPayload).toString(), plain.body);
+  });
+
+  it("sends the list's compressed copy of exactly the body it would send plain, as the creator's statuses change", async () => {
+    const list = (headers: Record<string, string> = {}) => app.inject({ method: "GET", url: "/v0/campaign", headers: { ...bearer(token), ...headers } });
+    const creatorId = (await app.repos.creators.findByPhone("+919800000031"))!.id;
+    const campaignId = (await list()).json().data.campaigns[3].id;
+    for (const change of [async () => undefined, () => app.repos.collabs.create(creatorId, campaignId, [], new Date())]) {
+      await change();
+      const plain = await list();
+      for (const encoding of ["br", "gzip"] as const) {
+        for (let again = 0; again < 2; again += 1) {
+          const res = await list({ "accept-encoding": encoding });
+          assert.equal(res.headers.etag, plain.headers.etag);
+          assert.equal(decode[encoding](res.rawPayload).toString(), plain.body);
+        }
+      }
+    }
+    assert.equal((await list()).json().data.campaigns[3].status, 0);
+    assert.equal((await list({ "accept-encoding": "br", "x-no-compression": "1" })).headers["content-encoding"], undefined);
   });
 
   it("serves the web build's pre-compressed files, the app's page included", async () => {

@@ -1,6 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { CollabStatusCode, JoinProductEntry } from "@zarlo/contract";
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
+import type { StoredCollab } from "../domain/campaign-offer.js";
 import type { CollabEntryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
 import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
@@ -14,6 +16,10 @@ export interface Collab {
 }
 
 export function collabsRepository(db: Db) {
+  // Read on the detail and list requests whose creator's collabs are not kept in memory.
+  const collabsOfCreator = compiledOnce(1, (creatorId: string) =>
+    db.selectFrom("collabs").select(["campaign_id", "status", "enrolled_at", "applied_products"]).where("creator_id", "=", creatorId),
+  );
   return {
     /** Raises a creator's request for a campaign; undefined when the creator has one for it already. */
     async create(
@@ -57,9 +63,10 @@ export function collabsRepository(db: Db) {
     },
 
     /** The creator's collab status in each campaign the creator has a collab in. */
-    async statusByCampaign(creatorId: string, trx?: Trx): Promise<Map<string, number>> {
-      const rows = await (trx ?? db).selectFrom("collabs").select(["campaign_id", "status"]).where("creator_id", "=", creatorId).execute();
-      return new Map(rows.map((row) => [row.campaign_id, row.status]));
+    /** The creator's collabs by campaign, as the detail and the explore list show them. */
+    async byCampaign(creatorId: string, trx?: Trx): Promise<Map<string, StoredCollab>> {
+      const { rows } = await collabsOfCreator(trx ?? db, creatorId);
+      return new Map(rows.map(({ campaign_id, ...collab }) => [campaign_id, collab]));
     },
 
     /** The status of each of the creator's collabs. */

@@ -1,11 +1,13 @@
+import { sql } from "kysely";
+import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
 import { hashSessionToken } from "../lib/session-token.js";
 import { toCreator } from "./creators.js";
 import type { SessionLookup } from "./sessions.js";
 
-/** Kinds of content whose writes move a counter (see the content-versions migration). */
-export type ContentKind = "campaigns" | "service_state";
+/** Kinds of content whose writes move a counter (see the content-versions and collab-versions migrations). */
+export type ContentKind = "campaigns" | "service_state" | "collabs";
 
 /** The content counters as they stand, by kind. */
 export type ContentCounters = Record<ContentKind, string>;
@@ -19,11 +21,16 @@ export interface RequestState {
 
 type SessionRow = { [K in keyof CreatorsTable]: CreatorsTable[K] | null } & { expires_at: string | null };
 
-function countersOf(rows: readonly { name: string; version: number | string }[]): ContentCounters {
+const KINDS = ["campaigns", "service_state", "collabs"] as const satisfies readonly ContentKind[];
+
+type CounterRow = { [K in ContentKind]: number | string | null };
+
+function countersOf(row: CounterRow | undefined): ContentCounters {
   const counters: Partial<ContentCounters> = {};
-  for (const row of rows) counters[row.name as ContentKind] = String(row.version);
-  for (const kind of ["campaigns", "service_state"] as const) {
-    if (counters[kind] === undefined) throw new Error(`No version counter for ${kind}`);
+  for (const kind of KINDS) {
+    const version = row?.[kind];
+    if (version === undefined || version === null) throw new Error(`No version counter for ${kind}`);
+    counters[kind] = String(version);
   }
   return counters as ContentCounters;
 }
@@ -34,30 +41,33 @@ function countersOf(rows: readonly { name: string; version: number | string }[])
  * applies to the next request, while the statement's cost is paid once.
  */
 export function requestStateRepository(db: Db) {
-  // Built and compiled once; each request binds only the token's hash.
-  const countersOnly = db.selectFrom("content_versions").select(["name", "version"]).compile();
-  const withSession = db
-    .selectFrom("content_versions")
-    .leftJoin("sessions", (join) => join.on("sessions.token_hash", "=", "\u0000token\u0000"))
-    .leftJoin("creators", "creators.id", "sessions.creator_id")
-    .select(["content_versions.name", "content_versions.version", "sessions.expires_at"])
-    .select(["creators.id", "creators.phone", "creators.profile", "creators.onboarded_at", "creators.revoked_at", "creators.created_at", "creators.updated_at"])
-    .compile();
-  if (withSession.parameters.length !== 1 || withSession.parameters[0] !== "\u0000token\u0000") {
-    throw new Error("The request state statement must bind the token's hash alone");
-  }
+  // Built and compiled once; each request binds only its token's hash. One row, the service-state
+  // counter's: every counter, and the session with its creator when the token names one.
+  const counter = (kind: ContentKind) => sql<number | string | null>`(select version from content_versions where name = ${kind})`.as(kind);
+  const countersOnly = compiledOnce(0, () =>
+    db
+      .selectFrom("content_versions")
+      .where("content_versions.name", "=", "service_state")
+      .select(KINDS.map(counter)),
+  );
+  const withSession = compiledOnce(1, (tokenHash: string) =>
+    db
+      .selectFrom("content_versions")
+      .leftJoin("sessions", (join) => join.on("sessions.token_hash", "=", tokenHash))
+      .leftJoin("creators", "creators.id", "sessions.creator_id")
+      .where("content_versions.name", "=", "service_state")
+      .select(KINDS.map(counter))
+      .select(["sessions.expires_at"])
+      .select(["creators.id", "creators.phone", "creators.profile", "creators.onboarded_at", "creators.revoked_at", "creators.created_at", "creators.updated_at"]),
+  );
 
   return {
     async read(token: string | undefined): Promise<RequestState> {
-      if (token === undefined) return { counters: countersOf((await db.executeQuery(countersOnly)).rows) };
-      const { rows } = await db.executeQuery<{ name: string; version: number | string } & SessionRow>({
-        ...withSession,
-        parameters: [hashSessionToken(token)],
-      });
-      const counters = countersOf(rows);
-      const [row] = rows;
+      if (token === undefined) return { counters: countersOf((await countersOnly(db)).rows[0]) };
+      const [row] = (await withSession(db, hashSessionToken(token))).rows as (CounterRow & SessionRow)[];
+      const counters = countersOf(row);
       if (!row || row.id === null || row.expires_at === null) return { counters };
-      const { expires_at, name: _name, version: _version, ...creator } = row;
+      const { expires_at, campaigns: _c, service_state: _s, collabs: _k, ...creator } = row;
       return { counters, session: { creator: toCreator(creator as CreatorsTable), expiresAt: expires_at } };
     },
   };

@@ -7,6 +7,7 @@ import { budgets } from "./0005-budgets.js";
 import { otpBudgets } from "./0006-otp-budgets.js";
 import { contentVersions } from "./0007-content-versions.js";
 import { sessionExpiry } from "./0008-session-expiry.js";
+import { collabVersions } from "./0009-collab-versions.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   "0006-otp-budgets": otpBudgets,
   "0007-content-versions": contentVersions,
   "0008-session-expiry": sessionExpiry,
+  "0009-collab-versions": collabVersions,
 };

@@ -6,11 +6,15 @@ import { isProfileComplete } from "../../domain/profile-completeness.js";
 import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
 import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
 import { detailReply, serialisedOffer } from "./detail-reply.js";
-import { offerCache } from "./offer-cache.js";
+import { collabCache, offerCache } from "./offer-cache.js";
+
+/** Most campaign hashes kept. */
+const MAX_HASHES = 20_000;
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
 export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const offers = offerCache(app.repos);
+  const collabs = collabCache(app.repos);
   // The creator-independent part of each cached offer's detail, formed and serialised once per offer (by its campaign row).
   const offerParts = new WeakMap<object, string>();
   const offerPartOf = (record: CampaignDetailRecord): string => {
@@ -21,14 +25,27 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     return part;
   };
+  // A creator opens the same campaigns again and again: each hash is worked out once per offer version.
+  const hashes = new Map<string, string>();
+  const hashOf = (record: CampaignDetailRecord, creatorId: string): string => {
+    const offer = hashedOffer(record, creatorId);
+    const key = JSON.stringify([offer.campaignId, offer.creatorId, offer.version]);
+    let hash = hashes.get(key);
+    if (hash === undefined) {
+      hash = campaignHash(app.config.campaignHashSecret, offer);
+      if (hashes.size >= MAX_HASHES) hashes.delete(hashes.keys().next().value!);
+      hashes.set(key, hash);
+    }
+    return hash;
+  };
   app.get("/v1/campaign/:id", { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } }, async (request, reply) => {
     const { creator } = request;
     const { counters } = await app.requestState(request);
-    const record = await visibleCachedCampaign(app, offers, request.params.id, creator.id, counters.campaigns);
+    const record = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
     const now = app.clock.now();
     const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
     const verdicts = {
-      hash: campaignHash(app.config.campaignHashSecret, hashedOffer(record, creator.id)),
+      hash: hashOf(record, creator.id),
       isProfileComplete: isProfileComplete(creator.profile),
       isEligible,
       isOpen: isOpenForJoining(record.campaign, now),

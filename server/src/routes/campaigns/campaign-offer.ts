@@ -5,7 +5,8 @@ import { isVisibleTo } from "../../domain/campaign-detail.js";
 import type { HashedOffer } from "../../domain/campaign-hash.js";
 import { fail } from "../../lib/http-failure.js";
 import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
-import type { OfferCache } from "./offer-cache.js";
+import type { ContentCounters } from "../../repositories/request-state.js";
+import type { CollabCache, OfferCache } from "./offer-cache.js";
 
 // Campaign ids are the service's own; anything else cannot name one and is not looked up.
 const CAMPAIGN_ID = /^[A-Za-z0-9_-]{1,100}$/;
@@ -24,16 +25,17 @@ export async function visibleCampaign(
   return record;
 }
 
-/** As `visibleCampaign`, outside a transaction, with the campaign from `offers`. */
+/** As `visibleCampaign`, outside a transaction, with the campaign from `offers` and the creator's collab from `collabs`. */
 export async function visibleCachedCampaign(
   app: FastifyInstance,
   offers: OfferCache,
+  collabs: CollabCache,
   id: string,
   creatorId: string,
-  campaignsCounter: string,
+  counters: ContentCounters,
 ): Promise<CampaignDetailRecord> {
-  const offer = CAMPAIGN_ID.test(id) ? await offers.find(id, campaignsCounter) : undefined;
-  const record = offer && { ...offer, collab: await app.repos.campaignDetails.findCollab(id, creatorId) };
+  const offer = CAMPAIGN_ID.test(id) ? await offers.find(id, counters.campaigns) : undefined;
+  const record = offer && { ...offer, collab: (await collabs.of(creatorId, counters.collabs)).get(id) };
   if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;
 }

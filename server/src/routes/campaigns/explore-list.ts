@@ -4,6 +4,8 @@ import { ok } from "../../lib/envelope.js";
 import { toStoredTime } from "../../lib/time.js";
 import type { PublishedCampaignRow } from "../../repositories/campaigns.js";
 import type { Repositories } from "../../repositories/index.js";
+import type { ContentCounters } from "../../repositories/request-state.js";
+import { collabCache } from "./offer-cache.js";
 
 /** One campaign's summary, serialised up to its status, which differs by creator. */
 interface Entry {
@@ -84,11 +86,12 @@ const covers = (span: Running, at: string) =>
 
 /**
  * The explore list, served from campaign summaries serialised once per change of the campaigns:
- * each request brings the campaigns' version counter it read, reads the creator's collab statuses, and writes
- * the statuses into the shared bytes. Any write to the campaigns (by this instance, another one or
+ * each request brings the counters it read, takes the creator's collab statuses (kept while the
+ * collabs' counter stands), and writes the statuses into the shared bytes. Any write to the campaigns (by this instance, another one or
  * the operator's command line) moves the counter, so a reply is never older than the database.
  */
 export function exploreList(repos: Repositories, pictureBaseUrl: string) {
+  const collabs = collabCache(repos);
   let snapshot: Snapshot | undefined;
   let loading: { version: string; at: string; snapshot: Promise<Snapshot> } | undefined;
 
@@ -117,16 +120,16 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
   }
 
   return {
-    /** The list for the creator at `now`, as of the campaigns' counter `version`, read by the caller. */
-    async reply(creatorId: string, now: Date, version: string): Promise<ExploreReply> {
+    /** The list for the creator at `now`, as of the counters the caller read. */
+    async reply(creatorId: string, now: Date, counters: ContentCounters): Promise<ExploreReply> {
       const at = toStoredTime(now);
-      const [loaded, statuses] = await Promise.all([current(version, at, now), repos.collabs.statusByCampaign(creatorId)]);
+      const [loaded, kept] = await Promise.all([current(counters.campaigns, at, now), collabs.of(creatorId, counters.collabs)]);
       if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
       const span = loaded.running;
 
-      const changes = [...statuses]
+      const changes = [...kept]
         .filter(([id]) => span.statusAt.has(id))
-        .map(([id, status]) => ({ at: span.statusAt.get(id)!, text: String(status) }))
+        .map(([id, collab]) => ({ at: span.statusAt.get(id)!, text: String(collab.status) }))
         .sort((a, b) => a.at - b.at);
       if (changes.length === 0) return { body: span.body, etag: `W/"${span.tag}"` };
 

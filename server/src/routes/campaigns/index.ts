@@ -1,18 +1,28 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { etagMatches } from "../../lib/etag.js";
+import { chosenEncoding, keptCompression } from "../../lib/kept-compression.js";
 import { exploreList } from "./explore-list.js";
+
+/** Room for the compressed lists kept: a few dozen lists of 10,000 campaigns. */
+const KEPT_COMPRESSED_BYTES = 64 * 1024 * 1024;
 
 export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const list = exploreList(app.repos, app.config.pictureBaseUrl);
+  // The list is the largest reply and the same for every creator with the same statuses (the tag
+  // says which), so each list is compressed once, not per request.
+  const compressed = keptCompression(KEPT_COMPRESSED_BYTES);
 
   // The explore list: published campaigns running now, newest first, each with the creator's collab
   // status. The app keeps the list it has, so it asks with the list's tag and an unchanged list
   // answers 304 without a body.
-  app.get("/v0/campaign", { onRequest: app.authenticate }, async (request, reply) => {
+  app.get("/v0/campaign", { onRequest: app.authenticate, compress: false }, async (request, reply) => {
     const { counters } = await app.requestState(request);
-    const { body, etag } = await list.reply(request.creator.id, app.clock.now(), counters.campaigns);
-    reply.header("etag", etag).header("cache-control", "private, no-cache");
+    const { body, etag } = await list.reply(request.creator.id, app.clock.now(), counters);
+    reply.header("etag", etag).header("cache-control", "private, no-cache").header("vary", "accept-encoding");
     if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
-    return reply.type("application/json; charset=utf-8").send(body);
+    reply.type("application/json; charset=utf-8");
+    const encoding = request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
+    if (encoding === undefined) return reply.send(body);
+    return reply.header("content-encoding", encoding).send(compressed.encoded(etag, body, encoding));
   });
 };

@@ -1,0 +1,47 @@
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { Negotiator } from "@fastify/accept-negotiator";
+
+export type Encoding = "br" | "gzip";
+
+// As the compression plugin does for other replies.
+const negotiator = new Negotiator<Encoding>({ supportedValues: ["br", "gzip"] });
+const compress: Record<Encoding, (body: Buffer) => Buffer> = {
+  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  gzip: (body) => gzipSync(body, { level: 6 }),
+};
+
+/** The encoding a request's Accept-Encoding asks for among ours; undefined for none (the body goes as it is). */
+export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (acceptEncoding === undefined) return undefined;
+  // "*" takes anything and x-gzip names gzip, as the compression plugin reads them.
+  return negotiator.negotiate(acceptEncoding.toLowerCase().replace(/\*|x-gzip/gu, "gzip")) ?? undefined;
+}
+
+/**
+ * Compressed copies of large replies that many requests share, each made once per body and
+ * encoding, by a key that changes whenever the body does (its tag). Holds at most `maxBytes` of
+ * compressed copies; the least recently sent goes first.
+ */
+export function keptCompression(maxBytes: number) {
+  const kept = new Map<string, Buffer>();
+  let bytes = 0;
+  return {
+    encoded(key: string, body: Buffer, encoding: Encoding): Buffer {
+      const name = `${encoding} ${key}`;
+      let copy = kept.get(name);
+      if (copy) {
+        kept.delete(name);
+      } else {
+        copy = compress[encoding](body);
+        bytes += copy.length;
+        for (const [oldest, old] of kept) {
+          if (bytes <= maxBytes) break;
+          kept.delete(oldest);
+          bytes -= old.length;
+        }
+      }
+      kept.set(name, copy);
+      return copy;
+    },
+  };
+}
