@@ -82,7 +82,24 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
     "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
   ],
   ["an unknown address", (headers) => app.inject({ method: "GET", url: "/v0/nothing-here", headers }), 404, "Not found", "नहीं मिला"],
+  [
+    "an address with a broken escape",
+    (headers) => app.inject({ method: "GET", url: "/v1/campaign/%zz", headers }),
+    400,
+    "The address of the request is not valid.",
+    "अनुरोध का पता सही नहीं है।",
+  ],
+  [
+    "an upload that is no form",
+    (headers) => app.inject({ method: "POST", url: "/uploads", headers: { ...headers, "content-type": "application/json" }, payload: "{}" }),
+    415,
+    "The upload must be sent as a multipart form.",
+    "अपलोड मल्टीपार्ट फ़ॉर्म के रूप में भेजा जाना चाहिए।",
+  ],
 ];
+
+/** The reply's text: `message` in the envelope, `error` in the upload endpoint's own reply. */
+const textOf = (res: Reply) => (res.json() as { message?: string; error?: string }).message ?? res.json().error;
 
 describe("replies in the language the app asks for", () => {
   for (const [name, ask, status, english, hindi] of refusals) {
@@ -93,7 +110,7 @@ describe("replies in the language the app asks for", () => {
       it(`refuses ${name} in ${language}`, async () => {
         const res = await ask(headers);
         assert.equal(res.statusCode, status, res.body);
-        assert.equal(res.json().message, message);
+        assert.equal(textOf(res), message);
         assert.match(String(res.headers.vary), /accept-language/i, "caches keep the languages apart");
       });
     }
