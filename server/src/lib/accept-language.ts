@@ -1,7 +1,7 @@
 import type { TextLanguage } from "@zarlo/contract";
 
 const SPEAKS: readonly TextLanguage[] = ["en", "hi"];
-export const DEFAULT_LANGUAGE: TextLanguage = "en";
+const DEFAULT_LANGUAGE: TextLanguage = "en";
 
 // A language range ("hi", "hi-IN", "*") and an optional weight, other parameters ignored.
 const RANGE = /^(\*|[a-z]{1,8})(?:-[a-z0-9]{1,8})*$/i;
@@ -11,9 +11,9 @@ const MOST_ENTRIES = 32;
 
 /**
  * The language to answer in, from an Accept-Language header: of the languages the service writes,
- * the one the header weighs highest (on a tie the one named first, and a named one before "*"); a range
- * like "hi-IN" counts for "hi", and "*" for every language the header does not name. Absent, unreadable or naming none of them:
- * English. Entries that cannot be read are passed over, never refused.
+ * the one the header weighs highest (on a tie the one named first, and a named one before "*"). A
+ * range like "hi-IN" counts for "hi", and "*" for every language the header does not name. Absent,
+ * unreadable or naming none of them: English. Entries that cannot be read are passed over, never refused.
  */
 export function preferredLanguage(header: string | readonly string[] | undefined): TextLanguage {
   if (header === undefined) return DEFAULT_LANGUAGE;
