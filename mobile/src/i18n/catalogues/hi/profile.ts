@@ -105,7 +105,7 @@ const hi: Catalogue<typeof en> = {
     upi: "UPI",
     upiId: "UPI आईडी",
     upiIdPlaceholder: "अपनी UPI आईडी डालें",
-    bank: "बैंक विवरण",
+    bank: "बैंक खाते का विवरण",
     accountHolderName: "खाताधारक का नाम",
     accountHolderNamePlaceholder: "खाताधारक का नाम डालें",
     accountNumber: "खाता नंबर",
