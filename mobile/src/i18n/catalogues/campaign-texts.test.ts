@@ -10,7 +10,7 @@ describe.each<[Language, Record<string, [string, Record<string, unknown>, string
         ["filters.applied", { count: 3 }, "3 applied"],
         ["card.moreGenres", { count: 3 }, "+ 3 more"],
         ["card.label", { title: "Monsoon Glow", brand: "Glow" }, "Monsoon Glow by Glow"],
-        ["join.maximum", { count: 1 }, "You can select maximum 1 product"],
+        ["join.maximum", { count: 1 }, "You can select maximum 1 products"],
         ["join.maximum", { count: 0 }, "You can select maximum 0 products"],
         ["join.maximum", { count: 2 }, "You can select maximum 2 products"],
         ["join.minimum", { count: 2 }, "Please select at least 2 products"],

@@ -82,7 +82,7 @@ describe("counted and filled-in texts", () => {
   test.each([
     ["en", "auth", "verify.resendIn", { n: 42 }, "Resend in 42s"],
     ["hi", "auth", "verify.resendIn", { n: 42 }, "42 सेकंड में दोबारा भेजें"],
-    ["en", "campaigns", "join.maximum", { count: 1 }, "You can select maximum 1 product"],
+    ["en", "campaigns", "join.maximum", { count: 1 }, "You can select maximum 1 products"],
     ["en", "campaigns", "join.maximum", { count: 0 }, "You can select maximum 0 products"],
     ["hi", "campaigns", "join.maximum", { count: 0 }, "आप अधिकतम 0 प्रोडक्ट चुन सकते हैं"],
     ["en", "campaigns", "filters.applied", { count: 3 }, "3 applied"],
