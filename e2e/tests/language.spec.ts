@@ -36,12 +36,6 @@ test("the language picked on the profile tab changes the texts at once and outla
   // the Language row reads the language in use and opens the sheet of both
   const row = button(page, "Language");
   await expect(row).toContainText("English");
-  // the sign-out row's place among the buttons: its words change with the language, its place does not
-  const buttons = page.getByRole("button");
-  const labels = await buttons.evaluateAll((all) => all.map((node) => node.getAttribute("aria-label")));
-  const signOutAt = labels.indexOf("Signout");
-  expect(signOutAt).toBeGreaterThan(0);
-
   await row.click();
   await expect(page.getByRole("heading", { name: "Choose language" })).toBeVisible();
   await snap("language-sheet");
@@ -52,6 +46,8 @@ test("the language picked on the profile tab changes the texts at once and outla
   await expect(page.getByRole("heading", { name: "भाषा चुनें" })).toBeHidden();
   await expect(button(page, "भाषा")).toContainText("हिन्दी");
   await expect(button(page, "Language")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "अकाउंट" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Account" })).toHaveCount(0);
   expect(await storedLanguage(page)).toBe("hi");
   expect(await pageLanguage(page)).toBe("hi");
   // Hindi in the app's typeface, not in a fallback font
@@ -60,8 +56,8 @@ test("the language picked on the profile tab changes the texts at once and outla
   await snap("profile-tab-hindi");
 
   // signed out in Hindi, the intro still speaks it, and so does a fresh start
-  await buttons.nth(signOutAt).click();
-  await page.getByRole("alertdialog").getByRole("button").last().click();
+  await button(page, "साइन आउट").click();
+  await page.getByRole("alertdialog", { name: "साइन आउट" }).getByRole("button", { name: "साइन आउट करें" }).click();
   await expect(page).toHaveURL(/\/intro$/);
   expect(await readEntry(page, "userData")).toBeNull();
   expect(await storedLanguage(page)).toBe("hi");

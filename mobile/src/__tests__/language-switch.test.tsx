@@ -65,12 +65,17 @@ describe("the Language row of the profile tab", () => {
     expect(screen.getByText("भाषा")).toBeTruthy();
     expect(screen.getByText("हिन्दी")).toBeTruthy();
     expect(screen.queryByText("Language")).toBeNull();
+    // the rest of the tab too
+    expect(screen.getByText("अकाउंट")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "निजी जानकारी" })).toBeTruthy();
+    expect(screen.queryByText("Account")).toBeNull();
     expect(i18n.language).toBe("hi");
     expect(storedLanguage()).toBe("hi");
 
     await press("भाषा");
     await press("English");
     expect(screen.getByText("Language")).toBeTruthy();
+    expect(screen.getByText("Account")).toBeTruthy();
     expect(storedLanguage()).toBe("en");
   });
 
