@@ -9,6 +9,7 @@ import { StorageKeys } from "@/storage/keys";
 import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { queryClient } from "@/services/api/query-client";
+import { inShape, replyShapes } from "@/services/api/reply-shape";
 import { storedList } from "@/services/api/stored-entry";
 import { useTabQuery, type TabSource } from "@/services/api/tab-query";
 
@@ -29,11 +30,12 @@ async function fetchCampaigns(held: CampaignSummary[] | undefined): Promise<Camp
     handleError(reply);
     return undefined;
   }
-  const list = listIn(reply.data, "campaigns") as CampaignSummary[] | undefined;
-  if (list === undefined) {
+  const listed = listIn(reply.data, "campaigns");
+  if (listed === undefined) {
     KeyValueStore.delete(StorageKeys.campaignsTag);
     return undefined;
   }
+  const list = inShape(replyShapes.campaignList, listed, "v0/campaign");
   storedCampaigns.write(list);
   if (result.tag !== undefined) KeyValueStore.set(StorageKeys.campaignsTag, result.tag);
   else KeyValueStore.delete(StorageKeys.campaignsTag);
@@ -57,10 +59,14 @@ const campaignListSource: TabSource<CampaignSummary[]> = {
 /** The explore list: the stored campaigns first, then the service's. */
 export const useCampaignList = () => useTabQuery(campaignListSource);
 
-/** A campaign's full record ("v1/campaign/{id}"); a successful reply without a record gives undefined. */
+/**
+ * A campaign's full record ("v1/campaign/{id}"); a successful reply without a record gives undefined,
+ * one with a record of another shape fails.
+ */
 export async function fetchCampaignDetail(id: string): Promise<{ reply: ApiReply; campaign: CampaignDetail | undefined }> {
   const reply = await apiGet<unknown>(campaignPath(id));
-  return { reply, campaign: reply?.success === true && isRecord(reply.data) ? (reply.data as CampaignDetail) : undefined };
+  const record = reply?.success === true && isRecord(reply.data) ? reply.data : undefined;
+  return { reply, campaign: record && inShape(replyShapes.campaignDetail, record, "v1/campaign/{id}") };
 }
 
 export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail;

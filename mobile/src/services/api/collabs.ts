@@ -4,6 +4,7 @@ import { dummyCollab } from "@/demo";
 import { isRecord, listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
 import { storedEntry, storedList } from "@/services/api/stored-entry";
+import { inShape, replyShapes } from "@/services/api/reply-shape";
 import { getTabData, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 export interface CollabsData {
@@ -37,7 +38,8 @@ const collabsSource: TabSource<CollabsData> = {
   // GET "v0/user/collabs": each part is taken when it is present and of the right kind; a missing one keeps what is shown
   fetch: (held) =>
     getTabData("v0/user/collabs", (data) => {
-      const collabs = listIn(data, "collabs") as CollabEntry[] | undefined;
+      const listed = listIn(data, "collabs");
+      const collabs = listed && inShape(replyShapes.collabList, listed, "v0/user/collabs");
       const stats = isRecord(data) && isRecord(data.stats) ? (data.stats as unknown as Stats) : undefined;
       if (collabs !== undefined) storedCollabs.write(collabs);
       if (stats !== undefined) storedStats.write(stats);

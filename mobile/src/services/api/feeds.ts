@@ -4,6 +4,7 @@ import { dummyFeed } from "@/demo";
 import { listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
 import { isList, storedEntry } from "@/services/api/stored-entry";
+import { inShape, replyShapes } from "@/services/api/reply-shape";
 import { getTabData, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 const storedFeeds = storedEntry<FeedItem[]>(StorageKeys.feeds, isList);
@@ -18,8 +19,10 @@ const feedSource: TabSource<FeedItem[]> = {
   // GET "v0/feeds"
   fetch: () =>
     getTabData("v0/feeds", (data) => {
-      const list = listIn(data, "feeds") as FeedItem[] | undefined;
-      if (list !== undefined) storedFeeds.write(list);
+      const listed = listIn(data, "feeds");
+      if (listed === undefined) return undefined;
+      const list = inShape(replyShapes.feedList, listed, "v0/feeds");
+      storedFeeds.write(list);
       return list;
     }),
 };
