@@ -99,13 +99,10 @@ const LITERAL_TEXT_SYNTAX = [
     message: LITERAL_TEXT_MESSAGE,
   },
 ];
-// Files whose texts are not yet in the catalogues. A file leaves this list in the change that converts
-// it; nothing new joins it. (Brackets in a route's name are escaped: they are glob syntax.)
-const NOT_YET_TRANSLATED = [];
 const literalTextRules = [
   {
     files: UI_FILES,
-    ignores: [...TESTS, ...NOT_YET_TRANSLATED],
+    ignores: TESTS,
     plugins: { i18next },
     rules: {
       "i18next/no-literal-string": [
