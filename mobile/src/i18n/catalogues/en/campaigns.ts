@@ -1,4 +1,6 @@
 // The English texts of the app. Keys name the text's place; plural forms end in _one / _other.
+import { SHARED_NOTICES } from "@zarlo/contract/rules";
+
 export default {
   unknownCampaign: "Unknown Campaign",
   unknownBrand: "Unknown Brand",
@@ -43,7 +45,7 @@ export default {
     failureTitle: "Something unexpected happened!",
     reload: "Reload",
     join: "Join Campaign",
-    notEligible: "You are not Eligible for this Campaign!",
+    notEligible: SHARED_NOTICES.notEligible,
     ended: "Campaign Ended",
     notOpen: "Not Open for Joining",
     copyId: "Copy Campaign Id",
@@ -69,7 +71,7 @@ export default {
   },
   incomplete: {
     title: "Profile not complete",
-    text: "Your profile details are not complete to join this campaign. Please complete required details in your profile.",
+    text: SHARED_NOTICES.profileIncomplete,
     question: "What are necessary details to join campaign?",
     details: { platforms: "Social Platforms Details", contact: "Contact Details", address: "Full Address", genre: "Genre" },
     goToProfile: "Go to profile",
@@ -80,11 +82,11 @@ export default {
     selected: "Selected: {{count}}",
     agreement: "I agree to follow the instructions and fulfill the deliverables",
     join: "JOIN",
-    joined: "Wohoo!! Collab request raised.",
-    maximum_one: "You can select maximum {{count}} products",
-    maximum_other: "You can select maximum {{count}} products",
-    minimum_one: "Please select at least {{count}} products",
-    minimum_other: "Please select at least {{count}} products",
+    joined: SHARED_NOTICES.collabRaised,
+    maximum_one: SHARED_NOTICES.selectAtMost,
+    maximum_other: SHARED_NOTICES.selectAtMost,
+    minimum_one: SHARED_NOTICES.selectAtLeast,
+    minimum_other: SHARED_NOTICES.selectAtLeast,
     viewAll: "View All ({{count}})",
     selectOption: "Select {{option}}",
     option: "Option",

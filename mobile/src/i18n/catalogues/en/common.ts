@@ -1,4 +1,6 @@
 // The English texts of the app. Keys name the text's place; plural forms end in _one / _other.
+import { SHARED_NOTICES } from "@zarlo/contract/rules";
+
 export default {
   network: {
     offline: "No internet connection",
@@ -57,8 +59,7 @@ export default {
     contactSupport: "Contact Support",
     MAINTENANCE: {
       title: "Under Maintenance",
-      description:
-        "The Zarlo app is currently under maintenance. We are working to bring it back soon. Sorry for the inconvenience",
+      description: SHARED_NOTICES.maintenance,
     },
     COMING_SOON: {
       title: "Coming Soon in your country",
@@ -76,11 +77,11 @@ export default {
     },
     SESSION_EXPIRED: {
       title: "Session Expired",
-      description: "Your session has expired. Please log in again.",
+      description: SHARED_NOTICES.sessionExpired,
     },
     ACCOUNT_REVOKED: {
       title: "Account Revoked",
-      description: "Your account has been revoked. Please contact support for more information.",
+      description: SHARED_NOTICES.accountRevoked,
     },
   },
   notFound: {

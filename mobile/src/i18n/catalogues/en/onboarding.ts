@@ -1,4 +1,6 @@
 // The English texts of the app. Keys name the text's place; plural forms end in _one / _other.
+import { RULE_MESSAGES } from "@zarlo/contract/rules";
+
 export default {
   header: {
     logo: "Zarlo logo",
@@ -35,7 +37,7 @@ export default {
   },
   notice: {
     tooYoung: "You must be at least {{age}} years old",
-    invalidEmail: "Please enter a valid email address",
+    invalidEmail: RULE_MESSAGES.email,
     finished: "Setup finished. Enjoy your journey!",
   },
 } as const;

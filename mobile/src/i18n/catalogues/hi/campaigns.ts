@@ -1,5 +1,10 @@
+import { SHARED_NOTICES_BY_LANGUAGE } from "@zarlo/contract/rules";
+
 import type { Catalogue } from "../catalogue";
 import type en from "../en/campaigns";
+
+// The texts the service writes too, in the same words.
+const shared = SHARED_NOTICES_BY_LANGUAGE.hi;
 
 const hi: Catalogue<typeof en> = {
   unknownCampaign: "अज्ञात कैंपेन",
@@ -44,7 +49,7 @@ const hi: Catalogue<typeof en> = {
     failureTitle: "कुछ अनपेक्षित हो गया!",
     reload: "फिर से लोड करें",
     join: "कैंपेन से जुड़ें",
-    notEligible: "आप इस कैंपेन के लिए पात्र नहीं हैं!",
+    notEligible: shared.notEligible,
     ended: "कैंपेन समाप्त हो गया",
     notOpen: "अभी जुड़ने के लिए खुला नहीं है",
     copyId: "कैंपेन ID कॉपी करें",
@@ -70,7 +75,7 @@ const hi: Catalogue<typeof en> = {
   },
   incomplete: {
     title: "प्रोफ़ाइल अधूरी है",
-    text: "इस कैंपेन से जुड़ने के लिए आपकी प्रोफ़ाइल की जानकारी पूरी नहीं है। कृपया अपनी प्रोफ़ाइल में ज़रूरी जानकारी भरें।",
+    text: shared.profileIncomplete,
     question: "कैंपेन से जुड़ने के लिए कौन-सी जानकारी ज़रूरी है?",
     details: { platforms: "सोशल प्लेटफ़ॉर्म की जानकारी", contact: "संपर्क की जानकारी", address: "पूरा पता", genre: "शैली" },
     goToProfile: "प्रोफ़ाइल पर जाएँ",
@@ -81,11 +86,11 @@ const hi: Catalogue<typeof en> = {
     selected: "चुने गए: {{count}}",
     agreement: "मैं निर्देशों का पालन करने और डिलीवरेबल्स पूरे करने के लिए सहमत हूँ",
     join: "जुड़ें",
-    joined: "वाह!! कोलैब अनुरोध भेज दिया गया।",
-    maximum_one: "आप अधिकतम {{count}} प्रोडक्ट चुन सकते हैं",
-    maximum_other: "आप अधिकतम {{count}} प्रोडक्ट चुन सकते हैं",
-    minimum_one: "कृपया कम से कम {{count}} प्रोडक्ट चुनें",
-    minimum_other: "कृपया कम से कम {{count}} प्रोडक्ट चुनें",
+    joined: shared.collabRaised,
+    maximum_one: shared.selectAtMost,
+    maximum_other: shared.selectAtMost,
+    minimum_one: shared.selectAtLeast,
+    minimum_other: shared.selectAtLeast,
     viewAll: "सभी देखें ({{count}})",
     selectOption: "{{option}} चुनें",
     option: "विकल्प",

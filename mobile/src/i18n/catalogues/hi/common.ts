@@ -1,5 +1,10 @@
+import { SHARED_NOTICES_BY_LANGUAGE } from "@zarlo/contract/rules";
+
 import type { Catalogue } from "../catalogue";
 import type en from "../en/common";
+
+// The texts the service writes too, in the same words.
+const shared = SHARED_NOTICES_BY_LANGUAGE.hi;
 
 const hi: Catalogue<typeof en> = {
   network: {
@@ -59,8 +64,7 @@ const hi: Catalogue<typeof en> = {
     contactSupport: "सहायता से संपर्क करें",
     MAINTENANCE: {
       title: "रखरखाव चल रहा है",
-      description:
-        "Zarlo ऐप पर अभी रखरखाव का काम चल रहा है। हम इसे जल्द ही वापस लाने पर काम कर रहे हैं। असुविधा के लिए खेद है",
+      description: shared.maintenance,
     },
     COMING_SOON: {
       title: "आपके देश में जल्द आ रहा है",
@@ -76,11 +80,11 @@ const hi: Catalogue<typeof en> = {
     },
     SESSION_EXPIRED: {
       title: "सेशन समाप्त हो गया",
-      description: "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
+      description: shared.sessionExpired,
     },
     ACCOUNT_REVOKED: {
       title: "खाता रद्द कर दिया गया",
-      description: "आपका खाता रद्द कर दिया गया है। ज़्यादा जानकारी के लिए कृपया सहायता टीम से संपर्क करें।",
+      description: shared.accountRevoked,
     },
   },
   notFound: {

@@ -1,3 +1,5 @@
+import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
+
 import type { Catalogue } from "../catalogue";
 import type en from "../en/onboarding";
 
@@ -37,7 +39,7 @@ const hi: Catalogue<typeof en> = {
   },
   notice: {
     tooYoung: "आपकी उम्र कम से कम {{age}} साल होनी चाहिए",
-    invalidEmail: "कृपया सही ईमेल पता डालें",
+    invalidEmail: RULE_MESSAGES_BY_LANGUAGE.hi.email,
     finished: "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!",
   },
 };
