@@ -46,6 +46,8 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   snap,
   publishCampaign,
 }) => {
+  // the whole journey, photographed screen by screen: longer than one flow's minute on a busy machine
+  test.slow();
   await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
   await publishCampaign(TITLE);
   const theirs = theirWords();
