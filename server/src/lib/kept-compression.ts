@@ -26,13 +26,14 @@ export function keptCompression(maxBytes: number) {
   const kept = new Map<string, Buffer>();
   let bytes = 0;
   return {
-    encoded(key: string, body: Buffer, encoding: Encoding): Buffer {
+    /** The compressed copy of the body `key` names; `body` is asked for only when there is none yet. */
+    encoded(key: string, body: () => Buffer, encoding: Encoding): Buffer {
       const name = `${encoding} ${key}`;
       let copy = kept.get(name);
       if (copy) {
         kept.delete(name);
       } else {
-        copy = compress[encoding](body);
+        copy = compress[encoding](body());
         bytes += copy.length;
         for (const [oldest, old] of kept) {
           if (bytes <= maxBytes) break;

@@ -37,7 +37,8 @@ interface Snapshot {
 }
 
 export interface ExploreReply {
-  body: Buffer;
+  /** The body, written on first need: a 304 or a kept compressed copy never needs it. */
+  body: () => Buffer;
   /** Changes whenever the body does; a weak tag, as compression may change the bytes sent. */
   etag: string;
 }
@@ -131,17 +132,20 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
         .filter(([id]) => span.statusAt.has(id))
         .map(([id, collab]) => ({ at: span.statusAt.get(id)!, text: String(collab.status) }))
         .sort((a, b) => a.at - b.at);
-      if (changes.length === 0) return { body: span.body, etag: `W/"${span.tag}"` };
+      if (changes.length === 0) return { body: () => span.body, etag: `W/"${span.tag}"` };
 
-      const pieces: Buffer[] = [];
-      let from = 0;
-      for (const change of changes) {
-        pieces.push(span.body.subarray(from, change.at), Buffer.from(change.text));
-        from = change.at + NULL_STATUS.length;
-      }
-      pieces.push(span.body.subarray(from));
+      const body = () => {
+        const pieces: Buffer[] = [];
+        let from = 0;
+        for (const change of changes) {
+          pieces.push(span.body.subarray(from, change.at), Buffer.from(change.text));
+          from = change.at + NULL_STATUS.length;
+        }
+        pieces.push(span.body.subarray(from));
+        return Buffer.concat(pieces);
+      };
       const statusTag = digest(changes.map((change) => `${change.at}:${change.text}`).join(","));
-      return { body: Buffer.concat(pieces), etag: `W/"${span.tag}.${statusTag}"` };
+      return { body, etag: `W/"${span.tag}.${statusTag}"` };
     },
   };
 }

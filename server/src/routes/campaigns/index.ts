@@ -22,7 +22,7 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
     reply.type("application/json; charset=utf-8");
     const encoding = request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
-    if (encoding === undefined) return reply.send(body);
+    if (encoding === undefined) return reply.send(body());
     return reply.header("content-encoding", encoding).send(compressed.encoded(etag, body, encoding));
   });
 };
