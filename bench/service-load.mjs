@@ -8,7 +8,7 @@ import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { serverDir } from "../scripts/lib/paths.mjs";
 import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
-import { CONNECTIONS, RUNS, SECONDS, compareLoad } from "./lib/load.mjs";
+import { CONNECTIONS, RUNS, SECONDS, WORKERS, compareLoad } from "./lib/load.mjs";
 import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
@@ -85,7 +85,9 @@ try {
   const headers = { authorization: `Bearer ${token}`, "accept-encoding": ACCEPT_ENCODING };
   service = await setup.start();
 
-  console.log(`Service load: ${CONNECTIONS} connections, ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`);
+  console.log(
+    `Service load: ${CONNECTIONS} connections from ${WORKERS} load threads, ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`,
+  );
   let detailId;
   for (const size of CASES.has("list") ? LIST_SIZES : []) {
     // The operator's command line writes while the service runs, as in production.

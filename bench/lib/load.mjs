@@ -10,6 +10,9 @@ const generator = fileURLToPath(new URL("./load-generator.mjs", import.meta.url)
 export const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 64);
 export const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Threads of the load generator: one alone caps large replies (it reads every byte), so the
+// figures would show the generator rather than the servers.
+export const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const WARM_UP_SECONDS = Math.min(3, SECONDS);
 
 const median = (values) => {
@@ -21,7 +24,7 @@ const median = (values) => {
 /** One load run against `url` (autocannon options: method, headers, body, ...). */
 export async function loadRun(url, request, seconds = SECONDS) {
   // The app gives up on a request after 30 s.
-  const options = { url, connections: CONNECTIONS, duration: seconds, timeout: 30, ...request };
+  const options = { url, connections: CONNECTIONS, duration: seconds, timeout: 30, ...(WORKERS > 1 && { workers: WORKERS }), ...request };
   const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
   const figures = JSON.parse(stdout.trim().split("\n").at(-1));
   // A wrong reply is a broken benchmark; a time-out is a figure, counted and shown.
