@@ -31,7 +31,9 @@ function chromiumPath() {
 function referenceWithLaunchScreen() {
   const dir = buildReferenceApp();
   if (!fs.readFileSync(path.join(dir, "index.html"), "utf8").includes('id="launch-screen"')) {
-    const logo = fs.readdirSync(path.join(webDir, "assets/src/assets/images")).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
+    const logo = fs
+      .readdirSync(path.join(webDir, "assets/src/assets/images"))
+      .find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
     fs.mkdirSync(path.join(dir, "assets/launch"), { recursive: true });
     fs.copyFileSync(path.join(webDir, "assets/src/assets/images", logo), path.join(dir, "assets/launch", logo));
     prerenderLaunchScreen(dir);
@@ -89,12 +91,25 @@ try {
   const onboarded = await fetch(`${service.url}/v0/auth/onboarding`, {
     method: "POST",
     headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    body: JSON.stringify({ image: "", fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", email: "asha@example.in", whatsapp: PHONE }),
+    body: JSON.stringify({
+      image: "",
+      fullName: "Asha Rao",
+      dob: "2000-05-17T00:00:00.000Z",
+      gender: "Female",
+      email: "asha@example.in",
+      whatsapp: PHONE,
+    }),
   });
   if (!onboarded.ok) throw new Error(`Onboarding failed: ${await onboarded.text()}`);
-  reference = await startServerProcess({ args: [new URL("./servers/static.mjs", import.meta.url).pathname, referenceDir], name: "reference app" });
+  reference = await startServerProcess({
+    args: [new URL("./servers/static.mjs", import.meta.url).pathname, referenceDir],
+    name: "reference app",
+  });
 
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   const viewport = { viewport: { width: 392, height: 850 } };
   const zarlo = await browser.newContext(viewport);
   const bare = await browser.newContext(viewport);

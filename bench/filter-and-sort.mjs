@@ -42,7 +42,18 @@ const CASES = [
   ["explore: genres", "", { ...NONE, genre: ["Beauty", "Food", "Tech"] }],
   ["explore: higher value, whole list", "", { ...NONE, sortBy: "Higher Value" }],
   ["explore: lower value, whole list", "", { ...NONE, sortBy: "Lower Value" }],
-  ["explore: everything at once", "a", { ...NONE, type: "Paid", platform: ["Instagram"], gender: ["Female", "Male"], genre: ["Beauty", "Lifestyle"], sortBy: "Higher Value" }],
+  [
+    "explore: everything at once",
+    "a",
+    {
+      ...NONE,
+      type: "Paid",
+      platform: ["Instagram"],
+      gender: ["Female", "Male"],
+      genre: ["Beauty", "Lifestyle"],
+      sortBy: "Higher Value",
+    },
+  ],
   ["collabs: status", "", { ...NONE, status: "0" }, true],
   ["collabs: oldest applied, whole list", "", { ...NONE, sortBy: "Oldest Applied" }, true],
   ["collabs: search, type and value", "o", { ...NONE, type: "Barter", sortBy: "Lower Value" }, true],
@@ -66,7 +77,9 @@ for (const [count, budget] of Object.entries(BUDGETS_MS)) {
   filterAndSortData(seededList(Number(count)), "glow", { ...NONE, sortBy: "Higher Value" });
   const fresh = seededList(Number(count));
   const first = time(() => filterAndSortData(fresh, "glow", { ...NONE, sortBy: "Higher Value" }), 1);
-  console.log(`filterAndSortData over ${Number(count).toLocaleString("en")} seeded campaigns (median of ${runs} runs; budget under ${budget} ms each):`);
+  console.log(
+    `filterAndSortData over ${Number(count).toLocaleString("en")} seeded campaigns (median of ${runs} runs; budget under ${budget} ms each):`,
+  );
   console.log(`  first call on a new list, which prepares it (search and value sort): ${first.toFixed(2)} ms`);
   for (const [name, search, filters, isCollabs = false] of CASES) {
     const run = () => filterAndSortData(list, search, filters, isCollabs);

@@ -45,7 +45,9 @@ function sentReply(url, { method = "GET", headers = {}, body }) {
       const chunks = [];
       reply.on("data", (chunk) => chunks.push(chunk));
       reply.on("end", () => {
-        const content = Object.fromEntries(["content-type", "content-encoding"].filter((name) => reply.headers[name]).map((name) => [name, reply.headers[name]]));
+        const content = Object.fromEntries(
+          ["content-type", "content-encoding"].filter((name) => reply.headers[name]).map((name) => [name, reply.headers[name]]),
+        );
         resolve({ status: reply.statusCode, headers: content, bytes: Buffer.concat(chunks) });
       });
       reply.on("error", reject);
@@ -63,7 +65,11 @@ async function compareRoute(name, service, request) {
   if (status !== 200) throw new Error(`${name}: the service answered ${status}: ${plain}`);
   const bare = await bareServer(name, request.method ?? "GET", request.path.split("?")[0], bytes, headers);
   try {
-    const result = await compareLoad({ service: `${service.url}${request.path}`, reference: `${bare.url}${request.path}`, request });
+    const result = await compareLoad({
+      service: `${service.url}${request.path}`,
+      reference: `${bare.url}${request.path}`,
+      request,
+    });
     return { ...result, json: JSON.parse(plain.toString()), bytes: bytes.length };
   } finally {
     await bare.stop();
@@ -81,7 +87,12 @@ if (!ensureServerBuild()) throw new Error("The service could not be compiled.");
 let service;
 try {
   admin("seed", "--campaigns", String(LIST_SIZES[0]));
-  const { token } = JSON.parse(tsx(new URL("./setup/bench-creator.ts", import.meta.url).pathname).trim().split("\n").at(-1));
+  const { token } = JSON.parse(
+    tsx(new URL("./setup/bench-creator.ts", import.meta.url).pathname)
+      .trim()
+      .split("\n")
+      .at(-1),
+  );
   const headers = { authorization: `Bearer ${token}`, "accept-encoding": ACCEPT_ENCODING };
   service = await setup.start();
 
@@ -107,17 +118,23 @@ try {
   if (CASES.has("detail")) {
     detailId ??= (await (await fetch(`${service.url}/v0/campaign`, { headers })).json()).data.campaigns[0].id;
     const detail = await compareRoute("detail", service, { path: `/v1/campaign/${detailId}`, headers });
-    report(`${line("GET v1/campaign/{id}", detail, detail.bytes / 1024)} (target: ratio >= ${TARGETS.detail.ratio})`, detail.ratio >= TARGETS.detail.ratio);
+    report(
+      `${line("GET v1/campaign/{id}", detail, detail.bytes / 1024)} (target: ratio >= ${TARGETS.detail.ratio})`,
+      detail.ratio >= TARGETS.detail.ratio,
+    );
   }
 
   if (CASES.has("save")) {
     const save = await compareRoute("save", service, {
-    path: "/v0/user?type=contact",
+      path: "/v0/user?type=contact",
       method: "POST",
       headers: { ...headers, "content-type": "application/json" },
       body: JSON.stringify(CONTACT),
     });
-    report(`${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`, save.ratio >= TARGETS.save.ratio);
+    report(
+      `${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`,
+      save.ratio >= TARGETS.save.ratio,
+    );
   }
 } finally {
   await service?.stop();

@@ -26,7 +26,7 @@ async function pictureOf(bytes) {
     if (jpeg.length <= bytes - 8) {
       const missing = bytes - jpeg.length;
       const segments = [];
-      for (let left = missing; left > 0; ) {
+      for (let left = missing; left > 0;) {
         let length = Math.min(left, 0xffff + 2);
         if (left - length > 0 && left - length < 4) length -= 4;
         const segment = Buffer.alloc(length);
@@ -94,7 +94,10 @@ try {
   const peak = Math.max(sampledPeak, memoryOf(service.pid).peak);
 
   const stored = replies.filter((r) => r.status === 200).length;
-  report(`${PARALLEL} parallel uploads of ${(jpeg.length / 1024 / 1024).toFixed(1)} MB (${width} × ${height} pixels): ${stored} stored in ${seconds.toFixed(1)} s`, stored === PARALLEL);
+  report(
+    `${PARALLEL} parallel uploads of ${(jpeg.length / 1024 / 1024).toFixed(1)} MB (${width} × ${height} pixels): ${stored} stored in ${seconds.toFixed(1)} s`,
+    stored === PARALLEL,
+  );
   if (stored < PARALLEL) {
     const other = replies.find((r) => r.status !== 200);
     console.log(`  first other reply: ${other.status} ${other.body.slice(0, 200)}`);

@@ -4,11 +4,31 @@ const HTTPS = { ZARLO_API_URL: "https://api.zarlo.in/", ZARLO_UPLOAD_URL: "https
 
 describe("app config for a build profile", () => {
   const refused: [string, Record<string, string>, RegExp][] = [
-    ["production without a service address", { ZARLO_BUILD_PROFILE: "production" }, /ZARLO_API_URL .*HTTPS.*production build; it is not set/],
-    ["preview with a plain-HTTP service", { ...HTTPS, ZARLO_BUILD_PROFILE: "preview", ZARLO_API_URL: "http://api.zarlo.in/" }, /ZARLO_API_URL .*"http:\/\/api\.zarlo\.in\/"/],
-    ["production without an upload endpoint", { ZARLO_BUILD_PROFILE: "production", ZARLO_API_URL: HTTPS.ZARLO_API_URL }, /ZARLO_UPLOAD_URL .*not set/],
-    ["preview with an upload endpoint that is no address", { ...HTTPS, ZARLO_BUILD_PROFILE: "preview", ZARLO_UPLOAD_URL: "api.zarlo.in" }, /ZARLO_UPLOAD_URL/],
-    ["production on the phone's own address", { ...HTTPS, ZARLO_BUILD_PROFILE: "production", ZARLO_UPLOAD_URL: "http://127.0.0.1:4000/" }, /ZARLO_UPLOAD_URL/],
+    [
+      "production without a service address",
+      { ZARLO_BUILD_PROFILE: "production" },
+      /ZARLO_API_URL .*HTTPS.*production build; it is not set/,
+    ],
+    [
+      "preview with a plain-HTTP service",
+      { ...HTTPS, ZARLO_BUILD_PROFILE: "preview", ZARLO_API_URL: "http://api.zarlo.in/" },
+      /ZARLO_API_URL .*"http:\/\/api\.zarlo\.in\/"/,
+    ],
+    [
+      "production without an upload endpoint",
+      { ZARLO_BUILD_PROFILE: "production", ZARLO_API_URL: HTTPS.ZARLO_API_URL },
+      /ZARLO_UPLOAD_URL .*not set/,
+    ],
+    [
+      "preview with an upload endpoint that is no address",
+      { ...HTTPS, ZARLO_BUILD_PROFILE: "preview", ZARLO_UPLOAD_URL: "api.zarlo.in" },
+      /ZARLO_UPLOAD_URL/,
+    ],
+    [
+      "production on the phone's own address",
+      { ...HTTPS, ZARLO_BUILD_PROFILE: "production", ZARLO_UPLOAD_URL: "http://127.0.0.1:4000/" },
+      /ZARLO_UPLOAD_URL/,
+    ],
   ];
   test.each(refused)("refuses %s, naming the setting", (_, env, message) => {
     expect(() => appConfig(env)).toThrow(message);
@@ -48,7 +68,8 @@ describe("the store's version code", () => {
 });
 
 describe("the build profiles of eas.json", () => {
-  const profiles: Record<string, { env?: Record<string, string>; android?: { buildType?: string } }> = require("./eas.json").build;
+  const profiles: Record<string, { env?: Record<string, string>; android?: { buildType?: string } }> =
+    require("./eas.json").build;
 
   test("are development, preview for testers and production for the store", () => {
     expect(Object.keys(profiles).sort()).toEqual(["development", "preview", "production"]);

@@ -54,9 +54,27 @@ const layerRules = [
 // expressions, the props below, the text of a notice, and the same props inside object literals (menu
 // tables, dialog options). Strings of punctuation, symbols and digits alone ("₹", "•", "/", "@") pass.
 const VISIBLE_PROPS = [
-  "title", "subtitle", "heading", "description", "label", "countLabel", "buttonText", "placeholder",
-  "text", "text1", "text2", "message", "note", "caption", "hint", "helperText", "emptyText",
-  "accessibilityLabel", "accessibilityHint", "confirmText", "cancelText",
+  "title",
+  "subtitle",
+  "heading",
+  "description",
+  "label",
+  "countLabel",
+  "buttonText",
+  "placeholder",
+  "text",
+  "text1",
+  "text2",
+  "message",
+  "note",
+  "caption",
+  "hint",
+  "helperText",
+  "emptyText",
+  "accessibilityLabel",
+  "accessibilityHint",
+  "confirmText",
+  "cancelText",
 ];
 const VISIBLE_PROP_NAMES = `/^(${VISIBLE_PROPS.join("|")})$/`;
 // Names that read the same in every language: the product's and its maker's.
@@ -72,7 +90,7 @@ const SERVICE_PATH_SYNTAX = [
   { selector: "Literal[value=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
   { selector: "TemplateElement[value.raw=/^v[0-9]+\\//]", message: "Service paths belong in src/services/api/." },
 ];
-const LITERAL_TEXT_MESSAGE = "Take user-visible texts from the catalogues (t(\"...\")), not as literals.";
+const LITERAL_TEXT_MESSAGE = 'Take user-visible texts from the catalogues (t("...")), not as literals.';
 const LITERAL_TEXT_SYNTAX = [
   {
     selector: `CallExpression[callee.name="showNotice"] > Literal:nth-child(2)[value=${HAS_LETTER}]`,

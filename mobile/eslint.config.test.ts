@@ -27,7 +27,7 @@ describe("the lint rule against literal user-visible texts", () => {
     ["an accessibility label", `export const Sample = () => <Pressable accessibilityLabel="Close" />;`],
     ["a template in a visible prop", "export const Sample = ({ n }) => <Row label={`${n} applied`} />;"],
     ["a notice text", `export function f() { showNotice("success", "OTP has been sent!"); }`],
-    ["a template notice text", "export function f(on) { showNotice(\"error\", `Failed to ${on} notifications`); }"],
+    ["a template notice text", 'export function f(on) { showNotice("error", `Failed to ${on} notifications`); }'],
     ["a menu table's title", `export const ITEMS = [{ title: "Support", href: "/x" }];`],
     ["a dialog's options", `export const ask = () => confirm({ message: "Do you want to sign out?" });`],
     ["a screen title option", `export const Sample = () => <Stack.Screen options={{ title: "Oops!" }} />;`],
@@ -38,7 +38,10 @@ describe("the lint rule against literal user-visible texts", () => {
   it.each([
     ["a translated text", `export const Sample = ({ t }) => <Text>{t("login.title")}</Text>;`],
     ["symbols alone", `export const Sample = () => <Text>₹ • / @ {"✓"} {"+91"}</Text>;`],
-    ["style, test id and route values", `export const Sample = () => <Link style={{ fontFamily: "Poppins" }} testID="row-a" href="/login" contentFit="cover" />;`],
+    [
+      "style, test id and route values",
+      `export const Sample = () => <Link style={{ fontFamily: "Poppins" }} testID="row-a" href="/login" contentFit="cover" />;`,
+    ],
     ["the product's name", `export const Sample = () => <Text>Zarlo.</Text>;`],
     ["a field key passed inside JSX", `export const Sample = ({ field }) => <Input {...field("pinCode")} />;`],
     ["a notice's kind", `export function f(text) { showNotice("success", text); }`],

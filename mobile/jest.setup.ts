@@ -44,7 +44,9 @@ jest.mock("expo-constants", () => {
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@react-native-community/netinfo", () => mockKeepingDefaults(require("@react-native-community/netinfo/jest/netinfo-mock.js")));
+jest.mock("@react-native-community/netinfo", () =>
+  mockKeepingDefaults(require("@react-native-community/netinfo/jest/netinfo-mock.js")),
+);
 
 // The device's secure store, in memory; `__reset()` empties it.
 jest.mock("expo-secure-store", () => {
@@ -80,7 +82,10 @@ jest.mock("expo-image-manipulator", () => {
     const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
       resize: jest.fn(({ width, height }: { width?: number; height?: number }) => {
         const ratio = size.width / size.height;
-        size = { width: width ?? Math.round((height ?? size.height) * ratio), height: height ?? Math.round((width ?? size.width) / ratio) };
+        size = {
+          width: width ?? Math.round((height ?? size.height) * ratio),
+          height: height ?? Math.round((width ?? size.width) / ratio),
+        };
         return context;
       }),
       renderAsync: jest.fn(async () => ({
@@ -149,7 +154,18 @@ jest.mock("expo-notifications", () => {
 
 jest.mock("expo-device", () => ({
   __esModule: true,
-  DeviceType: { 0: "UNKNOWN", 1: "PHONE", 2: "TABLET", 3: "DESKTOP", 4: "TV", UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+  DeviceType: {
+    0: "UNKNOWN",
+    1: "PHONE",
+    2: "TABLET",
+    3: "DESKTOP",
+    4: "TV",
+    UNKNOWN: 0,
+    PHONE: 1,
+    TABLET: 2,
+    DESKTOP: 3,
+    TV: 4,
+  },
   isDevice: false,
   brand: "Zarlo",
   deviceName: "Test Phone",

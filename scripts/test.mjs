@@ -26,7 +26,10 @@ function run(command, args, env) {
 
 function scriptTests() {
   const dir = path.join("scripts", "lib");
-  return fs.readdirSync(path.join(repoRoot, dir)).filter((f) => f.endsWith(".test.mjs")).map((f) => path.join(dir, f));
+  return fs
+    .readdirSync(path.join(repoRoot, dir))
+    .filter((f) => f.endsWith(".test.mjs"))
+    .map((f) => path.join(dir, f));
 }
 
 const withoutDatabaseUrl = { ...process.env };
@@ -35,6 +38,7 @@ delete withoutDatabaseUrl.DATABASE_URL;
 const steps = [
   { name: "typecheck", args: ["run", "typecheck"] },
   { name: "lint", args: ["run", "lint"] },
+  { name: "format", args: ["run", "format:check"] },
   { name: "tool scripts (node:test)", command: "node", args: ["--test", ...scriptTests()], parse: nodeTestCounts },
   { name: "mobile tests (Jest)", args: ["test", "-w", "mobile"], parse: jestCounts },
   { name: "server tests on SQLite", args: ["test", "-w", "server"], parse: nodeTestCounts, env: withoutDatabaseUrl },

@@ -24,11 +24,19 @@ const median = (values) => {
 /** One load run against `url` (autocannon options: method, headers, body, ...). */
 export async function loadRun(url, request, seconds = SECONDS) {
   // The app gives up on a request after 30 s.
-  const options = { url, connections: CONNECTIONS, duration: seconds, timeout: 30, ...(WORKERS > 1 && { workers: WORKERS }), ...request };
+  const options = {
+    url,
+    connections: CONNECTIONS,
+    duration: seconds,
+    timeout: 30,
+    ...(WORKERS > 1 && { workers: WORKERS }),
+    ...request,
+  };
   const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
   const figures = JSON.parse(stdout.trim().split("\n").at(-1));
   // A wrong reply is a broken benchmark; a time-out is a figure, counted and shown.
-  if (figures.non2xx > 0) throw new Error(`${request.method ?? "GET"} ${url}: failed replies ${JSON.stringify(figures.statusCodes)}`);
+  if (figures.non2xx > 0)
+    throw new Error(`${request.method ?? "GET"} ${url}: failed replies ${JSON.stringify(figures.statusCodes)}`);
   return figures;
 }
 

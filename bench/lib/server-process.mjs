@@ -31,7 +31,10 @@ export async function startServerProcess({ args, env = process.env, cwd, ready =
   const child = spawn(process.execPath, args, { cwd, env, stdio: ["ignore", "pipe", "pipe"] });
   let output = "";
   const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error(`${name} did not start within ${READY_TIMEOUT_MS / 1000} s:\n${output}`)), READY_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(new Error(`${name} did not start within ${READY_TIMEOUT_MS / 1000} s:\n${output}`)),
+      READY_TIMEOUT_MS,
+    );
     const onData = (chunk) => {
       output += chunk;
       const match = output.match(ready);
@@ -96,7 +99,8 @@ export async function benchService({ webDir, keepDatabaseUrl = false }) {
     dir,
     env,
     admin: (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" }),
-    start: () => startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" }),
+    start: () =>
+      startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" }),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

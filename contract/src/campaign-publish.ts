@@ -11,7 +11,8 @@ const PictureFile = Type.String({ minLength: 1, maxLength: 1024 });
 const WebAddress = Type.String({ pattern: "^https?://[^\\s]+$", maxLength: 2048 });
 const Count = Type.Integer({ minimum: 0 });
 /** ISO 8601 date-time with its zone, such as "2025-07-01T00:00:00Z" or "2025-07-01T09:00:00+05:30". */
-export const DATE_TIME_PATTERN = "^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}(:[0-9]{2}(\\.[0-9]{1,3})?)?(Z|[+-][0-9]{2}:[0-9]{2})$";
+export const DATE_TIME_PATTERN =
+  "^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}(:[0-9]{2}(\\.[0-9]{1,3})?)?(Z|[+-][0-9]{2}:[0-9]{2})$";
 const DateTime = Type.String({ pattern: DATE_TIME_PATTERN });
 
 /** Both ends optional; a missing end is open. */

@@ -11,7 +11,6 @@ import { GenderSchema, UserDataSchema } from "./user-data.js";
 const Text = (maxLength: number) => Type.String({ maxLength });
 const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
-
 export const PersonalBodySchema = Type.Object({
   /** An upload link of the "user"/"profile" bucket, or "". */
   imageUrl: Text(2048),

@@ -8,8 +8,12 @@ import { expect, test } from "../fixtures/test.js";
 /** The notices these flows raise; a screenshot waits until they have gone. */
 const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised."];
 
-
-async function completeCreator(service: Parameters<typeof createOnboardedCreator>[0], request: Parameters<typeof createOnboardedCreator>[1], dataDir: string, phone: string) {
+async function completeCreator(
+  service: Parameters<typeof createOnboardedCreator>[0],
+  request: Parameters<typeof createOnboardedCreator>[1],
+  dataDir: string,
+  phone: string,
+) {
   await createOnboardedCreator(service, request, phone);
   await service.cli("creator", "profile", phone, await writeJson(dataDir, `profile-${phone}.json`, completeProfileFile()));
 }
@@ -37,7 +41,14 @@ test("a campaign that has ended says so in place of Join Campaign", async ({ pag
   await snap("campaign-detail-ended");
 });
 
-test("a no-select campaign published without a minimum is joined with nothing picked", async ({ page, dataDir, cli, snap, service, request }) => {
+test("a no-select campaign published without a minimum is joined with nothing picked", async ({
+  page,
+  dataDir,
+  cli,
+  snap,
+  service,
+  request,
+}) => {
   const title = "Festive Hamper Showcase";
   const { min_product_select: _min, max_product_select: _max, ...file } = campaignFile(title);
   await cli("campaign", "publish", await writeJson(dataDir, "no-select.json", { ...file, no_product_select: true }));
@@ -56,7 +67,9 @@ test("a no-select campaign published without a minimum is joined with nothing pi
   await expect(page.getByText("Please select at least 1 products")).toHaveCount(0);
   await expect(page.getByText("Confirm your details")).toBeVisible();
   await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  const joined = page.waitForResponse(
+    (response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()),
+  );
   await button(page, "Confirm").click();
   expect((await joined).status()).toBe(200);
   await expect(page.getByText("Wohoo!! Collab request raised.")).toBeVisible();

@@ -12,7 +12,11 @@ const RED = "rgb(244, 63, 94)";
 
 const dialog = (page: Page, title: string) => page.getByRole("alertdialog", { name: title });
 
-test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap outside and Escape change nothing", async ({ page, snap, signIn }) => {
+test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap outside and Escape change nothing", async ({
+  page,
+  snap,
+  signIn,
+}) => {
   const browserDialogs: string[] = [];
   page.on("dialog", (shown) => {
     browserDialogs.push(shown.message());
@@ -47,7 +51,9 @@ test("sign-out and a document removal ask in the app's own dialog; Cancel, a tap
   await signOut.getByRole("button", { name: "Cancel" }).click();
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-dialogs-"));
   const card = path.join(files, "aadhaar.png");
-  await sharp({ create: { width: 800, height: 500, channels: 3, background: "#f59e0b" } }).png().toFile(card);
+  await sharp({ create: { width: 800, height: 500, channels: 3, background: "#f59e0b" } })
+    .png()
+    .toFile(card);
   await openEditor(page, "Documents");
   const chooser = page.waitForEvent("filechooser");
   await button(page, "Upload Aadhaar Document").click();

@@ -92,7 +92,10 @@ test("a signed-in creator searches, filters, sorts and clears the seeded campaig
   await snap("explore");
 
   // search: a word of the first title, in lower case
-  const word = campaigns[0]!.title!.split(" ").find((w) => w.length > 3)!.toLowerCase();
+  const word = campaigns[0]!
+    .title!.split(" ")
+    .find((w) => w.length > 3)!
+    .toLowerCase();
   await page.getByLabel("Search Campaigns").fill(word);
   await expect(campaignCard(page, campaigns[0]!.title!)).toBeVisible();
   const other = campaigns.find((c) => !`${c.title} ${c.description}`.toLowerCase().includes(word))!;

@@ -7,7 +7,13 @@ const PHONE = "+919812300311";
 // A Hindi phone at the narrowest width the app is drawn for.
 test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
 
-test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagram connection and the YouTube save", async ({ page, service, request, dataDir, snap }) => {
+test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagram connection and the YouTube save", async ({
+  page,
+  service,
+  request,
+  dataDir,
+  snap,
+}) => {
   await createOnboardedCreator(service, request, PHONE);
   await signInInHindi(page, dataDir, PHONE);
 

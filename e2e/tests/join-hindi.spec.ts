@@ -16,7 +16,15 @@ test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
 /** The campaign's card; in Hindi its name is "{brand} का {title}". */
 const hindiCard = (page: Page) => page.getByRole("button", { name: new RegExp(`का ${TITLE}$`) });
 
-test("on a Hindi phone a creator filters the list, reads a campaign and raises a collab in Hindi", async ({ page, service, request, dataDir, cli, snap, publishCampaign }) => {
+test("on a Hindi phone a creator filters the list, reads a campaign and raises a collab in Hindi", async ({
+  page,
+  service,
+  request,
+  dataDir,
+  cli,
+  snap,
+  publishCampaign,
+}) => {
   await publishCampaign(TITLE);
   await createOnboardedCreator(service, request, PHONE);
   await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", completeProfileFile()));
@@ -44,7 +52,8 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   await hindiCard(page).click();
   await expect(page).toHaveURL(/\/campaign\/[^/]+\/detail$/);
   await expect(page.getByRole("heading", { name: TITLE })).toBeVisible();
-  for (const label of ["Instagram फ़ॉलोअर्स", "उम्र", "लिंग", "महिला"]) await expect(page.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ["Instagram फ़ॉलोअर्स", "उम्र", "लिंग", "महिला"])
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByText("पात्र", { exact: true })).toHaveCount(3);
   await page.mouse.wheel(0, 560);
   await snapInWindow(page, snap, "hi-campaign-detail-eligibility");
@@ -76,7 +85,9 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   await expect(button(page, "पुष्टि करें")).toBeDisabled();
   await page.getByRole("checkbox", { name: /^मेरी दी हुई सारी जानकारी सही है/ }).click();
   await snapInWindow(page, snap, "hi-join-confirmation");
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  const joined = page.waitForResponse(
+    (response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()),
+  );
   await button(page, "पुष्टि करें").click();
   const sent = (await joined).request().postDataJSON() as { products: { id: string; option: unknown; comboId?: string }[] };
   // the service gets the option as published, not the words shown

@@ -12,7 +12,15 @@ const DEMO_NUMBER = "9999900000";
 
 const verdictRow = (page: Page, label: string) => page.getByText(label, { exact: true });
 
-test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
+test("a complete creator joins with a single product, an option and a combo; the collab shows as Applied", async ({
+  page,
+  dataDir,
+  cli,
+  snap,
+  service,
+  request,
+  publishCampaign,
+}) => {
   const title = "Monsoon Glow Routine";
   await publishCampaign(title);
   const phone = "+919812300101";
@@ -52,7 +60,9 @@ test("a complete creator joins with a single product, an option and a combo; the
   await page.getByText("Beauty, Lifestyle").scrollIntoViewIfNeeded();
   await noticeGone(page, ...NOTICES);
   await snap("join-confirmation");
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  const joined = page.waitForResponse(
+    (response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()),
+  );
   await page.getByRole("button", { name: "Confirm", exact: true }).click();
   const body = (await joined).request().postDataJSON() as { hash: string | null; products: { id: string; comboId?: string }[] };
   expect(body.hash).toEqual(expect.any(String));
@@ -76,7 +86,15 @@ test("a complete creator joins with a single product, an option and a combo; the
   await snap("campaign-detail-joined");
 });
 
-test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
+test("an incomplete creator gets the profile-incomplete sheet; an ineligible one the notice", async ({
+  page,
+  dataDir,
+  cli,
+  snap,
+  service,
+  request,
+  publishCampaign,
+}) => {
   const title = "Monsoon Glow Routine";
   await publishCampaign(title);
   const incomplete = "+919812300102";
@@ -95,7 +113,12 @@ test("an incomplete creator gets the profile-incomplete sheet; an ineligible one
 
   const ineligible = "+919812300103";
   await createOnboardedCreator(service, request, ineligible);
-  await cli("creator", "profile", ineligible, await writeJson(dataDir, "male.json", profileFile({ gender: "Male", followers: 500 })));
+  await cli(
+    "creator",
+    "profile",
+    ineligible,
+    await writeJson(dataDir, "male.json", profileFile({ gender: "Male", followers: 500 })),
+  );
   await page.evaluate(() => window.localStorage.clear());
   await signInThroughApp(page, dataDir, ineligible);
   await campaignCard(page, title).click();

@@ -181,7 +181,9 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   await expect(page.getByText("अपनी जानकारी की पुष्टि करें")).toBeVisible();
   await page.getByRole("checkbox", { name: /^मेरी दी हुई सारी जानकारी सही है/ }).click();
   await screen("join-confirmation");
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  const joined = page.waitForResponse(
+    (response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()),
+  );
   await button(page, "पुष्टि करें").click();
   expect((await joined).status()).toBe(200);
   await expect(page.getByText("वाह!! कोलैब अनुरोध भेज दिया गया।")).toBeVisible();

@@ -27,7 +27,11 @@ const drawnIn = (page: Page, family: string, text: string) =>
     [family, text] as const,
   );
 
-test("the language picked on the profile tab changes the texts at once and outlasts sign-out; the intro switches back", async ({ page, snap, signIn }) => {
+test("the language picked on the profile tab changes the texts at once and outlasts sign-out; the intro switches back", async ({
+  page,
+  snap,
+  signIn,
+}) => {
   await signIn(PHONE);
   await noticeGone(page, "Login Successful!");
   await page.goto("/profile");
@@ -78,7 +82,10 @@ test("the language picked on the profile tab changes the texts at once and outla
 test.describe("on a Hindi phone", () => {
   test.use({ locale: "hi-IN" });
 
-  test("the first start speaks Hindi; the login's pill switches to English and the choice outlasts a restart", async ({ page, snap }) => {
+  test("the first start speaks Hindi; the login's pill switches to English and the choice outlasts a restart", async ({
+    page,
+    snap,
+  }) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByText("सबके लिए, भरोसेमंद, सुरक्षित।")).toBeVisible();

@@ -1,6 +1,9 @@
 import { expect, test } from "../fixtures/test.js";
 
-test("the launch screen paints before the app's JavaScript has run, and the app's own takes its place", async ({ page, snap }) => {
+test("the launch screen paints before the app's JavaScript has run, and the app's own takes its place", async ({
+  page,
+  snap,
+}) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(
@@ -15,7 +18,9 @@ test("the launch screen paints before the app's JavaScript has run, and the app'
 
   const drawn = page.locator("#launch-screen");
   await expect(drawn).toBeVisible();
-  await expect.poll(() => drawn.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => drawn.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   // Its texts come from the style sheet, so the page holds no text of its own yet.
   expect(await page.evaluate(() => document.body.innerText.trim())).not.toContain("Powered by");
   await snap("launch-before-script");

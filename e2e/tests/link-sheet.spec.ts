@@ -1,7 +1,11 @@
 import { button, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
-test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({ page, snap, signIn }) => {
+test("the link sheet opens at 80 % of the screen, focuses its label once it has settled, and keeps every key typed", async ({
+  page,
+  snap,
+  signIn,
+}) => {
   const phone = "+919812300401";
   await signIn(phone);
   await openEditor(page, "Links");

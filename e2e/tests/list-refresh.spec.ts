@@ -14,7 +14,8 @@ async function pullDown(cdp: CDPSession, fromY = 260, by = 320) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-const listFetched = (page: Page, path: string) => page.waitForRequest((r) => r.method() === "GET" && new URL(r.url()).pathname === path);
+const listFetched = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === "GET" && new URL(r.url()).pathname === path);
 
 test("pulling Explore, Collabs and Feed down fetches them again, and a tab coming back into view shows what changed meanwhile", async ({
   page,
@@ -57,7 +58,15 @@ test("pulling Explore, Collabs and Feed down fetches them again, and a tab comin
   // Feed: a post published while the empty feed shows arrives with a pull.
   await page.getByTestId("tab-feed").click();
   await expect(page.getByText("No Feed Found")).toBeVisible();
-  await cli("feed", "post", await writeJson(dataDir, "post.json", { caption: "Three rainy-day reel set-ups", link: "https://zarlo.in/blog/rain", author: { name: "Team Zarlo" } }));
+  await cli(
+    "feed",
+    "post",
+    await writeJson(dataDir, "post.json", {
+      caption: "Three rainy-day reel set-ups",
+      link: "https://zarlo.in/blog/rain",
+      author: { name: "Team Zarlo" },
+    }),
+  );
   const feedFetch = listFetched(page, "/v0/feeds");
   await pullDown(cdp, 200);
   await feedFetch;
@@ -65,7 +74,14 @@ test("pulling Explore, Collabs and Feed down fetches them again, and a tab comin
   await snap("feed-after-pull");
 });
 
-test("the pull shows its spinner while the list is fetched again", async ({ page, dataDir, service, request, snap, publishCampaign }) => {
+test("the pull shows its spinner while the list is fetched again", async ({
+  page,
+  dataDir,
+  service,
+  request,
+  snap,
+  publishCampaign,
+}) => {
   await publishCampaign("Monsoon Glow Routine");
   const phone = "+919812300502";
   await createOnboardedCreator(service, request, phone);

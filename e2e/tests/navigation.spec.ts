@@ -88,11 +88,34 @@ test("Go to profile and Edit Profile show the profile tab of the tab frame benea
 
 function completeProfile() {
   return {
-    personal: { imageUrl: "", fullName: "Meera Iyer", bio: "", dob: "1999-08-21T00:00:00.000Z", gender: "Female", genre: ["Beauty"] },
+    personal: {
+      imageUrl: "",
+      fullName: "Meera Iyer",
+      bio: "",
+      dob: "1999-08-21T00:00:00.000Z",
+      gender: "Female",
+      genre: ["Beauty"],
+    },
     contact: { email: "meera@example.in", whatsapp: "+919812345678" },
-    address: { address: "12, 4th Cross, Indiranagar", city: "Bengaluru", landmark: "", pinCode: "560038", state: "Karnataka", country: "India" },
+    address: {
+      address: "12, 4th Cross, Indiranagar",
+      city: "Bengaluru",
+      landmark: "",
+      pinCode: "560038",
+      state: "Karnataka",
+      country: "India",
+    },
     platform: {
-      instagram: { isConnected: true, username: "meera.glows", displayName: "Meera Iyer", bio: "", profilePictureUrl: "", followers: 48200, following: 300, media: 120 },
+      instagram: {
+        isConnected: true,
+        username: "meera.glows",
+        displayName: "Meera Iyer",
+        bio: "",
+        profilePictureUrl: "",
+        followers: 48200,
+        following: 300,
+        media: 120,
+      },
       youtube: { displayName: "", username: "", followers: "" },
     },
   };

@@ -17,9 +17,12 @@ async function drawn(page: Page, file: string): Promise<boolean> {
 async function noticesGone(page: Page) {
   const cards = page.getByTestId(/^notice-\w+TouchableContainer$/);
   await expect
-    .poll(async () => (await Promise.all((await cards.all()).map((card) => card.boundingBox()))).every((box) => !box || box.y < 0), {
-      timeout: 15_000,
-    })
+    .poll(
+      async () => (await Promise.all((await cards.all()).map((card) => card.boundingBox()))).every((box) => !box || box.y < 0),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(true);
 }
 

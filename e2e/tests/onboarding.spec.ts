@@ -14,7 +14,9 @@ test("a new creator signs up through all three pages, stays signed in, and signs
   snap,
 }, testInfo) => {
   const photo = testInfo.outputPath("portrait.jpg");
-  await sharp({ create: { width: 320, height: 240, channels: 3, background: "#fd7255" } }).jpeg().toFile(photo);
+  await sharp({ create: { width: 320, height: 240, channels: 3, background: "#fd7255" } })
+    .jpeg()
+    .toFile(photo);
 
   await signInThroughApp(page, dataDir, PHONE);
   await expect(page).toHaveURL(/\/onboarding$/);

@@ -36,11 +36,17 @@ async function tapToUpload(page: Page): Promise<number> {
 
 async function picture(dir: string, name: string, width: number, height: number): Promise<string> {
   const file = path.join(dir, name);
-  await sharp({ create: { width, height, channels: 3, background: "#0ea5e9" } }).png().toFile(file);
+  await sharp({ create: { width, height, channels: 3, background: "#0ea5e9" } })
+    .png()
+    .toFile(file);
   return file;
 }
 
-test("a picture save starts its upload right after the tap, with the picture bounded and re-encoded", async ({ page, request, signIn }) => {
+test("a picture save starts its upload right after the tap, with the picture bounded and re-encoded", async ({
+  page,
+  request,
+  signIn,
+}) => {
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-uploads-"));
   const portrait = await picture(files, "portrait.png", 600, 600);
   const pan = await picture(files, "pan-card.png", 2000, 1000);

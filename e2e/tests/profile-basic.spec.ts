@@ -11,16 +11,23 @@ import { expect, test } from "../fixtures/test.js";
 const PHONE = "+919812300066";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Tech", "Fitness", "Gaming"];
 
-
 async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills personal details with a new picture, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }) => {
+test("a creator fills personal details with a new picture, signs out and in again, and finds them kept", async ({
+  page,
+  service,
+  dataDir,
+  snap,
+  signIn,
+}) => {
   // outside test-results, which a concurrent run may empty
   const files = await fs.mkdtemp(path.join(os.tmpdir(), "zarlo-profile-"));
   const photo = path.join(files, "portrait.jpg");
-  await sharp({ create: { width: 600, height: 600, channels: 3, background: "#7c3aed" } }).jpeg().toFile(photo);
+  await sharp({ create: { width: 600, height: 600, channels: 3, background: "#7c3aed" } })
+    .jpeg()
+    .toFile(photo);
   const genreFile = path.join(files, "genres.json");
   await fs.writeFile(genreFile, JSON.stringify(GENRES));
   await service.cli("genres", "set", genreFile);
@@ -31,7 +38,9 @@ test("a creator fills personal details with a new picture, signs out and in agai
   await page.goto("/profile");
   await expect(button(page, "Profile Card")).toContainText("Asha Rao");
   await expect(button(page, "Profile Card")).toContainText("asha@example.in");
-  await expect(page.getByText("Marked fields are Mandatory fields you need to fill out before you can join any campaign.")).toBeVisible();
+  await expect(
+    page.getByText("Marked fields are Mandatory fields you need to fill out before you can join any campaign."),
+  ).toBeVisible();
   await snap("profile-tab");
 
   // Personal details with a new picture
@@ -104,7 +113,12 @@ test("a creator fills personal details with a new picture, signs out and in agai
   await expect(button(page, "Genre")).toContainText("Travel, Food, Beauty, Tech");
 });
 
-test("a creator fills contact details past their checks, signs out and in again, and finds them kept", async ({ page, dataDir, snap, signIn }) => {
+test("a creator fills contact details past their checks, signs out and in again, and finds them kept", async ({
+  page,
+  dataDir,
+  snap,
+  signIn,
+}) => {
   await signIn(PHONE);
 
   // Contact details
@@ -135,7 +149,12 @@ test("a creator fills contact details past their checks, signs out and in again,
   await expect(page.getByLabel("WhatsApp Number")).toHaveValue("9123456780");
 });
 
-test("a creator fills the address with the state sheet, signs out and in again, and finds it kept", async ({ page, dataDir, snap, signIn }) => {
+test("a creator fills the address with the state sheet, signs out and in again, and finds it kept", async ({
+  page,
+  dataDir,
+  snap,
+  signIn,
+}) => {
   await signIn(PHONE);
 
   // Address with the state sheet

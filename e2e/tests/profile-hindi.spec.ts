@@ -19,7 +19,10 @@ test.beforeEach(async ({ page, service, request, dataDir, cli }) => {
   await noticeGone(page, "लॉगिन हो गया!");
 });
 
-test("on a Hindi phone the profile tab, the profile card and the personal editor with its sheets read in Hindi inside the window", async ({ page, snap }) => {
+test("on a Hindi phone the profile tab, the profile card and the personal editor with its sheets read in Hindi inside the window", async ({
+  page,
+  snap,
+}) => {
   await page.goto("/profile");
   await expect(button(page, "निजी जानकारी")).toBeVisible();
   await expect(page.getByText("चिह्नित फ़ील्ड ज़रूरी हैं: किसी भी कैंपेन से जुड़ने से पहले इन्हें भरना होगा।")).toBeVisible();
@@ -54,7 +57,10 @@ test("on a Hindi phone the profile tab, the profile card and the personal editor
   await snapInWindow(page, snap, "hi-profile-personal-date");
 });
 
-test("on a Hindi phone the contact, address and banking editors refuse and save in Hindi inside the window", async ({ page, snap }) => {
+test("on a Hindi phone the contact, address and banking editors refuse and save in Hindi inside the window", async ({
+  page,
+  snap,
+}) => {
   await openEditor(page, "संपर्क जानकारी");
   await expect(page.getByLabel("ईमेल पता", { exact: true })).toHaveValue("meera@example.in");
   await snapInWindow(page, snap, "hi-profile-contact");

@@ -12,7 +12,6 @@ const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised.", "Platfor
 const PHONE = "+919812300131";
 const GENRES = ["Fashion", "Beauty", "Travel", "Food", "Lifestyle", "Tech"];
 
-
 /** Opens the profile card from the profile tab; resolves with the stats the service replied with. */
 async function openProfileCard(page: Page) {
   const stats = page.waitForResponse((r) => new URL(r.url()).pathname === "/v0/user/stats");
@@ -24,7 +23,8 @@ async function openProfileCard(page: Page) {
 }
 
 /** The pill on the card: the count and its label. */
-const collaborations = (page: Page) => page.getByTestId("profile-card").getByText("Collaborations", { exact: true }).locator("..");
+const collaborations = (page: Page) =>
+  page.getByTestId("profile-card").getByText("Collaborations", { exact: true }).locator("..");
 
 /** From the explore tab: opens the campaign, finds it eligible on every count and joins it with one product; resolves with the collab. */
 async function joinWithOneProduct(page: Page, title: string): Promise<{ id: string; status: number }> {
@@ -40,7 +40,9 @@ async function joinWithOneProduct(page: Page, title: string): Promise<{ id: stri
   await button(page, "JOIN").click();
   await expect(page.getByText("Confirm your details")).toBeVisible();
   await page.getByRole("checkbox", { name: /^I confirm that all the information/ }).click();
-  const joined = page.waitForResponse((response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()));
+  const joined = page.waitForResponse(
+    (response) => response.request().method() === "POST" && /\/v1\/campaign\//.test(response.url()),
+  );
   await button(page, "Confirm").click();
   const joinReply = await joined;
   expect(joinReply.status(), await joinReply.text()).toBe(200);
@@ -90,7 +92,11 @@ test("a creator completes the profile in the editors and can then join a campaig
   await expect(button(page, "Genre")).toContainText("Beauty, Lifestyle");
   const personalSave = sectionSave(page, "personal");
   await button(page, "Save").click();
-  expect((await personalSave).postDataJSON()).toMatchObject({ fullName: "Asha Rao", gender: "Female", genre: ["Beauty", "Lifestyle"] });
+  expect((await personalSave).postDataJSON()).toMatchObject({
+    fullName: "Asha Rao",
+    gender: "Female",
+    genre: ["Beauty", "Lifestyle"],
+  });
   await expect(page.getByText("Personal details updated!")).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
 
@@ -145,7 +151,15 @@ test("a creator completes the profile in the editors and can then join a campaig
   expect(await listCollabs(service, request, PHONE)).toEqual([expect.objectContaining({ title, status: 0 })]);
 });
 
-test("the profile card counts a collab only once the operator has moved it to Joined", async ({ page, dataDir, cli, snap, service, request, publishCampaign }) => {
+test("the profile card counts a collab only once the operator has moved it to Joined", async ({
+  page,
+  dataDir,
+  cli,
+  snap,
+  service,
+  request,
+  publishCampaign,
+}) => {
   const title = "Monsoon Glow Routine";
   await publishCampaign(title);
   const profile = completeProfileFile();

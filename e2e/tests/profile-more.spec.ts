@@ -11,11 +11,21 @@ async function storedProfile(page: Page) {
   return JSON.parse((await readEntry(page, "userData"))!.value);
 }
 
-test("a creator fills banking and documents, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }, testInfo) => {
+test("a creator fills banking and documents, signs out and in again, and finds them kept", async ({
+  page,
+  service,
+  dataDir,
+  snap,
+  signIn,
+}, testInfo) => {
   const panPicture = testInfo.outputPath("pan.jpg");
   const aadhaarPicture = testInfo.outputPath("aadhaar.jpg");
-  await sharp({ create: { width: 640, height: 400, channels: 3, background: "#dbeafe" } }).jpeg().toFile(panPicture);
-  await sharp({ create: { width: 640, height: 800, channels: 3, background: "#fde68a" } }).jpeg().toFile(aadhaarPicture);
+  await sharp({ create: { width: 640, height: 400, channels: 3, background: "#dbeafe" } })
+    .jpeg()
+    .toFile(panPicture);
+  await sharp({ create: { width: 640, height: 800, channels: 3, background: "#fde68a" } })
+    .jpeg()
+    .toFile(aadhaarPicture);
 
   await signIn(PHONE);
 
@@ -74,7 +84,13 @@ test("a creator fills banking and documents, signs out and in again, and finds t
   await expect(page.getByRole("img", { name: "Aadhaar document image" })).toBeVisible();
 });
 
-test("a creator adds links and connects platforms, signs out and in again, and finds them kept", async ({ page, service, dataDir, snap, signIn }) => {
+test("a creator adds links and connects platforms, signs out and in again, and finds them kept", async ({
+  page,
+  service,
+  dataDir,
+  snap,
+  signIn,
+}) => {
   await signIn(PHONE);
 
   // Links

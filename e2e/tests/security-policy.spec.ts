@@ -1,7 +1,12 @@
 import { expect, test } from "../fixtures/test.js";
 
 // Every other test runs the app under the same policy and fails on anything it refuses (fixtures/test.ts).
-test("the app runs under a Content-Security-Policy that refuses inline and foreign scripts and framing", async ({ page, browser, service, snap }) => {
+test("the app runs under a Content-Security-Policy that refuses inline and foreign scripts and framing", async ({
+  page,
+  browser,
+  service,
+  snap,
+}) => {
   const response = await page.goto("/");
   const csp = response?.headers()["content-security-policy"] ?? "";
   expect(csp).toContain("script-src 'self'");

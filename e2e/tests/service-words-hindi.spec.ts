@@ -15,7 +15,11 @@ async function lastTextTo(dataDir: string, phone: string): Promise<string | unde
     .at(-1)?.text;
 }
 
-test("on a Hindi phone the service's own words are Hindi: the code's text and a wrong code's refusal", async ({ page, dataDir, snap }) => {
+test("on a Hindi phone the service's own words are Hindi: the code's text and a wrong code's refusal", async ({
+  page,
+  dataDir,
+  snap,
+}) => {
   await page.goto("/login");
   await page.getByPlaceholder("आपका फ़ोन नंबर").fill(PHONE.slice(3));
   await page.getByRole("button", { name: "OTP भेजें" }).click();

@@ -45,7 +45,11 @@ async function labelLayout(control: Locator): Promise<LabelLayout> {
   });
 }
 
-test("the empty states' button labels sit centred in their buttons, with room above and below", async ({ page, snap, signIn }) => {
+test("the empty states' button labels sit centred in their buttons, with room above and below", async ({
+  page,
+  snap,
+  signIn,
+}) => {
   const phone = "+919812300072";
   await signIn(phone);
 
@@ -75,11 +79,14 @@ const noticeCard = (page: Page, kind: string) => page.getByTestId(`notice-${kind
 async function restingTop(notice: Locator): Promise<number> {
   let last = Number.NaN;
   await expect
-    .poll(async () => {
-      const previous = last;
-      last = (await notice.boundingBox())?.y ?? -1;
-      return last >= 0 && Math.abs(last - previous) < 0.5;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const previous = last;
+        last = (await notice.boundingBox())?.y ?? -1;
+        return last >= 0 && Math.abs(last - previous) < 0.5;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return last;
 }

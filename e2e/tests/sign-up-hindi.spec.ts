@@ -71,7 +71,11 @@ test("a creator on a Hindi phone signs up from the intro to the explore tab in H
   const onboarding = page.waitForRequest((r) => new URL(r.url()).pathname === "/v0/auth/onboarding");
   await getStarted.click();
   // the service still gets its own words for the choices
-  expect((await onboarding).postDataJSON()).toMatchObject({ gender: "Female", whatsapp: PHONE, fullName: "Asha Kumari Raghunathan" });
+  expect((await onboarding).postDataJSON()).toMatchObject({
+    gender: "Female",
+    whatsapp: PHONE,
+    fullName: "Asha Kumari Raghunathan",
+  });
   await expect(page).toHaveURL(/\/explore$/);
   await expect(page.getByText("सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!")).toBeVisible();
   expect(JSON.parse((await readEntry(page, "userData"))!.value).personal).toMatchObject({ gender: "Female" });

@@ -28,7 +28,9 @@ test("a restart during onboarding opens onboarding again; entries are checked be
   snap,
 }, testInfo) => {
   const photo = testInfo.outputPath("portrait.jpg");
-  await sharp({ create: { width: 300, height: 300, channels: 3, background: "#3b82f6" } }).jpeg().toFile(photo);
+  await sharp({ create: { width: 300, height: 300, channels: 3, background: "#3b82f6" } })
+    .jpeg()
+    .toFile(photo);
   const uploads: string[] = [];
   page.on("request", (request) => {
     if (new URL(request.url()).pathname === "/uploads") uploads.push(request.url());

@@ -14,7 +14,8 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 export function hermesBundle(outputDir) {
   const metadata = JSON.parse(fs.readFileSync(path.join(outputDir, "metadata.json"), "utf8"));
   const bundle = metadata.fileMetadata?.android?.bundle;
-  if (typeof bundle !== "string" || !bundle.endsWith(".hbc")) throw new Error(`the Android export names no .hbc bundle (${bundle})`);
+  if (typeof bundle !== "string" || !bundle.endsWith(".hbc"))
+    throw new Error(`the Android export names no .hbc bundle (${bundle})`);
   const file = path.join(outputDir, bundle);
   const head = Buffer.alloc(HERMES_MAGIC.length);
   const fd = fs.openSync(file, "r");

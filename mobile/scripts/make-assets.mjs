@@ -41,12 +41,22 @@ for (const [name, entry] of Object.entries(nativeTable)) {
 
 writeFileSync(
   path.join(iconDir, "index.ts"),
-  catalogueIndex("Icons", "IconName", Object.entries(iconTable), (e) => `${e.file}.png`,
-    "// 96×96 PNGs; line icons are black on transparent for `tintColor`, tab icons and marks carry their own colours."),
+  catalogueIndex(
+    "Icons",
+    "IconName",
+    Object.entries(iconTable),
+    (e) => `${e.file}.png`,
+    "// 96×96 PNGs; line icons are black on transparent for `tintColor`, tab icons and marks carry their own colours.",
+  ),
 );
 writeFileSync(
   path.join(imageDir, "index.ts"),
-  catalogueIndex("Images", "ImageName", Object.entries(imageTable), (e) => e.file,
-    "// `Logo` (logo.png) is also the app icon and splash picture in app.config.ts."),
+  catalogueIndex(
+    "Images",
+    "ImageName",
+    Object.entries(imageTable),
+    (e) => e.file,
+    "// `Logo` (logo.png) is also the app icon and splash picture in app.config.ts.",
+  ),
 );
 console.log(`assets written to ${path.relative(process.cwd(), path.join(root, "src/assets"))}`);

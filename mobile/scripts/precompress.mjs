@@ -4,7 +4,21 @@ import fs from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".txt", ".xml", ".ttf", ".otf", ".ico", ".wasm"]);
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".map",
+  ".svg",
+  ".txt",
+  ".xml",
+  ".ttf",
+  ".otf",
+  ".ico",
+  ".wasm",
+]);
 /** Below this, compression saves less than a packet. */
 const MIN_BYTES = 1024;
 
@@ -24,7 +38,10 @@ export function precompressDir(dir) {
     const bytes = fs.readFileSync(file);
     if (bytes.length < MIN_BYTES) continue;
     const br = brotliCompressSync(bytes, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
     });
     const gz = gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION });
     // A form no smaller than the file is left out; the file is then sent as it is.

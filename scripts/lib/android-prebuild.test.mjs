@@ -34,7 +34,8 @@ let app;
 let mainActivity;
 before(async () => {
   android = prebuildAndroid(path.join(root, "app"), { ...process.env, ZARLO_BUILD_PROFILE: "development" });
-  manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, "app/src/main/AndroidManifest.xml"))).manifest;
+  manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, "app/src/main/AndroidManifest.xml")))
+    .manifest;
   app = manifest.application[0];
   mainActivity = app.activity.find((a) => a.$["android:name"] === ".MainActivity");
 });
@@ -42,15 +43,30 @@ before(async () => {
 const read = (file) => fs.readFileSync(path.join(android, file), "utf8");
 const permissionEntries = () => manifest["uses-permission"].map((p) => p.$);
 const granted = () => permissionEntries().filter((p) => p["tools:node"] !== "remove");
-const removed = () => new Set(permissionEntries().filter((p) => p["tools:node"] === "remove").map((p) => p["android:name"]));
+const removed = () =>
+  new Set(
+    permissionEntries()
+      .filter((p) => p["tools:node"] === "remove")
+      .map((p) => p["android:name"]),
+  );
 const metaData = (name) => app["meta-data"].find((m) => m.$["android:name"] === name)?.$;
 
 /** Every Android library autolinking adds to the build: package name → its android/ folders. */
 function autolinkedLibraries() {
   const autolinking = requireFromApp.resolve("expo/bin/autolinking");
-  const run = (...args) => JSON.parse(execFileSync(process.execPath, [autolinking, ...args, "--platform", "android", "--json"], { cwd: mobileDir, encoding: "utf8" }));
+  const run = (...args) =>
+    JSON.parse(
+      execFileSync(process.execPath, [autolinking, ...args, "--platform", "android", "--json"], {
+        cwd: mobileDir,
+        encoding: "utf8",
+      }),
+    );
   const libraries = new Map();
-  for (const m of run("resolve").modules) libraries.set(m.packageName, m.projects.map((p) => p.sourceDir));
+  for (const m of run("resolve").modules)
+    libraries.set(
+      m.packageName,
+      m.projects.map((p) => p.sourceDir),
+    );
   for (const [name, d] of Object.entries(run("react-native-config").dependencies)) {
     if (d.platforms?.android) libraries.set(name, [...(libraries.get(name) ?? []), d.platforms.android.sourceDir]);
   }
@@ -63,21 +79,31 @@ function libraryPermissions() {
   for (const dir of [...autolinkedLibraries().values()].flat()) {
     const file = path.join(dir, "src/main/AndroidManifest.xml");
     if (!fs.existsSync(file)) continue;
-    for (const [, name] of fs.readFileSync(file, "utf8").matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) found.push({ name, file });
+    for (const [, name] of fs.readFileSync(file, "utf8").matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g))
+      found.push({ name, file });
   }
   return found;
 }
 
 describe("the Android project the app ships", () => {
   test("holds exactly the permissions the app chose", () => {
-    assert.deepEqual(granted().map((p) => p["android:name"]).sort(), [...CHOSEN_PERMISSIONS.keys()].sort());
+    assert.deepEqual(
+      granted()
+        .map((p) => p["android:name"])
+        .sort(),
+      [...CHOSEN_PERMISSIONS.keys()].sort(),
+    );
     const storage = granted().find((p) => p["android:name"] === "android.permission.READ_EXTERNAL_STORAGE");
     assert.equal(storage["android:maxSdkVersion"], "32", "gallery reading stops at Android 12");
   });
 
   test("removes what libraries bring in that the app does not use", () => {
     const blocked = removed();
-    for (const name of ["android.permission.CAMERA", "android.permission.RECORD_AUDIO", "android.permission.WRITE_EXTERNAL_STORAGE"]) {
+    for (const name of [
+      "android.permission.CAMERA",
+      "android.permission.RECORD_AUDIO",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ]) {
       assert.ok(blocked.has(name), `${name} is not blocked`);
     }
     const stray = libraryPermissions().filter(({ name }) => !CHOSEN_PERMISSIONS.has(name) && !blocked.has(name));
@@ -88,10 +114,14 @@ describe("the Android project the app ships", () => {
   test("links every dependency that has Android code", () => {
     const linked = autolinkedLibraries();
     const { dependencies } = JSON.parse(fs.readFileSync(path.join(mobileDir, "package.json"), "utf8"));
-    const packageDir = (name) => [mobileDir, repoRoot].map((dir) => path.join(dir, "node_modules", name)).find((dir) => fs.existsSync(dir));
+    const packageDir = (name) =>
+      [mobileDir, repoRoot].map((dir) => path.join(dir, "node_modules", name)).find((dir) => fs.existsSync(dir));
     const native = Object.keys(dependencies).filter((name) => fs.existsSync(path.join(packageDir(name), "android")));
     assert.ok(native.includes("react-native-share"));
-    assert.deepEqual(native.filter((name) => !linked.has(name)), []);
+    assert.deepEqual(
+      native.filter((name) => !linked.has(name)),
+      [],
+    );
   });
 
   test("builds the application id and version from the app's settings", () => {
@@ -104,7 +134,9 @@ describe("the Android project the app ships", () => {
   });
 
   test("opens zarlo:// links in the app", () => {
-    const links = mainActivity["intent-filter"].filter((f) => f.action?.some((a) => a.$["android:name"] === "android.intent.action.VIEW"));
+    const links = mainActivity["intent-filter"].filter((f) =>
+      f.action?.some((a) => a.$["android:name"] === "android.intent.action.VIEW"),
+    );
     const zarlo = links.find((f) => f.data?.some((d) => d.$["android:scheme"] === "zarlo"));
     assert.ok(zarlo, "no intent filter for the zarlo scheme");
     const categories = zarlo.category.map((c) => c.$["android:name"]);
@@ -118,15 +150,20 @@ describe("the Android project the app ships", () => {
     }
     assert.equal(metaData("com.google.firebase.messaging.default_notification_channel_id")?.["android:value"], "default");
     assert.match(read("app/src/main/res/values/colors.xml"), /<color name="notification_icon_color">#FE3078<\/color>/i);
-    for (const density of DENSITIES) assert.ok(fs.existsSync(path.join(android, `app/src/main/res/drawable-${density}/notification_icon.png`)), density);
+    for (const density of DENSITIES)
+      assert.ok(fs.existsSync(path.join(android, `app/src/main/res/drawable-${density}/notification_icon.png`)), density);
   });
 
   test("has an adaptive launcher icon and the splash screen", () => {
     const adaptive = read("app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml");
-    for (const layer of ["background", "foreground", "monochrome"]) assert.match(adaptive, new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`));
+    for (const layer of ["background", "foreground", "monochrome"])
+      assert.match(adaptive, new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`));
     for (const density of DENSITIES) {
       for (const layer of ["background", "foreground", "monochrome"]) {
-        assert.ok(fs.existsSync(path.join(android, `app/src/main/res/mipmap-${density}/ic_launcher_${layer}.webp`)), `${density} ${layer}`);
+        assert.ok(
+          fs.existsSync(path.join(android, `app/src/main/res/mipmap-${density}/ic_launcher_${layer}.webp`)),
+          `${density} ${layer}`,
+        );
       }
       assert.ok(fs.existsSync(path.join(android, `app/src/main/res/drawable-${density}/splashscreen_logo.png`)), density);
     }

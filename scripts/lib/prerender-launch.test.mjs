@@ -5,7 +5,8 @@ import path from "node:path";
 import { describe, it } from "node:test";
 import { prerenderLaunchScreen } from "../../mobile/scripts/prerender-launch.mjs";
 
-const PAGE = '<!DOCTYPE html><html><head><title>Zarlo</title></head><body><div id="root"></div><script src="/_expo/entry.js" defer></script></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html><head><title>Zarlo</title></head><body><div id="root"></div><script src="/_expo/entry.js" defer></script></body></html>';
 
 function exportDir({ logo = true } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zarlo-launch-"));
@@ -16,7 +17,8 @@ function exportDir({ logo = true } = {}) {
   fs.writeFileSync(path.join(dir, "index.html"), PAGE);
   if (logo) put("assets/src/assets/images/logo.c6c6945098dc53fa.png");
   put("assets/src/assets/images/brand-logo.1e85029e8df7b3ff.png");
-  for (const weight of ["400Regular", "600SemiBold", "700Bold"]) put(`assets/_node_modules/poppins/${weight}/Poppins_${weight}.0123abcd.ttf`);
+  for (const weight of ["400Regular", "600SemiBold", "700Bold"])
+    put(`assets/_node_modules/poppins/${weight}/Poppins_${weight}.0123abcd.ttf`);
   return dir;
 }
 
@@ -29,8 +31,11 @@ describe("prerenderLaunchScreen", () => {
       const html = fs.readFileSync(path.join(dir, "index.html"), "utf8");
       assert.equal(html.match(/id="launch-screen"/g)?.length, 1);
       assert.match(html, /<head>.*<link rel="stylesheet" href="\/launch-screen.css"\/><\/head>/);
-      assert.match(html, /<body><div id="launch-screen" aria-hidden="true">.*<img src="\/assets\/src\/assets\/images\/logo\.c6c6945098dc53fa\.png"/);
-      assert.ok(html.indexOf("launch-screen\"") < html.indexOf('id="root"'));
+      assert.match(
+        html,
+        /<body><div id="launch-screen" aria-hidden="true">.*<img src="\/assets\/src\/assets\/images\/logo\.c6c6945098dc53fa\.png"/,
+      );
+      assert.ok(html.indexOf('launch-screen"') < html.indexOf('id="root"'));
       assert.equal(html.match(/<script/g)?.length, 1, "no script added");
       assert.doesNotMatch(html, /style=|<style/);
       const css = fs.readFileSync(path.join(dir, "launch-screen.css"), "utf8");

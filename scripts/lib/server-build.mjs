@@ -7,7 +7,12 @@ import { contractDir, serverDir } from "./paths.mjs";
 export const SERVER_ENTRY = path.join(serverDir, "dist", "server.mjs");
 export const CLI_ENTRY = path.join(serverDir, "dist", "cli.mjs");
 
-const SOURCES = [path.join(serverDir, "src"), path.join(contractDir, "src"), path.join(serverDir, "package.json"), path.join(serverDir, "scripts", "build.mjs")];
+const SOURCES = [
+  path.join(serverDir, "src"),
+  path.join(contractDir, "src"),
+  path.join(serverDir, "package.json"),
+  path.join(serverDir, "scripts", "build.mjs"),
+];
 
 function newestMtime(file) {
   const stat = fs.statSync(file);

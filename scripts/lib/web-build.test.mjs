@@ -29,16 +29,31 @@ describe("when the web build must be made again", () => {
   const cases = [
     ["it matches the sources and the settings", () => {}, "A", null],
     ["it was built with other settings", () => {}, "B", "the build-time settings changed"],
-    ["a bundled contract file is newer", (f) => fs.writeFileSync(f.source, "export const x = 1;\n"), "A", "the app's sources changed"],
+    [
+      "a bundled contract file is newer",
+      (f) => fs.writeFileSync(f.source, "export const x = 1;\n"),
+      "A",
+      "the app's sources changed",
+    ],
     ["there is no build", (f) => fs.rmSync(f.outputDir, { recursive: true }), "A", "there is no build yet"],
-    ["nothing records its settings", (f) => fs.rmSync(`${f.outputDir}.stamp.json`), "A", "nothing records the settings it was built with"],
+    [
+      "nothing records its settings",
+      (f) => fs.rmSync(`${f.outputDir}.stamp.json`),
+      "A",
+      "nothing records the settings it was built with",
+    ],
     [
       "the folder holds another build than the recorded one",
       (f) => fs.writeFileSync(path.join(f.outputDir, "index.html"), '<script src="/entry-2.js"></script>'),
       "A",
       "nothing records the settings it was built with",
     ],
-    ["the record is unreadable", (f) => fs.writeFileSync(`${f.outputDir}.stamp.json`, "{"), "A", "nothing records the settings it was built with"],
+    [
+      "the record is unreadable",
+      (f) => fs.writeFileSync(`${f.outputDir}.stamp.json`, "{"),
+      "A",
+      "nothing records the settings it was built with",
+    ],
   ];
   for (const [name, change, digest, expected] of cases) {
     test(name, () => {

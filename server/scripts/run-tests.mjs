@@ -11,9 +11,7 @@ const files = readdirSync("src", { recursive: true })
   .map((file) => path.join("src", file))
   .sort();
 const concurrency = process.env.DATABASE_URL ? 1 : 4;
-const result = spawnSync(
-  process.execPath,
-  ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, ...files],
-  { stdio: "inherit" },
-);
+const result = spawnSync(process.execPath, ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, ...files], {
+  stdio: "inherit",
+});
 process.exit(result.status ?? 1);

@@ -92,25 +92,41 @@ describe("loadConfig", () => {
     assert.equal(local.s3, undefined);
     assert.equal(local.pictureBaseUrl, "https://zarlo.example/uploads/");
     const bucket = loadConfig({
-      STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo-pictures", S3_ENDPOINT: "http://127.0.0.1:9000", S3_REGION: "ap-south-1",
-      S3_ACCESS_KEY_ID: "id", S3_SECRET_ACCESS_KEY: "secret", S3_FORCE_PATH_STYLE: "true", STORAGE_PUBLIC_URL: "https://cdn.example/",
+      STORAGE_PROVIDER: "s3",
+      S3_BUCKET: "zarlo-pictures",
+      S3_ENDPOINT: "http://127.0.0.1:9000",
+      S3_REGION: "ap-south-1",
+      S3_ACCESS_KEY_ID: "id",
+      S3_SECRET_ACCESS_KEY: "secret",
+      S3_FORCE_PATH_STYLE: "true",
+      STORAGE_PUBLIC_URL: "https://cdn.example/",
     });
     assert.deepEqual(bucket.s3, {
-      endpoint: "http://127.0.0.1:9000", region: "ap-south-1", bucket: "zarlo-pictures",
-      credentials: { accessKeyId: "id", secretAccessKey: "secret" }, forcePathStyle: true,
+      endpoint: "http://127.0.0.1:9000",
+      region: "ap-south-1",
+      bucket: "zarlo-pictures",
+      credentials: { accessKeyId: "id", secretAccessKey: "secret" },
+      forcePathStyle: true,
     });
     assert.equal(bucket.pictureBaseUrl, "https://cdn.example/");
     assert.deepEqual(loadConfig({ STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo" }).s3, {
-      endpoint: undefined, region: "us-east-1", bucket: "zarlo", credentials: undefined, forcePathStyle: false,
+      endpoint: undefined,
+      region: "us-east-1",
+      bucket: "zarlo",
+      credentials: undefined,
+      forcePathStyle: false,
     });
   });
 
   it("points the push adapter at the push service unless told otherwise", () => {
     assert.deepEqual(loadConfig({}).expoPush, { baseUrl: "https://exp.host/--/api/v2/", accessToken: undefined });
-    assert.deepEqual(loadConfig({ PUSH_PROVIDER: "expo", EXPO_PUSH_URL: "http://127.0.0.1:9/", EXPO_ACCESS_TOKEN: "t" }).expoPush, {
-      baseUrl: "http://127.0.0.1:9/",
-      accessToken: "t",
-    });
+    assert.deepEqual(
+      loadConfig({ PUSH_PROVIDER: "expo", EXPO_PUSH_URL: "http://127.0.0.1:9/", EXPO_ACCESS_TOKEN: "t" }).expoPush,
+      {
+        baseUrl: "http://127.0.0.1:9/",
+        accessToken: "t",
+      },
+    );
   });
 
   it("reads the proxies to trust as a list of addresses, ranges and range names", () => {
@@ -148,7 +164,11 @@ describe("loadConfig", () => {
     ["PUBLIC_URL not an address", { PUBLIC_URL: "zarlo.example/" }, /^PUBLIC_URL /],
     ["PUBLIC_URL of another scheme", { PUBLIC_URL: "ftp://zarlo.example/" }, /^PUBLIC_URL /],
     ["DATABASE_URL of another database", { DATABASE_URL: "mysql://x@y/z" }, /^DATABASE_URL /],
-    ["DATABASE_SCHEMA that is not a plain name", { DATABASE_URL: "postgres://a@b/c", DATABASE_SCHEMA: "x; drop" }, /^DATABASE_SCHEMA /],
+    [
+      "DATABASE_SCHEMA that is not a plain name",
+      { DATABASE_URL: "postgres://a@b/c", DATABASE_SCHEMA: "x; drop" },
+      /^DATABASE_SCHEMA /,
+    ],
     ["DATABASE_SCHEMA without DATABASE_URL", { DATABASE_SCHEMA: "t_1" }, /^DATABASE_SCHEMA needs DATABASE_URL/],
     ["SESSION_TTL_DAYS zero", { SESSION_TTL_DAYS: "0" }, /^SESSION_TTL_DAYS /],
     ["SESSION_TTL_DAYS fractional", { SESSION_TTL_DAYS: "1.5" }, /^SESSION_TTL_DAYS /],
@@ -162,7 +182,7 @@ describe("loadConfig", () => {
     ["OTP_GLOBAL_PER_MINUTE negative", { OTP_GLOBAL_PER_MINUTE: "-5" }, /^OTP_GLOBAL_PER_MINUTE /],
     ["TRUST_PROXY a host name", { TRUST_PROXY: "proxy.internal" }, /^TRUST_PROXY /],
     ["TRUST_PROXY a range too wide", { TRUST_PROXY: "10.0.0.0/33" }, /^TRUST_PROXY /],
-    ["TRUST_PROXY \"true\"", { TRUST_PROXY: "true" }, /^TRUST_PROXY /],
+    ['TRUST_PROXY "true"', { TRUST_PROXY: "true" }, /^TRUST_PROXY /],
     ["UPLOAD_MAX_BYTES zero", { UPLOAD_MAX_BYTES: "0" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_MAX_BYTES with a unit", { UPLOAD_MAX_BYTES: "5MB" }, /^UPLOAD_MAX_BYTES /],
     ["UPLOAD_CLIENT_PER_HOUR zero", { UPLOAD_CLIENT_PER_HOUR: "0" }, /^UPLOAD_CLIENT_PER_HOUR /],
@@ -174,17 +194,33 @@ describe("loadConfig", () => {
     ["SMS_SENDER_ID longer than a DLT header", { ...GATEWAY, SMS_SENDER_ID: "ZARLOAPP" }, /^SMS_SENDER_ID /],
     ["SMS_DLT_TEMPLATE_ID with letters", { ...GATEWAY, SMS_DLT_TEMPLATE_ID: "TPL-1107" }, /^SMS_DLT_TEMPLATE_ID /],
     ["SMS_HTTP_TIMEOUT_SECONDS zero", { ...GATEWAY, SMS_HTTP_TIMEOUT_SECONDS: "0" }, /^SMS_HTTP_TIMEOUT_SECONDS /],
-    ["SMS_TEXT_TEMPLATE without the code", { SMS_TEXT_TEMPLATE: "Your Zarlo code" }, /^SMS_TEXT_TEMPLATE must contain "\{code\}"/],
+    [
+      "SMS_TEXT_TEMPLATE without the code",
+      { SMS_TEXT_TEMPLATE: "Your Zarlo code" },
+      /^SMS_TEXT_TEMPLATE must contain "\{code\}"/,
+    ],
     ["SMS_TEXT_TEMPLATE with the code twice", { SMS_TEXT_TEMPLATE: "{code} {code}" }, /^SMS_TEXT_TEMPLATE /],
-    ["SMS_TEXT_TEMPLATE_HI without the code", { SMS_TEXT_TEMPLATE_HI: "आपका Zarlo कोड" }, /^SMS_TEXT_TEMPLATE_HI must contain "\{code\}"/],
+    [
+      "SMS_TEXT_TEMPLATE_HI without the code",
+      { SMS_TEXT_TEMPLATE_HI: "आपका Zarlo कोड" },
+      /^SMS_TEXT_TEMPLATE_HI must contain "\{code\}"/,
+    ],
     ["SMS_DLT_TEMPLATE_ID_HI with letters", { ...GATEWAY, SMS_DLT_TEMPLATE_ID_HI: "TPL-HI" }, /^SMS_DLT_TEMPLATE_ID_HI /],
     ["EXPO_PUSH_URL without the final slash", { EXPO_PUSH_URL: "https://push.example/api" }, /^EXPO_PUSH_URL /],
     ["STORAGE_PROVIDER unknown", { STORAGE_PROVIDER: "floppy" }, /^STORAGE_PROVIDER must be one of local, s3/],
     ["S3_BUCKET missing", { STORAGE_PROVIDER: "s3" }, /^S3_BUCKET must be set/],
     ["S3_BUCKET with capitals", { STORAGE_PROVIDER: "s3", S3_BUCKET: "Zarlo_Pictures" }, /^S3_BUCKET /],
     ["S3_ENDPOINT not an address", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_ENDPOINT: "minio:9000" }, /^S3_ENDPOINT /],
-    ["S3_ACCESS_KEY_ID without its secret", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_ACCESS_KEY_ID: "AKIA" }, /^S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together/],
-    ["S3_FORCE_PATH_STYLE not a yes or no", { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_FORCE_PATH_STYLE: "1" }, /^S3_FORCE_PATH_STYLE /],
+    [
+      "S3_ACCESS_KEY_ID without its secret",
+      { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_ACCESS_KEY_ID: "AKIA" },
+      /^S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together/,
+    ],
+    [
+      "S3_FORCE_PATH_STYLE not a yes or no",
+      { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_FORCE_PATH_STYLE: "1" },
+      /^S3_FORCE_PATH_STYLE /,
+    ],
     ["STORAGE_PUBLIC_URL without the final slash", { STORAGE_PUBLIC_URL: "https://cdn.example/p" }, /^STORAGE_PUBLIC_URL /],
     ["SHUTDOWN_GRACE_SECONDS not a number", { SHUTDOWN_GRACE_SECONDS: "soon" }, /^SHUTDOWN_GRACE_SECONDS /],
     ["NODE_ENV unknown", { NODE_ENV: "staging" }, /^NODE_ENV /],

@@ -37,9 +37,7 @@ export interface ExpoPushConfig {
   accessToken: string | undefined;
 }
 
-export type DatabaseConfig =
-  | { kind: "sqlite"; file: string }
-  | { kind: "postgres"; url: string; schema: string };
+export type DatabaseConfig = { kind: "sqlite"; file: string } | { kind: "postgres"; url: string; schema: string };
 
 export interface Config {
   port: number;
@@ -213,7 +211,10 @@ export function loadConfig(env: Env = process.env): Config {
     globalPerMinute: budget("OTP_GLOBAL_PER_MINUTE"),
   };
 
-  const trustProxy = (read("TRUST_PROXY") ?? "").split(",").map((entry) => entry.trim()).filter((entry) => entry !== "");
+  const trustProxy = (read("TRUST_PROXY") ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
   if (!trustProxy.every(isProxyAddress)) {
     problems.push("TRUST_PROXY must list IP addresses, CIDR ranges or loopback, linklocal, uniquelocal, separated by commas");
   }
@@ -223,8 +224,7 @@ export function loadConfig(env: Env = process.env): Config {
 
   // The development provider writes codes to a file, so production has to choose a provider on purpose.
   const smsProvider = (read("SMS_PROVIDER") ?? (nodeEnv === "production" ? undefined : "development")) as
-    | SmsProviderName
-    | undefined;
+    SmsProviderName | undefined;
   if (smsProvider === undefined) {
     problems.push(`SMS_PROVIDER must be set in production (one of ${SMS_PROVIDERS.join(", ")})`);
   } else if (!SMS_PROVIDERS.includes(smsProvider)) {
@@ -267,7 +267,8 @@ export function loadConfig(env: Env = process.env): Config {
 
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
-  const logLevel = (read("LOG_LEVEL") ?? (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
+  const logLevel = (read("LOG_LEVEL") ??
+    (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
 
   if (problems.length > 0) throw new ConfigError(problems);
@@ -337,7 +338,8 @@ function readS3Storage(read: (name: string) => string | undefined, problems: str
   const endpoint = read("S3_ENDPOINT");
   if (endpoint !== undefined && !isHttpUrl(endpoint)) problems.push("S3_ENDPOINT must be an http:// or https:// address");
   const bucket = read("S3_BUCKET") ?? "";
-  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) problems.push("S3_BUCKET must be set to a bucket name (3 to 63 lower-case letters, digits, dots, hyphens)");
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket))
+    problems.push("S3_BUCKET must be set to a bucket name (3 to 63 lower-case letters, digits, dots, hyphens)");
   const accessKeyId = read("S3_ACCESS_KEY_ID");
   const secretAccessKey = read("S3_SECRET_ACCESS_KEY");
   if ((accessKeyId === undefined) !== (secretAccessKey === undefined)) {
@@ -373,4 +375,3 @@ function isHttpUrl(text: string): boolean {
   const { protocol } = new URL(text);
   return protocol === "http:" || protocol === "https:";
 }
-

@@ -47,41 +47,171 @@ const nested = (depth: number, leaf: unknown = 1): unknown => {
 };
 
 const HOSTILE_VALUES: unknown[] = [
-  "", " ", "\u0000", "a\u0000b", "x".repeat(10_000), "%00", "%zz", "../../etc/passwd", "<script>alert(1)</script>",
-  "\uD800", "𝕏🙂", "' OR 1=1 --", "${7*7}", "\r\n", "null", "1e309", -1, 0, 1.5, 1e308, -0, 12345678901234567890,
-  true, false, null, [], {}, [null], ["a", 1, {}], { $ne: null }, { __proto__: { polluted: true } },
-  { constructor: { prototype: { polluted: true } } }, nested(40), nested(5, { a: "b" }), Array.from({ length: 2000 }, () => "x"),
-  "https://", "http:x", "+91", "+919876543210", "2000-05-17T00:00:00.000Z", "9999-99-99", "Male", "user", "profile",
+  "",
+  " ",
+  "\u0000",
+  "a\u0000b",
+  "x".repeat(10_000),
+  "%00",
+  "%zz",
+  "../../etc/passwd",
+  "<script>alert(1)</script>",
+  "\uD800",
+  "𝕏🙂",
+  "' OR 1=1 --",
+  "${7*7}",
+  "\r\n",
+  "null",
+  "1e309",
+  -1,
+  0,
+  1.5,
+  1e308,
+  -0,
+  12345678901234567890,
+  true,
+  false,
+  null,
+  [],
+  {},
+  [null],
+  ["a", 1, {}],
+  { $ne: null },
+  { __proto__: { polluted: true } },
+  { constructor: { prototype: { polluted: true } } },
+  nested(40),
+  nested(5, { a: "b" }),
+  Array.from({ length: 2000 }, () => "x"),
+  "https://",
+  "http:x",
+  "+91",
+  "+919876543210",
+  "2000-05-17T00:00:00.000Z",
+  "9999-99-99",
+  "Male",
+  "user",
+  "profile",
 ];
 
-const ODD_CHARACTERS = ["\u0000", "\u0000\u0000", "\uD800", "\uDFFF", "\u202E", "\uFEFF", "\n", "\t", "'", '"', "\\", "%", "%00", "<", "\u00A0", "𝕏"];
+const ODD_CHARACTERS = [
+  "\u0000",
+  "\u0000\u0000",
+  "\uD800",
+  "\uDFFF",
+  "\u202E",
+  "\uFEFF",
+  "\n",
+  "\t",
+  "'",
+  '"',
+  "\\",
+  "%",
+  "%00",
+  "<",
+  "\u00A0",
+  "𝕏",
+];
 
 const RAW_BODIES = [
-  "{", "[", "}", "null", "true", "0", '"text"', '{"a":', "{}{}", "\uFEFF{}", '{"a":1,"a":2}', "[1,2,", "\u0000",
-  "x".repeat(3000), `${"[".repeat(5000)}${"]".repeat(5000)}`, '{"__proto__":{"x":1}}', '{"constructor":{"prototype":{"x":1}}}',
-  "phoneNumber=%2B919876543210", "--b\r\nContent-Disposition: form-data; name=\"file\"\r\n\r\nx\r\n--b--\r\n",
+  "{",
+  "[",
+  "}",
+  "null",
+  "true",
+  "0",
+  '"text"',
+  '{"a":',
+  "{}{}",
+  "\uFEFF{}",
+  '{"a":1,"a":2}',
+  "[1,2,",
+  "\u0000",
+  "x".repeat(3000),
+  `${"[".repeat(5000)}${"]".repeat(5000)}`,
+  '{"__proto__":{"x":1}}',
+  '{"constructor":{"prototype":{"x":1}}}',
+  "phoneNumber=%2B919876543210",
+  '--b\r\nContent-Disposition: form-data; name="file"\r\n\r\nx\r\n--b--\r\n',
 ];
 
 const CONTENT_TYPES = [
-  "application/json", "application/json; charset=utf-8", "application/json; charset=latin1", "application/JSON",
-  "text/plain", "application/x-www-form-urlencoded", "multipart/form-data", "multipart/form-data; boundary=",
-  "multipart/form-data; boundary=b", "multipart/form-data; boundary=\"\"", "application/xml", "application/octet-stream",
-  "image/jpeg", "*/*", ";", "application/json;;", "",
+  "application/json",
+  "application/json; charset=utf-8",
+  "application/json; charset=latin1",
+  "application/JSON",
+  "text/plain",
+  "application/x-www-form-urlencoded",
+  "multipart/form-data",
+  "multipart/form-data; boundary=",
+  "multipart/form-data; boundary=b",
+  'multipart/form-data; boundary=""',
+  "application/xml",
+  "application/octet-stream",
+  "image/jpeg",
+  "*/*",
+  ";",
+  "application/json;;",
+  "",
 ];
 
 const PARAM_VALUES = [
-  "1", "00000000-0000-4000-8000-000000000000", "%00", "%zz", "%E0%A4%A", "%", "x".repeat(300), "..%2F..%2Fzarlo.sqlite",
-  "%2e%2e", "null", "-1", "%F0%9F%98%80", "a%20b", "%27%3B--", "constructor", "__proto__", "user", "profile", "document",
-  "0123456789abcdef0123456789abcdef.jpg", "0123456789ABCDEF0123456789ABCDEF.jpg", "%C0%AE%C0%AE",
+  "1",
+  "00000000-0000-4000-8000-000000000000",
+  "%00",
+  "%zz",
+  "%E0%A4%A",
+  "%",
+  "x".repeat(300),
+  "..%2F..%2Fzarlo.sqlite",
+  "%2e%2e",
+  "null",
+  "-1",
+  "%F0%9F%98%80",
+  "a%20b",
+  "%27%3B--",
+  "constructor",
+  "__proto__",
+  "user",
+  "profile",
+  "document",
+  "0123456789abcdef0123456789abcdef.jpg",
+  "0123456789ABCDEF0123456789ABCDEF.jpg",
+  "%C0%AE%C0%AE",
 ];
 
 const QUERY_VALUES = [
-  "", "personal", "contact", "link", "platform", "photos", "%00", "%zz", "x".repeat(3000), "a&type=b", "android",
-  "1.0.0", "99999999999.1.1", "%F0%9F%98%80", "__proto__", "+", "%2B919876543210",
+  "",
+  "personal",
+  "contact",
+  "link",
+  "platform",
+  "photos",
+  "%00",
+  "%zz",
+  "x".repeat(3000),
+  "a&type=b",
+  "android",
+  "1.0.0",
+  "99999999999.1.1",
+  "%F0%9F%98%80",
+  "__proto__",
+  "+",
+  "%2B919876543210",
 ];
 
 const ACCEPT_ENCODINGS = ["br", "gzip", "deflate", "*", "identity;q=0", "br;q=abc", "gzip, br", "compress", "x".repeat(200)];
-const ACCEPT_LANGUAGES = ["hi-IN,hi;q=0.9", "hi", "en", "*", "hi;q=0", "hi;q=abc", ";;,,=", "hi_IN", "x".repeat(4000), "hi-".repeat(500)];
+const ACCEPT_LANGUAGES = [
+  "hi-IN,hi;q=0.9",
+  "hi",
+  "en",
+  "*",
+  "hi;q=0",
+  "hi;q=abc",
+  ";;,,=",
+  "hi_IN",
+  "x".repeat(4000),
+  "hi-".repeat(500),
+];
 
 function mutateLeaf(template: unknown, rnd: ReturnType<typeof generator>): unknown {
   const copy = structuredClone(template);
@@ -122,11 +252,21 @@ function replyText(res: { headers: Record<string, unknown>; rawPayload: Buffer }
 }
 
 /** Why a reply breaks the rules, or undefined. */
-function replyProblem(method: string, url: string, res: { statusCode: number; headers: Record<string, unknown>; rawPayload: Buffer }): string | undefined {
+function replyProblem(
+  method: string,
+  url: string,
+  res: { statusCode: number; headers: Record<string, unknown>; rawPayload: Buffer },
+): string | undefined {
   if (res.statusCode >= 500) return `status ${res.statusCode}`;
   const type = String(res.headers["content-type"] ?? "");
   const pathname = url.split("?")[0]!;
-  if (res.statusCode < 400 && (type.startsWith("image/jpeg") || type.startsWith("text/html") || type.startsWith("text/javascript") || type.startsWith("application/javascript"))) {
+  if (
+    res.statusCode < 400 &&
+    (type.startsWith("image/jpeg") ||
+      type.startsWith("text/html") ||
+      type.startsWith("text/javascript") ||
+      type.startsWith("application/javascript"))
+  ) {
     return undefined;
   }
   if (method === "HEAD") return undefined;
@@ -142,13 +282,17 @@ function replyProblem(method: string, url: string, res: { statusCode: number; he
   const text = JSON.stringify(reply);
   if (/FST_|\bat .*\.(ts|js):\d+|stack/.test(text)) return `internal detail: ${text.slice(0, 200)}`;
   const isUploadPost = method === "POST" && /^\/(uploads|%75ploads)\/?$/i.test(pathname);
-  if (isUploadPost && (("link" in reply && Object.keys(reply).length === 1) || ("error" in reply && typeof reply.error === "string"))) {
+  if (
+    isUploadPost &&
+    (("link" in reply && Object.keys(reply).length === 1) || ("error" in reply && typeof reply.error === "string"))
+  ) {
     return undefined;
   }
   if (typeof reply.success !== "boolean" || typeof reply.message !== "string" || !("data" in reply)) {
     return `outside the envelope: ${text.slice(0, 200)}`;
   }
-  if (res.statusCode >= 400 && (reply.success !== false || reply.data !== null)) return `a failure that says success: ${text.slice(0, 200)}`;
+  if (res.statusCode >= 400 && (reply.success !== false || reply.data !== null))
+    return `a failure that says success: ${text.slice(0, 200)}`;
   return undefined;
 }
 
@@ -159,11 +303,22 @@ let campaignId: string;
 let picture: Buffer;
 
 async function snapshot(): Promise<string> {
-  const tables = (await app.db.introspection.getTables()).map((t) => t.name).filter((name) => !name.startsWith("kysely_")).sort();
+  const tables = (await app.db.introspection.getTables())
+    .map((t) => t.name)
+    .filter((name) => !name.startsWith("kysely_"))
+    .sort();
   const parts: string[] = [];
   for (const table of tables) {
-    const rows = await app.db.selectFrom(table as never).selectAll().execute();
-    parts.push(`${table}:${rows.map((row) => JSON.stringify(row)).sort().join("\n")}`);
+    const rows = await app.db
+      .selectFrom(table as never)
+      .selectAll()
+      .execute();
+    parts.push(
+      `${table}:${rows
+        .map((row) => JSON.stringify(row))
+        .sort()
+        .join("\n")}`,
+    );
   }
   return createHash("sha256").update(parts.join("\n\n")).digest("hex");
 }
@@ -186,7 +341,11 @@ after(() => testEnv.cleanup());
 function uploadForm(rnd: ReturnType<typeof generator>): { payload: Buffer; contentType: string } {
   const boundary = rnd.pick(["b0undary", "x", "-".repeat(70), "a b"]);
   const fileName = rnd.pick(["photo.jpg", "", "../../x.jpg", "\u00e9.jpg", "a".repeat(300)]);
-  const content = rnd.chance(0.5) ? picture : rnd.chance(0.5) ? picture.subarray(0, rnd.int(picture.length)) : Buffer.from(String(rnd.pick(HOSTILE_VALUES)));
+  const content = rnd.chance(0.5)
+    ? picture
+    : rnd.chance(0.5)
+      ? picture.subarray(0, rnd.int(picture.length))
+      : Buffer.from(String(rnd.pick(HOSTILE_VALUES)));
   const signature = rnd.chance(0.5)
     ? createHash("md5").update(`${app.config.uploadSecret}${fileName}${content.length}7bitimage/jpeg`).digest("hex")
     : String(rnd.pick(HOSTILE_VALUES));
@@ -197,10 +356,14 @@ function uploadForm(rnd: ReturnType<typeof generator>): { payload: Buffer; conte
   ];
   if (rnd.chance(0.1)) fields.push([String(rnd.pick(["path", "__proto__", "file", ""])), "x"]);
   const parts = [
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${rnd.chance(0.9) ? "file" : "other"}"; filename="${fileName}"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${rnd.chance(0.9) ? "file" : "other"}"; filename="${fileName}"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
     content,
     Buffer.from("\r\n"),
-    ...fields.map(([name, value]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)),
+    ...fields.map(([name, value]) =>
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    ),
     Buffer.from(`--${boundary}--\r\n`),
   ];
   let payload = Buffer.concat(parts);
@@ -216,11 +379,24 @@ describe("malformed requests over every route", () => {
       { method: "GET", path: "/v0/app-update", query: ["platform", "version"] },
       { method: "GET", path: "/v0/auth/validate" },
       { method: "POST", path: "/v0/auth/otp", templates: [{ phoneNumber: "+919876543210" }] },
-      { method: "POST", path: "/v0/auth/otp/verify", templates: [{ phoneNumber: "+919876543210", otp: "123456", signature: "0".repeat(32) }] },
+      {
+        method: "POST",
+        path: "/v0/auth/otp/verify",
+        templates: [{ phoneNumber: "+919876543210", otp: "123456", signature: "0".repeat(32) }],
+      },
       {
         method: "POST",
         path: "/v0/auth/onboarding",
-        templates: [{ image: "", fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", email: "asha@example.in", whatsapp: "+919876543210" }],
+        templates: [
+          {
+            image: "",
+            fullName: "Asha Rao",
+            dob: "2000-05-17T00:00:00.000Z",
+            gender: "Female",
+            email: "asha@example.in",
+            whatsapp: "+919876543210",
+          },
+        ],
       },
       { method: "POST", path: "/v0/auth/logout" },
       { method: "GET", path: "/v0/campaign" },
@@ -229,13 +405,24 @@ describe("malformed requests over every route", () => {
       { method: "GET", path: "/v0/feeds" },
       { method: "GET", path: "/v0/genre" },
       { method: "GET", path: "/v1/campaign/:id" },
-      { method: "POST", path: "/v1/campaign/:id", templates: [{ hash: "x", appliedProducts: [] }, { hash: "x", products: [{ id: "1" }] }] },
+      {
+        method: "POST",
+        path: "/v1/campaign/:id",
+        templates: [
+          { hash: "x", appliedProducts: [] },
+          { hash: "x", products: [{ id: "1" }] },
+        ],
+      },
       { method: "POST", path: "/v0/user", query: ["type"], templates: Object.values(sections) },
       { method: "GET", path: "/v1/instagram/connect", query: ["username"] },
       { method: "POST", path: "/v1/instagram/confirm", templates: [{ dataset_id: "fx_0" }] },
       { method: "PATCH", path: "/v1/instagram/refresh" },
       { method: "PATCH", path: "/v0/instagram/disconnect", templates: [{ id: "x" }] },
-      { method: "POST", path: "/v0/notifications/subscribe", templates: [{ token: "ExponentPushToken[x]", deviceInfo: { brand: "x" } }] },
+      {
+        method: "POST",
+        path: "/v0/notifications/subscribe",
+        templates: [{ token: "ExponentPushToken[x]", deviceInfo: { brand: "x" } }],
+      },
       { method: "POST", path: "/v0/notifications/unsubscribe", templates: [{ token: "ExponentPushToken[x]" }] },
       { method: "POST", path: "/uploads" },
       { method: "GET", path: "/uploads/:bucket/:subBucket/:name" },
@@ -253,7 +440,9 @@ describe("malformed requests over every route", () => {
 
     for (let i = 0; i < REQUESTS; i++) {
       const route = rnd.pick(routes);
-      const method: Method = rnd.chance(0.05) ? rnd.pick(["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS", "HEAD"] as const) : route.method;
+      const method: Method = rnd.chance(0.05)
+        ? rnd.pick(["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS", "HEAD"] as const)
+        : route.method;
       let path = route.path
         .replace(":id", () => (rnd.chance(0.3) ? campaignId : rnd.pick(PARAM_VALUES)))
         .replace(/:(bucket|subBucket|name)/g, () => rnd.pick(PARAM_VALUES));
@@ -269,7 +458,16 @@ describe("malformed requests over every route", () => {
       const headers: Record<string, string> = {};
       const auth = rnd.int(6);
       if (auth === 1 || auth === 2) Object.assign(headers, bearer(token));
-      if (auth === 3) headers.authorization = rnd.pick(["Bearer", "Bearer ", `Bearer ${"a".repeat(600)}`, "Basic YTpi", `bearer ${token}`, `Bearer ${token}x`, `Bearer ${token} extra`]);
+      if (auth === 3)
+        headers.authorization = rnd.pick([
+          "Bearer",
+          "Bearer ",
+          `Bearer ${"a".repeat(600)}`,
+          "Basic YTpi",
+          `bearer ${token}`,
+          `Bearer ${token}x`,
+          `Bearer ${token} extra`,
+        ]);
       if (rnd.chance(0.3)) headers["accept-encoding"] = rnd.pick(ACCEPT_ENCODINGS);
       if (rnd.chance(0.3)) headers["accept-language"] = rnd.pick(ACCEPT_LANGUAGES);
       if (rnd.chance(0.1)) headers["x-signature"] = String(rnd.pick(HOSTILE_VALUES)).replace(/[^\x20-\x7e]/g, "");
@@ -321,10 +519,14 @@ describe("malformed requests over every route", () => {
     const rnd = generator(SEED + 1);
     const heads = [
       () => `GET /v0/genre HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(10_000 + rnd.int(40_000))}\r\n\r\n`,
-      () => `GET /v0/genre HTTP/1.1\r\n${Array.from({ length: 200 + rnd.int(2000) }, (_, i) => `X-H${i}: v`).join("\r\n")}\r\n\r\n`,
-      () => `${rnd.pick(["GET", "POST", "BREW", "G\u0000T", ""])} ${rnd.pick(["/", "/v0/genre", "*", "http://x/", "/%zz", ""])} ${rnd.pick(["HTTP/1.1", "HTTP/9.9", "HTTP/1.1x", ""])}\r\nHost: x\r\n\r\n`,
-      () => `POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Length: ${rnd.pick(["abc", "-1", "1, 2", "99999999999999999999"])}\r\n\r\n{}`,
-      () => `POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: ${rnd.pick(["chunked", "gzip, chunked", "x"])}\r\nContent-Length: 3\r\n\r\nzz\r\n`,
+      () =>
+        `GET /v0/genre HTTP/1.1\r\n${Array.from({ length: 200 + rnd.int(2000) }, (_, i) => `X-H${i}: v`).join("\r\n")}\r\n\r\n`,
+      () =>
+        `${rnd.pick(["GET", "POST", "BREW", "G\u0000T", ""])} ${rnd.pick(["/", "/v0/genre", "*", "http://x/", "/%zz", ""])} ${rnd.pick(["HTTP/1.1", "HTTP/9.9", "HTTP/1.1x", ""])}\r\nHost: x\r\n\r\n`,
+      () =>
+        `POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Length: ${rnd.pick(["abc", "-1", "1, 2", "99999999999999999999"])}\r\n\r\n{}`,
+      () =>
+        `POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: ${rnd.pick(["chunked", "gzip, chunked", "x"])}\r\nContent-Length: 3\r\n\r\nzz\r\n`,
       () => `GET /v0/genre HTTP/1.1\r\nHost: x\r\n${rnd.pick(["Broken", ": empty", "A\u0000: b", "Sp ace: x"])}\r\n\r\n`,
     ];
     for (let i = 0; i < 120; i++) {

@@ -77,10 +77,18 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
   let nextNumber = 9400000000;
   const freshNumber = () => `+91${nextNumber++}`;
 
-  async function call(instance: ServiceProcess, method: string, url: string, init: { body?: unknown; headers?: Record<string, string> } = {}) {
+  async function call(
+    instance: ServiceProcess,
+    method: string,
+    url: string,
+    init: { body?: unknown; headers?: Record<string, string> } = {},
+  ) {
     const res = await fetch(new URL(url, instance.url), {
       method,
-      headers: { ...(init.body !== undefined && !(init.body instanceof FormData) && { "content-type": "application/json" }), ...init.headers },
+      headers: {
+        ...(init.body !== undefined && !(init.body instanceof FormData) && { "content-type": "application/json" }),
+        ...init.headers,
+      },
       body: init.body instanceof FormData ? init.body : init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -89,16 +97,24 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
 
   function requestOtp(instance: ServiceProcess, phone: string, client: string) {
     const signature = appOtpSignature(phone, new Date().toISOString().slice(0, 10));
-    return call(instance, "POST", "/v0/auth/otp", { body: { phoneNumber: phone }, headers: { "x-signature": signature, "x-forwarded-for": client } });
+    return call(instance, "POST", "/v0/auth/otp", {
+      body: { phoneNumber: phone },
+      headers: { "x-signature": signature, "x-forwarded-for": client },
+    });
   }
 
   function lastCodeTo(phone: string): string {
-    const text = gateway.requests.map((r) => jsonOf<{ to: string; message: string }>(r)).filter((m) => m.to === phone.slice(1)).at(-1);
+    const text = gateway.requests
+      .map((r) => jsonOf<{ to: string; message: string }>(r))
+      .filter((m) => m.to === phone.slice(1))
+      .at(-1);
     return /\b(\d{6})\b/.exec(text?.message ?? "")?.[1] ?? assert.fail(`no code was texted to ${phone}`);
   }
 
   async function admin(...argv: string[]) {
-    const { stdout } = await execFileAsync(process.execPath, ["--import", "tsx", CLI_ENTRY, ...argv], { env: { PATH: process.env.PATH, ...env } });
+    const { stdout } = await execFileAsync(process.execPath, ["--import", "tsx", CLI_ENTRY, ...argv], {
+      env: { PATH: process.env.PATH, ...env },
+    });
     return stdout.trim();
   }
 
@@ -167,14 +183,22 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
     form.append("file", new Blob([picture], { type: "image/jpeg" }), "photo.jpg");
     form.append("bucket", "user");
     form.append("subBucket", "profile");
-    form.append("signature", createHash("md5").update(`${operator.config.uploadSecret}photo.jpg${picture.length}7bitimage/jpeg`).digest("hex"));
+    form.append(
+      "signature",
+      createHash("md5").update(`${operator.config.uploadSecret}photo.jpg${picture.length}7bitimage/jpeg`).digest("hex"),
+    );
     const uploaded = await call(b(), "POST", "/uploads", { body: form, headers: { "x-forwarded-for": newClient() } });
     assert.equal(uploaded.status, 200, uploaded.bytes.toString());
     const link: string = uploaded.json().link;
     assert.ok(link.startsWith(`${PUBLIC_URL}uploads/user/profile/`), link);
     const served = await Promise.all(instances.map((instance) => call(instance, "GET", new URL(link).pathname)));
-    assert.deepEqual(served.map((reply) => reply.status), [200, 200, 200]);
-    assert.ok(served.every((reply) => reply.bytes.equals(served[1]!.bytes) && reply.headers.get("content-type") === "image/jpeg"));
+    assert.deepEqual(
+      served.map((reply) => reply.status),
+      [200, 200, 200],
+    );
+    assert.ok(
+      served.every((reply) => reply.bytes.equals(served[1]!.bytes) && reply.headers.get("content-type") === "image/jpeg"),
+    );
     assert.ok((await bucket.objectKeys()).includes(new URL(link).pathname.slice("/uploads/".length)));
   });
 
@@ -182,14 +206,20 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
     const day = 24 * 60 * 60 * 1000;
     const campaignId = await addCampaign(
       operator,
-      joinableCampaign({ start_date: new Date(Date.now() - day).toISOString(), end_date: new Date(Date.now() + 30 * day).toISOString() }),
+      joinableCampaign({
+        start_date: new Date(Date.now() - day).toISOString(),
+        end_date: new Date(Date.now() + 30 * day).toISOString(),
+      }),
       { at: new Date() },
     );
     const creator = await creatorWithProfile(operator, completeProfile(PUBLIC_URL));
     const auth = { authorization: `Bearer ${creator.token}` };
     const detail = await call(a(), "GET", `/v1/campaign/${campaignId}`, { headers: auth });
     assert.equal(detail.status, 200, detail.bytes.toString());
-    const { hash, products } = detail.json().data as { hash: string; products: { id: string; title: string; items?: { id: string }[] }[] };
+    const { hash, products } = detail.json().data as {
+      hash: string;
+      products: { id: string; title: string; items?: { id: string }[] }[];
+    };
     const byTitle = Object.fromEntries(products.map((p) => [p.title, p]));
     const body = {
       hash,
@@ -199,7 +229,9 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
       ],
     };
     // The same request, as a creator tapping twice behind a load balancer.
-    const replies = await Promise.all([b(), c()].map((instance) => call(instance, "POST", `/v1/campaign/${campaignId}`, { body, headers: auth })));
+    const replies = await Promise.all(
+      [b(), c()].map((instance) => call(instance, "POST", `/v1/campaign/${campaignId}`, { body, headers: auth })),
+    );
     assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 409], replies.map((r) => r.bytes.toString()).join("\n"));
     const collabs = await call(a(), "GET", "/v0/user/collabs", { headers: auth });
     assert.equal(collabs.json().data.collabs.length, 1);
@@ -209,7 +241,11 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
     for (const name of ["a", "b", "c"]) {
       const folder = path.join(testEnv.dir, `instance-${name}`);
       const files = existsSync(folder) ? readdirSync(folder, { recursive: true }).map(String) : [];
-      assert.deepEqual(files.filter((file) => file.endsWith(".jpg") || file.endsWith(".sqlite")), [], `instance ${name}`);
+      assert.deepEqual(
+        files.filter((file) => file.endsWith(".jpg") || file.endsWith(".sqlite")),
+        [],
+        `instance ${name}`,
+      );
     }
   });
 });

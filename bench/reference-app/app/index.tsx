@@ -17,7 +17,11 @@ export default function FirstScreen() {
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => (
-          <View accessibilityRole="button" accessibilityLabel={`${t("title", { n: item.n })} by Brand`} style={{ margin: 16, borderRadius: 16, overflow: "hidden" }}>
+          <View
+            accessibilityRole="button"
+            accessibilityLabel={`${t("title", { n: item.n })} by Brand`}
+            style={{ margin: 16, borderRadius: 16, overflow: "hidden" }}
+          >
             <LinearGradient colors={["#FE3078", "#FD7255"]} style={{ height: 120 }} />
             <Image style={{ width: 48, height: 48 }} />
             <Text style={{ fontFamily: "Poppins_600SemiBold", fontSize: 20 }}>{t("title", { n: item.n })}</Text>

@@ -38,7 +38,14 @@ ${sparkle(186, 78, 11, "#FFC857")}
 /** The profile card's top band: the brand gradient with soft shapes, calm in the lower centre. */
 export function profileCardBgSvg() {
   const confetti = [
-    [90, 90, 6], [210, 60, 4], [330, 130, 5], [760, 70, 5], [880, 150, 6], [990, 80, 4], [150, 300, 5], [940, 330, 5],
+    [90, 90, 6],
+    [210, 60, 4],
+    [330, 130, 5],
+    [760, 70, 5],
+    [880, 150, 6],
+    [990, 80, 4],
+    [150, 300, 5],
+    [940, 330, 5],
   ];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="480" viewBox="0 0 1080 480">
 <defs>${brandGradient("brand", { y2: "25%" })}</defs>

@@ -20,9 +20,12 @@ ${body}
 }
 
 const eyesBy = {
-  bright: (dx = 0) => `<g fill="${ink}"><ellipse cx="${-40 + dx}" cy="-262" rx="13" ry="17"/><ellipse cx="${40 + dx}" cy="-262" rx="13" ry="17"/></g>
+  bright: (
+    dx = 0,
+  ) => `<g fill="${ink}"><ellipse cx="${-40 + dx}" cy="-262" rx="13" ry="17"/><ellipse cx="${40 + dx}" cy="-262" rx="13" ry="17"/></g>
 <g fill="#fff"><circle cx="${-35 + dx}" cy="-269" r="5"/><circle cx="${45 + dx}" cy="-269" r="5"/></g>`,
-  happy: () => `<g fill="none" stroke="${ink}" stroke-width="7" stroke-linecap="round"><path d="M-54 -258Q-40 -276 -26 -258M26 -258Q40 -276 54 -258"/></g>`,
+  happy: () =>
+    `<g fill="none" stroke="${ink}" stroke-width="7" stroke-linecap="round"><path d="M-54 -258Q-40 -276 -26 -258M26 -258Q40 -276 54 -258"/></g>`,
 };
 
 const moods = {
@@ -48,7 +51,9 @@ const mouths = {
 
 function head(mood) {
   const { eyes, brows, mouth } = moods[mood];
-  const ear = (s) => `<path d="M${s * 88} -284L${s * 84} -366Q${s * 82} -380 ${s * 70} -372L${s * 22} -330Z" fill="${fur}" stroke="${fur}" stroke-width="10" stroke-linejoin="round"/>
+  const ear = (
+    s,
+  ) => `<path d="M${s * 88} -284L${s * 84} -366Q${s * 82} -380 ${s * 70} -372L${s * 22} -330Z" fill="${fur}" stroke="${fur}" stroke-width="10" stroke-linejoin="round"/>
 <path d="M${s * 74} -298L${s * 72} -350L${s * 40} -324Z" fill="${earPink}" stroke="${earPink}" stroke-width="6" stroke-linejoin="round"/>`;
   return `${ear(-1)}${ear(1)}
 <ellipse cx="0" cy="-254" rx="100" ry="82" fill="${fur}"/>

@@ -11,7 +11,8 @@ export const tones = {
 };
 
 export function hairBack(style, colour) {
-  if (style === "long") return `<path d="M-50 -380Q-52 -300 -66 -262Q-30 -250 0 -252Q30 -250 66 -262Q52 -300 50 -380Z" fill="${colour}"/>`;
+  if (style === "long")
+    return `<path d="M-50 -380Q-52 -300 -66 -262Q-30 -250 0 -252Q30 -250 66 -262Q52 -300 50 -380Z" fill="${colour}"/>`;
   if (style === "bun") return `<circle cx="0" cy="-430" r="23" fill="${colour}"/>`;
   return "";
 }
@@ -22,8 +23,16 @@ export function hairFront(style, colour) {
       return `<path d="M-44 -370Q-50 -420 -8 -426Q30 -432 44 -404Q48 -388 44 -368Q38 -392 14 -396Q-20 -398 -38 -384Q-42 -378 -44 -370Z" fill="${colour}"/>`;
     case "curly":
       return `<g fill="${colour}">${[
-        [-38, -388, 16], [-26, -408, 18], [-4, -418, 19], [20, -414, 18], [38, -396, 16], [44, -376, 11], [-44, -372, 11],
-      ].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join("")}</g>`;
+        [-38, -388, 16],
+        [-26, -408, 18],
+        [-4, -418, 19],
+        [20, -414, 18],
+        [38, -396, 16],
+        [44, -376, 11],
+        [-44, -372, 11],
+      ]
+        .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`)
+        .join("")}</g>`;
     default:
       // Centre-parted hair framing the face (used for bun and long styles).
       return `<path d="M-46 -366Q-50 -424 0 -424Q50 -424 46 -366Q40 -394 4 -402Q2 -396 0 -390Q-2 -396 -4 -402Q-40 -394 -46 -366Z" fill="${colour}"/>`;

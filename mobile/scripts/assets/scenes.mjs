@@ -66,8 +66,16 @@ export function introScene() {
     topShade: "#D81E5E",
     bottom: "#3B3563",
     arms: [
-      [[-74, -282], [-104, -206], [-66, -160]],
-      [[74, -282], [126, -250], [146, -330]],
+      [
+        [-74, -282],
+        [-104, -206],
+        [-66, -160],
+      ],
+      [
+        [74, -282],
+        [126, -250],
+        [146, -330],
+      ],
     ],
     front: phoneScreen(118, -400, 52, 92, glyph("play", 144, -354, 26, { fill: "#fff", width: 2 }), 8),
   });
@@ -89,8 +97,10 @@ ${sparkle(350, 92, 15, "#FFC857")}${sparkle(670, 330, 11, brand.secondary)}${spa
 
 export function loginScene() {
   const otp = [0, 1, 2, 3]
-    .map((i) => `<rect x="${139 + i * 42}" y="348" width="34" height="42" rx="9" fill="#fff" opacity="0.95"/>
-<circle cx="${156 + i * 42}" cy="369" r="5.5" fill="${i < 3 ? tones.ink : "#E9E3EE"}"/>`)
+    .map(
+      (i) => `<rect x="${139 + i * 42}" y="348" width="34" height="42" rx="9" fill="#fff" opacity="0.95"/>
+<circle cx="${156 + i * 42}" cy="369" r="5.5" fill="${i < 3 ? tones.ink : "#E9E3EE"}"/>`,
+    )
     .join("");
   const creator = person({
     hairStyle: "short",
@@ -100,8 +110,16 @@ export function loginScene() {
     topShade: "#E2583B",
     bottom: "#34305A",
     arms: [
-      [[-74, -282], [-128, -300], [-150, -364]],
-      [[74, -282], [104, -206], [70, -160]],
+      [
+        [-74, -282],
+        [-128, -300],
+        [-150, -364],
+      ],
+      [
+        [74, -282],
+        [104, -206],
+        [70, -160],
+      ],
     ],
   });
   return frame(
@@ -137,12 +155,27 @@ export function onboardingScene() {
     topShade: "#6445E6",
     bottom: tones.ink,
     arms: [
-      [[-74, -282], [-104, -206], [-66, -160]],
-      [[74, -282], [132, -300], [140, -378]],
+      [
+        [-74, -282],
+        [-104, -206],
+        [-66, -160],
+      ],
+      [
+        [74, -282],
+        [132, -300],
+        [140, -378],
+      ],
     ],
   });
-  const chips = [[430, 84], [522, 70], [430, 64]]
-    .map(([x, w], i) => `<rect x="${i === 2 ? 502 : x}" y="${i === 2 ? 404 : 368}" width="${w}" height="26" rx="13" fill="${i === 1 ? "#FFE4D9" : "#FFE1EA"}"/>`)
+  const chips = [
+    [430, 84],
+    [522, 70],
+    [430, 64],
+  ]
+    .map(
+      ([x, w], i) =>
+        `<rect x="${i === 2 ? 502 : x}" y="${i === 2 ? 404 : 368}" width="${w}" height="26" rx="13" fill="${i === 1 ? "#FFE4D9" : "#FFE1EA"}"/>`,
+    )
     .join("");
   return frame(
     "",

@@ -67,7 +67,17 @@ describe("CampaignDetailScreen views", () => {
     await held.release();
     expect(screen.queryByTestId("campaign-detail-shimmer")).toBeNull();
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
-    for (const text of ["Glow Skincare", "c 1/x", "Paid", "₹5000 - 15000", "Glow Team", "05 Mar 2025", "05 Apr 2025", "Beauty", "Lifestyle"]) {
+    for (const text of [
+      "Glow Skincare",
+      "c 1/x",
+      "Paid",
+      "₹5000 - 15000",
+      "Glow Team",
+      "05 Mar 2025",
+      "05 Apr 2025",
+      "Beauty",
+      "Lifestyle",
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
@@ -93,7 +103,8 @@ describe("CampaignDetailScreen views", () => {
 
   test("missing values show their fallback texts and two not-eligible rows", async () => {
     await open({ id: "c 1/x" });
-    for (const text of ["Unknown Campaign", "Unknown Brand", "₹0", "unknown date"]) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of ["Unknown Campaign", "Unknown Brand", "₹0", "unknown date"])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     const rows = ["Age", "Gender"].map((label) => screen.getByText(label));
     expect(rows).toHaveLength(2);
     expect(screen.queryByText("Instagram Followers")).toBeNull();
@@ -255,7 +266,9 @@ describe("Join Campaign", () => {
     await press("Join Campaign");
     expect(screen.queryByText("• Genre")).toBeNull();
     await press("What are necessary details to join campaign?");
-    expect(["• Social Platforms Details", "• Contact Details", "• Full Address", "• Genre"].every((line) => screen.queryByText(line))).toBe(true);
+    expect(
+      ["• Social Platforms Details", "• Contact Details", "• Full Address", "• Genre"].every((line) => screen.queryByText(line)),
+    ).toBe(true);
 
     await press("Go to profile");
     expect(app.getPathname()).toBe("/profile");
@@ -273,7 +286,18 @@ describe("CampaignDetailScreen in Hindi", () => {
       }),
     );
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
-    for (const text of ["पेड", "बनाने वाले", "आरंभ तिथि", "अंतिम तिथि", "उम्र", "कोई भी", "महिला, अन्य", "पात्र", "पात्र नहीं", "05 मार्च 2025"]) {
+    for (const text of [
+      "पेड",
+      "बनाने वाले",
+      "आरंभ तिथि",
+      "अंतिम तिथि",
+      "उम्र",
+      "कोई भी",
+      "महिला, अन्य",
+      "पात्र",
+      "पात्र नहीं",
+      "05 मार्च 2025",
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await press("और पढ़ें", "link");

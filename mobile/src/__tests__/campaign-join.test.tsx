@@ -28,7 +28,12 @@ const kit: CampaignProduct = {
   items: ["i1", "i2", "i3", "i4", "i5"].map((id) => ({ id, title: `Item ${id}` })),
 };
 
-function handOver({ products = [serum, wash, sunscreen, kit], min, max, noSelect }: { products?: unknown; min?: unknown; max?: unknown; noSelect?: unknown } = {}) {
+function handOver({
+  products = [serum, wash, sunscreen, kit],
+  min,
+  max,
+  noSelect,
+}: { products?: unknown; min?: unknown; max?: unknown; noSelect?: unknown } = {}) {
   KeyValueStore.set("campaignProducts", JSON.stringify(products));
   if (min !== undefined) KeyValueStore.set("campaignMinSelect", JSON.stringify(min));
   if (max !== undefined) KeyValueStore.set("campaignMaxSelect", JSON.stringify(max));
@@ -51,7 +56,10 @@ describe("CampaignJoin selection", () => {
     expect(screen.getByText("Select Size")).toBeTruthy();
     expect(screen.getByText("View All (5)")).toBeTruthy();
     expect(screen.getByText("+1")).toBeTruthy();
-    expect(screen.getByRole("checkbox", { name: "I agree to follow the instructions and fulfill the deliverables" }).props.accessibilityState.checked).toBe(true);
+    expect(
+      screen.getByRole("checkbox", { name: "I agree to follow the instructions and fulfill the deliverables" }).props
+        .accessibilityState.checked,
+    ).toBe(true);
     expect(isDisabled("JOIN")).toBe(true);
   });
 
@@ -145,7 +153,10 @@ describe("CampaignJoin request", () => {
     await pick("Glow Kit");
     await pick("Face Wash");
     await press("JOIN");
-    await press("I confirm that all the information provided is accurate and I agree to follow the campaign instructions", "checkbox");
+    await press(
+      "I confirm that all the information provided is accurate and I agree to follow the campaign instructions",
+      "checkbox",
+    );
   }
 
   test("Confirm sends the hash and the products, then the notice and the explore tab", async () => {
@@ -180,7 +191,10 @@ describe("CampaignJoin request", () => {
     expect(isDisabled("JOIN")).toBe(true);
     await press("Close");
     await press("Edit Profile");
-    await press("I confirm that all the information provided is accurate and I agree to follow the campaign instructions", "checkbox");
+    await press(
+      "I confirm that all the information provided is accurate and I agree to follow the campaign instructions",
+      "checkbox",
+    );
     await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose"));
     expect(screen.getByText("Confirm your details")).toBeTruthy();
     expect(app.getPathname()).toBe("/campaign/c 1/join");
@@ -257,7 +271,8 @@ describe("CampaignJoin in Hindi", () => {
     await press("जुड़ें");
     expect(screen.getByText("अपनी जानकारी की पुष्टि करें")).toBeTruthy();
     // the profile's gender is a fixed word, shown in Hindi; names and places as the creator wrote them
-    for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, Maharashtra, 411001, India", "नहीं दिया गया"]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, Maharashtra, 411001, India", "नहीं दिया गया"])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(isDisabled("पुष्टि करें")).toBe(true);
     await press("मेरी दी हुई सारी जानकारी सही है, और मैं कैंपेन के निर्देशों का पालन करने के लिए सहमत हूँ", "checkbox");
     await press("पुष्टि करें");

@@ -50,7 +50,8 @@ async function openCollabs() {
 }
 
 const shownTitles = () => (screen.UNSAFE_getByType(FlashList).props.data as { title?: string }[]).map((e) => e.title);
-const counts = () => ["Applied", "Active", "Completed"].map((label) => screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel);
+const counts = () =>
+  ["Applied", "Active", "Completed"].map((label) => screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel);
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(async () => {
@@ -110,7 +111,11 @@ describe("CollabsScreen fetch", () => {
   });
 
   test("a reply missing one part keeps that part as it was", async () => {
-    serveCollabs(ok({ collabs, stats }), ok({ stats: { applied: 5, active: 2, completed: 1 } }), ok({ collabs: collabs.slice(0, 1) }));
+    serveCollabs(
+      ok({ collabs, stats }),
+      ok({ stats: { applied: 5, active: 2, completed: 1 } }),
+      ok({ collabs: collabs.slice(0, 1) }),
+    );
     await openCollabs();
     await act(async () => refreshControl().props.onRefresh());
     expect(shownTitles()).toHaveLength(4);

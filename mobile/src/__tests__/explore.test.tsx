@@ -48,7 +48,8 @@ const cardTitles = () => {
   return titles;
 };
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-const errorShown = (text: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: text }));
+const errorShown = (text: string) =>
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: text }));
 
 beforeEach(async () => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -96,7 +97,11 @@ describe("ExploreScreen fetch", () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ["an unsuccessful reply", { body: { success: false, message: "Campaigns are resting", data: null } }, "Campaigns are resting"],
+    [
+      "an unsuccessful reply",
+      { body: { success: false, message: "Campaigns are resting", data: null } },
+      "Campaigns are resting",
+    ],
     ["a failed request", { status: 500, body: { success: false, message: "Server trouble" } }, "Server trouble"],
   ])("%s: an error notice, the list shown stays, the cache too", async (_name, reply, message) => {
     const cached = [campaign("c1", "Cached Campaign")];

@@ -16,7 +16,12 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 const serveFeeds = (...replies: (FakeReply | "hold")[]) => answerInTurn(replies, { then: ok({ feeds: [] }) });
 
 const ok = (data: unknown) => ({ body: { success: true, message: "ok", data } });
-const post = (id: string, caption: string) => ({ id, caption, user: { name: "Priya Nair" }, date_posted: "2025-06-02T10:15:00.000Z" });
+const post = (id: string, caption: string) => ({
+  id,
+  caption,
+  user: { name: "Priya Nair" },
+  date_posted: "2025-06-02T10:15:00.000Z",
+});
 
 async function openFeed() {
   const app = renderRouter(
@@ -76,7 +81,9 @@ describe("FeedScreen", () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "No internet connection" }));
     expect(screen.getByText("No Feed Found")).toBeTruthy();
     expect(
-      screen.getByText("There are not any feeds available at the moment. Meanwhile explore the campaigns and monetizing your influence!"),
+      screen.getByText(
+        "There are not any feeds available at the moment. Meanwhile explore the campaigns and monetizing your influence!",
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Explore campaigns" }));
     await act(async () => {});

@@ -28,11 +28,13 @@ function fakeService({ onboarding = [] as Reply[], upload = [] as Reply[] } = {}
   const counts = { onboarding: 0, upload: 0 };
   const service = fakeFetch((url) => {
     const isUpload = url.endsWith("/uploads");
-    const reply =
-      (isUpload ? next(upload, counts.upload++) : next(onboarding, counts.onboarding++)) ??
-      { body: isUpload ? { link: LINK } : { success: true, message: "Setup finished", data: { userData: USER_DATA } } };
+    const reply = (isUpload ? next(upload, counts.upload++) : next(onboarding, counts.onboarding++)) ?? {
+      body: isUpload ? { link: LINK } : { success: true, message: "Setup finished", data: { userData: USER_DATA } },
+    };
     if (reply !== "hold") return reply;
-    return new Promise<FakeReply>((resolve) => held.push(() => resolve({ body: { success: true, data: { userData: USER_DATA } } })));
+    return new Promise<FakeReply>((resolve) =>
+      held.push(() => resolve({ body: { success: true, data: { userData: USER_DATA } } })),
+    );
   });
   return {
     onboardingCalls: () => service.calls.filter((c) => c.url.endsWith("v0/auth/onboarding")),
@@ -233,17 +235,28 @@ function fillContact(email = "asha@example.in", whatsapp?: string) {
   if (whatsapp !== undefined) fireEvent.changeText(screen.getByLabelText("Your WhatsApp number"), whatsapp);
 }
 
-const sentBody = (service: ReturnType<typeof fakeService>) => service.onboardingCalls()[0]?.body as { image?: string; whatsapp?: string };
+const sentBody = (service: ReturnType<typeof fakeService>) =>
+  service.onboardingCalls()[0]?.body as { image?: string; whatsapp?: string };
 
 describe("submit", () => {
   test.each([
     ["an e-mail without a full stop after the @", "asha@example", undefined, "Please enter a valid email address"],
     ["an e-mail with two @", "asha@@example.in", undefined, "Please enter a valid email address"],
     ["an e-mail with a trailing space", "asha@example.in ", undefined, "Please enter a valid email address"],
-    ["a WhatsApp number with the country code twice", "asha@example.in", "+91+919876543210", "Please enter a valid 10-digit Indian mobile number"],
+    [
+      "a WhatsApp number with the country code twice",
+      "asha@example.in",
+      "+91+919876543210",
+      "Please enter a valid 10-digit Indian mobile number",
+    ],
     ["a WhatsApp number of five digits", "asha@example.in", "98765", "Please enter a valid 10-digit Indian mobile number"],
     ["a WhatsApp number starting with 5", "asha@example.in", "5123456789", "Please enter a valid 10-digit Indian mobile number"],
-    ["a WhatsApp number with a 0 before the country code", "asha@example.in", "0919876543210", "Please enter a valid 10-digit Indian mobile number"],
+    [
+      "a WhatsApp number with a 0 before the country code",
+      "asha@example.in",
+      "0919876543210",
+      "Please enter a valid 10-digit Indian mobile number",
+    ],
   ])("%s is refused with a notice before the picture is uploaded", async (_case, email, whatsapp, message) => {
     const service = fakeService();
     galleryGives();
@@ -293,15 +306,29 @@ describe("submit", () => {
 
     galleryGives("file:///pick/900x900.jpg", { width: 900, height: 900, fileName: "me.heic", type: "image" });
     await press("Upload Photo");
-    expect(screen.getByLabelText("Your photo").props.source).toEqual([expect.objectContaining({ uri: "file:///pick/900x900.jpg" })]);
+    expect(screen.getByLabelText("Your photo").props.source).toEqual([
+      expect.objectContaining({ uri: "file:///pick/900x900.jpg" }),
+    ]);
   });
 
   test.each([
     ["a picked photo is uploaded and its link sent", { photo: true }, { image: LINK }],
     ["an upload reply without a link sends an empty image", { photo: true, upload: [{ body: {} }] }, { image: "" }],
-    ["the WhatsApp number typed with +91 goes as +91 and ten digits", { whatsapp: "+919876543210" }, { image: "", whatsapp: "+919876543210" }],
-    ["the WhatsApp number typed with 91 goes as +91 and ten digits", { whatsapp: "919876543210" }, { image: "", whatsapp: "+919876543210" }],
-    ["the WhatsApp number typed with a space goes as +91 and ten digits", { whatsapp: "98765 43210" }, { image: "", whatsapp: "+919876543210" }],
+    [
+      "the WhatsApp number typed with +91 goes as +91 and ten digits",
+      { whatsapp: "+919876543210" },
+      { image: "", whatsapp: "+919876543210" },
+    ],
+    [
+      "the WhatsApp number typed with 91 goes as +91 and ten digits",
+      { whatsapp: "919876543210" },
+      { image: "", whatsapp: "+919876543210" },
+    ],
+    [
+      "the WhatsApp number typed with a space goes as +91 and ten digits",
+      { whatsapp: "98765 43210" },
+      { image: "", whatsapp: "+919876543210" },
+    ],
   ])("%s", async (_case, { photo = false, upload, whatsapp }: { photo?: boolean; upload?: Reply[]; whatsapp?: string }, sent) => {
     const service = fakeService({ upload });
     if (photo) galleryGives();
@@ -321,29 +348,50 @@ describe("submit", () => {
 
   test.each([
     ["the upload fails", { upload: [{ status: 413, body: {} }] }, "Upload failed with status 413", 0, 2],
-    ["the service refuses", { onboarding: [{ status: 400, body: { success: false, message: "Please tell us your full name.", data: null } }] }, "Please tell us your full name.", 1, 1],
-    ["a 2xx reply is unsuccessful", { onboarding: [{ body: { success: false, message: "Not now", data: null } }] }, "Not now", 1, 1],
-    ["a successful reply lacks the profile", { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] }, "Something went wrong", 1, 1],
-  ])("when %s the form stays as it was and can be sent again, the picture uploaded once", async (_case, replies, message, requests, uploads) => {
-    const service = fakeService(replies as { onboarding?: Reply[]; upload?: Reply[] });
-    galleryGives();
-    const app = await open();
-    await press("Upload Photo");
-    await toContactPage();
-    fillContact();
-    await press("Get Started");
+    [
+      "the service refuses",
+      { onboarding: [{ status: 400, body: { success: false, message: "Please tell us your full name.", data: null } }] },
+      "Please tell us your full name.",
+      1,
+      1,
+    ],
+    [
+      "a 2xx reply is unsuccessful",
+      { onboarding: [{ body: { success: false, message: "Not now", data: null } }] },
+      "Not now",
+      1,
+      1,
+    ],
+    [
+      "a successful reply lacks the profile",
+      { onboarding: [{ body: { success: true, message: "Setup finished", data: {} } }] },
+      "Something went wrong",
+      1,
+      1,
+    ],
+  ])(
+    "when %s the form stays as it was and can be sent again, the picture uploaded once",
+    async (_case, replies, message, requests, uploads) => {
+      const service = fakeService(replies as { onboarding?: Reply[]; upload?: Reply[] });
+      galleryGives();
+      const app = await open();
+      await press("Upload Photo");
+      await toContactPage();
+      fillContact();
+      await press("Get Started");
 
-    expect(notices()).toEqual([["error", message]]);
-    expect(service.onboardingCalls()).toHaveLength(requests);
-    expect(app.getPathname()).toBe("/onboarding");
-    expect(KeyValueStore.getString("userData")).toBeUndefined();
-    expect(isDisabled("Get Started")).toBe(false);
-    expect(screen.getByLabelText("Your Email Address").props.value).toBe("asha@example.in");
-    expect(screen.getByLabelText("Your WhatsApp number").props.value).toBe("9876543210");
+      expect(notices()).toEqual([["error", message]]);
+      expect(service.onboardingCalls()).toHaveLength(requests);
+      expect(app.getPathname()).toBe("/onboarding");
+      expect(KeyValueStore.getString("userData")).toBeUndefined();
+      expect(isDisabled("Get Started")).toBe(false);
+      expect(screen.getByLabelText("Your Email Address").props.value).toBe("asha@example.in");
+      expect(screen.getByLabelText("Your WhatsApp number").props.value).toBe("9876543210");
 
-    await press("Get Started");
-    expect(service.uploadCalls()).toHaveLength(uploads);
-  });
+      await press("Get Started");
+      expect(service.uploadCalls()).toHaveLength(uploads);
+    },
+  );
 });
 
 describe("in Hindi", () => {

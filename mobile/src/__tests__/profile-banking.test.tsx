@@ -36,18 +36,32 @@ beforeEach(async () => {
 
 test("opens with the stored section", async () => {
   await open();
-  expect([fieldValue("UPI Id"), fieldValue("Account Holder's Name"), fieldValue("Account Number"), fieldValue("IFSC Code")]).toEqual([
-    "asha@okaxis",
-    ...Object.values(BANK),
-  ]);
-  expect(screen.getByText("Your banking information is essential for processing payments and ensuring secure transactions.")).toBeTruthy();
+  expect([
+    fieldValue("UPI Id"),
+    fieldValue("Account Holder's Name"),
+    fieldValue("Account Number"),
+    fieldValue("IFSC Code"),
+  ]).toEqual(["asha@okaxis", ...Object.values(BANK)]);
+  expect(
+    screen.getByText("Your banking information is essential for processing payments and ensuring secure transactions."),
+  ).toBeTruthy();
 });
 
 test.each([
   ["en", "a bad UPI id", { "UPI Id": "a@okaxis" }, ["error", "Please enter a valid UPI ID"]],
-  ["en", "only the account number", { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" }, ["info", "Please fill all bank details"]],
+  [
+    "en",
+    "only the account number",
+    { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" },
+    ["info", "Please fill all bank details"],
+  ],
   ["hi", "a bad UPI id", { "UPI आईडी": "a@okaxis" }, ["error", "कृपया सही UPI आईडी डालें"]],
-  ["hi", "only the account number", { "UPI आईडी": "", "खाताधारक का नाम": "", "IFSC कोड": "" }, ["info", "कृपया बैंक का पूरा विवरण भरें"]],
+  [
+    "hi",
+    "only the account number",
+    { "UPI आईडी": "", "खाताधारक का नाम": "", "IFSC कोड": "" },
+    ["info", "कृपया बैंक का पूरा विवरण भरें"],
+  ],
 ])("in %s, %s shows its notice and sends nothing", async (language, _case, entries, notice) => {
   await i18n.changeLanguage(language);
   await open();

@@ -94,7 +94,12 @@ describe("the card", () => {
     ["no stats and no reply data", ok({}), null, "0"],
     ["a joined count of 0", ok({ enrollmentStats: { joined: 0 } }), null, "0"],
     ["a refused reply keeps the stored figure", refused("Stats unavailable"), { joined: 5 }, "5"],
-    ["a failed call keeps the stored figure", { status: 500, body: { success: false, message: "Server down" } }, { joined: 5 }, "5"],
+    [
+      "a failed call keeps the stored figure",
+      { status: 500, body: { success: false, message: "Server down" } },
+      { joined: 5 },
+      "5",
+    ],
   ])("%s", async (_case, reply, storedStats, shown) => {
     if (storedStats) KeyValueStore.set("stats", JSON.stringify(storedStats));
     fakeService({ "GET v0/user/stats": reply });
@@ -152,7 +157,14 @@ describe("Share", () => {
     expect(card.getByText("Asha Rao")).toBeTruthy();
     expect(card.getByText("Zarlo.")).toBeTruthy();
     expect(card.queryByRole("button", { name: "Share" })).toBeNull();
-    expect(options).toMatchObject({ format: "png", quality: 1, width: 1200, height: 1800, fileName: "Zarlo Profile Card", result: "tmpfile" });
+    expect(options).toMatchObject({
+      format: "png",
+      quality: 1,
+      width: 1200,
+      height: 1800,
+      fileName: "Zarlo Profile Card",
+      result: "tmpfile",
+    });
     expect(shareSheet).toHaveBeenCalledTimes(1);
     expect(shareSheet).toHaveBeenCalledWith({
       url: "file:///cache/Zarlo Profile Card.png",

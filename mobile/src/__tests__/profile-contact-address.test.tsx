@@ -13,7 +13,14 @@ import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 
-const ADDRESS = { address: "42, 3rd Cross", city: "Bengaluru", landmark: "", pinCode: "560038", state: "Karnataka", country: "India" };
+const ADDRESS = {
+  address: "42, 3rd Cross",
+  city: "Bengaluru",
+  landmark: "",
+  pinCode: "560038",
+  state: "Karnataka",
+  country: "India",
+};
 const RECORD = {
   id: "c1",
   personal: { fullName: "Asha Rao" },
@@ -68,11 +75,17 @@ describe("ContactProfile", () => {
     const calls = fakeFetch(() => ok);
     const app = await openEditor("contact");
     expect(screen.getByLabelText("Email Address").props.value).toBe("asha@example.in");
-    expect(screen.getByLabelText("WhatsApp Number").props).toMatchObject({ value: "9876543210", maxLength: 10, keyboardType: "phone-pad" });
+    expect(screen.getByLabelText("WhatsApp Number").props).toMatchObject({
+      value: "9876543210",
+      maxLength: 10,
+      keyboardType: "phone-pad",
+    });
     expect(screen.getByText("+91")).toBeTruthy();
     await press("Save");
     const body = { email: "asha@example.in", whatsapp: "+919876543210" };
-    expect(calls.calls).toEqual([expect.objectContaining({ url: `${settings.apiUrl}v0/user?type=contact`, method: "POST", body })]);
+    expect(calls.calls).toEqual([
+      expect.objectContaining({ url: `${settings.apiUrl}v0/user?type=contact`, method: "POST", body }),
+    ]);
     // the old section's extra field is gone: the section is replaced, not merged
     expect(stored().contact).toEqual(body);
     expect(stored().address).toEqual(ADDRESS);
@@ -130,7 +143,11 @@ describe("AddressProfile", () => {
   test("opens with the stored address, India fixed, and saves the body in order with the country India", async () => {
     const calls = fakeFetch(() => ok);
     const app = await openEditor("address", { ...RECORD, address: { ...ADDRESS, country: "Nepal" } });
-    expect(screen.getByText("Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension.",
+      ),
+    ).toBeTruthy();
     expect(screen.getByLabelText("Pin Code *").props).toMatchObject({ value: "560038", maxLength: 6, keyboardType: "numeric" });
     expect(screen.getByLabelText("Country *").props).toMatchObject({ value: "India", editable: false });
     type("Landmark (optional)", "Near the park");

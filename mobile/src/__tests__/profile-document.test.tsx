@@ -29,14 +29,29 @@ import {
 const PAN_LINK = "http://127.0.0.1:4000/uploads/user/document/pan.jpg";
 const AADHAAR_LINK = "http://127.0.0.1:4000/uploads/user/document/aadhaar.jpg";
 const STORED: DocumentSection = {
-  pan: { panNumber: "ABCDE1234F", panImageUrl: "http://cdn.example.in/pan.jpg", verified: false, updatedAt: "2025-01-01T00:00:00.000Z" },
-  aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: "https://cdn.example.in/aadhaar.jpg", verified: false, updatedAt: "2025-01-01T00:00:00.000Z" },
+  pan: {
+    panNumber: "ABCDE1234F",
+    panImageUrl: "http://cdn.example.in/pan.jpg",
+    verified: false,
+    updatedAt: "2025-01-01T00:00:00.000Z",
+  },
+  aadhaar: {
+    aadhaarNumber: "123412341234",
+    aadhaarImageUrl: "https://cdn.example.in/aadhaar.jpg",
+    verified: false,
+    updatedAt: "2025-01-01T00:00:00.000Z",
+  },
 };
-const withDocuments = (document?: DocumentSection): UserData => ({ id: "c1", personal: { fullName: "Asha" }, ...(document ? { document } : {}) });
+const withDocuments = (document?: DocumentSection): UserData => ({
+  id: "c1",
+  personal: { fullName: "Asha" },
+  ...(document ? { document } : {}),
+});
 
 let calls: FakeCall[];
 let uploadLinks: string[];
-const open = (userData: UserData | null) => openOver("/profile/document", { "(header)/profile/document": DocumentProfile }, userData);
+const open = (userData: UserData | null) =>
+  openOver("/profile/document", { "(header)/profile/document": DocumentProfile }, userData);
 const saves = () => calls.filter((call) => call.path === "v0/user");
 const uploads = () => calls.filter((call) => call.path === "uploads");
 const uploadFields = (call: FakeCall) => {
@@ -93,7 +108,11 @@ describe("locks of verified documents", () => {
 });
 
 test.each([
-  ["on Android, the gallery offers free cropping at full quality", "android", { mediaTypes: ["images"], quality: 1, allowsEditing: true }],
+  [
+    "on Android, the gallery offers free cropping at full quality",
+    "android",
+    { mediaTypes: ["images"], quality: 1, allowsEditing: true },
+  ],
   ["on web, where the picker cannot crop, it opens plainly", "web", { mediaTypes: ["images"], quality: 1 }],
 ] as const)("%s", async (_case, os, options) => {
   jest.replaceProperty(Platform, "OS", os);
@@ -130,7 +149,12 @@ test("new images upload one after the other before the save, which then replaces
   expect(save!.url).toBe(`${settings.apiUrl}v0/user?type=document`);
   const body = save!.body as DocumentSection;
   expect(body).toEqual({
-    pan: { panNumber: "ABCDE1234F", panImageUrl: PAN_LINK, verified: false, updatedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) },
+    pan: {
+      panNumber: "ABCDE1234F",
+      panImageUrl: PAN_LINK,
+      verified: false,
+      updatedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    },
     aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: AADHAAR_LINK, verified: false, updatedAt: body.pan?.updatedAt },
   });
   expect(storedProfile()?.document).toEqual(body);
@@ -236,7 +260,12 @@ test("demo mode uploads nothing and keeps both documents as verified", async () 
   await press("Save");
   expect(calls).toEqual([]);
   expect(storedProfile()?.document).toEqual({
-    pan: { panNumber: "ABCDE1234F", panImageUrl: "file:///picked/pan-800x600.jpg", verified: true, updatedAt: expect.any(String) },
+    pan: {
+      panNumber: "ABCDE1234F",
+      panImageUrl: "file:///picked/pan-800x600.jpg",
+      verified: true,
+      updatedAt: expect.any(String),
+    },
     aadhaar: { aadhaarNumber: "", aadhaarImageUrl: null, verified: true, updatedAt: expect.any(String) },
   });
   expect(notices()).toEqual([["success", "Dummy document details updated!"]]);
@@ -249,7 +278,14 @@ describe("in Hindi", () => {
 
   test("the editor reads in Hindi, the document names kept as creators know them", async () => {
     await open(withDocuments({ pan: { ...STORED.pan, verified: true }, aadhaar: { aadhaarNumber: "" } }));
-    for (const text of ["PAN", "Aadhaar", "✓ सत्यापित", "Aadhaar दस्तावेज़ अपलोड करें", "आगे और पीछे, दोनों तरफ़ वाली एक ही इमेज अपलोड करें।", "अपलोड किया गया दस्तावेज़"]) {
+    for (const text of [
+      "PAN",
+      "Aadhaar",
+      "✓ सत्यापित",
+      "Aadhaar दस्तावेज़ अपलोड करें",
+      "आगे और पीछे, दोनों तरफ़ वाली एक ही इमेज अपलोड करें।",
+      "अपलोड किया गया दस्तावेज़",
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByLabelText("PAN नंबर").props.editable).toBe(false);

@@ -14,8 +14,19 @@ import PlatformProfile from "@/routes/(header)/profile/platform";
 
 const CREATOR: UserData = { id: "c1", personal: { fullName: "Asha", gender: "Female" } };
 
-const editors: [section: "personal" | "contact" | "address" | "banking" | "document" | "link" | "platform", () => ReactElement | null, [label: string, limit: keyof typeof FIELD_LIMITS][]][] = [
-  ["personal", PersonalProfile, [["Full Name", "fullName"], ["Bio", "bio"]]],
+const editors: [
+  section: "personal" | "contact" | "address" | "banking" | "document" | "link" | "platform",
+  () => ReactElement | null,
+  [label: string, limit: keyof typeof FIELD_LIMITS][],
+][] = [
+  [
+    "personal",
+    PersonalProfile,
+    [
+      ["Full Name", "fullName"],
+      ["Bio", "bio"],
+    ],
+  ],
   ["contact", ContactProfile, [["Email Address", "email"]]],
   [
     "address",

@@ -27,7 +27,8 @@ import {
 const SITE: LinkEntry = { id: "1", label: "Site", url: "example.com" };
 const BLOG = { id: "2", label: "Blog", url: "http://blog.in", kind: "web" } as LinkEntry;
 const withLinks = (link?: LinkEntry[]): UserData => ({ id: "c1", personal: { fullName: "Asha" }, ...(link ? { link } : {}) });
-const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id: String(i), label: `Link ${i}`, url: `site${i}.in` }));
+const many = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(i), label: `Link ${i}`, url: `site${i}.in` }));
 
 let calls: FakeCall[];
 const open = (userData: UserData) => openOver("/profile/link", { "(header)/profile/link": LinkProfile }, userData);
@@ -117,7 +118,9 @@ describe("the sheet", () => {
   test("Delete Link asks, and Delete removes the entry; deleting every entry saves an empty list", async () => {
     await open(withLinks([SITE]));
     await press("Edit link Site");
-    jest.spyOn(Alert, "alert").mockImplementationOnce((_title, _message, buttons) => buttons?.find((b) => b.text === "Delete")?.onPress?.());
+    jest
+      .spyOn(Alert, "alert")
+      .mockImplementationOnce((_title, _message, buttons) => buttons?.find((b) => b.text === "Delete")?.onPress?.());
     await press("Delete Link");
     const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
     expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual([
@@ -194,7 +197,11 @@ describe("in Hindi", () => {
   });
 
   test.each([
-    ["an address of its own rule, with the label in it", [{ ...SITE, label: "Blog", url: "blog.in:80" }], ["error", fillText(RULE_MESSAGES_BY_LANGUAGE.hi.linkFormat, { label: "Blog" })]],
+    [
+      "an address of its own rule, with the label in it",
+      [{ ...SITE, label: "Blog", url: "blog.in:80" }],
+      ["error", fillText(RULE_MESSAGES_BY_LANGUAGE.hi.linkFormat, { label: "Blog" })],
+    ],
     ["a list longer than the limit, in the service's words", many(6), ["info", RULE_MESSAGES_BY_LANGUAGE.hi.links]],
   ])("%s is told in Hindi and nothing is sent", async (_case, links, notice) => {
     await open(withLinks(links));

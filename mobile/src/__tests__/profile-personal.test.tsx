@@ -70,7 +70,10 @@ const press = async (name: string) =>
   });
 const saveButton = () => screen.queryByRole("button", { name: /^Sav/ });
 const storedPersonal = () => JSON.parse(KeyValueStore.getString("userData") ?? "{}").personal;
-const boxText = (label: string) => within(screen.getByRole("button", { name: label })).getAllByText(/.*/).map((node) => node.props.children);
+const boxText = (label: string) =>
+  within(screen.getByRole("button", { name: label }))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children);
 
 beforeEach(async () => {
   KeyValueStore.delete("genres");
@@ -126,7 +129,9 @@ describe("saving", () => {
     await act(async () => held.release());
 
     const body = { ...PERSONAL, fullName: " Asha R " };
-    expect(calls.to("v0/user")).toEqual([expect.objectContaining({ url: `${settings.apiUrl}v0/user?type=personal`, method: "POST", body })]);
+    expect(calls.to("v0/user")).toEqual([
+      expect.objectContaining({ url: `${settings.apiUrl}v0/user?type=personal`, method: "POST", body }),
+    ]);
     expect(calls.to("/uploads")).toEqual([]);
     expect(storedPersonal()).toEqual(body);
     expect(notices()).toEqual([["success", "Personal details updated!"]]);

@@ -35,8 +35,20 @@ const INSTAGRAM = {
   media: 418,
 };
 const YOUTUBE = { displayName: "Meera Cooks", username: "meeracooks", followers: "5400" };
-const FOUND = { dataset_id: "ds-1", username: "meera.cooks", displayName: "Meera Iyer", bio: "Home cook", followers: 0, following: 312, media: 418 };
-const creator = (platform?: PlatformSection): UserData => ({ id: "c1", personal: { fullName: "Meera" }, ...(platform ? { platform } : {}) });
+const FOUND = {
+  dataset_id: "ds-1",
+  username: "meera.cooks",
+  displayName: "Meera Iyer",
+  bio: "Home cook",
+  followers: 0,
+  following: 312,
+  media: 418,
+};
+const creator = (platform?: PlatformSection): UserData => ({
+  id: "c1",
+  personal: { fullName: "Meera" },
+  ...(platform ? { platform } : {}),
+});
 
 function LaunchScreen() {
   const { redirect } = useLocalSearchParams<{ redirect?: string }>();
@@ -181,7 +193,8 @@ describe("a connected Instagram", () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await open(creator({ instagram: INSTAGRAM, youtube: YOUTUBE }));
     expect(screen.queryByLabelText("Enter Username")).toBeNull();
-    for (const text of ["Meera Iyer", "@meera.cooks", "Home cook from Chennai", "48200", "312", "418"]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ["Meera Iyer", "@meera.cooks", "Home cook from Chennai", "48200", "312", "418"])
+      expect(screen.getByText(text)).toBeTruthy();
     await press("Open Instagram profile");
     expect(openURL).toHaveBeenCalledWith(`${settings.instagramUrl.replace(/\/+$/, "")}/meera.cooks`);
   });
@@ -198,7 +211,12 @@ describe("a connected Instagram", () => {
   });
 
   test("a failed refresh shows the error and stays", async () => {
-    calls = fakeService({ "PATCH v1/instagram/refresh": { status: 400, body: { success: false, message: "Your Instagram account is not connected." } } });
+    calls = fakeService({
+      "PATCH v1/instagram/refresh": {
+        status: 400,
+        body: { success: false, message: "Your Instagram account is not connected." },
+      },
+    });
     await open(creator({ instagram: INSTAGRAM }));
     await press("Refresh Instagram details");
     expect(notices()).toEqual([
@@ -243,7 +261,11 @@ describe("a connected Instagram", () => {
 
   test.each([
     ["Cancel in the dialog", "Cancel", ok()],
-    ["a refused disconnect", "Disconnect", { status: 403, body: { success: false, message: "You can only disconnect your own Instagram account." } }],
+    [
+      "a refused disconnect",
+      "Disconnect",
+      { status: 403, body: { success: false, message: "You can only disconnect your own Instagram account." } },
+    ],
     ["a reply that says it failed", "Disconnect", refused("Try again later")],
   ])("%s leaves the record connected", async (_case, answer, reply) => {
     calls = fakeService({ "PATCH v0/instagram/disconnect": reply });
@@ -283,7 +305,11 @@ describe("demo mode", () => {
 describe("YouTube save", () => {
   test("opens with the stored values, and a stored 0 as an empty Subscribers field", async () => {
     await open(creator({ youtube: { ...YOUTUBE, followers: 0 as unknown as string } }));
-    expect([fieldValue("Display Name"), fieldValue("Username"), fieldValue("Subscribers")]).toEqual(["Meera Cooks", "meeracooks", ""]);
+    expect([fieldValue("Display Name"), fieldValue("Username"), fieldValue("Subscribers")]).toEqual([
+      "Meera Cooks",
+      "meeracooks",
+      "",
+    ]);
   });
 
   test("a partly filled trio shows its notice and sends nothing", async () => {
@@ -314,7 +340,10 @@ describe("YouTube save", () => {
   test("without a stored Instagram the section says not connected; three empty fields save", async () => {
     await open(creator());
     await press("Save");
-    expect(callsTo("v0/user")[0]!.body).toEqual({ instagram: { isConnected: false }, youtube: { displayName: "", username: "", followers: "" } });
+    expect(callsTo("v0/user")[0]!.body).toEqual({
+      instagram: { isConnected: false },
+      youtube: { displayName: "", username: "", followers: "" },
+    });
   });
 
   test("a refused save keeps the entries and Save works again", async () => {
@@ -335,7 +364,10 @@ describe("YouTube save", () => {
     type("Subscribers", "1");
     await press("Save");
     expect(calls).toEqual([]);
-    expect(storedProfile()?.platform).toEqual({ instagram: INSTAGRAM, youtube: { displayName: "Demo", username: "demo", followers: "1" } });
+    expect(storedProfile()?.platform).toEqual({
+      instagram: INSTAGRAM,
+      youtube: { displayName: "Demo", username: "demo", followers: "1" },
+    });
     expect(notices()).toEqual([["success", "Dummy platform details updated!"]]);
   });
 });
@@ -360,7 +392,11 @@ describe("in Hindi", () => {
 
   test.each([
     ["its own rule", { "डिस्प्ले नाम": "Meera Cooks" }, "कृपया YouTube की सभी फ़ील्ड भरें।"],
-    ["the rule shared with the service", { "डिस्प्ले नाम": "Meera Cooks", "यूज़रनेम": "@@meera", "सब्सक्राइबर": "5" }, RULE_MESSAGES_BY_LANGUAGE.hi.youtubeUsername],
+    [
+      "the rule shared with the service",
+      { "डिस्प्ले नाम": "Meera Cooks", यूज़रनेम: "@@meera", सब्सक्राइबर: "5" },
+      RULE_MESSAGES_BY_LANGUAGE.hi.youtubeUsername,
+    ],
   ])("a broken YouTube rule, %s, is told in Hindi and nothing is sent", async (_case, entries, notice) => {
     await open(creator());
     for (const [label, text] of Object.entries(entries)) type(label, text);

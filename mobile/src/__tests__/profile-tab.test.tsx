@@ -86,7 +86,17 @@ describe("menu", () => {
   test.each([
     [
       "en",
-      ["Profile Card", "Personal Info", "Contact Info", "Social Platforms", "Address", "Banking Details", "Documents", "Links", "Language"],
+      [
+        "Profile Card",
+        "Personal Info",
+        "Contact Info",
+        "Social Platforms",
+        "Address",
+        "Banking Details",
+        "Documents",
+        "Links",
+        "Language",
+      ],
       ["Support", "Terms & Conditions", "Privacy Policy", "Signout"],
       "Marked fields are Mandatory fields you need to fill out before you can join any campaign.",
     ],
@@ -96,15 +106,18 @@ describe("menu", () => {
       ["सहायता", "नियम और शर्तें", "गोपनीयता नीति", "साइन आउट"],
       "चिह्नित फ़ील्ड ज़रूरी हैं: किसी भी कैंपेन से जुड़ने से पहले इन्हें भरना होगा।",
     ],
-  ])("in %s, lists the Account items in order with stars on the four mandatory ones, then Other", async (language, account, other, note) => {
-    await i18n.changeLanguage(language);
-    await openProfile();
-    const titles = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
-    expect(titles).toEqual([...account, ...other]);
-    const starred = titles.filter((title) => screen.queryByTestId(`mandatory-${title}`));
-    expect(starred).toEqual(account.slice(1, 5));
-    expect(screen.getByText(note)).toBeTruthy();
-  });
+  ])(
+    "in %s, lists the Account items in order with stars on the four mandatory ones, then Other",
+    async (language, account, other, note) => {
+      await i18n.changeLanguage(language);
+      await openProfile();
+      const titles = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
+      expect(titles).toEqual([...account, ...other]);
+      const starred = titles.filter((title) => screen.queryByTestId(`mandatory-${title}`));
+      expect(starred).toEqual(account.slice(1, 5));
+      expect(screen.getByText(note)).toBeTruthy();
+    },
+  );
 
   test("an Account item opens its editor", async () => {
     const app = await openProfile();
@@ -167,7 +180,10 @@ describe("sign-out", () => {
   test.each([
     ["offline", () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never)],
     ["the service unreachable", () => fakeFetch(() => new Error("Network request failed"))],
-    ["the service refusing with an error kind", () => fakeFetch(() => ({ status: 401, body: { success: false, message: "Expired", type: "SESSION_EXPIRED" } }))],
+    [
+      "the service refusing with an error kind",
+      () => fakeFetch(() => ({ status: 401, body: { success: false, message: "Expired", type: "SESSION_EXPIRED" } })),
+    ],
   ])("Sign Out completes %s, with no other notice and no error screen", async (_case, arrange) => {
     arrange();
     answerDialog("Sign Out");
@@ -234,7 +250,11 @@ describe("notification switch", () => {
   });
 
   test.each([
-    ["the service refusing", () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })), "Token unknown"],
+    [
+      "the service refusing",
+      () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })),
+      "Token unknown",
+    ],
     ["no push token", () => onPhone(new Error("Push service unreachable")), "Push service unreachable"],
   ])("with %s, switching off leaves the switch on and reports it", async (_case, arrange, message) => {
     arrange();
@@ -285,7 +305,14 @@ describe("in Hindi", () => {
 
   test.each([
     ["accepted", { success: true, message: "ok", data: null }, [["success", "सूचनाएँ बंद हो गईं"]]],
-    ["refused", { success: false, message: "Token unknown", data: null }, [["error", "Token unknown"], ["error", "सूचनाएँ बंद नहीं हो सकीं"]]],
+    [
+      "refused",
+      { success: false, message: "Token unknown", data: null },
+      [
+        ["error", "Token unknown"],
+        ["error", "सूचनाएँ बंद नहीं हो सकीं"],
+      ],
+    ],
   ])("switching notifications off, %s, is told in Hindi", async (_case, body, expected) => {
     onPhone("push-token-1");
     fakeFetch(() => ({ body }));

@@ -16,7 +16,12 @@ import { fakeService, ok } from "@/test-support/fake-service.test-helper";
 const tabs = {
   explore: { path: "v0/campaign", screen: ExploreScreen, key: "campaigns", held: [{ id: "s1", title: "Held Campaign" }] },
   feed: { path: "v0/feeds", screen: FeedScreen, key: "feeds", held: [{ id: "p1", caption: "Held Post" }] },
-  collabs: { path: "v0/user/collabs", screen: CollabsScreen, key: "collabs", held: [{ id: "k1", title: "Held Collab", status: 0 }] },
+  collabs: {
+    path: "v0/user/collabs",
+    screen: CollabsScreen,
+    key: "collabs",
+    held: [{ id: "k1", title: "Held Collab", status: 0 }],
+  },
 } as const;
 
 async function openTab(name: keyof typeof tabs) {
@@ -83,7 +88,13 @@ describe("the campaign detail", () => {
   });
 
   test("a record of the contract's shape loads", async () => {
-    const record = { id: "c1", title: "Glow", isEligible: true, products: [{ id: "p1", title: "Serum" }], min_product_select: null };
+    const record = {
+      id: "c1",
+      title: "Glow",
+      isEligible: true,
+      products: [{ id: "p1", title: "Serum" }],
+      min_product_select: null,
+    };
     fakeService({ "GET v1/campaign/c1": ok(record) });
     await expect(fetchCampaignDetail("c1", () => {})).resolves.toEqual({ kind: "loaded", campaign: record });
   });

@@ -54,12 +54,15 @@ beforeEach(async () => {
 describe.each(Object.entries(sessions))("with session %s", (name, session) => {
   const complete = name === "complete";
 
-  test.each(["/explore", "/profile/banking"])(`%s ${complete ? "stays" : "goes to /intro, deleting both halves"}`, async (path) => {
-    const app = await open(path, session);
-    expect(app.getPathname()).toBe(complete ? path : "/intro");
-    expect(await SecureItemStore.getItem("token")).toBe(complete ? session.token : null);
-    expect(KeyValueStore.getString("userData")).toBe(complete ? session.userData : undefined);
-  });
+  test.each(["/explore", "/profile/banking"])(
+    `%s ${complete ? "stays" : "goes to /intro, deleting both halves"}`,
+    async (path) => {
+      const app = await open(path, session);
+      expect(app.getPathname()).toBe(complete ? path : "/intro");
+      expect(await SecureItemStore.getItem("token")).toBe(complete ? session.token : null);
+      expect(KeyValueStore.getString("userData")).toBe(complete ? session.userData : undefined);
+    },
+  );
 
   test.each(["/", "/onboarding", "/error/SESSION_EXPIRED", "/no/such/screen"])("open route %s stays", async (path) => {
     const app = await open(path, session);

@@ -55,7 +55,8 @@ async function open(initialUrl: string) {
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled === true;
-const noticed = (type: string, text1: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text1 }));
+const noticed = (type: string, text1: string) =>
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text1 }));
 
 async function press(name: string | RegExp) {
   await act(async () => {
@@ -218,9 +219,21 @@ describe("VerifyOtpScreen", () => {
   });
 
   test.each([
-    ["a known creator with a profile", { token: "t1", userExits: true, userData: { id: "c1" } }, "/explore", "Login Successful!", true],
+    [
+      "a known creator with a profile",
+      { token: "t1", userExits: true, userData: { id: "c1" } },
+      "/explore",
+      "Login Successful!",
+      true,
+    ],
     ["a known creator without a profile", { token: "t1", userExits: true }, "/onboarding", "OTP Verified!", false],
-    ["a new creator, even with a profile", { token: "t1", userExits: false, userData: { id: "c1" } }, "/onboarding", "OTP Verified!", false],
+    [
+      "a new creator, even with a profile",
+      { token: "t1", userExits: false, userData: { id: "c1" } },
+      "/onboarding",
+      "OTP Verified!",
+      false,
+    ],
   ])("%s: stores the token and routes on userExits", async (_case, data, target, notice, storesProfile) => {
     const { calls, bodyOf } = serveInTurn(ok(data));
     const app = await open("/verify-otp?s=sig1");
@@ -339,7 +352,11 @@ describe("VerifyOtpScreen", () => {
     });
 
     test.each([
-      ["a refusal", refused(429, "Please wait 30 seconds before requesting a new OTP."), "Please wait 30 seconds before requesting a new OTP."],
+      [
+        "a refusal",
+        refused(429, "Please wait 30 seconds before requesting a new OTP."),
+        "Please wait 30 seconds before requesting a new OTP.",
+      ],
       ["an unsuccessful reply", { body: { success: false, message: "No" } }, undefined],
     ])("%s still restarts the wait and keeps the old signature", async (_case, reply, message) => {
       const { bodyOf } = serveInTurn(reply, refused(400, "Invalid OTP"));

@@ -20,7 +20,12 @@ const lists = {
     filled: { collabs: [{ ...campaign, status: 0, enrolledAt: "2025-06-02T10:15:00.000Z" }], stats: {} },
     shows: "Monsoon Glow",
   },
-  feed: { path: "v0/feeds", empty: { feeds: [] }, filled: { feeds: [{ id: "f1", caption: "Rainy day reels", link: "" }] }, shows: "Rainy day reels" },
+  feed: {
+    path: "v0/feeds",
+    empty: { feeds: [] },
+    filled: { feeds: [{ id: "f1", caption: "Rainy day reels", link: "" }] },
+    shows: "Rainy day reels",
+  },
 } as const;
 
 async function settle() {
@@ -45,7 +50,11 @@ test.each(Object.entries(lists))("the %s tab fetches its list again whenever it 
   let served = 0;
   const calls = fakeService({
     "GET v0/app-update": ok({ status: 0 }),
-    "GET v0/auth/validate": ok({ account_status: "ACTIVE", token: "creator-token", userData: { id: "u1", personal: { fullName: "Asha Rao" } } }),
+    "GET v0/auth/validate": ok({
+      account_status: "ACTIVE",
+      token: "creator-token",
+      userData: { id: "u1", personal: { fullName: "Asha Rao" } },
+    }),
     "GET v0/campaign": ok(lists.explore.empty),
     "GET v0/user/collabs": ok(lists.collabs.empty),
     "GET v0/feeds": ok(lists.feed.empty),

@@ -26,14 +26,28 @@ const campaign: CollabEntry = {
 
 const sourceOf = (testID: string) => screen.UNSAFE_getByProps({ testID, cachePolicy: "memory-disk" }).props.source;
 const icons: unknown[] = Object.values(Icons);
-const iconsShown = () => screen.UNSAFE_getAllByType(Image).map((node) => node.props.source).filter((source) => icons.includes(source));
+const iconsShown = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .map((node) => node.props.source)
+    .filter((source) => icons.includes(source));
 
 describe("CampaignCard", () => {
   test("draws the record: pictures through the secure address, chips, type and platform cells", () => {
     render(<CampaignCard campaignData={campaign} />);
     expect(sourceOf("campaign-banner")).toEqual({ uri: "https://cdn.example.in/banner.jpg" });
     expect(sourceOf("campaign-logo")).toEqual({ uri: "https://cdn.example.in/logo.png" });
-    for (const text of ["Monsoon Glow", "Glow Skincare", "Skincare for humid days", "Beauty", "Lifestyle", "+ 3 more", "Paid", "Instagram", "YouTube"]) {
+    for (const text of [
+      "Monsoon Glow",
+      "Glow Skincare",
+      "Skincare for humid days",
+      "Beauty",
+      "Lifestyle",
+      "+ 3 more",
+      "Paid",
+      "Instagram",
+      "YouTube",
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText("Fashion")).toBeNull();
@@ -54,7 +68,14 @@ describe("CampaignCard", () => {
   });
 
   test("records of the wrong shape never break the card", () => {
-    const odd = { id: 5, title: 42, genre: "Beauty", platforms: [null, "instagram"], type: 3, bannerUrl: {} } as unknown as CollabEntry;
+    const odd = {
+      id: 5,
+      title: 42,
+      genre: "Beauty",
+      platforms: [null, "instagram"],
+      type: 3,
+      bannerUrl: {},
+    } as unknown as CollabEntry;
     render(<CampaignCard campaignData={odd} />);
     expect(screen.getByText("Unknown Campaign")).toBeTruthy();
     expect(screen.getByText("instagram")).toBeTruthy();

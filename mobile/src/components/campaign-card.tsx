@@ -70,12 +70,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
   };
 
   return (
-    <RippleButton
-      darkRipple
-      accessibilityLabel={t("card.label", { title, brand })}
-      onPress={open}
-      style={styles.card}
-    >
+    <RippleButton darkRipple accessibilityLabel={t("card.label", { title, brand })} onPress={open} style={styles.card}>
       <FallbackImage testID="campaign-banner" uri={bannerUrl} fallback={Images.CampaignBanner} style={styles.banner} />
       <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo} style={styles.logo} />
       <View style={styles.body}>

@@ -69,8 +69,28 @@ test.each([
   ["base", "#9ca3af"],
 ])("the %s notice draws the card in %s", (kind, colour) => {
   const card = noticeConfig[kind]!;
-  render(<>{card({ type: kind, text1: "Address details updated!", position: "top", isVisible: true, show: jest.fn(), hide: jest.fn(), onPress: jest.fn(), visibilityTime: 4000, props: {} } as never)}</>);
+  render(
+    <>
+      {card({
+        type: kind,
+        text1: "Address details updated!",
+        position: "top",
+        isVisible: true,
+        show: jest.fn(),
+        hide: jest.fn(),
+        onPress: jest.fn(),
+        visibilityTime: 4000,
+        props: {},
+      } as never)}
+    </>,
+  );
   expect(screen.getByText("Address details updated!")).toBeTruthy();
   const style = StyleSheet.flatten(screen.getByTestId(`notice-${kind}TouchableContainer`).props.style);
-  expect(style).toMatchObject({ height: 50, borderRadius: 12, backgroundColor: "#ffffff", borderTopWidth: 0.5, borderColor: colour });
+  expect(style).toMatchObject({
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: "#ffffff",
+    borderTopWidth: 0.5,
+    borderColor: colour,
+  });
 });

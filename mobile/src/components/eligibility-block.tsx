@@ -29,8 +29,15 @@ export function EligibilityBlock({ icon, label, text, eligible, style }: Eligibi
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.verdict}>
-        <Image source={eligible ? Icons.TickCircle : Icons.CrossCircle} style={styles.verdictIcon} tintColor={tint} contentFit="contain" />
-        <Text style={[styles.caption, { color: tint }]}>{eligible ? t("detail.criteria.eligible") : t("detail.criteria.notEligible")}</Text>
+        <Image
+          source={eligible ? Icons.TickCircle : Icons.CrossCircle}
+          style={styles.verdictIcon}
+          tintColor={tint}
+          contentFit="contain"
+        />
+        <Text style={[styles.caption, { color: tint }]}>
+          {eligible ? t("detail.criteria.eligible") : t("detail.criteria.notEligible")}
+        </Text>
       </View>
     </View>
   );

@@ -144,7 +144,9 @@ describe("FeedCard", () => {
       const share = jest.spyOn(Share, "share");
       render(<FeedCard {...post} />);
       fireEvent.press(screen.getByRole("button", { name: "Share" }));
-      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text1: "Link copied!" })));
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "success", text1: "Link copied!" })),
+      );
       expect(Clipboard.setStringAsync).toHaveBeenCalledWith("https://example.in/posts/1");
       expect(share).not.toHaveBeenCalled();
     });
@@ -157,12 +159,17 @@ describe("FeedCard", () => {
       render(<FeedCard {...props} />);
       fireEvent.press(screen.getByRole("button", { name: "Share" }));
       await waitFor(() =>
-        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: "info", text1: "Sharing is not available in this browser" })),
+        expect(Toast.show).toHaveBeenCalledWith(
+          expect.objectContaining({ type: "info", text1: "Sharing is not available in this browser" }),
+        ),
       );
     });
   });
 });
 
 test.each([undefined, "", "intent://x"])("a post with link %j shares the invitation alone", (link) => {
-  expect(feedShareContent(link)).toEqual({ message: "Check this feed shared on the Zarlo app", title: "Check this feed on the Zarlo app" });
+  expect(feedShareContent(link)).toEqual({
+    message: "Check this feed shared on the Zarlo app",
+    title: "Check this feed on the Zarlo app",
+  });
 });

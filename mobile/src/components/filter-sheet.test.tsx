@@ -40,7 +40,10 @@ function replyWith(body: unknown, status = 200) {
 }
 
 async function open(path: "explore" | "collabs", initial?: Filters) {
-  renderRouter({ explore: () => <Owner initial={initial} />, collabs: () => <Owner initial={initial} /> }, { initialUrl: `/${path}` });
+  renderRouter(
+    { explore: () => <Owner initial={initial} />, collabs: () => <Owner initial={initial} /> },
+    { initialUrl: `/${path}` },
+  );
   await act(async () => {});
 }
 
@@ -121,7 +124,11 @@ describe("genre list", () => {
   });
 
   test.each([
-    ["an unsuccessful reply", () => replyWith({ success: false, message: "Genres are resting", data: null }), "Genres are resting"],
+    [
+      "an unsuccessful reply",
+      () => replyWith({ success: false, message: "Genres are resting", data: null }),
+      "Genres are resting",
+    ],
     ["a failed request", () => replyWith({ success: false, message: "Server trouble" }, 500), "Server trouble"],
   ])("%s: an error notice, the stored list stays", async (_name, arrange, message) => {
     KeyValueStore.set("genres", JSON.stringify(["Cached"]));

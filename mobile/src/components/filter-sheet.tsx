@@ -24,7 +24,17 @@ export interface FilterSheetProps {
 
 const TINT = "#FFF0F5";
 
-function OptionRow({ label, chosen, multiple, onPress }: { label: string; chosen: boolean; multiple: boolean; onPress: () => void }) {
+function OptionRow({
+  label,
+  chosen,
+  multiple,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  multiple: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole={multiple ? "checkbox" : "radio"}
@@ -116,7 +126,13 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
 
 const styles = StyleSheet.create({
   content: { height: 400 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingBottom: 8 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, lineHeight: 26, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.text },
   countPill: { backgroundColor: TINT, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   countText: { fontSize: 12, lineHeight: 18, fontFamily: fontFamilies.PoppinsMedium, color: colors.primary },

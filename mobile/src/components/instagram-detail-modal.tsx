@@ -37,7 +37,12 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
   return (
     <Modal visible={visible && instagramData !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.overlay}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("instagram.confirm.dismiss")} onPress={close} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("instagram.confirm.dismiss")}
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.dialog}>
           <View style={styles.head}>
             <Text accessibilityRole="header" style={styles.title}>

@@ -53,7 +53,11 @@ const disabled = (name: string) => screen.getByRole("button", { name }).props.ac
 
 describe("JoinConfirmationModal fallbacks", () => {
   test("a sparse profile shows every fallback text", () => {
-    show({ personal: { genre: [] }, address: { city: "Pune", country: "India" }, platform: { instagram: { displayName: "Asha" } } });
+    show({
+      personal: { genre: [] },
+      address: { city: "Pune", country: "India" },
+      platform: { instagram: { displayName: "Asha" } },
+    });
     expect(screen.getByText("Unknown User")).toBeTruthy();
     const genre = screen.getByText("(Genre not provided)");
     expect(StyleSheet.flatten(genre.props.style).fontStyle).toBeUndefined();

@@ -2,7 +2,16 @@ import type { UserData } from "@zarlo/contract";
 import { Image } from "expo-image";
 import { useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from "react-native";
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { formatDate } from "@/services/format-date";
@@ -47,7 +56,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 type PlatformEntry = { displayName?: unknown; username?: unknown; followers?: unknown } | undefined;
 
-function PlatformBox({ icon, name, entry, countLabel }: { icon: ImageSourcePropType; name: string; entry: PlatformEntry; countLabel: string }) {
+function PlatformBox({
+  icon,
+  name,
+  entry,
+  countLabel,
+}: {
+  icon: ImageSourcePropType;
+  name: string;
+  entry: PlatformEntry;
+  countLabel: string;
+}) {
   const { t } = useTranslation("campaigns");
   const notProvided = t("confirm.notProvided");
   const displayName = filled(entry?.displayName);
@@ -102,7 +121,12 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.closeBackdrop")} onPress={close} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("confirm.closeBackdrop")}
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[styles.dialog, { height: height * 0.7 }]}>
           <View style={styles.head}>
             <Text style={styles.title}>{t("confirm.title")}</Text>
@@ -121,8 +145,14 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               </View>
             </View>
             <Section title={t("confirm.personal")}>
-              <Row label={t("confirm.dob")} value={formatDate(typeof personal?.dob === "string" ? personal.dob : undefined) || notProvided} />
-              <Row label={t("confirm.gender")} value={genderKey ? genderKey.map((key) => t(key)).join(", ") : (gender ?? notProvided)} />
+              <Row
+                label={t("confirm.dob")}
+                value={formatDate(typeof personal?.dob === "string" ? personal.dob : undefined) || notProvided}
+              />
+              <Row
+                label={t("confirm.gender")}
+                value={genderKey ? genderKey.map((key) => t(key)).join(", ") : (gender ?? notProvided)}
+              />
             </Section>
             <Section title={t("confirm.contact")}>
               <Row label={t("confirm.whatsapp")} value={filled(userData.contact?.whatsapp) ?? notProvided} />
@@ -132,8 +162,18 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               <Text style={styles.address}>{addressLine(userData.address) ?? notProvided}</Text>
             </Section>
             <Section title={t("confirm.platforms")}>
-              <PlatformBox icon={Icons.Instagram} name={t("confirm.instagram")} entry={userData.platform?.instagram} countLabel={t("confirm.followers")} />
-              <PlatformBox icon={Icons.Youtube} name={t("confirm.youtube")} entry={userData.platform?.youtube} countLabel={t("confirm.subscribers")} />
+              <PlatformBox
+                icon={Icons.Instagram}
+                name={t("confirm.instagram")}
+                entry={userData.platform?.instagram}
+                countLabel={t("confirm.followers")}
+              />
+              <PlatformBox
+                icon={Icons.Youtube}
+                name={t("confirm.youtube")}
+                entry={userData.platform?.youtube}
+                countLabel={t("confirm.subscribers")}
+              />
             </Section>
             <Pressable
               accessibilityRole="checkbox"
@@ -144,7 +184,9 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               }}
               style={styles.confirmRow}
             >
-              <View style={[styles.box, confirmed && styles.boxTicked]}>{confirmed ? <Text style={styles.tick}>✓</Text> : null}</View>
+              <View style={[styles.box, confirmed && styles.boxTicked]}>
+                {confirmed ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
               <Text style={styles.confirmText}>{t("confirm.statement")}</Text>
             </Pressable>
           </ScrollView>
@@ -181,7 +223,13 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", alignItems: "center", justifyContent: "center", padding: 16 },
   dialog: { width: "100%", maxWidth: 450, backgroundColor: colors.white, borderRadius: 18, overflow: "hidden" },
-  head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 14 },
+  head: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: { flexShrink: 1, fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 17, color: colors.text },
   closeIcon: { width: 26, height: 26 },
   body: { flex: 1 },
@@ -203,12 +251,29 @@ const styles = StyleSheet.create({
   platformIcon: { width: 22, height: 22 },
   platformName: { flex: 1, fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.text },
   confirmRow: { flexDirection: "row", alignItems: "flex-start", gap: 10, marginTop: 12 },
-  box: { width: 20, height: 20, borderRadius: 5, borderWidth: 1.5, borderColor: colors.grey400, alignItems: "center", justifyContent: "center", marginTop: 2 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: colors.grey400,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 2,
+  },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   tick: { color: colors.white, fontSize: 13, lineHeight: 15, fontFamily: fontFamilies.PoppinsBold },
   confirmText: { flex: 1, fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey600 },
   footer: { flexDirection: "row", gap: 10, padding: 16, borderTopWidth: 1, borderTopColor: colors.grey200 },
-  editButton: { flex: 1, height: 48, borderRadius: 12, borderWidth: 1, borderColor: colors.primary, alignItems: "center", justifyContent: "center" },
+  editButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   editLabel: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15, color: colors.primary },
   confirmButton: { flex: 1 },
 });

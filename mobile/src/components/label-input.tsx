@@ -13,7 +13,16 @@ export interface LabelInputProps extends Omit<TextInputProps, "value" | "onChang
 }
 
 /** A heading above a single-line text field whose border takes the brand colour while focused. */
-export function LabelInput({ label, value, onChangeText, placeholder, onFocus, onBlur, style, ...fieldOptions }: LabelInputProps) {
+export function LabelInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  onFocus,
+  onBlur,
+  style,
+  ...fieldOptions
+}: LabelInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View>

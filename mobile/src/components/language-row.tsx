@@ -18,7 +18,12 @@ export function LanguageRow() {
   };
   return (
     <>
-      <ProfileSettingButton icon={Icons.Language} title={t("language.row")} subtitle={LANGUAGE_NAMES[language]} onPress={() => setOpen(true)} />
+      <ProfileSettingButton
+        icon={Icons.Language}
+        title={t("language.row")}
+        subtitle={LANGUAGE_NAMES[language]}
+        onPress={() => setOpen(true)}
+      />
       <LanguageSheet isVisible={open} language={language} onChoose={choose} onClose={() => setOpen(false)} />
     </>
   );

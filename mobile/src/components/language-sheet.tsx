@@ -36,7 +36,9 @@ export function LanguageSheet({ isVisible, language, onChoose, onClose }: Langua
               style={[styles.row, selected && styles.selectedRow]}
             >
               <Text style={[styles.name, selected && styles.selectedName]}>{LANGUAGE_NAMES[option]}</Text>
-              {selected ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" /> : null}
+              {selected ? (
+                <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+              ) : null}
             </Pressable>
           );
         })}
@@ -47,7 +49,14 @@ export function LanguageSheet({ isVisible, language, onChoose, onClose }: Langua
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 28 },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 14, paddingHorizontal: 12, borderRadius: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
   selectedRow: { backgroundColor: "#fff0f5" },
   name: { fontFamily: fontFamilies.Poppins, fontSize: 16, color: colors.text },
   selectedName: { fontFamily: fontFamilies.PoppinsSemiBold, color: colors.primary },

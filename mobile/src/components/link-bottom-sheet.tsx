@@ -38,7 +38,12 @@ export function LinkBottomSheet({
 }: LinkBottomSheetProps) {
   const labelField = useRef<TextInput>(null);
   return (
-    <BottomSheetWrapper isVisible={isVisible} onClose={onClose} snapPoints={SNAP_POINTS} onSettled={() => labelField.current?.focus()}>
+    <BottomSheetWrapper
+      isVisible={isVisible}
+      onClose={onClose}
+      snapPoints={SNAP_POINTS}
+      onSettled={() => labelField.current?.focus()}
+    >
       {/* keyed by the entry, so that each opening starts from its own texts */}
       <LinkSheetForm
         key={`${initialLabel}\u0000${initialUrl}`}
@@ -89,7 +94,14 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
   return (
     <View style={styles.sheet}>
       {/* focused once the sheet has settled: focusing a field still moving in makes the page scroll to it */}
-      <ProfileInput ref={labelRef} label={t("link.sheet.label")} placeholder={t("link.sheet.labelPlaceholder")} maxLength={FIELD_LIMITS.linkLabel} value={label} onChangeText={setLabel} />
+      <ProfileInput
+        ref={labelRef}
+        label={t("link.sheet.label")}
+        placeholder={t("link.sheet.labelPlaceholder")}
+        maxLength={FIELD_LIMITS.linkLabel}
+        value={label}
+        onChangeText={setLabel}
+      />
       <ProfileInput
         label={t("link.sheet.url")}
         placeholder={t("link.sheet.urlPlaceholder")}

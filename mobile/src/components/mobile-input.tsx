@@ -14,7 +14,15 @@ export interface MobileInputProps extends Omit<TextInputProps, "value" | "onChan
 }
 
 /** A phone-number box: a fixed country code, a divider and a numeric field that drops separators as they are typed. */
-export function MobileInput({ value, onChangeText, countryCode = "+91", onFocus, onBlur, style, ...fieldOptions }: MobileInputProps) {
+export function MobileInput({
+  value,
+  onChangeText,
+  countryCode = "+91",
+  onFocus,
+  onBlur,
+  style,
+  ...fieldOptions
+}: MobileInputProps) {
   const { t } = useTranslation("auth");
   const [focused, setFocused] = useState(false);
   return (
@@ -59,5 +67,15 @@ const styles = StyleSheet.create({
   code: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 15, color: colors.text },
   divider: { width: 1, alignSelf: "stretch", marginVertical: 12, marginHorizontal: 12, backgroundColor: colors.grey300 },
   // the box shows focus itself; a solid outline of width 0 replaces the browser's focus ring
-  field: { flex: 1, height: "100%", fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text, padding: 0, minWidth: 0, outlineStyle: "solid", outlineWidth: 0 },
+  field: {
+    flex: 1,
+    height: "100%",
+    fontFamily: fontFamilies.Poppins,
+    fontSize: 15,
+    color: colors.text,
+    padding: 0,
+    minWidth: 0,
+    outlineStyle: "solid",
+    outlineWidth: 0,
+  },
 });

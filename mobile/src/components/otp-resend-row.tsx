@@ -13,7 +13,11 @@ export interface OtpResendRowProps {
 /** "Didn't receive code?" and the resend control: waiting with the seconds left, ready, or sending. */
 export function OtpResendRow({ countdown, resending, onResend }: OtpResendRowProps) {
   const { t } = useTranslation("auth");
-  const label = resending ? t("verify.resending") : countdown > 0 ? t("verify.resendIn", { n: countdown }) : t("verify.resendNow");
+  const label = resending
+    ? t("verify.resending")
+    : countdown > 0
+      ? t("verify.resendIn", { n: countdown })
+      : t("verify.resendNow");
   const disabled = countdown > 0 || resending;
   return (
     <View style={styles.row}>

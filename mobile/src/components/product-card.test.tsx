@@ -15,7 +15,11 @@ describe("ProductCard", () => {
   });
 
   test("a combo item with an option shows no option section", () => {
-    render(<ProductCard product={{ id: "k", type: "combo", items: [{ id: "i", title: "Serum", option: { key: "Size", values: ["S"] } }] }} />);
+    render(
+      <ProductCard
+        product={{ id: "k", type: "combo", items: [{ id: "i", title: "Serum", option: { key: "Size", values: ["S"] } }] }}
+      />,
+    );
     expect(screen.getByText("Serum")).toBeTruthy();
     expect(screen.queryByText("Size:")).toBeNull();
     expect(screen.queryByText("S")).toBeNull();

@@ -65,7 +65,15 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, alignItems: "center", gap: 12 },
-  iconRing: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: colors.primary, alignItems: "center", justifyContent: "center" },
+  iconRing: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   icon: { width: 36, height: 36 },
   title: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 18, color: colors.text },
   text: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey500, textAlign: "center" },

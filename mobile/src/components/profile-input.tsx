@@ -14,7 +14,15 @@ export interface ProfileInputProps extends TextInputProps {
 }
 
 /** A white box with a small grey label over a large text field; every field setting passes through. */
-export function ProfileInput({ label, height, style, containerStyle, multiline, editable = true, ...fieldOptions }: ProfileInputProps) {
+export function ProfileInput({
+  label,
+  height,
+  style,
+  containerStyle,
+  multiline,
+  editable = true,
+  ...fieldOptions
+}: ProfileInputProps) {
   return (
     <View style={[styles.box, !editable && styles.locked, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}

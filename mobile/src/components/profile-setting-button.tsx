@@ -24,7 +24,15 @@ export interface ProfileSettingButtonProps {
 const isWebAddress = (href: string) => href.startsWith("http://") || href.startsWith("https://");
 
 /** One row of the profile menu: icon, title and subtitle, the star of a mandatory section, and a chevron. */
-export function ProfileSettingButton({ icon, title, subtitle, href, onPress, danger = false, isMandatory = false }: ProfileSettingButtonProps) {
+export function ProfileSettingButton({
+  icon,
+  title,
+  subtitle,
+  href,
+  onPress,
+  danger = false,
+  isMandatory = false,
+}: ProfileSettingButtonProps) {
   const press = () => {
     if (onPress) onPress();
     else if (href && isWebAddress(href)) void openUrl(href);
@@ -53,13 +61,27 @@ export function ProfileSettingButton({ icon, title, subtitle, href, onPress, dan
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10, paddingHorizontal: 4, borderRadius: 12 },
-  iconBox: { width: 40, height: 40, borderRadius: 12, backgroundColor: colors.grey100, alignItems: "center", justifyContent: "center" },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.grey100,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   dangerBox: { backgroundColor: "#fff1f2" },
   icon: { width: 22, height: 22 },
   texts: { flex: 1 },
   title: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 15 },
   subtitle: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500, marginTop: 1 },
-  star: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.primary, alignItems: "center", justifyContent: "center" },
+  star: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   starIcon: { width: 12, height: 12 },
   chevron: { width: 22, height: 22, transform: [{ rotate: "90deg" }] },
 });

@@ -18,7 +18,16 @@ export interface ScreenListProps<T> {
 }
 
 /** A tab's virtualised list with pull-to-refresh, whose empty view fills the screen (and can still be pulled). */
-export function ScreenList<T>({ data, renderItem, keyOf, refreshing, onRefresh, empty, header, paddingTop = 4 }: ScreenListProps<T>) {
+export function ScreenList<T>({
+  data,
+  renderItem,
+  keyOf,
+  refreshing,
+  onRefresh,
+  empty,
+  header,
+  paddingTop = 4,
+}: ScreenListProps<T>) {
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const pull = usePullToRefresh({ refreshing, onRefresh });

@@ -30,7 +30,13 @@ export function SingleProductBody({ product, comboMode = false }: SingleProductB
       <View style={styles.head}>
         <View style={styles.picture}>
           {address && failed !== address ? (
-            <Image source={{ uri: address }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(address)} />
+            <Image
+              source={{ uri: address }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              onError={() => setFailed(address)}
+            />
           ) : null}
         </View>
         <View style={styles.texts}>
@@ -71,6 +77,13 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 10 },
   optionKey: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.grey700 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 6 },
-  chip: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3, backgroundColor: colors.white },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    backgroundColor: colors.white,
+  },
   chipText: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey700 },
 });

@@ -14,8 +14,7 @@ export interface StatsCounts {
 // each count's field, which also names its label in the catalogue
 const BLOCKS = ["applied", "active", "completed"] as const;
 
-const countText = (value: unknown): string =>
-  typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
+const countText = (value: unknown): string => (typeof value === "number" && Number.isFinite(value) ? String(value) : "0");
 
 /** The creator's collab counts as the service keeps them: applied, active, completed. */
 export function StatsStrip({ stats }: { stats: StatsCounts | null | undefined }) {
@@ -25,13 +24,17 @@ export function StatsStrip({ stats }: { stats: StatsCounts | null | undefined })
       {BLOCKS.map((field, index) => {
         const label = t(`stats.${field}`);
         return (
-        <Fragment key={field}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.block} accessible accessibilityLabel={t("stats.block", { label, value: countText(stats?.[field]) })}>
-            <Text style={styles.count}>{countText(stats?.[field])}</Text>
-            <Text style={styles.label}>{label}</Text>
-          </View>
-        </Fragment>
+          <Fragment key={field}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <View
+              style={styles.block}
+              accessible
+              accessibilityLabel={t("stats.block", { label, value: countText(stats?.[field]) })}
+            >
+              <Text style={styles.count}>{countText(stats?.[field])}</Text>
+              <Text style={styles.label}>{label}</Text>
+            </View>
+          </Fragment>
         );
       })}
     </View>

@@ -26,7 +26,12 @@ export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
             style={styles.tab}
           >
             {active ? (
-              <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+              <LinearGradient
+                colors={brandGradient}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={StyleSheet.absoluteFill}
+              />
             ) : null}
             <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
               {tab}

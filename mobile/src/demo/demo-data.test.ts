@@ -32,11 +32,19 @@ describe("demo sample data", () => {
   });
 
   test("the sample detail ran over the week before the app started and offers three products", () => {
-    const { start_date, end_date, products, platforms } = dummyCampaignDetail as typeof dummyCampaignDetail & { platforms?: unknown };
+    const { start_date, end_date, products, platforms } = dummyCampaignDetail as typeof dummyCampaignDetail & {
+      platforms?: unknown;
+    };
     expect(Date.parse(end_date!) - Date.parse(start_date!)).toBe(WEEK_MS);
     expect(Math.abs(Date.now() - Date.parse(end_date!))).toBeLessThan(60_000);
     expect(platforms).toBeUndefined();
-    expect(dummyCampaignDetail).toMatchObject({ isEligible: true, isProfileComplete: true, hasJoined: false, status: null, applied_date: "" });
+    expect(dummyCampaignDetail).toMatchObject({
+      isEligible: true,
+      isProfileComplete: true,
+      hasJoined: false,
+      status: null,
+      applied_date: "",
+    });
     expect(dummyCampaignDetail.instructions).toHaveLength(5);
     expect(dummyCampaignDetail.deliverables?.platforms?.youtube).toHaveLength(3);
     expect(dummyCampaignDetail.deliverables?.platforms?.instagram).toHaveLength(6);

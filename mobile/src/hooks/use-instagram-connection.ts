@@ -13,7 +13,12 @@ import {
 } from "@/lib/profile-rules/platform";
 import { confirmDestructive } from "@/platform/confirm";
 import { handleError, type ApiReply } from "@/services/api-client";
-import { confirmInstagramProfile, disconnectInstagram, findInstagramProfile, refreshInstagramProfile } from "@/services/api/instagram";
+import {
+  confirmInstagramProfile,
+  disconnectInstagram,
+  findInstagramProfile,
+  refreshInstagramProfile,
+} from "@/services/api/instagram";
 import { isDemoMode } from "@/services/demo-mode";
 import { showNotice } from "@/services/notice";
 import { useUserProfile } from "@/storage/user-profile";

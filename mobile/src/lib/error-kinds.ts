@@ -1,13 +1,7 @@
 import type { Href } from "expo-router";
 import type { ImageName } from "@/assets/images";
 
-export type ErrorKindId =
-  | "MAINTENANCE"
-  | "COMING_SOON"
-  | "UPDATE"
-  | "DEFAULT"
-  | "SESSION_EXPIRED"
-  | "ACCOUNT_REVOKED";
+export type ErrorKindId = "MAINTENANCE" | "COMING_SOON" | "UPDATE" | "DEFAULT" | "SESSION_EXPIRED" | "ACCOUNT_REVOKED";
 
 /** An in-app route is replaced into; "update" opens the update address. */
 export type ErrorButtonTarget = { type: "route"; path: Href } | { type: "update" };
@@ -56,9 +50,7 @@ export function firstParam(value: string | string[] | undefined): string | undef
 /** Exact, case-sensitive lookup; anything unknown or missing is "DEFAULT". */
 export function resolveErrorKind(id: string | string[] | undefined): ErrorKind {
   const key = firstParam(id);
-  return key !== undefined && Object.hasOwn(errorKinds, key)
-    ? errorKinds[key as ErrorKindId]
-    : errorKinds.DEFAULT;
+  return key !== undefined && Object.hasOwn(errorKinds, key) ? errorKinds[key as ErrorKindId] : errorKinds.DEFAULT;
 }
 
 /**

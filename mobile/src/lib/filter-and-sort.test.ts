@@ -4,9 +4,39 @@ type Entry = FilterableEntry & { id: string };
 
 // newest first, as the service sends them
 const list: Entry[] = [
-  { id: "a", title: "Monsoon Glow", description: "Skincare for humid days", type: "Paid", platforms: ["Instagram"], gender: ["Female"], genre: ["Beauty"], value: "1000 - 40000", status: 0 },
-  { id: "b", title: "Run the City", description: "Morning runs", type: "Paid", platforms: ["Instagram", "Youtube"], gender: ["Male", "Female"], genre: ["Fitness"], value: "5000", status: 1 },
-  { id: "c", title: "Filter Coffee", description: "A glow of mornings ", type: "Barter", platforms: ["YouTube"], gender: ["Other"], genre: ["Food", "Beauty"], value: "", status: -1 },
+  {
+    id: "a",
+    title: "Monsoon Glow",
+    description: "Skincare for humid days",
+    type: "Paid",
+    platforms: ["Instagram"],
+    gender: ["Female"],
+    genre: ["Beauty"],
+    value: "1000 - 40000",
+    status: 0,
+  },
+  {
+    id: "b",
+    title: "Run the City",
+    description: "Morning runs",
+    type: "Paid",
+    platforms: ["Instagram", "Youtube"],
+    gender: ["Male", "Female"],
+    genre: ["Fitness"],
+    value: "5000",
+    status: 1,
+  },
+  {
+    id: "c",
+    title: "Filter Coffee",
+    description: "A glow of mornings ",
+    type: "Barter",
+    platforms: ["YouTube"],
+    gender: ["Other"],
+    genre: ["Food", "Beauty"],
+    value: "",
+    status: -1,
+  },
   { id: "d", title: "Cosy Corner", type: "Barter", platforms: ["Youtube"], value: "20000", status: 2 },
   { id: "e", description: "No title here" },
 ];
@@ -38,7 +68,13 @@ describe("filterAndSortData", () => {
     ["Oldest Applied reverses", "", { sortBy: "Oldest Applied" }, true, ["e", "d", "c", "b", "a"]],
     ["Newest keeps the order", "", { sortBy: "Newest" }, false, ["a", "b", "c", "d", "e"]],
     ["Newest Applied keeps the order", "", { sortBy: "Newest Applied" }, true, ["a", "b", "c", "d", "e"]],
-    ["Higher Value, entries without a value last in their order", "", { sortBy: "Higher Value" }, false, ["a", "d", "b", "c", "e"]],
+    [
+      "Higher Value, entries without a value last in their order",
+      "",
+      { sortBy: "Higher Value" },
+      false,
+      ["a", "d", "b", "c", "e"],
+    ],
     ["Lower Value, entries without a value last in their order", "", { sortBy: "Lower Value" }, false, ["b", "d", "a", "c", "e"]],
   ])("%s", (_name, search, changes, isCollabs, expected) => {
     expect(ids(filterAndSortData(list, search, withFilters(changes), isCollabs))).toEqual(expected);
@@ -100,7 +136,11 @@ describe("filterAndSortData on the same list again and again", () => {
   });
 
   test("a list with more options in a field than fit its bits still filters them all", () => {
-    const many: Entry[] = Array.from({ length: 40 }, (_, n) => ({ id: `g${n}`, title: `Genre ${n}`, genre: [`Genre ${n}`, "Shared"] }));
+    const many: Entry[] = Array.from({ length: 40 }, (_, n) => ({
+      id: `g${n}`,
+      title: `Genre ${n}`,
+      genre: [`Genre ${n}`, "Shared"],
+    }));
     expect(ids(filterAndSortData(many, "", withFilters({ genre: ["Genre 39", "Genre 0"] })))).toEqual(["g0", "g39"]);
     expect(filterAndSortData(many, "", withFilters({ genre: ["Shared"] }))).toHaveLength(40);
   });
@@ -158,7 +198,19 @@ describe("getMaxValue", () => {
       { id: "range", value: "2000-90000" },
       { id: "rs", value: "Rs 95,000" },
     ];
-    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Higher Value" })))).toEqual(["lakh", "rs", "range", "rupee", "none"]);
-    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Lower Value" })))).toEqual(["rupee", "range", "rs", "lakh", "none"]);
+    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Higher Value" })))).toEqual([
+      "lakh",
+      "rs",
+      "range",
+      "rupee",
+      "none",
+    ]);
+    expect(ids(filterAndSortData(list, "", withFilters({ sortBy: "Lower Value" })))).toEqual([
+      "rupee",
+      "range",
+      "rs",
+      "lakh",
+      "none",
+    ]);
   });
 });

@@ -123,7 +123,10 @@ class PreparedList {
       }
       const order = (compare: (a: { at: number; key: number }, b: { at: number; key: number }) => number) =>
         Int32Array.from([...[...valued].sort(compare).map(({ at }) => at), ...unvalued]);
-      this.orders = { higherFirst: order((a, b) => b.key - a.key || a.at - b.at), lowerFirst: order((a, b) => a.key - b.key || a.at - b.at) };
+      this.orders = {
+        higherFirst: order((a, b) => b.key - a.key || a.at - b.at),
+        lowerFirst: order((a, b) => a.key - b.key || a.at - b.at),
+      };
     }
     return this.orders;
   }
@@ -131,7 +134,10 @@ class PreparedList {
   /** Each record's options of a field as bits; null when the field has too many kinds to fit. */
   optionBits(field: ListField | SingleField): OptionBits | null {
     if (!this.options.has(field)) {
-      const read = field === "type" || field === "status" ? (entry: FilterableEntry) => [singleOption[field](entry[field])] : (entry: FilterableEntry) => entry[field];
+      const read =
+        field === "type" || field === "status"
+          ? (entry: FilterableEntry) => [singleOption[field](entry[field])]
+          : (entry: FilterableEntry) => entry[field];
       this.options.set(field, this.readOptionBits(read));
     }
     return this.options.get(field)!;
@@ -178,22 +184,38 @@ interface Condition {
 }
 
 /** The condition worked out record by record on this call, for what the list's bits cannot answer. */
-function eachRecord(prepared: PreparedList, list: readonly FilterableEntry[], passes: (entry: FilterableEntry) => boolean): Condition {
+function eachRecord(
+  prepared: PreparedList,
+  list: readonly FilterableEntry[],
+  passes: (entry: FilterableEntry) => boolean,
+): Condition {
   const bits = new Int32Array(list.length);
   for (const at of prepared.records) bits[at] = passes(list[at]!) ? 1 : 0;
   return { bits, wanted: 1 };
 }
 
 /** The condition that a record holds any of `chosen` in `field`; a field with too many kinds for bits is tested record by record. */
-function holdsAnyOf(prepared: PreparedList, list: readonly FilterableEntry[], field: ListField | SingleField, chosen: readonly string[]): Condition {
+function holdsAnyOf(
+  prepared: PreparedList,
+  list: readonly FilterableEntry[],
+  field: ListField | SingleField,
+  chosen: readonly string[],
+): Condition {
   const options = prepared.optionBits(field);
-  if (options !== null) return { bits: options.bits, wanted: chosen.reduce((mask, option) => mask | (options.bitOf.get(option) ?? 0), 0) };
-  if (field === "type" || field === "status") return eachRecord(prepared, list, (entry) => chosen.includes(singleOption[field](entry[field]) as string));
+  if (options !== null)
+    return { bits: options.bits, wanted: chosen.reduce((mask, option) => mask | (options.bitOf.get(option) ?? 0), 0) };
+  if (field === "type" || field === "status")
+    return eachRecord(prepared, list, (entry) => chosen.includes(singleOption[field](entry[field]) as string));
   return eachRecord(prepared, list, (entry) => holdsAny(entry[field], chosen));
 }
 
 /** The records that pass every condition and, when there is a needle, hold it in their search text; in list order. */
-function passing(records: Int32Array, conditions: readonly Condition[], texts: readonly string[] | undefined, needle: string): Int32Array {
+function passing(
+  records: Int32Array,
+  conditions: readonly Condition[],
+  texts: readonly string[] | undefined,
+  needle: string,
+): Int32Array {
   if (conditions.length === 0 && texts === undefined) return records;
   const shown = new Int32Array(records.length);
   let count = 0;

@@ -27,6 +27,14 @@ describe("buildPayload", () => {
   });
 
   test("entries without a product and combos without items add nothing", () => {
-    expect(buildPayload([{ id: "gone", option: true }, { id: "E", option: true }], products)).toEqual([]);
+    expect(
+      buildPayload(
+        [
+          { id: "gone", option: true },
+          { id: "E", option: true },
+        ],
+        products,
+      ),
+    ).toEqual([]);
   });
 });

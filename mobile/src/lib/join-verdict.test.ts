@@ -8,7 +8,11 @@ describe("joinVerdict", () => {
   test.each<[string, CampaignDetail | undefined, string]>([
     ["no campaign loaded", undefined, "profileIncomplete"],
     ["profile verdict missing", campaign({ isEligible: true }), "profileIncomplete"],
-    ["incomplete and not eligible: the profile comes first", campaign({ isProfileComplete: false, isEligible: false }), "profileIncomplete"],
+    [
+      "incomplete and not eligible: the profile comes first",
+      campaign({ isProfileComplete: false, isEligible: false }),
+      "profileIncomplete",
+    ],
     ["complete, eligibility missing", campaign({ isProfileComplete: true }), "notEligible"],
     ["complete, not eligible", campaign({ isProfileComplete: true, isEligible: false }), "notEligible"],
     ["complete and eligible", campaign({ isProfileComplete: true, isEligible: true }), "join"],

@@ -10,10 +10,7 @@ export interface JoinHandoff {
   noSelect: boolean;
 }
 
-export type JoinVerdict =
-  | { kind: "profileIncomplete" }
-  | { kind: "notEligible" }
-  | { kind: "join"; handoff: JoinHandoff };
+export type JoinVerdict = { kind: "profileIncomplete" } | { kind: "notEligible" } | { kind: "join"; handoff: JoinHandoff };
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 

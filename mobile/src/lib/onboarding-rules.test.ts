@@ -1,5 +1,13 @@
 import { isValidEmail } from "./is-valid-email";
-import { isOldEnough, latestBirthDate, nationalDigits, onboardingBody, pageComplete, pageProblem, type OnboardingValues } from "./onboarding-rules";
+import {
+  isOldEnough,
+  latestBirthDate,
+  nationalDigits,
+  onboardingBody,
+  pageComplete,
+  pageProblem,
+  type OnboardingValues,
+} from "./onboarding-rules";
 
 const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min);
 
@@ -42,7 +50,13 @@ test.each([
   expect(nationalDigits(phone)).toBe(expected);
 });
 
-const filled: OnboardingValues = { fullName: "Asha", dob: at(2000, 5, 17), gender: "Female", email: "a@b.in", whatsapp: "9876543210" };
+const filled: OnboardingValues = {
+  fullName: "Asha",
+  dob: at(2000, 5, 17),
+  gender: "Female",
+  email: "a@b.in",
+  whatsapp: "9876543210",
+};
 
 describe("pageComplete", () => {
   test.each([

@@ -15,7 +15,7 @@ const LAUNCH_ROUTE = "index";
  */
 export function hasScreenBeneath(root: BackStackState | undefined): boolean {
   let beneath: string | undefined;
-  for (let state = root; state; ) {
+  for (let state = root; state;) {
     const index = state.index ?? state.routes.length - 1;
     if (state.type === "stack" && index > 0) beneath = state.routes[index - 1]?.name;
     state = state.routes[index]?.state;

@@ -4,7 +4,12 @@ const today = "2025-03-05";
 
 describe("decideUpdate", () => {
   test.each<[string, unknown, string | undefined, ReturnType<typeof decideUpdate>]>([
-    ["optional, first time today", { data: { status: 1, link: "https://u.example" } }, undefined, { type: "prompt", link: "https://u.example", today }],
+    [
+      "optional, first time today",
+      { data: { status: 1, link: "https://u.example" } },
+      undefined,
+      { type: "prompt", link: "https://u.example", today },
+    ],
     ["optional, shown yesterday", { data: { status: 1 } }, "2025-03-04", { type: "prompt", link: null, today }],
     ["optional, empty link", { data: { status: 1, link: "" } }, undefined, { type: "prompt", link: null, today }],
     ["optional, already shown today", { data: { status: 1, link: "https://u.example" } }, today, { type: "none" }],

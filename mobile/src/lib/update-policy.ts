@@ -10,11 +10,7 @@ export type UpdateDecision =
 export const UPDATE_ROUTE = "/error/UPDATE";
 
 /** Decide from the update check reply; `lastShown` is the day the prompt last showed. */
-export function decideUpdate(
-  reply: unknown,
-  today: string,
-  lastShown: string | undefined,
-): UpdateDecision {
+export function decideUpdate(reply: unknown, today: string, lastShown: string | undefined): UpdateDecision {
   const data = isRecord(reply) ? reply.data : undefined;
   if (!isRecord(data) || !("status" in data)) return { type: "none" };
   const link = typeof data.link === "string" ? data.link : "";

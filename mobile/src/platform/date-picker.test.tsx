@@ -12,7 +12,15 @@ const LATEST = new Date("2012-12-23T10:00:00.000Z");
 function openPicker() {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  render(<DatePicker value={VALUE} maximumDate={LATEST} formatDay={(date) => date.toISOString()} onPick={onPick} onDismiss={onDismiss} />);
+  render(
+    <DatePicker
+      value={VALUE}
+      maximumDate={LATEST}
+      formatDay={(date) => date.toISOString()}
+      onPick={onPick}
+      onDismiss={onDismiss}
+    />,
+  );
   return { picker: screen.getByTestId("date-picker"), onPick, onDismiss };
 }
 

@@ -46,7 +46,12 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t("datePicker.close")}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={t("datePicker.close")}
+      >
         <Pressable style={styles.card} accessibilityRole="none" onPress={() => {}}>
           <Text style={styles.title}>{t("datePicker.title")}</Text>
           <View style={[styles.field, picked !== null && !usable && styles.fieldRefused]}>
@@ -65,7 +70,12 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
             />
           </View>
           <View style={styles.actions}>
-            <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t("datePicker.cancel")} style={styles.action}>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel={t("datePicker.cancel")}
+              style={styles.action}
+            >
               <Text style={styles.cancel}>{t("datePicker.cancel")}</Text>
             </Pressable>
             <Pressable

@@ -40,7 +40,12 @@ export function ModalFrame({
       statusBarTranslucent={statusBarTranslucent}
     >
       <View style={styles.window}>
-        <Pressable accessibilityRole="button" accessibilityLabel={backdropLabel} onPress={onBackdropPress} style={styles.backdrop} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          onPress={onBackdropPress}
+          style={styles.backdrop}
+        />
         <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
           {children}
         </View>

@@ -6,14 +6,28 @@ import { PULL_THRESHOLD, usePullToRefresh } from "./pull-to-refresh.web";
 const touch = (clientY: number) => ({ nativeEvent: { touches: [{ clientY }] } }) as unknown as GestureResponderEvent;
 const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-function pullList({ from = 100, by, offset = 0, refreshing = false, cancel = false }: { from?: number; by: number; offset?: number; refreshing?: boolean; cancel?: boolean }) {
+function pullList({
+  from = 100,
+  by,
+  offset = 0,
+  refreshing = false,
+  cancel = false,
+}: {
+  from?: number;
+  by: number;
+  offset?: number;
+  refreshing?: boolean;
+  cancel?: boolean;
+}) {
   const onRefresh = jest.fn();
   const { result } = renderHook(() => usePullToRefresh({ refreshing, onRefresh }));
   act(() => result.current.onScroll?.(scrolledTo(offset)));
   act(() => result.current.handlers.onTouchStart?.(touch(from)));
   act(() => result.current.handlers.onTouchMove?.(touch(from + by)));
   const whilePulling = result.current.indicator;
-  act(() => (cancel ? result.current.handlers.onTouchCancel?.(touch(from + by)) : result.current.handlers.onTouchEnd?.(touch(from + by))));
+  act(() =>
+    cancel ? result.current.handlers.onTouchCancel?.(touch(from + by)) : result.current.handlers.onTouchEnd?.(touch(from + by)),
+  );
   return { onRefresh, whilePulling, after: result.current.indicator };
 }
 

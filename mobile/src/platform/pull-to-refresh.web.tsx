@@ -58,7 +58,10 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshInput):
   const indicator = showing ? (
     <View testID="pull-to-refresh" style={[styles.indicator, { height: refreshing ? Math.max(pull, REFRESHING_HEIGHT) : pull }]}>
       {refreshing || pull >= PULL_THRESHOLD ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel={t(refreshing ? "pullToRefresh.refreshing" : "pullToRefresh.release")} />
+        <ActivityIndicator
+          color={colors.primary}
+          accessibilityLabel={t(refreshing ? "pullToRefresh.refreshing" : "pullToRefresh.release")}
+        />
       ) : null}
     </View>
   ) : null;

@@ -23,7 +23,10 @@ describe("web secure storage sealing", () => {
 
   test.each([
     ["sealed under another key", async (sealed: string) => ({ key: await newKey(), text: sealed })],
-    ["tampered with", async (sealed: string) => ({ key: undefined, text: sealed.slice(0, -4) + (sealed.endsWith("AAAA") ? "BBBB" : "AAAA") })],
+    [
+      "tampered with",
+      async (sealed: string) => ({ key: undefined, text: sealed.slice(0, -4) + (sealed.endsWith("AAAA") ? "BBBB" : "AAAA") }),
+    ],
     ["not base64", async () => ({ key: undefined, text: "%%%" })],
     ["too short", async () => ({ key: undefined, text: btoa("abc") })],
     ["plain text", async () => ({ key: undefined, text: "token-in-the-clear" })],

@@ -34,9 +34,7 @@ let keyPromise: Promise<CryptoKey> | undefined;
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const existing = await request<CryptoKey | undefined>(
-      db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID),
-    );
+    const existing = await request<CryptoKey | undefined>(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID));
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
     // `add` fails when another tab stored a key first; then that key is the one to use
@@ -44,9 +42,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       await request(db.transaction(DB_STORE, "readwrite").objectStore(DB_STORE).add(key, KEY_ID));
       return key;
     } catch {
-      const stored = await request<CryptoKey | undefined>(
-        db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID),
-      );
+      const stored = await request<CryptoKey | undefined>(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID));
       if (!stored) throw new Error(i18n.t("secureStorage.keyNotKept"));
       return stored;
     }

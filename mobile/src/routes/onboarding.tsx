@@ -29,7 +29,13 @@ export default function OnboardingScreen() {
   const label = submitting ? t("button.loading") : flow.isLastPage ? t("button.getStarted") : t("button.next");
 
   const pages = [
-    <PhotoPage key="photo" photo={photo} onPickPhoto={entries.pickPhoto} fullName={values.fullName} onChangeFullName={entries.setFullName} />,
+    <PhotoPage
+      key="photo"
+      photo={photo}
+      onPickPhoto={entries.pickPhoto}
+      fullName={values.fullName}
+      onChangeFullName={entries.setFullName}
+    />,
     <BirthGenderPage
       key="birth"
       dob={values.dob}

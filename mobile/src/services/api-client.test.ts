@@ -6,16 +6,7 @@ import Toast from "react-native-toast-message";
 
 import { KeyValueStore } from "@/storage/key-value-store";
 import { i18n } from "@/i18n";
-import {
-  apiGet,
-  apiGetIfChanged,
-  apiPatch,
-  apiPost,
-  apiRequest,
-  handleError,
-  quietPost,
-  ServiceFailure,
-} from "./api-client";
+import { apiGet, apiGetIfChanged, apiPatch, apiPost, apiRequest, handleError, quietPost, ServiceFailure } from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { requestOtp } from "./api/auth";
 import { settings } from "./settings";
@@ -36,12 +27,13 @@ function serve(status: number, body: string, contentType = "application/json") {
 const json = (value: unknown) => JSON.stringify(value);
 const lastCall = () => calls[calls.length - 1]!;
 const headersOf = (call: FakeCall) => call.headers;
-const failureOf = (promise: Promise<unknown>) => promise.then(
-  () => {
-    throw new Error("expected a failure");
-  },
-  (error: unknown) => error as ServiceFailure,
-);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error("expected a failure");
+    },
+    (error: unknown) => error as ServiceFailure,
+  );
 
 beforeEach(() => {
   calls = [];
@@ -133,8 +125,20 @@ test("a failure of the network layer passes through unchanged", async () => {
 
 describe("2xx replies are results", () => {
   test.each([
-    ["an envelope", 200, json({ success: true, message: "ok", data: [1] }), "application/json", { success: true, message: "ok", data: [1] }],
-    ["an envelope with success false", 200, json({ success: false, message: "Not allowed" }), "application/json; charset=utf-8", { success: false, message: "Not allowed" }],
+    [
+      "an envelope",
+      200,
+      json({ success: true, message: "ok", data: [1] }),
+      "application/json",
+      { success: true, message: "ok", data: [1] },
+    ],
+    [
+      "an envelope with success false",
+      200,
+      json({ success: false, message: "Not allowed" }),
+      "application/json; charset=utf-8",
+      { success: false, message: "Not allowed" },
+    ],
     ["a text body", 200, "plain words", "text/plain", "plain words"],
     ["JSON that does not parse", 201, "{oops", "application/json", {}],
     ["an empty JSON body", 200, "", "application/json", {}],
@@ -163,7 +167,14 @@ describe("failed replies", () => {
   });
 
   test.each([
-    ["a message, no kind", 400, json({ success: false, message: "Bad phone" }), "application/json", "Bad phone", { success: false, message: "Bad phone" }],
+    [
+      "a message, no kind",
+      400,
+      json({ success: false, message: "Bad phone" }),
+      "application/json",
+      "Bad phone",
+      { success: false, message: "Bad phone" },
+    ],
     ["an empty kind", 400, json({ type: "", message: "Bad" }), "application/json", "Bad", { type: "", message: "Bad" }],
     ["neither kind nor message", 500, json({ success: false }), "application/json", "Request failed", { success: false }],
     ["declared JSON that does not parse", 502, "<html>Bad gateway</html>", "application/json", "Request failed", {}],

@@ -108,7 +108,8 @@ async function handleResponse<T>(response: Response): Promise<ApiReply<T>> {
   const type = isRecord(body) && typeof body.type === "string" && body.type !== "" ? body.type : undefined;
   if (type) await showErrorScreen(type);
 
-  const message = isRecord(body) && typeof body.message === "string" && body.message !== "" ? body.message : i18n.t("network.failed");
+  const message =
+    isRecord(body) && typeof body.message === "string" && body.message !== "" ? body.message : i18n.t("network.failed");
   throw new ServiceFailure(message, response.status, body);
 }
 
@@ -122,7 +123,10 @@ export interface RequestOptions {
 }
 
 /** One call to the service: offline, timed-out and failed replies throw `ServiceFailure` (an error kind also opens its screen). */
-export async function apiCall<T = unknown>(path: string, { method = "GET", body, withToken = true, headers }: RequestOptions = {}): Promise<ApiReply<T>> {
+export async function apiCall<T = unknown>(
+  path: string,
+  { method = "GET", body, withToken = true, headers }: RequestOptions = {},
+): Promise<ApiReply<T>> {
   await ensureOnline();
   const init: RequestInit = { method, headers: { ...(await getHeaders(withToken)), ...headers } };
   if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
@@ -175,7 +179,8 @@ export async function quietPost(path: string, token: string): Promise<void> {
 
 /** Logs a failure or an unsuccessful reply and shows its message as an error notice. */
 export function handleError(failure: unknown): void {
-  const message = isRecord(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
+  const message =
+    isRecord(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
   const status = isRecord(failure) && typeof failure.status === "number" ? failure.status : undefined;
   // only message and status: reply bodies may carry the creator's personal details
   logger.error("Service call failed:", message ?? "(no message)", status ?? "");

@@ -6,7 +6,8 @@ import { KeyValueStore } from "@/storage/key-value-store";
 import { applyLanguage, applyStartLanguage, startLanguage } from "./language";
 
 const { locale } = jest.requireMock<{ locale: (tag: string) => ReturnType<typeof getLocales>[number] }>("expo-localization");
-const onDevice = (...tags: string[]) => jest.mocked(getLocales).mockReturnValue(tags.map(locale) as ReturnType<typeof getLocales>);
+const onDevice = (...tags: string[]) =>
+  jest.mocked(getLocales).mockReturnValue(tags.map(locale) as ReturnType<typeof getLocales>);
 
 beforeEach(() => KeyValueStore.delete("appSettings"));
 

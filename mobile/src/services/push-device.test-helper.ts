@@ -51,4 +51,4 @@ export const tapResponse = (data: unknown) => ({
 });
 
 /** Plays a tap (or a notification arriving in front) through the listeners the app installed. */
-export const emit = (Notifications as unknown as { __emitTap(event: unknown): void; __emitReceived(event: unknown): void });
+export const emit = Notifications as unknown as { __emitTap(event: unknown): void; __emitReceived(event: unknown): void };

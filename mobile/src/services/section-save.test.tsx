@@ -92,18 +92,21 @@ test.each([
   ["a refusal without message", { body: { success: false } }, "Something went wrong"],
   ["a service error", { status: 400, body: { success: false, message: "Bad whatsapp" } }, "Bad whatsapp"],
   ["a network failure", new TypeError("Network request failed"), "Network request failed"],
-] as [string, FakeReply, string][])("%s keeps the editor: nothing stored, Save back, an error notice", async (_case, reply, notice) => {
-  answerInTurn([reply, saved]);
-  await openEditor();
-  await press("Save");
-  expect(storedProfile()?.contact).toEqual(STORED);
-  expect(notices()).toEqual([["error", notice]]);
-  expect(screen.getByText("contact editor")).toBeTruthy();
-  expect(isDisabled("Save")).toBe(false);
-  // and the next attempt goes through
-  await press("Save");
-  expect(storedProfile()?.contact).toEqual(BODY);
-});
+] as [string, FakeReply, string][])(
+  "%s keeps the editor: nothing stored, Save back, an error notice",
+  async (_case, reply, notice) => {
+    answerInTurn([reply, saved]);
+    await openEditor();
+    await press("Save");
+    expect(storedProfile()?.contact).toEqual(STORED);
+    expect(notices()).toEqual([["error", notice]]);
+    expect(screen.getByText("contact editor")).toBeTruthy();
+    expect(isDisabled("Save")).toBe(false);
+    // and the next attempt goes through
+    await press("Save");
+    expect(storedProfile()?.contact).toEqual(BODY);
+  },
+);
 
 test("a broken rule shows its notice and sends nothing", async () => {
   const service = answerInTurn([saved]);

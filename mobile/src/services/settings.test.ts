@@ -48,7 +48,11 @@ describe("buildSettings", () => {
     ["no extra at all", { extra: undefined, configVersion: "2.0.0" }, "extra"],
     ["no configured version", { extra: built(), configVersion: undefined }, "version"],
     ["an empty secret", { extra: built({ otpSecret: "" }), configVersion: "2.0.0" }, "otpSecret"],
-    ["no local service address", { extra: { ...built(), localServiceUrl: undefined } as unknown as AppExtra, configVersion: "2.0.0" }, "localServiceUrl"],
+    [
+      "no local service address",
+      { extra: { ...built(), localServiceUrl: undefined } as unknown as AppExtra, configVersion: "2.0.0" },
+      "localServiceUrl",
+    ],
   ])("a build with %s is a build fault, said and logged, not a second default", (_case, given, missing) => {
     expect(() => buildSettings(given)).toThrow(new RegExp(`without the settings ${missing};`));
     expect(logger.error).toHaveBeenCalledWith(expect.stringContaining(missing));

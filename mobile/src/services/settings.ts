@@ -20,8 +20,17 @@ export interface SettingsSources {
 
 /** Entries of `extra` that app.config.ts always writes as texts (the service addresses may be null). */
 const REQUIRED_TEXTS = [
-  "localServiceUrl", "otpSecret", "uploadSecret", "pushProjectId", "storeUrl", "siteUrl", "makerUrl",
-  "downloadUrl", "instagramUrl", "demoNumber", "demoToken",
+  "localServiceUrl",
+  "otpSecret",
+  "uploadSecret",
+  "pushProjectId",
+  "storeUrl",
+  "siteUrl",
+  "makerUrl",
+  "downloadUrl",
+  "instagramUrl",
+  "demoNumber",
+  "demoToken",
 ] as const satisfies readonly (keyof AppExtra)[];
 
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
@@ -43,7 +52,14 @@ function checkedExtra(extra: AppExtra | undefined, configVersion: string | undef
 const withSlash = (url: string): string => (url.endsWith("/") ? url : `${url}/`);
 const withoutSlash = (url: string): string => url.replace(/\/+$/, "");
 
-export function buildSettings({ extra: given, origin, nativeVersion, configVersion, applicationId, configPackage }: SettingsSources) {
+export function buildSettings({
+  extra: given,
+  origin,
+  nativeVersion,
+  configVersion,
+  applicationId,
+  configPackage,
+}: SettingsSources) {
   const extra = checkedExtra(given, configVersion);
   const serviceDefault = withSlash(origin || extra.localServiceUrl);
   const siteUrl = withoutSlash(extra.siteUrl);

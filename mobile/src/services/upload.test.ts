@@ -32,7 +32,10 @@ describe("prepareImage", () => {
     ["both sides exceed, taller than wide", 2000, 3000, 256, { height: 256 }, [171, 256]],
     ["both sides exceed, square", 3000, 3000, 256, { width: 256 }, [256, 256]],
   ])("%s (%i×%i, bound %i)", async (_case, width, height, bound, resize, [outWidth, outHeight]) => {
-    const prepared = await prepareImage({ uri: `file:///pick/${width}x${height}.png`, width, height, fileName: "photo.png" }, bound);
+    const prepared = await prepareImage(
+      { uri: `file:///pick/${width}x${height}.png`, width, height, fileName: "photo.png" },
+      bound,
+    );
 
     const edit = lastEdit();
     if (resize) expect(edit.resize).toHaveBeenCalledWith(resize);
@@ -143,7 +146,12 @@ describe("uploadFile", () => {
 
   test.each([
     ["a 413 without error", 413, {}, "Upload failed with status 413"],
-    ["a 401 with the service's error", 401, { error: "The upload signature is not valid." }, "The upload signature is not valid."],
+    [
+      "a 401 with the service's error",
+      401,
+      { error: "The upload signature is not valid." },
+      "The upload signature is not valid.",
+    ],
     ["a 500 with an empty error", 500, { error: "" }, "Upload failed with status 500"],
   ])("%s fails with its message, logged without the form", async (_case, status, body, message) => {
     reply(status, body);

@@ -46,7 +46,12 @@ export interface UploadOptions {
 }
 
 /** Prepares the picture and posts it, signed, to the upload endpoint; resolves with the reply, fails with a message. */
-export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MAX_SIZE }: UploadOptions): Promise<UploadFileReply> {
+export async function uploadFile({
+  file,
+  bucket,
+  subBucket,
+  maxSize = DEFAULT_MAX_SIZE,
+}: UploadOptions): Promise<UploadFileReply> {
   try {
     const prepared = await prepareImage(file, maxSize);
     const size = await fileSize(prepared.uri);
@@ -56,7 +61,11 @@ export async function uploadFile({ file, bucket, subBucket, maxSize = DEFAULT_MA
     if (subBucket) form.append("subBucket", subBucket);
     form.append("signature", uploadSignature(settings.uploadSecret, prepared.fileName, size));
 
-    const response = await fetch(`${settings.uploadUrl}/uploads`, { method: "POST", headers: { "Accept-Language": acceptLanguage() }, body: form });
+    const response = await fetch(`${settings.uploadUrl}/uploads`, {
+      method: "POST",
+      headers: { "Accept-Language": acceptLanguage() },
+      body: form,
+    });
     const reply: unknown = await response.json();
     if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
     const error = isRecord(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;

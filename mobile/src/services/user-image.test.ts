@@ -6,7 +6,11 @@ import { getUserImage } from "./user-image";
 describe("getUserImage", () => {
   test.each<[string, UserData | null, unknown]>([
     ["no profile held", null, Images.AvatarMale],
-    ["an uploaded picture (made https)", { personal: { imageUrl: "http://cdn.zarlo.in/me.jpg", gender: "Female" } }, "https://cdn.zarlo.in/me.jpg"],
+    [
+      "an uploaded picture (made https)",
+      { personal: { imageUrl: "http://cdn.zarlo.in/me.jpg", gender: "Female" } },
+      "https://cdn.zarlo.in/me.jpg",
+    ],
     ["an empty picture address, female", { personal: { imageUrl: "", gender: "Female" } }, Images.AvatarFemale],
     ["other", { personal: { gender: "Other" } }, Images.AvatarOther],
     ["male", { personal: { gender: "Male" } }, Images.AvatarMale],

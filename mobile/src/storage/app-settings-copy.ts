@@ -1,11 +1,5 @@
 import { isHeadless } from "@/platform/traits";
-import {
-  defaultAppSettings,
-  readStoredAppSettings,
-  storeSetting,
-  withSetting,
-  type AppSettings,
-} from "./app-settings-record";
+import { defaultAppSettings, readStoredAppSettings, storeSetting, withSetting, type AppSettings } from "./app-settings-record";
 
 /*
  * A copy of the app settings for code that runs outside the screen tree (push

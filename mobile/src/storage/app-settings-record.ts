@@ -23,11 +23,7 @@ export function readStoredAppSettings(): AppSettings | undefined {
   }
 }
 
-export function withSetting<K extends keyof AppSettings>(
-  record: AppSettings,
-  key: K,
-  value: AppSettings[K],
-): AppSettings {
+export function withSetting<K extends keyof AppSettings>(record: AppSettings, key: K, value: AppSettings[K]): AppSettings {
   return { ...record, [key]: value };
 }
 

@@ -20,8 +20,14 @@ describe("join hand-off", () => {
   test.each<[string, Record<string, string>]>([
     ["nothing stored", {}],
     ["empty entries", { campaignProducts: "", campaignMinSelect: "", campaignMaxSelect: "", campaignNoSelect: "" }],
-    ["null entries", { campaignProducts: "null", campaignMinSelect: "null", campaignMaxSelect: "null", campaignNoSelect: "null" }],
-    ["broken JSON and wrong kinds", { campaignProducts: '{"id":1}', campaignMinSelect: '"two"', campaignMaxSelect: "[", campaignNoSelect: '"yes"' }],
+    [
+      "null entries",
+      { campaignProducts: "null", campaignMinSelect: "null", campaignMaxSelect: "null", campaignNoSelect: "null" },
+    ],
+    [
+      "broken JSON and wrong kinds",
+      { campaignProducts: '{"id":1}', campaignMinSelect: '"two"', campaignMaxSelect: "[", campaignNoSelect: '"yes"' },
+    ],
   ])("%s read as no products, 1, null and false", (_name, stored) => {
     for (const [key, text] of Object.entries(stored)) KeyValueStore.set(key, text);
     expect(readJoinHandoff()).toEqual({ products: [], minSelect: 1, maxSelect: null, noSelect: false });

@@ -132,7 +132,11 @@ describe("UserProfileProvider", () => {
       result.current.updateUserData("link", [{ id: "l1", label: "Site", url: "https://a.in" }]);
     });
 
-    expect(stored("userData")).toEqual({ ...record, address: { city: "Pune" }, link: [{ id: "l1", label: "Site", url: "https://a.in" }] });
+    expect(stored("userData")).toEqual({
+      ...record,
+      address: { city: "Pune" },
+      link: [{ id: "l1", label: "Site", url: "https://a.in" }],
+    });
     expect(result.current.userData).toEqual(stored("userData"));
   });
 });

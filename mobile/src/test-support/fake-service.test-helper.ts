@@ -60,7 +60,11 @@ export function fakeFetch(answer: Answer) {
  */
 export function answerInTurn(
   replies: (FakeReply | "hold")[],
-  { then, answers = () => true, other = { body: { success: true, message: "ok", data: [] } } }: {
+  {
+    then,
+    answers = () => true,
+    other = { body: { success: true, message: "ok", data: [] } },
+  }: {
     then?: FakeReply;
     answers?: (url: string) => boolean;
     other?: FakeReply;

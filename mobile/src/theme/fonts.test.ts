@@ -53,7 +53,11 @@ function textsOf(value: unknown): string[] {
 
 describe("the app's typeface", () => {
   // every Devanagari character a Hindi text of the app uses: its catalogues and the notices it shares with the service
-  const hindi = [...textsOf(catalogues.hi), ...textsOf(RULE_MESSAGES_BY_LANGUAGE.hi), ...textsOf(SHARED_NOTICES_BY_LANGUAGE.hi)].join("");
+  const hindi = [
+    ...textsOf(catalogues.hi),
+    ...textsOf(RULE_MESSAGES_BY_LANGUAGE.hi),
+    ...textsOf(SHARED_NOTICES_BY_LANGUAGE.hi),
+  ].join("");
   const devanagari = [...new Set([...hindi].filter((char) => /[\u0900-\u097F]/.test(char)))];
 
   test("has Hindi texts to draw", () => {

@@ -68,9 +68,15 @@ before(async () => {
   token = (await signIn(app, "+919700000001")).token;
   mkdirSync(path.join(files, "pictures"), { recursive: true });
   const red = { create: { width: 40, height: 20, channels: 3, background: "#c03030" } } as const;
-  await sharp(red).png().toFile(path.join(files, "pictures", "logo.png"));
-  await sharp(red).webp().toFile(path.join(files, "pictures", "banner.webp"));
-  await sharp(red).png().toFile(path.join(files, "pictures", "product.png"));
+  await sharp(red)
+    .png()
+    .toFile(path.join(files, "pictures", "logo.png"));
+  await sharp(red)
+    .webp()
+    .toFile(path.join(files, "pictures", "banner.webp"));
+  await sharp(red)
+    .png()
+    .toFile(path.join(files, "pictures", "product.png"));
   writeFileSync(path.join(files, "pictures", "notes.png"), "not a picture");
 });
 after(() => testEnv.cleanup());
@@ -105,7 +111,7 @@ describe("campaign publish", () => {
     );
   });
 
-  it("keeps a value written with a currency sign or Indian grouping as its amounts joined by \" - \"", async () => {
+  it('keeps a value written with a currency sign or Indian grouping as its amounts joined by " - "', async () => {
     for (const [value, stored] of [
       ["₹1,50,000", "1,50,000"],
       ["Rs 2,000-9,000", "2,000 - 9,000"],
@@ -138,13 +144,37 @@ describe("campaign publish", () => {
     ["an unknown platform", { ...CAMPAIGN, platforms: ["Snapchat"] }, /campaign\/platforms\/0/],
     ["a product without title", { ...CAMPAIGN, products: [{ image: "pictures/product.png" }] }, /campaign\/products\/0/],
     ["a date without zone", { ...CAMPAIGN, start_date: "2025-01-01" }, /campaign\/start_date/],
-    ["an end before the start", { ...CAMPAIGN, end_date: "2019-01-01T00:00:00Z" }, /campaign\/end_date must be after campaign\/start_date/],
-    ["a minimum above the maximum", { ...CAMPAIGN, min_product_select: 2, max_product_select: 1 }, /campaign\/min_product_select 2 is above/],
-    ["a minimum above the products", { ...CAMPAIGN, min_product_select: 3, max_product_select: null }, /more than the 2 products/],
-    ["an age range upside down", { ...CAMPAIGN, criteria: { age: { min: 40, max: 18 } } }, /campaign\/criteria\/age\/min 40 is above/],
-    ["a missing picture file", { ...CAMPAIGN, banner: "pictures/missing.png" }, /campaign\/banner: "pictures\/missing.png" no such file/],
+    [
+      "an end before the start",
+      { ...CAMPAIGN, end_date: "2019-01-01T00:00:00Z" },
+      /campaign\/end_date must be after campaign\/start_date/,
+    ],
+    [
+      "a minimum above the maximum",
+      { ...CAMPAIGN, min_product_select: 2, max_product_select: 1 },
+      /campaign\/min_product_select 2 is above/,
+    ],
+    [
+      "a minimum above the products",
+      { ...CAMPAIGN, min_product_select: 3, max_product_select: null },
+      /more than the 2 products/,
+    ],
+    [
+      "an age range upside down",
+      { ...CAMPAIGN, criteria: { age: { min: 40, max: 18 } } },
+      /campaign\/criteria\/age\/min 40 is above/,
+    ],
+    [
+      "a missing picture file",
+      { ...CAMPAIGN, banner: "pictures/missing.png" },
+      /campaign\/banner: "pictures\/missing.png" no such file/,
+    ],
     ["a picture that is a folder", { ...CAMPAIGN, banner: "pictures" }, /campaign\/banner: "pictures" is not a file/],
-    ["a file that is no picture", { ...CAMPAIGN, brand: { name: "X", logo: "pictures/notes.png" } }, /campaign\/brand\/logo: "pictures\/notes.png" is not a picture/],
+    [
+      "a file that is no picture",
+      { ...CAMPAIGN, brand: { name: "X", logo: "pictures/notes.png" } },
+      /campaign\/brand\/logo: "pictures\/notes.png" is not a picture/,
+    ],
     [
       "a combo item picture that is missing",
       { ...CAMPAIGN, products: [{ type: "combo", title: "Kit", items: [{ title: "A", image: "nope.jpg" }] }] },
@@ -180,7 +210,10 @@ describe("campaign close and collab status", () => {
 
     assert.match((await admin("campaign", "close", id)).out, /^Closed campaign/);
     assert.match((await admin("campaign", "close", id)).out, /was closed already/);
-    assert.equal((await get("/v0/campaign")).campaigns.some((c: { id: string }) => c.id === id), false);
+    assert.equal(
+      (await get("/v0/campaign")).campaigns.some((c: { id: string }) => c.id === id),
+      false,
+    );
     const { collabs } = await get("/v0/user/collabs");
     assert.deepEqual(
       collabs.filter((c: { id: string }) => c.id === id).map((c: { status: number }) => c.status),
@@ -191,7 +224,11 @@ describe("campaign close and collab status", () => {
   it("moves a collab through its status codes, which the collabs list and counts show", async () => {
     const { out: id } = await admin("campaign", "publish", writeJson("moving.json", { ...CAMPAIGN, title: "Moving" }));
     const { out: collabId } = await admin("collab", "create", "+919700000001", id);
-    for (const [code, label] of [["1", "Joined"], ["2", "Completed"], ["-1", "End"]] as const) {
+    for (const [code, label] of [
+      ["1", "Joined"],
+      ["2", "Completed"],
+      ["-1", "End"],
+    ] as const) {
       const result = await admin("collab", "status", collabId, code);
       assert.equal(result.status, 0, result.err);
       assert.equal(result.out, `Collab ${collabId} is now ${code} ("${label}").`);

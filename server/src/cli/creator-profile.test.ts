@@ -59,7 +59,12 @@ describe("creator profile <phone> <file.json>", () => {
     const token = await creatorWithSession("+919800000001");
     await app.inject({ method: "POST", url: "/v0/user?type=contact", headers: bearer(token), payload: GOOD.contact });
     const { contact: _, ...withoutContact } = PROFILE;
-    const result = await admin("creator", "profile", "+919800000001", profileFile({ ...withoutContact, id: "ignored", isProfileComplete: true }));
+    const result = await admin(
+      "creator",
+      "profile",
+      "+919800000001",
+      profileFile({ ...withoutContact, id: "ignored", isProfileComplete: true }),
+    );
     assert.equal(result.status, 0, result.err);
     assert.match(result.out, /^Set the profile of \+919800000001 .* it is not complete for joining campaigns\.$/);
     const userData = await validate(token);
@@ -74,10 +79,22 @@ describe("creator profile <phone> <file.json>", () => {
   });
 
   const badFiles: [string, unknown, RegExp][] = [
-    ["a section that breaks an editor rule", { ...PROFILE, contact: { ...GOOD.contact, whatsapp: "+915876543210" } }, /^contact: Please enter a valid 10-digit Indian mobile number$/],
+    [
+      "a section that breaks an editor rule",
+      { ...PROFILE, contact: { ...GOOD.contact, whatsapp: "+915876543210" } },
+      /^contact: Please enter a valid 10-digit Indian mobile number$/,
+    ],
     ["a section missing a field", { ...PROFILE, address: { ...GOOD.address, city: undefined } }, /^address\/city is required$/],
-    ["a link list entry with a bad address", { link: [{ id: "1", label: "Blog", url: "blog:8080" }] }, /^link: Invalid URL format for Blog$/],
-    ["an Instagram count that is not a count", { platform: { instagram: { ...INSTAGRAM, followers: true }, youtube: GOOD.platform.youtube } }, /^platform\/instagram\/followers /],
+    [
+      "a link list entry with a bad address",
+      { link: [{ id: "1", label: "Blog", url: "blog:8080" }] },
+      /^link: Invalid URL format for Blog$/,
+    ],
+    [
+      "an Instagram count that is not a count",
+      { platform: { instagram: { ...INSTAGRAM, followers: true }, youtube: GOOD.platform.youtube } },
+      /^platform\/instagram\/followers /,
+    ],
     ["an unknown section", { ...PROFILE, photos: [] }, /"photos" is not a profile section/],
     ["a list instead of an object", [PROFILE], /must hold one JSON object/],
     ["text that is not JSON", "{ personal: ", /is not valid JSON/],

@@ -24,7 +24,10 @@ describe("migrate", () => {
 
     const app = await testEnv.app();
     const applied = await sql<{ name: string }>`select name from kysely_migration order by name`.execute(app.db);
-    assert.deepEqual(applied.rows.map((row) => row.name), Object.keys(migrations).sort());
+    assert.deepEqual(
+      applied.rows.map((row) => row.name),
+      Object.keys(migrations).sort(),
+    );
   });
 
   it("takes no arguments", async () => {

@@ -18,7 +18,10 @@ const outboxFile = () => path.join(app.config.dataDir, "push-outbox.jsonl");
 const deadTokensFile = () => path.join(app.config.dataDir, "push-dead-tokens.txt");
 const readOutbox = (): PushOutboxEntry[] => {
   try {
-    return readFileSync(outboxFile(), "utf8").split("\n").filter(Boolean).map((line) => JSON.parse(line) as PushOutboxEntry);
+    return readFileSync(outboxFile(), "utf8")
+      .split("\n")
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as PushOutboxEntry);
   } catch {
     return [];
   }
@@ -42,8 +45,16 @@ async function admin(...argv: string[]) {
 }
 
 const DEVICE = {
-  brand: "Samsung", deviceName: "Galaxy", deviceType: "PHONE", modelName: "SM-A546E", osBuildId: "UP1A.231005.007",
-  osName: "Android", osVersion: "14", platform: "android", appVersion: "1.4.0", adId: null,
+  brand: "Samsung",
+  deviceName: "Galaxy",
+  deviceType: "PHONE",
+  modelName: "SM-A546E",
+  osBuildId: "UP1A.231005.007",
+  osName: "Android",
+  osVersion: "14",
+  platform: "android",
+  appVersion: "1.4.0",
+  adId: null,
 };
 let tokenNumber = 0;
 
@@ -65,7 +76,16 @@ async function creatorWithDevices(count: number) {
   return { ...session, tokens };
 }
 
-const campaignArgs = () => ["--screen", "campaign", "--campaign-id", campaignId, "--title", "New campaign", "--body", "Glowleaf wants you"];
+const campaignArgs = () => [
+  "--screen",
+  "campaign",
+  "--campaign-id",
+  campaignId,
+  "--title",
+  "New campaign",
+  "--body",
+  "Glowleaf wants you",
+];
 const storedTokens = async (creatorId?: string) => (await app.repos.pushTokens.list(creatorId)).map((row) => row.token).sort();
 
 describe("notify", () => {
@@ -95,8 +115,18 @@ describe("notify", () => {
     const everyToken = await storedTokens();
     const res = await admin("notify", "all", "--screen", "collab", "--title", "Collab update", "--body", "Your collab moved on");
     assert.equal(res.status, 0, res.err);
-    assert.match(res.out, new RegExp(`^Sent to ${everyToken.length} devices of all creators: .*\\(opens the collab tab\\)\\.\nDelivered to ${everyToken.length} devices\\.$`));
-    assert.deepEqual(readOutbox().map((entry) => entry.to).sort(), everyToken);
+    assert.match(
+      res.out,
+      new RegExp(
+        `^Sent to ${everyToken.length} devices of all creators: .*\\(opens the collab tab\\)\\.\nDelivered to ${everyToken.length} devices\\.$`,
+      ),
+    );
+    assert.deepEqual(
+      readOutbox()
+        .map((entry) => entry.to)
+        .sort(),
+      everyToken,
+    );
     assert.ok(readOutbox().every((entry) => JSON.stringify(entry.data) === '{"screen":"collab"}'));
   });
 
@@ -107,7 +137,12 @@ describe("notify", () => {
     const res = await admin("notify", creator.phone, ...campaignArgs());
     assert.equal(res.status, 0, res.err);
     assert.match(res.out, /^Sent to 2 devices of .*\nDelivered to 2 devices\.\nRemoved 1 device no longer registered\.$/);
-    assert.deepEqual(readOutbox().map((entry) => entry.to).sort(), [...kept].sort());
+    assert.deepEqual(
+      readOutbox()
+        .map((entry) => entry.to)
+        .sort(),
+      [...kept].sort(),
+    );
     assert.deepEqual(await storedTokens(creator.id), [...kept].sort());
   });
 
@@ -122,7 +157,8 @@ describe("notify", () => {
   it("fails, keeping the tokens, when the provider could not deliver to some devices", async () => {
     const creator = await creatorWithDevices(2);
     const flaky: PushProvider = {
-      send: async (tokens) => tokens.map((token, i) => (i === 0 ? { token, outcome: "failed" } : { token, outcome: "sent", receiptId: `r${i}` })),
+      send: async (tokens) =>
+        tokens.map((token, i) => (i === 0 ? { token, outcome: "failed" } : { token, outcome: "sent", receiptId: `r${i}` })),
       receipts: async (ids) => new Map(ids.map((id) => [id, { outcome: "delivered" }])),
     };
     const out: string[] = [];
@@ -140,7 +176,18 @@ describe("notify", () => {
     const unknownCreator = await admin("notify", "+919999999999", ...campaignArgs());
     assert.equal(unknownCreator.status, 1);
     assert.equal(unknownCreator.err, "No creator has the number +919999999999.");
-    const unknownCampaign = await admin("notify", "all", "--screen", "campaign", "--campaign-id", "no-such-campaign", "--title", "T", "--body", "B");
+    const unknownCampaign = await admin(
+      "notify",
+      "all",
+      "--screen",
+      "campaign",
+      "--campaign-id",
+      "no-such-campaign",
+      "--title",
+      "T",
+      "--body",
+      "B",
+    );
     assert.equal(unknownCampaign.status, 1);
     assert.equal(unknownCampaign.err, "No campaign has the id no-such-campaign.");
     assert.deepEqual(readOutbox(), []);
@@ -152,14 +199,26 @@ describe("notify", () => {
     ["a malformed phone number", ["9876543210", "--screen", "feed", ...text], /is not a phone number/],
     ["a second target", ["all", "+919876543210", "--screen", "feed", ...text], /Unexpected argument "\+919876543210"/],
     ["no screen", ["all", ...text], /--screen is required/],
-    ["an unknown screen", ["all", "--screen", "wallet", ...text], /--screen "wallet" is not one of campaign, explore, collab, feed, profile/],
+    [
+      "an unknown screen",
+      ["all", "--screen", "wallet", ...text],
+      /--screen "wallet" is not one of campaign, explore, collab, feed, profile/,
+    ],
     ["a campaign without its id", ["all", "--screen", "campaign", ...text], /--screen campaign needs --campaign-id/],
     ["a campaign with an empty id", ["all", "--screen", "campaign", "--campaign-id", " ", ...text], /needs --campaign-id/],
-    ["a campaign id with a tab", ["all", "--screen", "feed", "--campaign-id", "c1", ...text], /--campaign-id goes only with --screen campaign/],
+    [
+      "a campaign id with a tab",
+      ["all", "--screen", "feed", "--campaign-id", "c1", ...text],
+      /--campaign-id goes only with --screen campaign/,
+    ],
     ["no title", ["all", "--screen", "feed", "--body", "B"], /--title is required/],
     ["a blank body", ["all", "--screen", "feed", "--title", "T", "--body", "  "], /--body is required/],
     ["an unknown option", ["all", "--screen", "feed", ...text, "--sound", "on"], /Unknown option '--sound'/],
-    ["a wait that is not seconds", ["all", "--screen", "feed", ...text, "--wait", "1m"], /--wait "1m" is not a whole number of seconds/],
+    [
+      "a wait that is not seconds",
+      ["all", "--screen", "feed", ...text, "--wait", "1m"],
+      /--wait "1m" is not a whole number of seconds/,
+    ],
   ];
   for (const [name, argv, message] of badArguments) {
     it(`answers bad arguments (${name}) with the usage, status 2 and nothing sent`, async () => {

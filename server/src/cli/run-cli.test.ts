@@ -53,7 +53,10 @@ describe("admin command line", () => {
 
   it("expires every session of a creator, which then answers SESSION_EXPIRED", async () => {
     await admin("creator", "create", "+917712345678");
-    const tokens = [(await admin("session", "create", "+917712345678")).out, (await admin("session", "create", "+917712345678")).out];
+    const tokens = [
+      (await admin("session", "create", "+917712345678")).out,
+      (await admin("session", "create", "+917712345678")).out,
+    ];
     await admin("creator", "create", "+917712345679");
     const { out: otherToken } = await admin("session", "create", "+917712345679");
 
@@ -92,7 +95,16 @@ describe("admin command line", () => {
   });
 
   it("sets the app-update policy the service answers with", async () => {
-    const set = await admin("app-update", "set", "--latest", "2.1.0", "--minimum", "2.0.0", "--link", "https://zarlo.example/get");
+    const set = await admin(
+      "app-update",
+      "set",
+      "--latest",
+      "2.1.0",
+      "--minimum",
+      "2.0.0",
+      "--link",
+      "https://zarlo.example/get",
+    );
     assert.equal(set.status, 0);
     assert.match(set.out, /android set: latest 2\.1\.0, minimum 2\.0\.0, link https:\/\/zarlo\.example\/get/);
     const res = await app.inject({ method: "GET", url: "/v0/app-update?platform=android&version=2.0.5" });
@@ -116,8 +128,16 @@ describe("admin command line", () => {
     ["an extra argument", ["creator", "revoke", "+919812345678", "now"], /Unexpected argument "now"/],
     ["app-update without --minimum", ["app-update", "set", "--latest", "1.0.0"], /--minimum is required/],
     ["a version that is not numeric", ["app-update", "set", "--latest", "1.0.x", "--minimum", "1.0.0"], /--latest "1\.0\.x"/],
-    ["a minimum above the latest", ["app-update", "set", "--latest", "1.9.0", "--minimum", "1.10.0"], /--minimum 1\.10\.0 is above --latest 1\.9\.0/],
-    ["a link that is not a web address", ["app-update", "set", "--latest", "1.0.0", "--minimum", "1.0.0", "--link", "javascript:alert(1)"], /--link/],
+    [
+      "a minimum above the latest",
+      ["app-update", "set", "--latest", "1.9.0", "--minimum", "1.10.0"],
+      /--minimum 1\.10\.0 is above --latest 1\.9\.0/,
+    ],
+    [
+      "a link that is not a web address",
+      ["app-update", "set", "--latest", "1.0.0", "--minimum", "1.0.0", "--link", "javascript:alert(1)"],
+      /--link/,
+    ],
     ["an unknown option", ["maintenance", "on", "--force"], /Unknown option '--force'/],
     ["an option where none belongs", ["creator", "create", "+919812345678", "--link", "https://x.example/"], /takes no options/],
   ];

@@ -68,7 +68,12 @@ describe("uploads sweep", () => {
     ];
     const bodies = goodSectionBodies(app.config.publicUrl);
     const save = async (type: string, body: unknown) => {
-      const res = await app.inject({ method: "POST", url: `/v0/user?type=${type}`, headers: bearer(creator.token), payload: body as object });
+      const res = await app.inject({
+        method: "POST",
+        url: `/v0/user?type=${type}`,
+        headers: bearer(creator.token),
+        payload: body as object,
+      });
       assert.equal(res.statusCode, 200, res.body);
     };
     // The creator saves one picture, then another: the first no longer counts.
@@ -88,7 +93,18 @@ describe("uploads sweep", () => {
     await addCampaign(app, { brand: { name: "Sweepwala", logo }, banner });
     const instagramCopy = await storeContent("instagram", "profile");
 
-    for (const key of [profilePicture, panPicture, aadhaarPicture, unsavedOld, replacedPicture, logo, banner, orphanBanner, feedPicture, instagramCopy]) {
+    for (const key of [
+      profilePicture,
+      panPicture,
+      aadhaarPicture,
+      unsavedOld,
+      replacedPicture,
+      logo,
+      banner,
+      orphanBanner,
+      feedPicture,
+      instagramCopy,
+    ]) {
       makeOld(key, 2 * DAY_MS);
     }
     makeOld(unsavedRecent, 3 * 60 * 60 * 1000);
@@ -118,7 +134,13 @@ describe("uploads sweep", () => {
     assert.match(run.out, /Removed 1 unfinished upload\./);
   });
 
-  for (const argv of [["uploads"], ["uploads", "sweep", "--older-than", "soon"], ["uploads", "sweep", "--older-than", "24"], ["uploads", "sweep", "now"], ["uploads", "clean"]]) {
+  for (const argv of [
+    ["uploads"],
+    ["uploads", "sweep", "--older-than", "soon"],
+    ["uploads", "sweep", "--older-than", "24"],
+    ["uploads", "sweep", "now"],
+    ["uploads", "clean"],
+  ]) {
     it(`refuses ${argv.join(" ")} with the usage`, async () => {
       const run = await admin(...argv);
       assert.equal(run.status, 2);

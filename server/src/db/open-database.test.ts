@@ -29,7 +29,10 @@ async function startTogether(config: Config, count: number): Promise<string[]> {
   const dbs = opened.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
   try {
     if (dbs[0]) {
-      const ran = await dbs[0].selectFrom("kysely_migration" as never).select("name" as never).execute();
+      const ran = await dbs[0]
+        .selectFrom("kysely_migration" as never)
+        .select("name" as never)
+        .execute();
       assert.deepEqual(ran.map((row) => (row as { name: string }).name).sort(), Object.keys(migrations).sort());
     }
     return opened.flatMap((result) => (result.status === "rejected" ? [String(result.reason)] : []));

@@ -23,8 +23,16 @@ function countedDatabase() {
 describe("the statement cache", () => {
   it("prepares each statement once however often it runs, with each run's own values", async () => {
     const { db, prepared } = countedDatabase();
-    await db.schema.createTable("notes").addColumn("id", "integer", (c) => c.primaryKey()).addColumn("text", "text").execute();
-    for (let id = 1; id <= 5; id += 1) await db.insertInto("notes").values({ id, text: `note ${id}` }).execute();
+    await db.schema
+      .createTable("notes")
+      .addColumn("id", "integer", (c) => c.primaryKey())
+      .addColumn("text", "text")
+      .execute();
+    for (let id = 1; id <= 5; id += 1)
+      await db
+        .insertInto("notes")
+        .values({ id, text: `note ${id}` })
+        .execute();
     const read = (id: number) => db.selectFrom("notes").select("text").where("id", "=", id).executeTakeFirst();
     assert.deepEqual(await read(2), { text: "note 2" });
     assert.deepEqual(await read(4), { text: "note 4" });
@@ -36,7 +44,11 @@ describe("the statement cache", () => {
 
   it("keeps transactions working: a failed one rolls back what it wrote", async () => {
     const { db } = countedDatabase();
-    await db.schema.createTable("notes").addColumn("id", "integer", (c) => c.primaryKey()).addColumn("text", "text").execute();
+    await db.schema
+      .createTable("notes")
+      .addColumn("id", "integer", (c) => c.primaryKey())
+      .addColumn("text", "text")
+      .execute();
     await assert.rejects(
       db.transaction().execute(async (trx) => {
         await trx.insertInto("notes").values({ id: 1, text: "kept?" }).execute();

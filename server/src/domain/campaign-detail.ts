@@ -68,7 +68,9 @@ function toSingleProduct(product: StoredProduct, pictureBaseUrl: string): Single
 
 function toCampaignProduct(product: StoredOfferProduct, pictureBaseUrl: string): CampaignProduct {
   const single = toSingleProduct(product, pictureBaseUrl);
-  return product.kind === "combo" ? { ...single, items: product.items.map((item) => toSingleProduct(item, pictureBaseUrl)) } : single;
+  return product.kind === "combo"
+    ? { ...single, items: product.items.map((item) => toSingleProduct(item, pictureBaseUrl)) }
+    : single;
 }
 
 interface AppliedEntry {
@@ -136,7 +138,10 @@ function parseDeliverables(text: string): Deliverables {
 }
 
 /** The parts of a campaign's detail form that are the same for every creator. */
-export type OfferDetail = Omit<CampaignDetail, keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products">;
+export type OfferDetail = Omit<
+  CampaignDetail,
+  keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products"
+>;
 
 /** The parts of the detail form that depend only on the campaign and its products. */
 export function toOfferDetail(offer: CampaignOffer, pictureBaseUrl: string): OfferDetail {
@@ -157,7 +162,10 @@ export function toOfferDetail(offer: CampaignOffer, pictureBaseUrl: string): Off
 }
 
 /** The parts of the detail form that differ by creator: the collab and the service's verdicts. */
-export type CreatorDetail = Pick<CampaignDetail, keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products">;
+export type CreatorDetail = Pick<
+  CampaignDetail,
+  keyof DetailVerdicts | "status" | "hasJoined" | "applied_date" | "applied_products"
+>;
 
 /** The creator's own parts of a campaign's detail form; the rest is the record's `toOfferDetail`. */
 export function toCreatorDetail(record: CampaignDetailRecord, verdicts: DetailVerdicts, pictureBaseUrl: string): CreatorDetail {

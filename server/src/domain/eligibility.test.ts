@@ -25,7 +25,10 @@ function profile(facts: ProfileFacts = {}): StoredProfile {
   const { instagram = 3000, connected = true, youtube = "150", dob = "2000-01-01T00:00:00.000Z", gender = "Female" } = facts;
   return {
     personal: { dob, gender: gender as "Female" },
-    platform: { instagram: { isConnected: connected, followers: instagram as number }, youtube: { followers: youtube as string } },
+    platform: {
+      instagram: { isConnected: connected, followers: instagram as number },
+      youtube: { followers: youtube as string },
+    },
   };
 }
 

@@ -18,11 +18,7 @@ export interface OtpBudget {
  * Whether a number may get another code now, given when its earlier codes were sent:
  * at most one per resend wait (a minute unless the operator sets it), and at most five in any hour.
  */
-export function otpRequestRefusal(
-  sentTimes: readonly Date[],
-  now: Date,
-  resendWaitMs = 60 * 1000,
-): OtpRefusal | undefined {
+export function otpRequestRefusal(sentTimes: readonly Date[], now: Date, resendWaitMs = 60 * 1000): OtpRefusal | undefined {
   const inWindow = sentTimes
     .map((t) => t.getTime())
     .filter((t) => t > now.getTime() - OTP_WINDOW_MS)

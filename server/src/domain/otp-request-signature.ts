@@ -17,5 +17,8 @@ export function otpRequestSignature(phoneNumber: string, secret: string, day: st
  */
 export function isValidOtpRequestSignature(given: string | undefined, phoneNumber: string, secret: string, now: Date): boolean {
   const days = [-1, 0, 1].map((offset) => utcDay(new Date(now.getTime() + offset * DAY_MS)));
-  return matchesMd5(given?.toLowerCase(), days.map((day) => otpRequestSignature(phoneNumber, secret, day)));
+  return matchesMd5(
+    given?.toLowerCase(),
+    days.map((day) => otpRequestSignature(phoneNumber, secret, day)),
+  );
 }

@@ -56,7 +56,13 @@ export type SectionCheck = { value: unknown; problem?: undefined } | { value?: u
 const isFilled = (text: string | null | undefined) => typeof text === "string" && text.trim() !== "";
 
 /** True for a link the upload endpoint handed out for this bucket, under PUBLIC_URL or the picture address (a CDN). */
-export function isOwnUploadLink(link: string, publicUrl: string, bucket: string, subBucket: string, pictureBaseUrl?: string): boolean {
+export function isOwnUploadLink(
+  link: string,
+  publicUrl: string,
+  bucket: string,
+  subBucket: string,
+  pictureBaseUrl?: string,
+): boolean {
   return ownUploadKey(link, publicUrl, bucket, subBucket, pictureBaseUrl) !== undefined;
 }
 
@@ -86,7 +92,11 @@ function personalProblem(body: PersonalBody, ctx: SectionContext): Text | undefi
   if (body.genre.length > MAX_GENRES) return (m) => m.profile.rules.genres;
   if (!body.genre.every((name) => isOfferedGenre(name, ctx))) return (m) => m.profile.rules.genreList;
   const picture = body.imageUrl;
-  if (picture !== "" && !isStoredPicture(picture, ctx.stored.personal?.imageUrl) && !isOwnUploadLink(picture, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)) {
+  if (
+    picture !== "" &&
+    !isStoredPicture(picture, ctx.stored.personal?.imageUrl) &&
+    !isOwnUploadLink(picture, ctx.publicUrl, "user", "profile", ctx.pictureBaseUrl)
+  ) {
     return ONBOARDING_TEXTS.image;
   }
   return undefined;
@@ -179,7 +189,8 @@ function freeFormProblem(section: UserDataSection, body: unknown): Text | undefi
     }
   }
   if (section === "platform" && body !== null && typeof body === "object" && "instagram" in body) {
-    if (!withinLimits((body as { instagram: unknown }).instagram, FREE_FORM_LIMITS.instagram)) return (m) => m.profile.instagramExtras;
+    if (!withinLimits((body as { instagram: unknown }).instagram, FREE_FORM_LIMITS.instagram))
+      return (m) => m.profile.instagramExtras;
   }
   return undefined;
 }
@@ -207,7 +218,12 @@ export function checkSection(section: UserDataSection, body: unknown, ctx: Secti
  */
 export const withScheme = (url: string) => (/^https?:\/\//.test(url) ? url : `https://${url}`);
 
-function keepsVerification(stored: Record<string, unknown> | undefined, number: string, image: string | null, keys: [string, string]) {
+function keepsVerification(
+  stored: Record<string, unknown> | undefined,
+  number: string,
+  image: string | null,
+  keys: [string, string],
+) {
   return stored?.verified === true && stored[keys[0]] === number && (stored[keys[1]] ?? null) === image;
 }
 
@@ -226,7 +242,10 @@ export function sectionToStore(section: UserDataSection, value: unknown, stored:
         pan: { ...pan, verified: keepsVerification(storedPan, pan.panNumber, pan.panImageUrl, ["panNumber", "panImageUrl"]) },
         aadhaar: {
           ...aadhaar,
-          verified: keepsVerification(storedAadhaar, aadhaar.aadhaarNumber, aadhaar.aadhaarImageUrl, ["aadhaarNumber", "aadhaarImageUrl"]),
+          verified: keepsVerification(storedAadhaar, aadhaar.aadhaarNumber, aadhaar.aadhaarImageUrl, [
+            "aadhaarNumber",
+            "aadhaarImageUrl",
+          ]),
         },
       };
     }

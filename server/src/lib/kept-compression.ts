@@ -6,7 +6,10 @@ export type Encoding = "br" | "gzip";
 // As the compression plugin does for other replies.
 const negotiator = new Negotiator<Encoding>({ supportedValues: ["br", "gzip"] });
 const compress: Record<Encoding, (body: Buffer) => Buffer> = {
-  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  br: (body) =>
+    brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
   gzip: (body) => gzipSync(body, { level: 6 }),
 };
 

@@ -48,7 +48,9 @@ function toProblem(error: SchemaError, errors: readonly SchemaError[]): SchemaPr
         .filter((e) => e.keyword === "const" && e.instancePath === error.instancePath)
         .map((e) => e.params.allowedValue);
       if (allowed.length > 0) return { kind: "oneOf", path, allowed };
-      const types = errors.filter((e) => e.keyword === "type" && e.instancePath === error.instancePath).map((e) => String(e.params.type));
+      const types = errors
+        .filter((e) => e.keyword === "type" && e.instancePath === error.instancePath)
+        .map((e) => String(e.params.type));
       return types.length > 0 ? { kind: "type", path, types } : { kind: "invalid", path };
     }
     default:

@@ -55,7 +55,11 @@ describe("the service's catalogues", () => {
 
   it("write Hindi in Devanagari with Western digits", () => {
     const hindi = texts(MESSAGES_BY_LANGUAGE.hi);
-    assert.deepEqual(hindi.filter((text) => /[०-९]/.test(text)), [], "no Devanagari digits");
+    assert.deepEqual(
+      hindi.filter((text) => /[०-९]/.test(text)),
+      [],
+      "no Devanagari digits",
+    );
     const english = new Set(texts(MESSAGES_BY_LANGUAGE.en));
     // Words that read the same in both: brand words, abbreviations, values.
     const untranslated = hindi.filter((text) => english.has(text) && /[a-z]{3,}/i.test(text) && !/[\u0900-\u097F]/.test(text));

@@ -145,7 +145,8 @@ export const en = {
     notAllowed: (field: string) => `${field} is not expected here.`,
     invalid: (field: string) => `${field} is not valid.`,
     /** "a, b or c" */
-    or: (words: readonly string[]) => (words.length <= 1 ? (words[0] ?? "") : `${words.slice(0, -1).join(", ")} or ${words.at(-1)}`),
+    or: (words: readonly string[]) =>
+      words.length <= 1 ? (words[0] ?? "") : `${words.slice(0, -1).join(", ")} or ${words.at(-1)}`,
     eachEntry: "Each entry",
     theRequest: "The request",
     types: {

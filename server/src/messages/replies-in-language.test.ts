@@ -45,7 +45,12 @@ async function resendTooSoon(headers: Headers): Promise<Reply> {
 async function longBio(headers: Headers): Promise<Reply> {
   const { token } = await newCreatorSession(app);
   const personal = { ...goodSectionBodies(PUBLIC_URL).personal, bio: "x".repeat(2001) };
-  return app.inject({ method: "POST", url: "/v0/user?type=personal", headers: { ...bearer(token), ...headers }, payload: personal });
+  return app.inject({
+    method: "POST",
+    url: "/v0/user?type=personal",
+    headers: { ...bearer(token), ...headers },
+    payload: personal,
+  });
 }
 
 async function tooManyProducts(headers: Headers): Promise<Reply> {
@@ -59,12 +64,23 @@ async function tooManyProducts(headers: Headers): Promise<Reply> {
     { id: ids.D, option: true },
     ...["X", "Y", "Z"].map((item) => ({ id: ids[item], option: true, comboId: ids.C })),
   ];
-  return app.inject({ method: "POST", url: `/v1/campaign/${campaignId}`, headers: { ...bearer(token), ...headers }, payload: { hash: detail.hash, products } });
+  return app.inject({
+    method: "POST",
+    url: `/v1/campaign/${campaignId}`,
+    headers: { ...bearer(token), ...headers },
+    payload: { hash: detail.hash, products },
+  });
 }
 
 const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status: number, english: string, hindi: string][] = [
   ["a wrong OTP", wrongOtp, 400, "Invalid OTP", "गलत OTP"],
-  ["a resend within the wait", resendTooSoon, 429, "Please wait 60 seconds before requesting a new OTP.", "नया OTP माँगने से पहले कृपया 60 सेकंड रुकें।"],
+  [
+    "a resend within the wait",
+    resendTooSoon,
+    429,
+    "Please wait 60 seconds before requesting a new OTP.",
+    "नया OTP माँगने से पहले कृपया 60 सेकंड रुकें।",
+  ],
   [
     "a request body without a field",
     (headers) => app.inject({ method: "POST", url: "/v0/auth/otp", headers, payload: {} }),
@@ -72,8 +88,20 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
     "Phone number is required.",
     "फ़ोन नंबर ज़रूरी है।",
   ],
-  ["a section over a field's length", longBio, 400, "Bio can be at most 2000 characters long.", "बायो में ज़्यादा से ज़्यादा 2000 अक्षर हो सकते हैं।"],
-  ["more products than the campaign allows", tooManyProducts, 400, "You can select maximum 3 products", "आप अधिकतम 3 प्रोडक्ट चुन सकते हैं"],
+  [
+    "a section over a field's length",
+    longBio,
+    400,
+    "Bio can be at most 2000 characters long.",
+    "बायो में ज़्यादा से ज़्यादा 2000 अक्षर हो सकते हैं।",
+  ],
+  [
+    "more products than the campaign allows",
+    tooManyProducts,
+    400,
+    "You can select maximum 3 products",
+    "आप अधिकतम 3 प्रोडक्ट चुन सकते हैं",
+  ],
   [
     "no session",
     (headers) => app.inject({ method: "GET", url: "/v0/campaign", headers }),
@@ -81,7 +109,13 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
     "Your session has expired. Please log in again.",
     "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
   ],
-  ["an unknown address", (headers) => app.inject({ method: "GET", url: "/v0/nothing-here", headers }), 404, "Not found", "नहीं मिला"],
+  [
+    "an unknown address",
+    (headers) => app.inject({ method: "GET", url: "/v0/nothing-here", headers }),
+    404,
+    "Not found",
+    "नहीं मिला",
+  ],
   [
     "an address with a broken escape",
     (headers) => app.inject({ method: "GET", url: "/v1/campaign/%zz", headers }),
@@ -91,7 +125,8 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
   ],
   [
     "an upload that is no form",
-    (headers) => app.inject({ method: "POST", url: "/uploads", headers: { ...headers, "content-type": "application/json" }, payload: "{}" }),
+    (headers) =>
+      app.inject({ method: "POST", url: "/uploads", headers: { ...headers, "content-type": "application/json" }, payload: "{}" }),
     415,
     "The upload must be sent as a multipart form.",
     "अपलोड मल्टीपार्ट फ़ॉर्म के रूप में भेजा जाना चाहिए।",

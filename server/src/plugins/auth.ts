@@ -4,7 +4,6 @@ import { fail } from "../lib/http-failure.js";
 import { toStoredTime } from "../lib/time.js";
 import type { Creator } from "../domain/creator.js";
 
-
 interface Authenticated {
   creator: Creator;
   token: string;

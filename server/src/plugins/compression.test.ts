@@ -18,7 +18,10 @@ const SCRIPT = "console.log('zarlo')";
 
 before(async () => {
   // As the export leaves them: each file beside its compressed forms.
-  for (const [file, text] of [["index.html", WEB_INDEX_HTML], [WEB_HASHED_FILE, SCRIPT]] as const) {
+  for (const [file, text] of [
+    ["index.html", WEB_INDEX_HTML],
+    [WEB_HASHED_FILE, SCRIPT],
+  ] as const) {
     writeFileSync(path.join(webDir, `${file}.br`), brotliCompressSync(text));
     writeFileSync(path.join(webDir, `${file}.gz`), gzipSync(text));
   }
@@ -35,33 +38,56 @@ describe("compression", () => {
     const plain = await app.inject({ method: "GET", url: "/v0/campaign", headers: bearer(token) });
     assert.equal(plain.json().data.campaigns.length, 10);
     assert.equal(plain.headers["content-encoding"], undefined);
-    for (const [accept, encoding] of [["gzip, deflate, br", "br"], ["gzip", "gzip"]] as const) {
-      const res = await app.inject({ method: "GET", url: "/v0/campaign", headers: { ...bearer(token), "accept-encoding": accept } });
+    for (const [accept, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+    ] as const) {
+      const res = await app.inject({
+        method: "GET",
+        url: "/v0/campaign",
+        headers: { ...bearer(token), "accept-encoding": accept },
+      });
       assert.equal(res.headers["content-encoding"], encoding, accept);
       assert.match(String(res.headers.vary), /accept-encoding/i);
       assert.ok(res.rawPayload.length < plain.rawPayload.length);
       assert.equal(decode[encoding](res.rawPayload).toString(), plain.body);
     }
-    const small = await app.inject({ method: "GET", url: "/v0/app-update?platform=android&version=1.0.0", headers: { "accept-encoding": "br" } });
+    const small = await app.inject({
+      method: "GET",
+      url: "/v0/app-update?platform=android&version=1.0.0",
+      headers: { "accept-encoding": "br" },
+    });
     assert.equal(small.headers["content-encoding"], undefined, "a short reply is sent as it is");
   });
 
   it("compresses other JSON replies from a few packets up, and sends shorter ones as they are", async () => {
     const creatorId = (await app.repos.creators.findByPhone("+919800000031"))!.id;
     const campaigns = (await app.inject({ method: "GET", url: "/v0/campaign", headers: bearer(token) })).json().data.campaigns;
-    const detail = await app.inject({ method: "GET", url: `/v1/campaign/${campaigns[0].id}`, headers: { ...bearer(token), "accept-encoding": "br" } });
-    assert.ok(detail.rawPayload.length > 1024 && detail.rawPayload.length < COMPRESSED_FROM_BYTES, `a detail of ${detail.rawPayload.length} bytes`);
+    const detail = await app.inject({
+      method: "GET",
+      url: `/v1/campaign/${campaigns[0].id}`,
+      headers: { ...bearer(token), "accept-encoding": "br" },
+    });
+    assert.ok(
+      detail.rawPayload.length > 1024 && detail.rawPayload.length < COMPRESSED_FROM_BYTES,
+      `a detail of ${detail.rawPayload.length} bytes`,
+    );
     assert.equal(detail.headers["content-encoding"], undefined);
     for (const campaign of campaigns) await app.repos.collabs.create(creatorId, campaign.id, [], new Date());
     const plain = await app.inject({ method: "GET", url: "/v0/user/collabs", headers: bearer(token) });
     assert.ok(plain.rawPayload.length >= COMPRESSED_FROM_BYTES, `a collabs list of ${plain.rawPayload.length} bytes`);
-    const collabs = await app.inject({ method: "GET", url: "/v0/user/collabs", headers: { ...bearer(token), "accept-encoding": "gzip" } });
+    const collabs = await app.inject({
+      method: "GET",
+      url: "/v0/user/collabs",
+      headers: { ...bearer(token), "accept-encoding": "gzip" },
+    });
     assert.equal(collabs.headers["content-encoding"], "gzip");
     assert.equal(gunzipSync(collabs.rawPayload).toString(), plain.body);
   });
 
   it("sends the list's compressed copy of exactly the body it would send plain, as the creator's statuses change", async () => {
-    const list = (headers: Record<string, string> = {}) => app.inject({ method: "GET", url: "/v0/campaign", headers: { ...bearer(token), ...headers } });
+    const list = (headers: Record<string, string> = {}) =>
+      app.inject({ method: "GET", url: "/v0/campaign", headers: { ...bearer(token), ...headers } });
     const creatorId = (await app.repos.creators.findByPhone("+919800000031"))!.id;
     const campaignId = (await list()).json().data.campaigns[3].id;
     for (const change of [async () => undefined, () => app.repos.collabs.create(creatorId, campaignId, [], new Date())]) {
@@ -80,7 +106,11 @@ describe("compression", () => {
   });
 
   it("serves the web build's pre-compressed files, the app's page included", async () => {
-    for (const [url, text] of [[WEB_HASHED_FILE, SCRIPT], ["/", WEB_INDEX_HTML], ["/explore", WEB_INDEX_HTML]] as const) {
+    for (const [url, text] of [
+      [WEB_HASHED_FILE, SCRIPT],
+      ["/", WEB_INDEX_HTML],
+      ["/explore", WEB_INDEX_HTML],
+    ] as const) {
       for (const encoding of ["br", "gzip"] as const) {
         const res = await app.inject({ method: "GET", url, headers: { "accept-encoding": encoding } });
         assert.equal(res.statusCode, 200, url);

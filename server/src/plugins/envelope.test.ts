@@ -21,7 +21,11 @@ before(async () => {
   });
   app.post(
     "/v0/test/body",
-    { schema: { body: Type.Object({ phoneNumber: Type.String({ pattern: "^\\+91[0-9]{10}$" }), count: Type.Optional(Type.Integer()) }) } },
+    {
+      schema: {
+        body: Type.Object({ phoneNumber: Type.String({ pattern: "^\\+91[0-9]{10}$" }), count: Type.Optional(Type.Integer()) }),
+      },
+    },
     async (request) => ({ success: true, message: "OK", data: request.body }),
   );
   app.patch("/v0/test/no-body", async (request) => ({ success: true, message: "OK", data: request.body ?? null }));
@@ -132,7 +136,12 @@ describe("reply envelope", () => {
 
   const addressFailures: [string, string, number, string][] = [
     ["a broken % escape in an API path", "/v1/campaign/%zz", 400, "The address of the request is not valid."],
-    ["a broken % escape in a picture path", "/uploads/user/profile/%E0%A4%A.jpg", 400, "The address of the request is not valid."],
+    [
+      "a broken % escape in a picture path",
+      "/uploads/user/profile/%E0%A4%A.jpg",
+      400,
+      "The address of the request is not valid.",
+    ],
     // With the web build, its fallback route takes a path the picture route cannot: a 404.
     ["a path parameter over its length", `/uploads/user/profile/${"1".repeat(500)}`, 404, "Not found"],
     ["a missing picture", "/uploads/user/profile/0123456789abcdef0123456789abcdef.jpg", 404, "Not found"],
@@ -158,7 +167,10 @@ describe("reply envelope", () => {
   const nulInputs: [string, { method: "GET" | "POST"; url: string; payload?: object }][] = [
     ["a body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+91987654321\u0000" } }],
     ["a body key", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", ["a\u0000"]: 1 } }],
-    ["a nested body text", { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", list: [{ x: "\u0000" }] } }],
+    [
+      "a nested body text",
+      { method: "POST", url: "/v0/test/body", payload: { phoneNumber: "+919876543210", list: [{ x: "\u0000" }] } },
+    ],
     ["a query value", { method: "GET", url: "/v0/app-update?platform=android%00&version=1.0.0" }],
   ];
   for (const [name, request] of nulInputs) {
@@ -172,7 +184,12 @@ describe("reply envelope", () => {
   it("refuses a body nested deeper than any request with 400, however deep", async () => {
     for (const depth of [40, 3000, 100_000]) {
       const payload = `{"phoneNumber":"+919876543210","deep":${"[".repeat(depth)}${"]".repeat(depth)}}`;
-      const res = await app.inject({ method: "POST", url: "/v0/test/body", headers: { "content-type": "application/json" }, payload });
+      const res = await app.inject({
+        method: "POST",
+        url: "/v0/test/body",
+        headers: { "content-type": "application/json" },
+        payload,
+      });
       assert.equal(res.statusCode, 400, `${depth}: ${res.body.slice(0, 200)}`);
       assertFailure(res.json(), /nested too deeply|not valid JSON/);
     }
@@ -235,7 +252,9 @@ describe("a request that arrives while the service stops", () => {
 
     // A request in progress (half its body sent) holds the stop open.
     const body = JSON.stringify({ phoneNumber: "+919876543210" });
-    socket.write(`POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`);
+    socket.write(
+      `POST /v0/auth/otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     const closed = stopping.close();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -249,6 +268,9 @@ describe("a request that arrives while the service stops", () => {
     assert.match(replies[0]!, /^HTTP\/1\.1 (4\d\d|200)/, "the request in progress is answered as usual");
     assert.match(replies[1]!, /^HTTP\/1\.1 503/);
     assert.match(replies[1]!, /connection: close/i);
-    assertFailure(JSON.parse(replies[1]!.slice(replies[1]!.indexOf("\r\n\r\n") + 4)), "The service is restarting. Please try again in a moment.");
+    assertFailure(
+      JSON.parse(replies[1]!.slice(replies[1]!.indexOf("\r\n\r\n") + 4)),
+      "The service is restarting. Please try again in a moment.",
+    );
   });
 });

@@ -39,7 +39,12 @@ describe("security headers", () => {
 
   it("lets the page run only this origin's scripts, and workers from this origin", async () => {
     const csp = String((await app.inject({ method: "GET", url: "/" })).headers["content-security-policy"]);
-    const directives = Object.fromEntries(csp.split(";").map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    const directives = Object.fromEntries(
+      csp
+        .split(";")
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
     assert.deepEqual(directives["script-src"], ["'self'"]);
     assert.deepEqual(directives["worker-src"], ["'self'"]);
     assert.deepEqual(directives["object-src"], ["'none'"]);

@@ -53,7 +53,9 @@ export const webAppPlugin = fp<{ webDir: string }>(
       if (isPageRequest && hasWebBuild) {
         return reply.header("Cache-Control", REVALIDATE).sendFile("index.html");
       }
-      return reply.code(404).send(failure(isPageRequest ? WEB_BUILD_MISSING_MESSAGE : localized(reply, (m) => m.request.notFound)));
+      return reply
+        .code(404)
+        .send(failure(isPageRequest ? WEB_BUILD_MISSING_MESSAGE : localized(reply, (m) => m.request.notFound)));
     });
   },
   { name: "web-app", dependencies: ["envelope"] },

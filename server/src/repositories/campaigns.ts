@@ -33,7 +33,9 @@ async function upsertBrand(q: Db | Trx, name: string, logoPath: string | undefin
     .insertInto("brands")
     .values({ id: randomUUID(), name, logo_path: logoPath ?? null, created_at: now, updated_at: now })
     .onConflict((oc) =>
-      logoPath === undefined ? oc.column("name").doNothing() : oc.column("name").doUpdateSet({ logo_path: logoPath, updated_at: now }),
+      logoPath === undefined
+        ? oc.column("name").doNothing()
+        : oc.column("name").doUpdateSet({ logo_path: logoPath, updated_at: now }),
     )
     .execute();
   const brand = await q.selectFrom("brands").select("id").where("name", "=", name).executeTakeFirstOrThrow();

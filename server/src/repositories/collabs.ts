@@ -18,7 +18,10 @@ export interface Collab {
 export function collabsRepository(db: Db) {
   // Read on the detail and list requests whose creator's collabs are not kept in memory.
   const collabsOfCreator = compiledOnce(1, (creatorId: string) =>
-    db.selectFrom("collabs").select(["campaign_id", "status", "enrolled_at", "applied_products"]).where("creator_id", "=", creatorId),
+    db
+      .selectFrom("collabs")
+      .select(["campaign_id", "status", "enrolled_at", "applied_products"])
+      .where("creator_id", "=", creatorId),
   );
   return {
     /** Raises a creator's request for a campaign; undefined when the creator has one for it already. */
@@ -45,7 +48,13 @@ export function collabsRepository(db: Db) {
         .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"])
         .executeTakeFirst();
       return (
-        row && { id: row.id, creatorId: row.creator_id, campaignId: row.campaign_id, status: row.status, enrolledAt: row.enrolled_at }
+        row && {
+          id: row.id,
+          creatorId: row.creator_id,
+          campaignId: row.campaign_id,
+          status: row.status,
+          enrolledAt: row.enrolled_at,
+        }
       );
     },
 
@@ -84,7 +93,13 @@ export function collabsRepository(db: Db) {
         .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"])
         .executeTakeFirst();
       return (
-        row && { id: row.id, creatorId: row.creator_id, campaignId: row.campaign_id, status: row.status, enrolledAt: row.enrolled_at }
+        row && {
+          id: row.id,
+          creatorId: row.creator_id,
+          campaignId: row.campaign_id,
+          status: row.status,
+          enrolledAt: row.enrolled_at,
+        }
       );
     },
   };

@@ -52,7 +52,15 @@ export function feedRepository(db: Db) {
       return (trx ?? db)
         .selectFrom("feed_posts as p")
         .innerJoin("feed_authors as a", "a.id", "p.author_id")
-        .select(["p.id", "p.caption", "p.image_path", "p.link", "p.posted_at", "a.name as author_name", "a.picture_path as author_picture_path"])
+        .select([
+          "p.id",
+          "p.caption",
+          "p.image_path",
+          "p.link",
+          "p.posted_at",
+          "a.name as author_name",
+          "a.picture_path as author_picture_path",
+        ])
         .orderBy("p.posted_at", "desc")
         .orderBy("p.id", "desc")
         .execute();

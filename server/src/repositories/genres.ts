@@ -13,7 +13,10 @@ export function genresRepository(db: Db) {
       const work = async (q: Db | Trx) => {
         await q.deleteFrom("genres").execute();
         if (names.length > 0) {
-          await q.insertInto("genres").values(names.map((name, position) => ({ name, position }))).execute();
+          await q
+            .insertInto("genres")
+            .values(names.map((name, position) => ({ name, position })))
+            .execute();
         }
       };
       await (trx ? work(trx) : db.transaction().execute(work));

@@ -55,10 +55,7 @@ export function otpRequestsRepository(db: Db) {
      * over the whole service; undefined when fewer were sent.
      */
     async nthLatestSince(n: number, since: Date, clientAddress?: string, trx?: Trx): Promise<Date | undefined> {
-      let query = (trx ?? db)
-        .selectFrom("otp_requests")
-        .select("created_at")
-        .where("created_at", ">", toStoredTime(since));
+      let query = (trx ?? db).selectFrom("otp_requests").select("created_at").where("created_at", ">", toStoredTime(since));
       if (clientAddress !== undefined) query = query.where("client_address", "=", clientAddress);
       const row = await query
         .orderBy("created_at", "desc")

@@ -39,14 +39,21 @@ export function pushTokensRepository(db: Db) {
     },
 
     async findDeviceInfo(token: string, trx?: Trx): Promise<{ creatorId: string; deviceInfo: PushDeviceInfo } | undefined> {
-      const row = await (trx ?? db).selectFrom("push_tokens").select(["creator_id", "device_info"]).where("token", "=", token).executeTakeFirst();
+      const row = await (trx ?? db)
+        .selectFrom("push_tokens")
+        .select(["creator_id", "device_info"])
+        .where("token", "=", token)
+        .executeTakeFirst();
       return row && { creatorId: row.creator_id, deviceInfo: JSON.parse(row.device_info) as PushDeviceInfo };
     },
 
     /** Forgets tokens the push service no longer delivers to; returns how many were removed. */
     async removeTokens(tokens: readonly string[], trx?: Trx): Promise<number> {
       if (tokens.length === 0) return 0;
-      const result = await (trx ?? db).deleteFrom("push_tokens").where("token", "in", [...tokens]).executeTakeFirst();
+      const result = await (trx ?? db)
+        .deleteFrom("push_tokens")
+        .where("token", "in", [...tokens])
+        .executeTakeFirst();
       return Number(result.numDeletedRows);
     },
   };

@@ -22,7 +22,9 @@ describe("repositories", () => {
   });
 
   it("refuses a session for a creator that does not exist", async () => {
-    await assert.rejects(app.repos.sessions.create("00000000-0000-4000-8000-000000000000", app.clock.now(), addDays(new Date(), 1)));
+    await assert.rejects(
+      app.repos.sessions.create("00000000-0000-4000-8000-000000000000", app.clock.now(), addDays(new Date(), 1)),
+    );
   });
 
   it("stores the profile without an id of its own and keeps unknown keys", async () => {
@@ -54,31 +56,67 @@ describe("repositories", () => {
     const at = (day: number) => new Date(Date.UTC(2031, 0, day, 9, 30));
     const { creator } = await app.repos.creators.findOrCreateByPhone(phone, at(1));
     const stored = () => app.repos.creators.findById(creator.id);
-    const cases: { write: string; day: number; run: () => Promise<unknown>; stamp: () => Promise<string | null | undefined> }[] = [
-      { write: "creating", day: 1, run: async () => undefined, stamp: async () => creator.createdAt },
-      { write: "updating the profile", day: 2, run: () => app.repos.creators.updateProfile(creator.id, {}, at(2)), stamp: async () => (await stored())?.updatedAt },
-      { write: "changing the profile", day: 3, run: () => app.repos.creators.modifyProfile(creator.id, at(3), (p) => p), stamp: async () => (await stored())?.updatedAt },
-      { write: "marking onboarded", day: 4, run: () => app.repos.creators.markOnboarded(creator.id, at(4)), stamp: async () => (await stored())?.onboardedAt },
-      { write: "revoking", day: 5, run: () => app.repos.creators.revokeByPhone(phone, at(5)), stamp: async () => (await stored())?.revokedAt },
-      {
-        write: "starting a session",
-        day: 6,
-        run: () => app.repos.sessions.create(creator.id, at(6), addDays(at(6), 1)),
-        stamp: async () => (await app.db.selectFrom("sessions").select("created_at").where("creator_id", "=", creator.id).executeTakeFirst())?.created_at,
-      },
-      {
-        write: "saving an update policy",
-        day: 7,
-        run: () => app.repos.appUpdate.save({ platform: "stamp-test", latestVersion: "1.0.0", minimumVersion: "1.0.0", link: null }, at(7)),
-        stamp: async () => (await app.db.selectFrom("app_update_policy").select("updated_at").where("platform", "=", "stamp-test").executeTakeFirst())?.updated_at,
-      },
-      {
-        write: "setting a service state",
-        day: 8,
-        run: () => app.repos.serviceState.set("stamp-test", "on", at(8)),
-        stamp: async () => (await app.db.selectFrom("service_state").select("updated_at").where("key", "=", "stamp-test").executeTakeFirst())?.updated_at,
-      },
-    ];
+    const cases: { write: string; day: number; run: () => Promise<unknown>; stamp: () => Promise<string | null | undefined> }[] =
+      [
+        { write: "creating", day: 1, run: async () => undefined, stamp: async () => creator.createdAt },
+        {
+          write: "updating the profile",
+          day: 2,
+          run: () => app.repos.creators.updateProfile(creator.id, {}, at(2)),
+          stamp: async () => (await stored())?.updatedAt,
+        },
+        {
+          write: "changing the profile",
+          day: 3,
+          run: () => app.repos.creators.modifyProfile(creator.id, at(3), (p) => p),
+          stamp: async () => (await stored())?.updatedAt,
+        },
+        {
+          write: "marking onboarded",
+          day: 4,
+          run: () => app.repos.creators.markOnboarded(creator.id, at(4)),
+          stamp: async () => (await stored())?.onboardedAt,
+        },
+        {
+          write: "revoking",
+          day: 5,
+          run: () => app.repos.creators.revokeByPhone(phone, at(5)),
+          stamp: async () => (await stored())?.revokedAt,
+        },
+        {
+          write: "starting a session",
+          day: 6,
+          run: () => app.repos.sessions.create(creator.id, at(6), addDays(at(6), 1)),
+          stamp: async () =>
+            (await app.db.selectFrom("sessions").select("created_at").where("creator_id", "=", creator.id).executeTakeFirst())
+              ?.created_at,
+        },
+        {
+          write: "saving an update policy",
+          day: 7,
+          run: () =>
+            app.repos.appUpdate.save(
+              { platform: "stamp-test", latestVersion: "1.0.0", minimumVersion: "1.0.0", link: null },
+              at(7),
+            ),
+          stamp: async () =>
+            (
+              await app.db
+                .selectFrom("app_update_policy")
+                .select("updated_at")
+                .where("platform", "=", "stamp-test")
+                .executeTakeFirst()
+            )?.updated_at,
+        },
+        {
+          write: "setting a service state",
+          day: 8,
+          run: () => app.repos.serviceState.set("stamp-test", "on", at(8)),
+          stamp: async () =>
+            (await app.db.selectFrom("service_state").select("updated_at").where("key", "=", "stamp-test").executeTakeFirst())
+              ?.updated_at,
+        },
+      ];
     for (const { write, day, run, stamp } of cases) {
       await run();
       assert.equal(await stamp(), at(day).toISOString(), write);

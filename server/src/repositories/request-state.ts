@@ -43,12 +43,10 @@ function countersOf(row: CounterRow | undefined): ContentCounters {
 export function requestStateRepository(db: Db) {
   // Built and compiled once; each request binds only its token's hash. One row, the service-state
   // counter's: every counter, and the session with its creator when the token names one.
-  const counter = (kind: ContentKind) => sql<number | string | null>`(select version from content_versions where name = ${kind})`.as(kind);
+  const counter = (kind: ContentKind) =>
+    sql<number | string | null>`(select version from content_versions where name = ${kind})`.as(kind);
   const countersOnly = compiledOnce(0, () =>
-    db
-      .selectFrom("content_versions")
-      .where("content_versions.name", "=", "service_state")
-      .select(KINDS.map(counter)),
+    db.selectFrom("content_versions").where("content_versions.name", "=", "service_state").select(KINDS.map(counter)),
   );
   const withSession = compiledOnce(1, (tokenHash: string) =>
     db
@@ -58,7 +56,15 @@ export function requestStateRepository(db: Db) {
       .where("content_versions.name", "=", "service_state")
       .select(KINDS.map(counter))
       .select(["sessions.expires_at"])
-      .select(["creators.id", "creators.phone", "creators.profile", "creators.onboarded_at", "creators.revoked_at", "creators.created_at", "creators.updated_at"]),
+      .select([
+        "creators.id",
+        "creators.phone",
+        "creators.profile",
+        "creators.onboarded_at",
+        "creators.revoked_at",
+        "creators.created_at",
+        "creators.updated_at",
+      ]),
   );
 
   return {

@@ -37,7 +37,11 @@ export function joinableCampaign(overrides: Partial<CampaignPublish> = {}): Part
       { title: "A", image: "campaign/product/0123456789abcdef0123456789abcdef.jpg" },
       { title: "B", option: { key: "size", values: ["30 ml", "50 ml"] } },
       { title: "D", link: "https://glowleaf.example/d" },
-      { type: "combo", title: "C", items: [{ title: "X" }, { title: "Y", option: { key: "shade", values: ["light"] } }, { title: "Z" }] },
+      {
+        type: "combo",
+        title: "C",
+        items: [{ title: "X" }, { title: "Y", option: { key: "shade", values: ["light"] } }, { title: "Z" }],
+      },
     ],
     min_product_select: 2,
     max_product_select: 3,

@@ -28,7 +28,12 @@ export function goodSectionBodies(publicUrl: string) {
       bank: { accountHolderName: "Asha Rao", accountNumber: "50100234567890", ifscCode: "HDFC0001234" },
     },
     document: {
-      pan: { panNumber: "ABCDE1234F", panImageUrl: documentLink(STORED_NAME_A), verified: false, updatedAt: "2025-06-15T10:00:00.000Z" },
+      pan: {
+        panNumber: "ABCDE1234F",
+        panImageUrl: documentLink(STORED_NAME_A),
+        verified: false,
+        updatedAt: "2025-06-15T10:00:00.000Z",
+      },
       aadhaar: {
         aadhaarNumber: "234567890123",
         aadhaarImageUrl: documentLink(STORED_NAME_B),

@@ -36,7 +36,9 @@ export function readSmsOutbox(app: ZarloApp): OutboxLine[] {
 
 /** The code of the last message sent to `phone`. */
 export function lastCodeSentTo(app: ZarloApp, phone: string): string {
-  const message = readSmsOutbox(app).filter((m) => m.to === phone).at(-1);
+  const message = readSmsOutbox(app)
+    .filter((m) => m.to === phone)
+    .at(-1);
   const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
   if (!code) throw new Error(`No code was sent to ${phone}`);
   return code;
@@ -60,7 +62,11 @@ export function verifyOtp(app: ZarloApp, body: Record<string, unknown>, headers:
 export async function signIn(app: ZarloApp, phone: string) {
   const requested = await requestOtp(app, phone);
   if (requested.statusCode !== 200) throw new Error(`OTP request failed: ${requested.body}`);
-  const res = await verifyOtp(app, { phoneNumber: phone, otp: lastCodeSentTo(app, phone), signature: requested.json().data.signature });
+  const res = await verifyOtp(app, {
+    phoneNumber: phone,
+    otp: lastCodeSentTo(app, phone),
+    signature: requested.json().data.signature,
+  });
   if (res.statusCode !== 200) throw new Error(`OTP verify failed: ${res.body}`);
   return res.json().data as { token: string; userExits: boolean; userData?: Record<string, unknown> };
 }

@@ -11,9 +11,7 @@ export interface RecordedRequest {
 
 /** What the stand-in answers; "hang" never answers, "drop" closes the connection without an answer. */
 export type StandInAnswer =
-  | { status?: number; headers?: Record<string, string>; json?: unknown; body?: string }
-  | "hang"
-  | "drop";
+  { status?: number; headers?: Record<string, string>; json?: unknown; body?: string } | "hang" | "drop";
 
 export type StandInHandler = (request: RecordedRequest, index: number) => StandInAnswer | Promise<StandInAnswer>;
 

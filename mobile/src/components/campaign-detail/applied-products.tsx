@@ -21,7 +21,9 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
   const option = optionLabel(product.option);
   return (
     <View style={styles.entry}>
-      {picture ? <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} /> : null}
+      {picture ? (
+        <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+      ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={option ? 1 : 3}>
           {textOf(product.title) ?? t("unknownProduct")}
@@ -46,7 +48,14 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
           const picture = textOf(item?.imageUrl);
           return (
             <View key={index} style={[styles.circle, index > 0 && styles.overlap]}>
-              {picture ? <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              {picture ? (
+                <Image
+                  source={{ uri: secureImageUrl(picture) }}
+                  cachePolicy="memory-disk"
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
             </View>
           );
         })}
@@ -82,9 +91,24 @@ const styles = StyleSheet.create({
   picture: { width: 44, height: 44, borderRadius: 8, backgroundColor: colors.grey100 },
   texts: { flex: 1 },
   title: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text },
-  option: { alignSelf: "flex-start", marginTop: 2, backgroundColor: colors.grey100, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 1 },
+  option: {
+    alignSelf: "flex-start",
+    marginTop: 2,
+    backgroundColor: colors.grey100,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
   optionText: { fontFamily: fontFamilies.Poppins, fontSize: 11, color: colors.grey700 },
   circles: { flexDirection: "row" },
-  circle: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.grey200, overflow: "hidden" },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.grey200,
+    overflow: "hidden",
+  },
   overlap: { marginLeft: -12 },
 });

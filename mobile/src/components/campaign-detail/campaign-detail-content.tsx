@@ -28,7 +28,15 @@ export interface CampaignDetailContentProps {
 const textOr = (value: unknown, fallback: string): string => (typeof value === "string" && value !== "" ? value : fallback);
 
 /** The campaign page: banner, facts, applied products once joined, and the four tabs. */
-export function CampaignDetailContent({ campaign, routeId, activeTab, setActiveTab, expanded, onToggleDescription, bottomSpace }: CampaignDetailContentProps) {
+export function CampaignDetailContent({
+  campaign,
+  routeId,
+  activeTab,
+  setActiveTab,
+  expanded,
+  onToggleDescription,
+  bottomSpace,
+}: CampaignDetailContentProps) {
   const { t } = useTranslation("campaigns");
   const hasJoined = campaign?.hasJoined === true;
   const tabLabels: string[] = DETAIL_TABS.map((tab) => t(`detail.tabs.${tab}`));

@@ -9,7 +9,8 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ListItem } from "@/components/list-item";
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];
 
 function Box({ icon, heading, children }: { icon: ImageSourcePropType; heading: string; children: ReactNode }) {
   return (

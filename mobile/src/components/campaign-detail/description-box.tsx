@@ -58,7 +58,12 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
       ) : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <InfoBlock icon={Icons.MoneyBag} label={typeKey ? t(typeKey) : type} text={`₹${textOr(campaign?.value, "0")}`} {...PAIRS.orange} />
+        <InfoBlock
+          icon={Icons.MoneyBag}
+          label={typeKey ? t(typeKey) : type}
+          text={`₹${textOr(campaign?.value, "0")}`}
+          {...PAIRS.orange}
+        />
         {createdBy !== "" ? (
           <InfoBlock icon={Icons.UserCircle} label={t("detail.createdBy")} text={createdBy} {...PAIRS.green} />
         ) : (

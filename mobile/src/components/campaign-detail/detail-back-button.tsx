@@ -13,7 +13,12 @@ export function DetailBackButton() {
   const { t } = useTranslation("campaigns");
   const goBackOrExplore = useLeaveScreen("/(tabs)/explore", "replace");
   return (
-    <RippleButton accessibilityRole="button" accessibilityLabel={t("detail.back")} onPress={goBackOrExplore} style={styles.circle}>
+    <RippleButton
+      accessibilityRole="button"
+      accessibilityLabel={t("detail.back")}
+      onPress={goBackOrExplore}
+      style={styles.circle}
+    >
       <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
     </RippleButton>
   );

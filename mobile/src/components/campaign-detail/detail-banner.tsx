@@ -17,7 +17,12 @@ export function DetailBanner({ bannerUrl, logoUrl }: DetailBannerProps) {
   const height = Math.round(Math.min(width, 600) * 0.55);
   return (
     <View style={[styles.wrap, { height: height + LOGO / 2 }]}>
-      <FallbackImage testID="campaign-banner" uri={bannerUrl} fallback={Images.CampaignBanner} style={{ width: "100%", height }} />
+      <FallbackImage
+        testID="campaign-banner"
+        uri={bannerUrl}
+        fallback={Images.CampaignBanner}
+        style={{ width: "100%", height }}
+      />
       <View style={[styles.logoRing, { top: height - LOGO / 2 }]}>
         <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo} style={styles.logo} />
       </View>

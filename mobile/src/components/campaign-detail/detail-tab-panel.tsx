@@ -17,7 +17,9 @@ export function DetailTabPanel({ tab, campaign }: { tab: DetailTab; campaign: Ca
     case "eligibility":
       return <EligibilityPanel eligibility={campaign?.eligibility} />;
     case "instruction": {
-      const instructions = Array.isArray(campaign?.instructions) ? campaign.instructions.filter((line) => typeof line === "string") : [];
+      const instructions = Array.isArray(campaign?.instructions)
+        ? campaign.instructions.filter((line) => typeof line === "string")
+        : [];
       return (
         <View style={styles.list}>
           {instructions.map((line, index) => (

@@ -30,13 +30,27 @@ export function EligibilityPanel({ eligibility }: { eligibility: unknown }) {
   const { t } = useTranslation("campaigns");
   const record = isRecord(eligibility) ? eligibility : {};
   // "Any" and the gender words are the service's fixed words; ranges and counts show as sent
-  const shown = (value: string) => criterionWordKeys(value)?.map((key) => t(key)).join(", ") ?? value;
+  const shown = (value: string) =>
+    criterionWordKeys(value)
+      ?.map((key) => t(key))
+      .join(", ") ?? value;
   return (
     <View style={styles.list}>
-      {ROWS.filter((row) => !row.optional || record[row.key] !== undefined && record[row.key] !== null).map((row) => {
+      {ROWS.filter((row) => !row.optional || (record[row.key] !== undefined && record[row.key] !== null)).map((row) => {
         const criterion = criterionOf(record[row.key]);
-        const value = typeof criterion?.value === "string" && criterion.value !== "" ? shown(criterion.value) : t("detail.criteria.notAvailable");
-        return <EligibilityBlock key={row.key} icon={row.icon} label={t(row.labelKey)} text={value} eligible={criterion?.eligible === true} />;
+        const value =
+          typeof criterion?.value === "string" && criterion.value !== ""
+            ? shown(criterion.value)
+            : t("detail.criteria.notAvailable");
+        return (
+          <EligibilityBlock
+            key={row.key}
+            icon={row.icon}
+            label={t(row.labelKey)}
+            text={value}
+            eligible={criterion?.eligible === true}
+          />
+        );
       })}
     </View>
   );

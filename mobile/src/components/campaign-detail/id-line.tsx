@@ -31,11 +31,19 @@ export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
   const { t } = useTranslation("campaigns");
   return (
     <View style={styles.line}>
-      <View style={styles.status}>{hasJoined ? <CampaignStatus status={status === null || status === undefined ? undefined : String(status)} /> : null}</View>
+      <View style={styles.status}>
+        {hasJoined ? <CampaignStatus status={status === null || status === undefined ? undefined : String(status)} /> : null}
+      </View>
       <Text style={styles.id} numberOfLines={1} ellipsizeMode="middle">
         {shownId}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t("detail.copyId")} hitSlop={8} onPress={() => copyCampaignId(routeId)} style={styles.copy}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("detail.copyId")}
+        hitSlop={8}
+        onPress={() => copyCampaignId(routeId)}
+        style={styles.copy}
+      >
         <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
       </Pressable>
     </View>
@@ -47,6 +55,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 28, paddingLeft: 92 },
   status: { flex: 1 },
   id: { flexShrink: 1, fontFamily: fontFamilies.Poppins, fontSize: 11, color: colors.grey500 },
-  copy: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.grey100, alignItems: "center", justifyContent: "center" },
+  copy: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.grey100,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   copyIcon: { width: 15, height: 15 },
 });

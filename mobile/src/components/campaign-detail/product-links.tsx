@@ -26,7 +26,14 @@ export function ProductLinks({ link, videoLink }: ProductLinksProps) {
   return (
     <View style={styles.row}>
       {links.map(({ label, address }) => (
-        <Pressable key={label} accessibilityRole="link" accessibilityLabel={label} hitSlop={6} onPress={() => openUrl(address)} style={styles.link}>
+        <Pressable
+          key={label}
+          accessibilityRole="link"
+          accessibilityLabel={label}
+          hitSlop={6}
+          onPress={() => openUrl(address)}
+          style={styles.link}
+        >
           <Text style={styles.text}>{label}</Text>
           <Image source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
         </Pressable>

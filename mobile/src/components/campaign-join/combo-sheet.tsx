@@ -23,7 +23,9 @@ export function ComboSheet({ combo, isVisible, onClose }: ComboSheetProps) {
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.title}>{typeof combo.title === "string" && combo.title !== "" ? combo.title : t("comboProduct")}</Text>
+          <Text style={styles.title}>
+            {typeof combo.title === "string" && combo.title !== "" ? combo.title : t("comboProduct")}
+          </Text>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{t("comboBadge")}</Text>
           </View>

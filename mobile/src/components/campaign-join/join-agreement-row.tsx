@@ -9,7 +9,13 @@ import { TickBox } from "./tick-box";
 export function JoinAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   const { t } = useTranslation("campaigns");
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={t("join.agreement")} accessibilityState={{ checked: agreed }} onPress={onToggle} style={styles.row}>
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={t("join.agreement")}
+      accessibilityState={{ checked: agreed }}
+      onPress={onToggle}
+      style={styles.row}
+    >
       <TickBox ticked={agreed} />
       <Text style={styles.text}>{t("join.agreement")}</Text>
     </Pressable>

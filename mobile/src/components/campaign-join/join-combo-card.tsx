@@ -30,34 +30,38 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
   // "View All" lies over the card rather than inside it, so each is its own control for a screen reader
   return (
     <View>
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: noSelect, selected }}
-      disabled={noSelect}
-      onPress={onPress}
-      style={[cardStyles.card, selected && cardStyles.selected]}
-    >
-      <View style={styles.head}>
-        {noSelect ? null : <TickBox ticked={selected} />}
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{t("comboBadge")}</Text>
-        </View>
-      </View>
-      <View style={styles.circles}>
-        {items.slice(0, SHOWN).map((item, index) => (
-          <ProductPicture key={`${index}-${item.id}`} uri={item.imageUrl} style={[styles.circle, index > 0 && styles.overlap]} />
-        ))}
-        {more > 0 ? (
-          <View style={[styles.circle, styles.overlap, styles.moreCircle]}>
-            <Text style={styles.moreText}>{`+${more}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: noSelect, selected }}
+        disabled={noSelect}
+        onPress={onPress}
+        style={[cardStyles.card, selected && cardStyles.selected]}
+      >
+        <View style={styles.head}>
+          {noSelect ? null : <TickBox ticked={selected} />}
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{t("comboBadge")}</Text>
           </View>
-        ) : null}
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-    </Pressable>
+        </View>
+        <View style={styles.circles}>
+          {items.slice(0, SHOWN).map((item, index) => (
+            <ProductPicture
+              key={`${index}-${item.id}`}
+              uri={item.imageUrl}
+              style={[styles.circle, index > 0 && styles.overlap]}
+            />
+          ))}
+          {more > 0 ? (
+            <View style={[styles.circle, styles.overlap, styles.moreCircle]}>
+              <Text style={styles.moreText}>{`+${more}`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={viewAll} hitSlop={8} onPress={onViewAll} style={styles.viewAll}>
         <Text style={styles.viewAllText}>{viewAll}</Text>
         <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.secondary} contentFit="contain" />

@@ -54,7 +54,9 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       {withOptions ? (
         <View>
           <View style={styles.divider} />
-          <Text style={styles.optionHeading}>{t("join.selectOption", { option: key === "" ? t("join.option") : capitalize(key) })}</Text>
+          <Text style={styles.optionHeading}>
+            {t("join.selectOption", { option: key === "" ? t("join.option") : capitalize(key) })}
+          </Text>
           <View style={styles.chips}>
             {values.map((value, index) => {
               const active = chosen === value;

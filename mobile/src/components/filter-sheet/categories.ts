@@ -30,7 +30,12 @@ const STATUS: FilterCategory = {
   field: "status",
   labelKey: "filters.category.status",
   multiple: false,
-  options: [option("0", "status.applied"), option("1", "status.joined"), option("2", "status.completed"), option("-1", "status.ended")],
+  options: [
+    option("0", "status.applied"),
+    option("1", "status.joined"),
+    option("2", "status.completed"),
+    option("-1", "status.ended"),
+  ],
 };
 const TYPE: FilterCategory = {
   field: "type",
@@ -39,7 +44,12 @@ const TYPE: FilterCategory = {
   options: [option("Barter", "campaignType.barter"), option("Paid", "campaignType.paid")],
 };
 // platform names are brand names, the same in every language
-const PLATFORM: FilterCategory = { field: "platform", labelKey: "filters.category.platform", multiple: true, options: plain(["Instagram", "Youtube"]) };
+const PLATFORM: FilterCategory = {
+  field: "platform",
+  labelKey: "filters.category.platform",
+  multiple: true,
+  options: plain(["Instagram", "Youtube"]),
+};
 const GENDER: FilterCategory = {
   field: "gender",
   labelKey: "filters.category.gender",
@@ -67,7 +77,13 @@ const COLLAB_SORTS: FilterCategory = {
 /** The mode's categories in the order they show; "Genre" offers the genre list, nothing until one is known. */
 export function categoriesFor(isCollabs: boolean, genres: readonly string[] | undefined): FilterCategory[] {
   if (isCollabs) return [STATUS, TYPE, PLATFORM, COLLAB_SORTS];
-  return [TYPE, PLATFORM, GENDER, { field: "genre", labelKey: "filters.category.genre", multiple: true, options: plain(genres ?? []) }, EXPLORE_SORTS];
+  return [
+    TYPE,
+    PLATFORM,
+    GENDER,
+    { field: "genre", labelKey: "filters.category.genre", multiple: true, options: plain(genres ?? []) },
+    EXPLORE_SORTS,
+  ];
 }
 
 export function isSelected(filters: Filters, field: keyof Filters, value: string): boolean {

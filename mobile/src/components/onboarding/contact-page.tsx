@@ -21,7 +21,14 @@ export interface ContactPageProps {
 }
 
 /** Third page: the e-mail, the WhatsApp number and the "Same as Login Number" box. */
-export function ContactPage({ email, onChangeEmail, whatsapp, onChangeWhatsapp, sameNumber, onToggleSameNumber }: ContactPageProps) {
+export function ContactPage({
+  email,
+  onChangeEmail,
+  whatsapp,
+  onChangeWhatsapp,
+  sameNumber,
+  onToggleSameNumber,
+}: ContactPageProps) {
   const { t } = useTranslation("onboarding");
   return (
     <View style={styles.page}>

@@ -26,7 +26,18 @@ export interface DocumentBoxProps {
 }
 
 /** One identity document: its number, "✓ Verified" once the service has checked it, and its card image. */
-export function DocumentBox({ name, icon, numberField, number, onNumberChange, image, locked, onPickImage, onDeleteImage, note }: DocumentBoxProps) {
+export function DocumentBox({
+  name,
+  icon,
+  numberField,
+  number,
+  onNumberChange,
+  image,
+  locked,
+  onPickImage,
+  onDeleteImage,
+  note,
+}: DocumentBoxProps) {
   const { t } = useTranslation("editors");
   return (
     <SectionBox title={name} icon={icon}>

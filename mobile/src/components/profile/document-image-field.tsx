@@ -31,12 +31,22 @@ export function DocumentImageField({ name, image, locked, onPick, onDelete, note
         <View style={styles.panelHead}>
           <Text style={styles.panelTitle}>{t("document.image.uploaded")}</Text>
           {locked ? null : (
-            <RippleButton darkRipple accessibilityLabel={t("document.image.remove", { name })} onPress={onDelete} style={styles.delete}>
+            <RippleButton
+              darkRipple
+              accessibilityLabel={t("document.image.remove", { name })}
+              onPress={onDelete}
+              style={styles.delete}
+            >
               <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
             </RippleButton>
           )}
         </View>
-        <Image source={{ uri: address }} style={styles.image} contentFit="contain" accessibilityLabel={t("document.image.picture", { name })} />
+        <Image
+          source={{ uri: address }}
+          style={styles.image}
+          contentFit="contain"
+          accessibilityLabel={t("document.image.picture", { name })}
+        />
       </View>
     );
   }
@@ -50,7 +60,12 @@ export function DocumentImageField({ name, image, locked, onPick, onDelete, note
         onPress={onPick}
         style={({ pressed }) => [styles.upload, locked && styles.uploadLocked, pressed && styles.pressed]}
       >
-        <Image source={Icons.UserDocument} style={styles.uploadIcon} tintColor={locked ? colors.grey400 : colors.primary} contentFit="contain" />
+        <Image
+          source={Icons.UserDocument}
+          style={styles.uploadIcon}
+          tintColor={locked ? colors.grey400 : colors.primary}
+          contentFit="contain"
+        />
         <Text style={[styles.uploadText, locked && styles.lockedText]}>{t("document.image.upload", { name })}</Text>
       </Pressable>
       {note ? <Text style={styles.note}>{note}</Text> : null}

@@ -15,7 +15,9 @@ const wrapper = ({ children }: { children: ReactNode }) => <AppSettingsProvider>
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
 const stored = () => JSON.parse(KeyValueStore.getString("appSettings") ?? "null");
 
-function facility(reply: () => Promise<{ success: boolean; message: string; data: unknown }>): { [K in keyof PushFacility]: jest.Mock } {
+function facility(reply: () => Promise<{ success: boolean; message: string; data: unknown }>): {
+  [K in keyof PushFacility]: jest.Mock;
+} {
   return {
     getPushToken: jest.fn(async () => "push-token"),
     subscribePushNotification: jest.fn(reply),

@@ -26,7 +26,9 @@ export function PickerBox({ label, value, placeholder, onPress, icon, dropdown =
           {value || placeholder}
         </Text>
       </View>
-      {icon ? <Image source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" /> : null}
+      {icon ? (
+        <Image source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" />
+      ) : null}
     </Pressable>
   );
 }
@@ -47,7 +49,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey500 },
   value: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 16, lineHeight: 26, color: colors.text, paddingVertical: 2 },
-  placeholder: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 16, lineHeight: 26, color: colors.grey400, paddingVertical: 2 },
+  placeholder: {
+    fontFamily: fontFamilies.PoppinsMedium,
+    fontSize: 16,
+    lineHeight: 26,
+    color: colors.grey400,
+    paddingVertical: 2,
+  },
   icon: { width: 22, height: 22 },
   down: { transform: [{ rotate: "180deg" }] },
 });

@@ -30,7 +30,11 @@ export function InstagramConnectForm({ busy, lookingUp, onConnect }: InstagramCo
         value={entry}
         onChangeText={setEntry}
       />
-      <ButtonPrimary label={lookingUp ? t("instagram.lookingUp") : t("instagram.connect")} onPress={() => onConnect(entry)} disabled={busy} />
+      <ButtonPrimary
+        label={lookingUp ? t("instagram.lookingUp") : t("instagram.connect")}
+        onPress={() => onConnect(entry)}
+        disabled={busy}
+      />
     </SectionBox>
   );
 }

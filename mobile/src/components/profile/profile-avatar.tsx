@@ -12,7 +12,8 @@ export function ProfileAvatar({ size, pickedUri }: { size: number; pickedUri?: s
   const { t } = useTranslation("profile");
   const { userData } = useUserProfile();
   const circle = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
-  if (pickedUri) return <Image source={{ uri: pickedUri }} style={circle} contentFit="cover" accessibilityLabel={t("picture.picked")} />;
+  if (pickedUri)
+    return <Image source={{ uri: pickedUri }} style={circle} contentFit="cover" accessibilityLabel={t("picture.picked")} />;
   const picture = getUserImage(userData);
   const avatar = getUserImage({ personal: { gender: userData?.personal?.gender } }) as ImageSourcePropType;
   if (typeof picture === "string") {

@@ -32,7 +32,10 @@ export interface ProfileCardViewProps {
 }
 
 /** The shareable card: picture, name, collaborations, bio, genres and the Zarlo mark. */
-export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function ProfileCardView({ userData, stats, onLayout }, ref) {
+export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function ProfileCardView(
+  { userData, stats, onLayout },
+  ref,
+) {
   const { t } = useTranslation("profile");
   const picture = getUserImage(userData);
   // a profile without a picture gives the avatar for its gender

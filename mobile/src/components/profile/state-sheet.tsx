@@ -46,23 +46,25 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
         </View>
         <View style={styles.list}>
           <BottomSheetScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="state-list">
-          {searchStates(search, shownName).map((name) => {
-            const selected = name === chosen;
-            const shown = shownName(name);
-            return (
-              <Pressable
-                key={name}
-                onPress={() => onChoose(name)}
-                accessibilityRole="button"
-                accessibilityLabel={shown}
-                accessibilityState={{ selected }}
-                style={[styles.row, selected && styles.selectedRow]}
-              >
-                <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>
-                {selected ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" /> : null}
-              </Pressable>
-            );
-          })}
+            {searchStates(search, shownName).map((name) => {
+              const selected = name === chosen;
+              const shown = shownName(name);
+              return (
+                <Pressable
+                  key={name}
+                  onPress={() => onChoose(name)}
+                  accessibilityRole="button"
+                  accessibilityLabel={shown}
+                  accessibilityState={{ selected }}
+                  style={[styles.row, selected && styles.selectedRow]}
+                >
+                  <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>
+                  {selected ? (
+                    <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+                  ) : null}
+                </Pressable>
+              );
+            })}
           </BottomSheetScrollView>
         </View>
       </View>
@@ -96,7 +98,14 @@ const styles = StyleSheet.create({
   },
   list: { height: 400 },
   fill: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 12, paddingHorizontal: 12, borderRadius: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
   selectedRow: { backgroundColor: "#fff0f5" },
   name: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text },
   selectedName: { fontFamily: fontFamilies.PoppinsSemiBold, color: colors.primary },

@@ -31,5 +31,7 @@ for (const [name, width, height, from, to, caption] of pictures) {
   <circle cx="${width * 0.12}" cy="${height * 0.9}" r="${r * 1.4}" fill="#ffffff" fill-opacity="0.12"/>
   <text x="50%" y="54%" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${Math.round(height / 9)}" fill="#ffffff">${caption}</text>
 </svg>`;
-  await sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toFile(path.join(here, `${name}.jpg`));
+  await sharp(Buffer.from(svg))
+    .jpeg({ quality: 78, mozjpeg: true })
+    .toFile(path.join(here, `${name}.jpg`));
 }

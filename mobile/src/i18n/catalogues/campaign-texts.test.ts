@@ -49,7 +49,9 @@ describe.each<[Language, Record<string, [string, Record<string, unknown>, string
     },
   ],
 ])("in %s", (language, byNamespace) => {
-  const cases = Object.entries(byNamespace).flatMap(([ns, rows]) => rows.map(([key, values, text]) => [ns, key, values, text] as const));
+  const cases = Object.entries(byNamespace).flatMap(([ns, rows]) =>
+    rows.map(([key, values, text]) => [ns, key, values, text] as const),
+  );
 
   test.each(cases)("%s:%s %j", async (ns, key, values, text) => {
     await i18n.changeLanguage(language);

@@ -32,7 +32,9 @@ describe.each(NAMESPACES)("the %s catalogues", (ns) => {
   });
 
   test("carry the same placeholders and tags in each text", () => {
-    const differing = Object.keys(en).filter((key) => hi[key] !== undefined && placeholders(hi[key]).join() !== placeholders(en[key]!).join());
+    const differing = Object.keys(en).filter(
+      (key) => hi[key] !== undefined && placeholders(hi[key]).join() !== placeholders(en[key]!).join(),
+    );
     expect(differing.map((key) => [key, en[key], hi[key]])).toEqual([]);
   });
 

@@ -1,8 +1,21 @@
-import { checkDocuments, documentBody, documentForm, documentLocks, isValidAadhaar, isValidPan, type DocumentForm } from "./document";
+import {
+  checkDocuments,
+  documentBody,
+  documentForm,
+  documentLocks,
+  isValidAadhaar,
+  isValidPan,
+  type DocumentForm,
+} from "./document";
 
 const picked = { uri: "file:///pan.jpg" };
 const empty: DocumentForm = { panNumber: "", panImage: null, aadhaarNumber: "", aadhaarImage: null };
-const full: DocumentForm = { panNumber: "ABCDE1234F", panImage: picked, aadhaarNumber: "123412341234", aadhaarImage: "https://x.in/a.jpg" };
+const full: DocumentForm = {
+  panNumber: "ABCDE1234F",
+  panImage: picked,
+  aadhaarNumber: "123412341234",
+  aadhaarImage: "https://x.in/a.jpg",
+};
 
 test.each([
   ["ABCDE1234F", true],
@@ -65,7 +78,12 @@ describe("opening the editor", () => {
       },
       upgrade,
     );
-    expect(form).toEqual({ panNumber: "ABCDE1234F", panImage: "https://cdn.example.in/pan.jpg", aadhaarNumber: "123412341234", aadhaarImage: null });
+    expect(form).toEqual({
+      panNumber: "ABCDE1234F",
+      panImage: "https://cdn.example.in/pan.jpg",
+      aadhaarNumber: "123412341234",
+      aadhaarImage: null,
+    });
   });
 
   test.each([

@@ -74,8 +74,14 @@ describe("list changes", () => {
   });
 
   test("a new entry is appended with its creation time as id", () => {
-    expect(saveLink(links, null, "Shop", "shop.in", 1741170000123)).toEqual([...links, { id: "1741170000123", label: "Shop", url: "shop.in" }]);
-    const taken = [{ id: "1741170000123", label: "A", url: "a.in" }, { id: "1741170000124", label: "B", url: "b.in" }];
+    expect(saveLink(links, null, "Shop", "shop.in", 1741170000123)).toEqual([
+      ...links,
+      { id: "1741170000123", label: "Shop", url: "shop.in" },
+    ]);
+    const taken = [
+      { id: "1741170000123", label: "A", url: "a.in" },
+      { id: "1741170000124", label: "B", url: "b.in" },
+    ];
     expect(saveLink(taken, null, "C", "c.in", 1741170000123).at(-1)?.id).toBe("1741170000125");
   });
 

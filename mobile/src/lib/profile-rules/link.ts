@@ -34,7 +34,8 @@ export function checkLinks(links: readonly LinkEntry[]): RuleNotice<never> | und
 }
 
 /** Copies of the entries, every address with its scheme; further fields travel along. */
-export const linksToSend = (links: readonly LinkEntry[]): LinkEntry[] => links.map((link) => ({ ...link, url: withScheme(link.url) }));
+export const linksToSend = (links: readonly LinkEntry[]): LinkEntry[] =>
+  links.map((link) => ({ ...link, url: withScheme(link.url) }));
 
 /**
  * The list after the sheet's save: the edited entry changed in place, or a new one appended with the
@@ -54,4 +55,5 @@ export function saveLink(
   return [...links, { id: String(id), label, url }];
 }
 
-export const deleteLink = (links: readonly LinkEntry[], edited: LinkEntry): LinkEntry[] => links.filter((link) => link.id !== edited.id);
+export const deleteLink = (links: readonly LinkEntry[], edited: LinkEntry): LinkEntry[] =>
+  links.filter((link) => link.id !== edited.id);

@@ -1,4 +1,12 @@
-import { chooseImageUrl, checkPersonal, personalBody, personalDemoValue, personalForm, toggleGenre, type PersonalForm } from "./personal";
+import {
+  chooseImageUrl,
+  checkPersonal,
+  personalBody,
+  personalDemoValue,
+  personalForm,
+  toggleGenre,
+  type PersonalForm,
+} from "./personal";
 
 const dob = new Date("2000-05-17T06:00:00.000Z");
 const filled: PersonalForm = { fullName: "Asha Rao", bio: "", dob, gender: "Female", genre: [] };
@@ -19,8 +27,16 @@ describe("personal save rules", () => {
 describe("the form opens from the stored section", () => {
   test.each([
     ["a missing section", undefined, { fullName: "", bio: "", dob: null, gender: "Male", genre: [] }],
-    ["a section without gender or date", { fullName: "Asha" }, { fullName: "Asha", bio: "", dob: null, gender: "Male", genre: [] }],
-    ["an invalid date", { dob: "not a date", gender: "Other" as const }, { fullName: "", bio: "", dob: null, gender: "Other", genre: [] }],
+    [
+      "a section without gender or date",
+      { fullName: "Asha" },
+      { fullName: "Asha", bio: "", dob: null, gender: "Male", genre: [] },
+    ],
+    [
+      "an invalid date",
+      { dob: "not a date", gender: "Other" as const },
+      { fullName: "", bio: "", dob: null, gender: "Other", genre: [] },
+    ],
     [
       "a full section with an offset date",
       { fullName: "Asha", bio: "Hi", dob: "2000-05-17T11:30:00+05:30", gender: "Female" as const, genre: ["Food", "Travel"] },

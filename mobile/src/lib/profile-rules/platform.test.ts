@@ -41,9 +41,21 @@ describe("YouTube trio", () => {
     ["two filled", { ...empty, displayName: "A", subscribers: "5" }, { kind: "info", rule: "youtube" }],
     ["a blank counts as empty", { displayName: "A", username: "a", subscribers: " " }, { kind: "info", rule: "youtube" }],
     ["blanks only pass", { ...empty, displayName: "  " }, undefined],
-    ["a user name with one leading @, which the save drops", { displayName: "A", username: "@asha", subscribers: "5" }, undefined],
-    ["a user name with two leading @", { displayName: "A", username: "@@asha", subscribers: "5" }, { kind: "info", rule: "youtubeUsername" }],
-    ["a stored user name with a blank", { displayName: "A", username: "asha cooks", subscribers: "5" }, { kind: "info", rule: "youtubeUsername" }],
+    [
+      "a user name with one leading @, which the save drops",
+      { displayName: "A", username: "@asha", subscribers: "5" },
+      undefined,
+    ],
+    [
+      "a user name with two leading @",
+      { displayName: "A", username: "@@asha", subscribers: "5" },
+      { kind: "info", rule: "youtubeUsername" },
+    ],
+    [
+      "a stored user name with a blank",
+      { displayName: "A", username: "asha cooks", subscribers: "5" },
+      { kind: "info", rule: "youtubeUsername" },
+    ],
   ])("%s", (_case, form, expected) => {
     expect(checkYoutube(form)).toEqual(expected);
   });
@@ -51,8 +63,16 @@ describe("YouTube trio", () => {
   test.each([
     ["no section", undefined, empty],
     ["a stored count", youtube, { displayName: "Asha Cooks", username: "ashacooks", subscribers: "5400" }],
-    ["a stored 0", { ...youtube, followers: 0 as unknown as string }, { displayName: "Asha Cooks", username: "ashacooks", subscribers: "" }],
-    ["a stored number", { ...youtube, followers: 12 as unknown as string }, { displayName: "Asha Cooks", username: "ashacooks", subscribers: "12" }],
+    [
+      "a stored 0",
+      { ...youtube, followers: 0 as unknown as string },
+      { displayName: "Asha Cooks", username: "ashacooks", subscribers: "" },
+    ],
+    [
+      "a stored number",
+      { ...youtube, followers: 12 as unknown as string },
+      { displayName: "Asha Cooks", username: "ashacooks", subscribers: "12" },
+    ],
   ])("the form opens from %s", (_case, stored, form) => {
     expect(youtubeForm(stored)).toEqual(form);
   });

@@ -27,10 +27,14 @@ export const canHaveInstagramProfile = (name: string) => name !== "" && name.len
 /** The entry field takes a name of the longest kind with its "@". */
 export const INSTAGRAM_ENTRY_MAX_LENGTH = FIELD_LIMITS.instagramUsername + 1;
 
-export const INSTAGRAM_NAME_MISSING = { kind: "info", key: "instagram.notices.nameMissing" } as const satisfies RuleNotice<string>;
+export const INSTAGRAM_NAME_MISSING = {
+  kind: "info",
+  key: "instagram.notices.nameMissing",
+} as const satisfies RuleNotice<string>;
 
 /** The stored Instagram object, or one with only `isConnected` false. */
-export const instagramOf = (platform: PlatformSection | undefined): InstagramProfile => platform?.instagram ?? { isConnected: false };
+export const instagramOf = (platform: PlatformSection | undefined): InstagramProfile =>
+  platform?.instagram ?? { isConnected: false };
 
 export const isInstagramConnected = (platform: PlatformSection | undefined) => instagramOf(platform).isConnected === true;
 
@@ -104,4 +108,5 @@ export function foundProfile(data: unknown): FoundInstagramProfile | undefined {
 }
 
 /** The creator's public profile page: the user name stays one path segment. */
-export const instagramPageUrl = (baseUrl: string, username: string) => `${baseUrl.replace(/\/+$/, "")}/${encodeURIComponent(username)}`;
+export const instagramPageUrl = (baseUrl: string, username: string) =>
+  `${baseUrl.replace(/\/+$/, "")}/${encodeURIComponent(username)}`;

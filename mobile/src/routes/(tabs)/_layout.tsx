@@ -47,18 +47,16 @@ export default function TabLayout() {
       {tabs.map(({ name, icon, activeIcon }) => {
         const label = t(`tabs.${name}`);
         return (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          options={{
-            title: label,
-            tabBarAccessibilityLabel: label,
-            tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ focused }) => (
-              <TabBarIcon focused={focused} icon={icon} activeIcon={activeIcon} label={label} />
-            ),
-          }}
-        />
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={icon} activeIcon={activeIcon} label={label} />,
+            }}
+          />
         );
       })}
     </Tabs>

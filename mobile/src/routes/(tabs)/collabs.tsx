@@ -29,7 +29,10 @@ export default function CollabsScreen() {
   // keystroke or tap may interrupt.
   const listedSearch = useDeferredValue(searchText);
   const listedFilters = useDeferredValue(filters);
-  const shown = useMemo(() => filterAndSortData(collabs, listedSearch, listedFilters, true), [collabs, listedSearch, listedFilters]);
+  const shown = useMemo(
+    () => filterAndSortData(collabs, listedSearch, listedFilters, true),
+    [collabs, listedSearch, listedFilters],
+  );
 
   return (
     <View style={styles.screen}>

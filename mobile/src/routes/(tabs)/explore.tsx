@@ -28,7 +28,10 @@ export default function ExploreScreen() {
   // keystroke or tap may interrupt.
   const listedSearch = useDeferredValue(searchText);
   const listedFilters = useDeferredValue(filters);
-  const shown = useMemo(() => filterAndSortData(campaigns, listedSearch, listedFilters), [campaigns, listedSearch, listedFilters]);
+  const shown = useMemo(
+    () => filterAndSortData(campaigns, listedSearch, listedFilters),
+    [campaigns, listedSearch, listedFilters],
+  );
 
   useEffect(() => {
     void syncPushToken();

@@ -27,12 +27,7 @@ export default function FeedScreen() {
       refreshing={refreshing}
       onRefresh={refresh}
       empty={
-        <ListEmpty
-          title={t("empty.title")}
-          description={t("empty.text")}
-          buttonText={t("empty.button")}
-          href="/(tabs)/explore"
-        />
+        <ListEmpty title={t("empty.title")} description={t("empty.text")} buttonText={t("empty.button")} href="/(tabs)/explore" />
       }
     />
   );

@@ -19,12 +19,46 @@ type ProfileKey = ParseKeys<"profile">;
 type MenuItem = Omit<ProfileSettingButtonProps, "title" | "subtitle"> & { titleKey: ProfileKey; subtitleKey?: ProfileKey };
 
 const accountItems: MenuItem[] = [
-  { titleKey: "tab.items.personal.title", subtitleKey: "tab.items.personal.subtitle", href: "/(header)/profile/personal", isMandatory: true, icon: Icons.User },
-  { titleKey: "tab.items.contact.title", subtitleKey: "tab.items.contact.subtitle", href: "/(header)/profile/contact", isMandatory: true, icon: Icons.Contact },
-  { titleKey: "tab.items.platform.title", subtitleKey: "tab.items.platform.subtitle", href: "/(header)/profile/platform", isMandatory: true, icon: Icons.UserStar },
-  { titleKey: "tab.items.address.title", subtitleKey: "tab.items.address.subtitle", href: "/(header)/profile/address", isMandatory: true, icon: Icons.House },
-  { titleKey: "tab.items.banking.title", subtitleKey: "tab.items.banking.subtitle", href: "/(header)/profile/banking", icon: Icons.Bank },
-  { titleKey: "tab.items.document.title", subtitleKey: "tab.items.document.subtitle", href: "/(header)/profile/document", icon: Icons.UserDocument },
+  {
+    titleKey: "tab.items.personal.title",
+    subtitleKey: "tab.items.personal.subtitle",
+    href: "/(header)/profile/personal",
+    isMandatory: true,
+    icon: Icons.User,
+  },
+  {
+    titleKey: "tab.items.contact.title",
+    subtitleKey: "tab.items.contact.subtitle",
+    href: "/(header)/profile/contact",
+    isMandatory: true,
+    icon: Icons.Contact,
+  },
+  {
+    titleKey: "tab.items.platform.title",
+    subtitleKey: "tab.items.platform.subtitle",
+    href: "/(header)/profile/platform",
+    isMandatory: true,
+    icon: Icons.UserStar,
+  },
+  {
+    titleKey: "tab.items.address.title",
+    subtitleKey: "tab.items.address.subtitle",
+    href: "/(header)/profile/address",
+    isMandatory: true,
+    icon: Icons.House,
+  },
+  {
+    titleKey: "tab.items.banking.title",
+    subtitleKey: "tab.items.banking.subtitle",
+    href: "/(header)/profile/banking",
+    icon: Icons.Bank,
+  },
+  {
+    titleKey: "tab.items.document.title",
+    subtitleKey: "tab.items.document.subtitle",
+    href: "/(header)/profile/document",
+    icon: Icons.UserDocument,
+  },
   { titleKey: "tab.items.link.title", subtitleKey: "tab.items.link.subtitle", href: "/(header)/profile/link", icon: Icons.Link },
 ];
 
@@ -100,7 +134,14 @@ export default function ProfileScreen() {
             t={t}
             i18nKey="tab.poweredBy"
             components={{
-              maker: <Text accessibilityRole="link" accessibilityLabel="Quendle" onPress={() => void openUrl(settings.makerUrl)} style={styles.maker} />,
+              maker: (
+                <Text
+                  accessibilityRole="link"
+                  accessibilityLabel="Quendle"
+                  onPress={() => void openUrl(settings.makerUrl)}
+                  style={styles.maker}
+                />
+              ),
             }}
           />
         </Text>
@@ -126,7 +167,14 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text, marginTop: 22, marginBottom: 6 },
   group: { gap: 2 },
   preference: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10, paddingHorizontal: 4 },
-  iconBox: { width: 40, height: 40, borderRadius: 12, backgroundColor: colors.grey100, alignItems: "center", justifyContent: "center" },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.grey100,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   icon: { width: 22, height: 22 },
   preferenceTexts: { flex: 1 },
   preferenceTitle: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 15, color: colors.text },

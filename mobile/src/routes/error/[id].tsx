@@ -53,7 +53,10 @@ export default function ErrorScreen() {
       </View>
       {kind.button ? (
         <View style={styles.footer}>
-          <ButtonGradient label={t(`errorScreen.buttons.${kind.button.text}`)} onPress={() => kind.button && follow(kind.button.target)} />
+          <ButtonGradient
+            label={t(`errorScreen.buttons.${kind.button.text}`)}
+            onPress={() => kind.button && follow(kind.button.target)}
+          />
         </View>
       ) : null}
     </SafeAreaView>

@@ -13,7 +13,10 @@ type Check = (value: unknown) => boolean;
 const text: Check = (value) => typeof value === "string";
 const flag: Check = (value) => typeof value === "boolean";
 const nullableNumber: Check = (value) => value === null || typeof value === "number";
-const listOf = (check: Check): Check => (value) => Array.isArray(value) && value.every(check);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
 const texts = listOf(text);
 /** A record whose `required` fields are present and of their kind, and whose `optional` ones, when present. */
 const record =
@@ -49,7 +52,13 @@ const singleProduct = {
 const product = record({ id: text }, { ...singleProduct, items: listOf(record({ id: text }, singleProduct)) });
 const appliedProduct = record(
   { id: text },
-  { type: text, title: text, imageUrl: text, option: (value) => text(value) || flag(value), items: listOf(record({}, { imageUrl: text })) },
+  {
+    type: text,
+    title: text,
+    imageUrl: text,
+    option: (value) => text(value) || flag(value),
+    items: listOf(record({}, { imageUrl: text })),
+  },
 );
 const criterion = record({}, { value: text, eligible: flag });
 

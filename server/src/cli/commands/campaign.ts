@@ -53,5 +53,7 @@ export async function campaignPublishCommand(repos: Repositories, config: Config
 export async function campaignCloseCommand(repos: Repositories, id: string, io: CliIo): Promise<void> {
   const result = await repos.campaigns.close(id, new Date());
   if (result === "not-found") throw new CommandError(`No campaign has the id "${id}".`);
-  io.out(result === "closed" ? `Closed campaign ${id}; it no longer shows in the explore list.` : `Campaign ${id} was closed already.`);
+  io.out(
+    result === "closed" ? `Closed campaign ${id}; it no longer shows in the explore list.` : `Campaign ${id} was closed already.`,
+  );
 }

@@ -49,7 +49,12 @@ export function operatorProfile(data: Record<string, unknown>, config: Config, s
   for (const [key, value] of Object.entries(data)) {
     if (SERVICE_KEYS.has(key)) continue;
     if (!isSection(key)) throw new CommandError(`"${key}" is not a profile section (${USER_DATA_SECTIONS.join(", ")}).`);
-    const checked = checkSection(key, value, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl, now, stored }, key);
+    const checked = checkSection(
+      key,
+      value,
+      { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl, now, stored },
+      key,
+    );
     if (checked.problem !== undefined) {
       const problem = checked.problem(en);
       throw new CommandError(problem.startsWith(`${key}/`) ? problem : `${key}: ${problem}`);
@@ -90,7 +95,12 @@ export async function creatorProfileCommand(
 }
 
 /** Marks a document verified, as the operator does after checking it; its editor then locks it. */
-export async function creatorVerifyDocumentCommand(repos: Repositories, phone: string, kind: DocumentKind, io: CliIo): Promise<void> {
+export async function creatorVerifyDocumentCommand(
+  repos: Repositories,
+  phone: string,
+  kind: DocumentKind,
+  io: CliIo,
+): Promise<void> {
   const creator = await repos.creators.findByPhone(phone);
   if (!creator) throw new CommandError(`No creator has the number ${phone}.`);
   const { label, number } = DOCUMENT_NAMES[kind];

@@ -8,9 +8,11 @@ import { importPicture, readCheckedJson } from "../content-file.js";
 export async function feedPostCommand(repos: Repositories, config: Config, file: string, io: CliIo): Promise<void> {
   const post = await readCheckedJson(file, FeedPostSchema, "post");
   const postedAt = post.date_posted === undefined ? new Date() : new Date(post.date_posted);
-  if (Number.isNaN(postedAt.getTime())) throw new CommandError(`The post file "${file}" is not valid: post/date_posted is not a real date.`);
+  if (Number.isNaN(postedAt.getTime()))
+    throw new CommandError(`The post file "${file}" is not valid: post/date_posted is not a real date.`);
   const storage = createFileStorage(config);
-  const imagePath = post.image === undefined ? undefined : await importPicture(storage, ["feed", "post"], file, "post/image", post.image);
+  const imagePath =
+    post.image === undefined ? undefined : await importPicture(storage, ["feed", "post"], file, "post/image", post.image);
   const picturePath =
     post.author.picture === undefined
       ? undefined

@@ -15,4 +15,3 @@ export async function maintenanceCommand(repos: Repositories, state: Maintenance
       : "Maintenance is now off: the API answers again.",
   );
 }
-

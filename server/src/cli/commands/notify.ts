@@ -116,7 +116,9 @@ export async function notifyCommand(
     failures.push(...outcome.failures);
     io.out(`Delivered to ${devices(outcome.delivered)}.`);
     if (outcome.pending > 0) {
-      io.out(`No receipt yet from ${devices(outcome.pending)} after ${wait.limitMs / 1000} s${outcome.problem ? ` (${outcome.problem})` : ""}; the push service may still deliver.`);
+      io.out(
+        `No receipt yet from ${devices(outcome.pending)} after ${wait.limitMs / 1000} s${outcome.problem ? ` (${outcome.problem})` : ""}; the push service may still deliver.`,
+      );
     }
   }
 

@@ -30,7 +30,10 @@ describe("seed --campaigns", () => {
   it("fills an empty database up to the count with varied running campaigns whose pictures load", async () => {
     const result = await admin("seed", "--campaigns", "70");
     assert.equal(result.status, 0, result.err);
-    assert.match(result.out, /^Added 70 campaigns of the sample shapes and \d+ feed posts and \d+ genres; the database has 70 published campaigns\.$/);
+    assert.match(
+      result.out,
+      /^Added 70 campaigns of the sample shapes and \d+ feed posts and \d+ genres; the database has 70 published campaigns\.$/,
+    );
 
     const campaigns = await list();
     assert.equal(campaigns.length, 70);
@@ -38,7 +41,10 @@ describe("seed --campaigns", () => {
     assert.deepEqual([...new Set(campaigns.map((c) => c.type))].sort(), ["Barter", "Paid"]);
     assert.ok(new Set(campaigns.map((c) => c.platforms!.join())).size >= 3, "platforms vary");
     assert.ok(new Set(campaigns.map((c) => c.value)).size >= 30, "values vary");
-    assert.ok(campaigns.some((c) => c.value === undefined), "some campaigns name no value");
+    assert.ok(
+      campaigns.some((c) => c.value === undefined),
+      "some campaigns name no value",
+    );
     for (const c of campaigns.filter((c) => c.type === "Barter" && c.value !== undefined)) assert.match(c.value!, /^[0-9]+$/);
     assert.ok((await app.repos.feed.count()) > 0);
 

@@ -41,7 +41,10 @@ describe("seed", () => {
     assert.ok(new Set(campaigns.map((c) => c.value)).size >= 10);
 
     const genres: string[] = await get("/v0/genre");
-    assert.ok(campaigns.every((c) => c.genre!.every((g) => genres.includes(g))), "every campaign genre is in the genre list");
+    assert.ok(
+      campaigns.every((c) => c.genre!.every((g) => genres.includes(g))),
+      "every campaign genre is in the genre list",
+    );
 
     for (const { id } of campaigns) {
       const detail = await get(`/v1/campaign/${id}`);

@@ -77,7 +77,9 @@ async function seedFeedAndGenres(repos: Repositories, storage: FileStorage, now:
     }
     for (const [index, post] of SEED_FEED_POSTS.entries()) {
       const imagePath =
-        post.shape === "none" ? undefined : await storeJpeg(storage, ["feed", "post"], await feedPicture(post.colours, post.shape, index));
+        post.shape === "none"
+          ? undefined
+          : await storeJpeg(storage, ["feed", "post"], await feedPicture(post.colours, post.shape, index));
       await repos.feed.create(
         {
           caption: post.caption,

@@ -113,7 +113,10 @@ export const SEED_CAMPAIGNS: SeedCampaign[] = [
     gender: ["Male", "Female", "Other"],
     criteria: { youtubeSubscribers: { min: 20000, max: 1000000 }, age: { min: 18, max: 50 } },
     instructions: ["One video per week for four weeks", "Show correct form for every move", ...honest],
-    deliverables: { youtube: ["4 videos of 8 to 12 minutes", "4 shorts"], note: "Add the product link in the first line of the description." },
+    deliverables: {
+      youtube: ["4 videos of 8 to 12 minutes", "4 shorts"],
+      note: "Add the product link in the first line of the description.",
+    },
     products: [
       single("Resistance Band Set", "Five bands from 5 to 40 kg.", { key: "colour", values: ["black", "teal"] }),
       single("Yoga Mat 6 mm", "Anti-slip TPE mat.", { key: "colour", values: ["purple", "grey", "blue"] }),
@@ -133,7 +136,9 @@ export const SEED_CAMPAIGNS: SeedCampaign[] = [
     criteria: { youtubeSubscribers: { min: 5000 }, age: { min: 18, max: 45 } },
     instructions: ["Show the charging speed on camera", ...honest],
     deliverables: { youtube: video, note: "Pin a comment with the product link." },
-    products: [single("Pocket Power Bank 20000", "22.5 W fast charging, two ports.", { key: "colour", values: ["black", "white"] })],
+    products: [
+      single("Pocket Power Bank 20000", "22.5 W fast charging, two ports.", { key: "colour", values: ["black", "white"] }),
+    ],
     startedDaysAgo: 1,
     endsInDays: 21,
   },

@@ -1,8 +1,26 @@
 import { SEED_CAMPAIGNS, type SeedCampaign } from "./campaigns.js";
 
-const PLACES = ["Mumbai", "Delhi", "Bengaluru", "Chennai", "Kolkata", "Pune", "Jaipur", "Kochi", "Lucknow", "Indore", "Goa", "Shillong"];
+const PLACES = [
+  "Mumbai",
+  "Delhi",
+  "Bengaluru",
+  "Chennai",
+  "Kolkata",
+  "Pune",
+  "Jaipur",
+  "Kochi",
+  "Lucknow",
+  "Indore",
+  "Goa",
+  "Shillong",
+];
 const SEASONS = ["Festive", "Summer", "Monsoon", "Winter", "Weekend", "Launch", "Wedding", "Campus"];
-const PLATFORM_CHOICES: readonly SeedCampaign["platforms"][] = [["Instagram"], ["Youtube"], ["Instagram", "Youtube"], ["Youtube", "Instagram"]];
+const PLATFORM_CHOICES: readonly SeedCampaign["platforms"][] = [
+  ["Instagram"],
+  ["Youtube"],
+  ["Instagram", "Youtube"],
+  ["Youtube", "Instagram"],
+];
 const VALUE_FACTORS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3, 4];
 
 /**
@@ -20,11 +38,7 @@ export function seedCopy(n: number): SeedCampaign {
   const type = swap ? (seed.type === "Paid" ? "Barter" : "Paid") : seed.type;
   const [low, high] = (seed.value ?? "1000").split(" - ").map(Number) as [number, number | undefined];
   const value =
-    n % 11 === 0
-      ? undefined
-      : type === "Barter"
-        ? String(round(high ?? low))
-        : `${round(low)} - ${round(high ?? low * 3)}`;
+    n % 11 === 0 ? undefined : type === "Barter" ? String(round(high ?? low)) : `${round(low)} - ${round(high ?? low * 3)}`;
   const { value: _value, ...rest } = seed;
   return {
     ...rest,

@@ -17,7 +17,8 @@ export const SEED_FEED_AUTHORS: Record<string, readonly [string, string]> = {
 export const SEED_FEED_POSTS: SeedFeedPost[] = [
   {
     author: "Team Zarlo",
-    caption: "Welcome to Zarlo! Browse the campaigns on the Explore tab, filter by platform and genre, and raise your first collab request today.",
+    caption:
+      "Welcome to Zarlo! Browse the campaigns on the Explore tab, filter by platform and genre, and raise your first collab request today.",
     link: "https://zarlo.example/blog/welcome",
     hoursAgo: 2,
     colours: ["#fe3078", "#ffd1e1"],
@@ -25,7 +26,8 @@ export const SEED_FEED_POSTS: SeedFeedPost[] = [
   },
   {
     author: "Zarlo Creator Desk",
-    caption: "Five tips for reels that brands love: hook in the first second, show the product in use, keep it under 30 seconds, add captions, and end with a clear call to action.",
+    caption:
+      "Five tips for reels that brands love: hook in the first second, show the product in use, keep it under 30 seconds, add captions, and end with a clear call to action.",
     link: "https://zarlo.example/blog/reel-tips",
     hoursAgo: 20,
     colours: ["#5b3cc4", "#ffd27f"],
@@ -33,14 +35,16 @@ export const SEED_FEED_POSTS: SeedFeedPost[] = [
   },
   {
     author: "Zarlo Payouts",
-    caption: "Payouts for completed paid collabs now reach your UPI id within 7 working days. Keep your banking details up to date in your profile.",
+    caption:
+      "Payouts for completed paid collabs now reach your UPI id within 7 working days. Keep your banking details up to date in your profile.",
     hoursAgo: 44,
     colours: ["#0f8a6c", "#d5f7ea"],
     shape: "square",
   },
   {
     author: "Team Zarlo",
-    caption: "Festive season is here! Fashion and snack brands have opened new barter campaigns for Diwali. Check the Explore tab.",
+    caption:
+      "Festive season is here! Fashion and snack brands have opened new barter campaigns for Diwali. Check the Explore tab.",
     link: "https://zarlo.example/blog/festive-campaigns",
     hoursAgo: 70,
     colours: ["#f28c28", "#8e3b8f"],
@@ -48,7 +52,8 @@ export const SEED_FEED_POSTS: SeedFeedPost[] = [
   },
   {
     author: "Zarlo Creator Desk",
-    caption: "Completing your profile (contact details, full address, social platforms and genres) lets you join campaigns in one tap.",
+    caption:
+      "Completing your profile (contact details, full address, social platforms and genres) lets you join campaigns in one tap.",
     hoursAgo: 96,
     colours: ["#1b5fa8", "#fe3078"],
     shape: "none",
@@ -70,7 +75,7 @@ export const SEED_FEED_POSTS: SeedFeedPost[] = [
   },
   {
     author: "Zarlo Creator Desk",
-    caption: "YouTube creators: tech accessory brands are looking for honest unboxing videos. Filter by \"Youtube\" to find them.",
+    caption: 'YouTube creators: tech accessory brands are looking for honest unboxing videos. Filter by "Youtube" to find them.',
     link: "https://zarlo.example/blog/youtube-unboxing",
     hoursAgo: 260,
     colours: ["#30343f", "#8fd3ff"],

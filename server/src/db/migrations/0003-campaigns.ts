@@ -68,7 +68,11 @@ export const campaigns: Migration = {
       .addColumn("video_link", "text")
       .addColumn("option_key", "text")
       .execute();
-    await db.schema.createIndex("campaign_products_campaign_index").on("campaign_products").columns(["campaign_id", "position"]).execute();
+    await db.schema
+      .createIndex("campaign_products_campaign_index")
+      .on("campaign_products")
+      .columns(["campaign_id", "position"])
+      .execute();
 
     await db.schema
       .createTable("product_option_values")

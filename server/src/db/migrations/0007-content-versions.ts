@@ -23,14 +23,20 @@ export const contentVersions: Migration = {
       if (isSqlite(db)) {
         for (const table of tables) {
           for (const event of ["insert", "update", "delete"]) {
-            await sql`create trigger ${sql.id(`${table}_${event}_moves_${name}`)} after ${sql.raw(event)} on ${sql.table(table)} begin ${bump}; end`.execute(db);
+            await sql`create trigger ${sql.id(`${table}_${event}_moves_${name}`)} after ${sql.raw(event)} on ${sql.table(table)} begin ${bump}; end`.execute(
+              db,
+            );
           }
         }
       } else {
         const fn = sql.id(`move_${name}_version`);
-        await sql`create function ${fn}() returns trigger language plpgsql as ${sql.lit(`begin ${bump.compile(db).sql}; return null; end`)}`.execute(db);
+        await sql`create function ${fn}() returns trigger language plpgsql as ${sql.lit(`begin ${bump.compile(db).sql}; return null; end`)}`.execute(
+          db,
+        );
         for (const table of tables) {
-          await sql`create trigger ${sql.id(`${table}_moves_${name}`)} after insert or update or delete or truncate on ${sql.table(table)} for each statement execute function ${fn}()`.execute(db);
+          await sql`create trigger ${sql.id(`${table}_moves_${name}`)} after insert or update or delete or truncate on ${sql.table(table)} for each statement execute function ${fn}()`.execute(
+            db,
+          );
         }
       }
     }
@@ -40,7 +46,8 @@ export const contentVersions: Migration = {
     for (const [name, tables] of Object.entries(WATCHED)) {
       for (const table of tables) {
         if (isSqlite(db)) {
-          for (const event of ["insert", "update", "delete"]) await sql`drop trigger if exists ${sql.id(`${table}_${event}_moves_${name}`)}`.execute(db);
+          for (const event of ["insert", "update", "delete"])
+            await sql`drop trigger if exists ${sql.id(`${table}_${event}_moves_${name}`)}`.execute(db);
         } else {
           await sql`drop trigger if exists ${sql.id(`${table}_moves_${name}`)} on ${sql.table(table)}`.execute(db);
         }

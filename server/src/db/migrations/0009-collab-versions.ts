@@ -13,12 +13,18 @@ export const collabVersions: Migration = {
     const bump = sql.raw(`update content_versions set version = version + 1 where name = '${COUNTER}'`);
     if (isSqlite(db)) {
       for (const event of EVENTS) {
-        await sql`create trigger ${sql.id(`collabs_${event}_moves_${COUNTER}`)} after ${sql.raw(event)} on collabs begin ${bump}; end`.execute(db);
+        await sql`create trigger ${sql.id(`collabs_${event}_moves_${COUNTER}`)} after ${sql.raw(event)} on collabs begin ${bump}; end`.execute(
+          db,
+        );
       }
     } else {
       const fn = sql.id(`move_${COUNTER}_version`);
-      await sql`create function ${fn}() returns trigger language plpgsql as ${sql.lit(`begin ${bump.compile(db).sql}; return null; end`)}`.execute(db);
-      await sql`create trigger ${sql.id(`collabs_moves_${COUNTER}`)} after insert or update or delete or truncate on collabs for each statement execute function ${fn}()`.execute(db);
+      await sql`create function ${fn}() returns trigger language plpgsql as ${sql.lit(`begin ${bump.compile(db).sql}; return null; end`)}`.execute(
+        db,
+      );
+      await sql`create trigger ${sql.id(`collabs_moves_${COUNTER}`)} after insert or update or delete or truncate on collabs for each statement execute function ${fn}()`.execute(
+        db,
+      );
     }
   },
 

@@ -5,7 +5,13 @@ import { notifyCommand, type ReceiptWait } from "../../cli/commands/notify.js";
 import { runCli } from "../../cli/run-cli.js";
 import { addCampaign } from "../../test-support/campaign-fixtures.js";
 import { newCreatorSession } from "../../test-support/creator-session.js";
-import { jsonOf, startStandIn, type RecordedRequest, type StandInAnswer, type StandInServer } from "../../test-support/stand-in-server.js";
+import {
+  jsonOf,
+  startStandIn,
+  type RecordedRequest,
+  type StandInAnswer,
+  type StandInServer,
+} from "../../test-support/stand-in-server.js";
 import { createTestEnv } from "../../test-support/test-env.js";
 import { ExpoPushProvider } from "./expo-push-provider.js";
 import type { PushNotification } from "./push-provider.js";
@@ -30,8 +36,16 @@ let app: ZarloApp;
 let service: StandInServer;
 let receiptLooks = 0;
 const DEVICE = {
-  brand: "Xiaomi", deviceName: "Redmi", deviceType: "PHONE", modelName: "23090RA98I", osBuildId: "UKQ1",
-  osName: "Android", osVersion: "14", platform: "android", appVersion: "1.4.0", adId: null,
+  brand: "Xiaomi",
+  deviceName: "Redmi",
+  deviceType: "PHONE",
+  modelName: "23090RA98I",
+  osBuildId: "UKQ1",
+  osName: "Android",
+  osVersion: "14",
+  platform: "android",
+  appVersion: "1.4.0",
+  adId: null,
 };
 const NOTE: PushNotification = { title: "New campaign", body: "Glowleaf wants you", data: { screen: "explore" } };
 const QUICK: ReceiptWait = { limitMs: 5000, firstPollMs: 10, longestPollMs: 50 };
@@ -44,7 +58,11 @@ function pushService(request: RecordedRequest): StandInAnswer {
       json: {
         data: messages.map((m) =>
           m.to.includes("gone-now")
-            ? { status: "error", message: `"${m.to}" is not a registered push notification recipient`, details: { error: "DeviceNotRegistered", expoPushToken: m.to } }
+            ? {
+                status: "error",
+                message: `"${m.to}" is not a registered push notification recipient`,
+                details: { error: "DeviceNotRegistered", expoPushToken: m.to },
+              }
             : { status: "ok", id: ticketId(m.to) },
         ),
       },
@@ -55,8 +73,10 @@ function pushService(request: RecordedRequest): StandInAnswer {
     const data: Record<string, unknown> = {};
     for (const id of jsonOf<{ ids: string[] }>(request).ids) {
       if (id.includes("slow") && receiptLooks < 2) continue;
-      if (id.includes("gone-later")) data[id] = { status: "error", message: "not registered", details: { error: "DeviceNotRegistered" } };
-      else if (id.includes("rate-capped")) data[id] = { status: "error", message: "too many", details: { error: "MessageRateExceeded" } };
+      if (id.includes("gone-later"))
+        data[id] = { status: "error", message: "not registered", details: { error: "DeviceNotRegistered" } };
+      else if (id.includes("rate-capped"))
+        data[id] = { status: "error", message: "too many", details: { error: "MessageRateExceeded" } };
       else data[id] = { status: "ok" };
     }
     return { json: { data } };
@@ -79,7 +99,8 @@ after(async () => {
 });
 
 const baseUrl = () => `${service.url}--/api/v2/`;
-const provider = (accessToken?: string) => new ExpoPushProvider({ baseUrl: baseUrl(), accessToken }, { backoffMs: 5, attempts: 3 });
+const provider = (accessToken?: string) =>
+  new ExpoPushProvider({ baseUrl: baseUrl(), accessToken }, { backoffMs: 5, attempts: 3 });
 const sends = () => service.requests.filter((r) => r.url.endsWith("/push/send"));
 const receiptRequests = () => service.requests.filter((r) => r.url.endsWith("/push/getReceipts"));
 
@@ -109,7 +130,10 @@ describe("push through the push service", () => {
     assert.equal(res.error, undefined, res.error?.message);
     assert.match(res.out, /^Sent to 205 devices of .*\nDelivered to 205 devices\.$/);
 
-    assert.deepEqual(sends().map((r) => jsonOf<Message[]>(r).length), [100, 100, 5]);
+    assert.deepEqual(
+      sends().map((r) => jsonOf<Message[]>(r).length),
+      [100, 100, 5],
+    );
     for (const request of service.requests) {
       assert.equal(request.method, "POST");
       assert.equal(request.headers.authorization, "Bearer expo-access-7f3a");
@@ -161,7 +185,10 @@ describe("push through the push service", () => {
     service.answer((request) => (request.url.endsWith("/push/getReceipts") ? { json: { data: {} } } : pushService(request)));
     const res = await notify(creator.phone, provider(), { limitMs: 60, firstPollMs: 10, longestPollMs: 20 });
     assert.equal(res.error, undefined);
-    assert.match(res.out, /\nDelivered to 0 devices\.\nNo receipt yet from 2 devices after 0\.06 s; the push service may still deliver\.$/);
+    assert.match(
+      res.out,
+      /\nDelivered to 0 devices\.\nNo receipt yet from 2 devices after 0\.06 s; the push service may still deliver\.$/,
+    );
     assert.equal((await stored(creator.id)).length, 2, "no receipt is no reason to forget a device");
   });
 
@@ -175,8 +202,12 @@ describe("push through the push service", () => {
 
   it("tries again with a growing wait when the push service limits the rate (429)", async () => {
     const creator = await creatorWith("phone");
-    const throttled = (limit: number) => (request: RecordedRequest, index: number): StandInAnswer =>
-      index < limit ? { status: 429, json: { errors: [{ code: "TOO_MANY_REQUESTS", message: "slow down" }] } } : pushService(request);
+    const throttled =
+      (limit: number) =>
+      (request: RecordedRequest, index: number): StandInAnswer =>
+        index < limit
+          ? { status: 429, json: { errors: [{ code: "TOO_MANY_REQUESTS", message: "slow down" }] } }
+          : pushService(request);
     service.answer(throttled(2));
     const started = Date.now();
     const res = await notify(creator.phone, provider());
@@ -189,7 +220,9 @@ describe("push through the push service", () => {
 
   it("waits as long as Retry-After says", async () => {
     const creator = await creatorWith("phone");
-    service.answer((request, index) => (index === 0 ? { status: 429, headers: { "retry-after": "1" }, json: {} } : pushService(request)));
+    service.answer((request, index) =>
+      index === 0 ? { status: 429, headers: { "retry-after": "1" }, json: {} } : pushService(request),
+    );
     const started = Date.now();
     await notify(creator.phone, provider());
     assert.ok(Date.now() - started >= 1000);
@@ -197,10 +230,25 @@ describe("push through the push service", () => {
   });
 
   const refusals: [string, StandInAnswer, number, RegExp][] = [
-    ["keeps limiting the rate", { status: 429, json: { errors: [{ code: "TOO_MANY_REQUESTS", message: "slow down" }] } }, 3, /TOO_MANY_REQUESTS answered HTTP 429, 3 tries/],
+    [
+      "keeps limiting the rate",
+      { status: 429, json: { errors: [{ code: "TOO_MANY_REQUESTS", message: "slow down" }] } },
+      3,
+      /TOO_MANY_REQUESTS answered HTTP 429, 3 tries/,
+    ],
     ["keeps failing", { status: 503, body: "upstream connect error" }, 3, /the push service answered HTTP 503, 3 tries/],
-    ["refuses the access token", { status: 401, json: { errors: [{ code: "UNAUTHORIZED", message: "bad token" }] } }, 1, /UNAUTHORIZED answered HTTP 401/],
-    ["refuses the batch", { status: 400, json: { errors: [{ code: "PUSH_TOO_MANY_EXPERIENCE_IDS", message: "mixed projects" }] } }, 1, /PUSH_TOO_MANY_EXPERIENCE_IDS answered HTTP 400/],
+    [
+      "refuses the access token",
+      { status: 401, json: { errors: [{ code: "UNAUTHORIZED", message: "bad token" }] } },
+      1,
+      /UNAUTHORIZED answered HTTP 401/,
+    ],
+    [
+      "refuses the batch",
+      { status: 400, json: { errors: [{ code: "PUSH_TOO_MANY_EXPERIENCE_IDS", message: "mixed projects" }] } },
+      1,
+      /PUSH_TOO_MANY_EXPERIENCE_IDS answered HTTP 400/,
+    ],
   ];
   for (const [name, answer, tries, reason] of refusals) {
     it(`fails and keeps the devices when the push service ${name}`, async () => {

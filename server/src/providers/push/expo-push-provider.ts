@@ -69,7 +69,9 @@ export class ExpoPushProvider implements PushProvider {
         for (const token of batch) deliveries.push({ token, outcome: "failed", reason: error.message });
         continue;
       }
-      batch.forEach((token, i) => deliveries.push(deliveryOf(token, Array.isArray(tickets) ? (tickets[i] as Ticket) : undefined)));
+      batch.forEach((token, i) =>
+        deliveries.push(deliveryOf(token, Array.isArray(tickets) ? (tickets[i] as Ticket) : undefined)),
+      );
     }
     return deliveries;
   }

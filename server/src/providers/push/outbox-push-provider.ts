@@ -58,6 +58,11 @@ export class OutboxPushProvider implements PushProvider {
       if ((error as NodeJS.ErrnoException).code === "ENOENT") return new Set();
       throw error;
     }
-    return new Set(text.split(/\r?\n/).map((line) => line.trim()).filter((line) => line !== ""));
+    return new Set(
+      text
+        .split(/\r?\n/)
+        .map((line) => line.trim())
+        .filter((line) => line !== ""),
+    );
   }
 }

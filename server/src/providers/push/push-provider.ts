@@ -24,10 +24,7 @@ export interface PushDelivery {
 }
 
 /** What became of a sent notification once the push service handed it on (or could not). */
-export type PushReceipt =
-  | { outcome: "delivered" }
-  | { outcome: "unregistered" }
-  | { outcome: "failed"; reason: string };
+export type PushReceipt = { outcome: "delivered" } | { outcome: "unregistered" } | { outcome: "failed"; reason: string };
 
 /** Delivers notifications; the push service's HTTP adapter and the development outbox share this shape. */
 export interface PushProvider {

@@ -95,8 +95,10 @@ describe("SMS through the HTTP gateway", () => {
     assert.equal(sentEnglish.message, `${codeIn(sentEnglish)} is your Zarlo verification code. It expires in 5 minutes.`);
   });
 
-  const retried = (first: StandInAnswer): ((_: unknown, i: number) => StandInAnswer) => (_, i) =>
-    i === 0 ? first : { json: { status: "success" } };
+  const retried =
+    (first: StandInAnswer): ((_: unknown, i: number) => StandInAnswer) =>
+    (_, i) =>
+      i === 0 ? first : { json: { status: "success" } };
   const recoveries: [string, StandInAnswer][] = [
     ["a server error", { status: 500, json: { status: "error", message: "internal error" } }],
     ["a busy answer (503)", { status: 503, body: "Service Unavailable" }],
@@ -114,10 +116,20 @@ describe("SMS through the HTTP gateway", () => {
   }
 
   const failures: [name: string, answer: StandInAnswer, attempts: number, logged: RegExp][] = [
-    ["keeps failing", { status: 502, json: { status: "error", message: "upstream operator down" } }, 2, /HTTP 502 \(second attempt; first: .*HTTP 502\)/],
+    [
+      "keeps failing",
+      { status: 502, json: { status: "error", message: "upstream operator down" } },
+      2,
+      /HTTP 502 \(second attempt; first: .*HTTP 502\)/,
+    ],
     ["refuses the key (401)", { status: 401, json: { status: "error", message: "invalid api key" } }, 1, /HTTP 401/],
     ["refuses the template (400)", { status: 400, json: { status: "error", message: "DLT template mismatch" } }, 1, /HTTP 400/],
-    ["answers 200 with an error status", { json: { status: "failure", message: "sender id not approved" } }, 1, /refused the text \(HTTP 200\)/],
+    [
+      "answers 200 with an error status",
+      { json: { status: "failure", message: "sender id not approved" } },
+      1,
+      /refused the text \(HTTP 200\)/,
+    ],
     ["never answers", "hang", 2, /did not answer within 1000 ms/],
   ];
   for (const [name, answer, attempts, logged] of failures) {
@@ -126,7 +138,11 @@ describe("SMS through the HTTP gateway", () => {
       const phone = freshNumber();
       const res = await requestOtp(app, phone);
       assert.equal(res.statusCode, 502, res.body);
-      assert.deepEqual(res.json(), { success: false, message: "We could not send the OTP right now. Please try again.", data: null });
+      assert.deepEqual(res.json(), {
+        success: false,
+        message: "We could not send the OTP right now. Please try again.",
+        data: null,
+      });
       assert.equal(gateway.requests.length, attempts, "at most one retry, and none after a refusal");
 
       const code = codeIn(jsonOf<GatewayBody>(gateway.requests[0]));

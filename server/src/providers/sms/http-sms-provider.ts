@@ -56,7 +56,8 @@ export class HttpSmsProvider implements SmsProvider {
   private async attempt(message: SmsMessage): Promise<void> {
     const dltTemplateId = this.gateway.dltTemplateIds[message.language];
     // Operators drop a text that does not match its registered template, so none is sent unmatched.
-    if (dltTemplateId === undefined) throw new SmsGatewayError(`no DLT template is set for texts in "${message.language}"`, false);
+    if (dltTemplateId === undefined)
+      throw new SmsGatewayError(`no DLT template is set for texts in "${message.language}"`, false);
     let response: Response;
     try {
       response = await fetch(this.gateway.url, {

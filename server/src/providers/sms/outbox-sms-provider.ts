@@ -25,7 +25,12 @@ export class OutboxSmsProvider implements SmsProvider {
   ) {}
 
   async send(message: SmsMessage): Promise<void> {
-    const entry: OutboxEntry = { to: message.to, text: message.text, language: message.language, sentAt: this.clock.now().toISOString() };
+    const entry: OutboxEntry = {
+      to: message.to,
+      text: message.text,
+      language: message.language,
+      sentAt: this.clock.now().toISOString(),
+    };
     const line = JSON.stringify(entry);
     await mkdir(path.dirname(this.file), { recursive: true });
     await appendFile(this.file, `${line}\n`, "utf8");

@@ -79,11 +79,18 @@ describe("S3Storage", () => {
 
   it("lists every object under a prefix, with the time each was stored", async () => {
     const before = Date.now();
-    for (const name of ["1.jpg", "2.jpg", "3.jpg", "4.jpg", "5.jpg"]) await storage.put(["feed", "post", name], Buffer.from(name));
+    for (const name of ["1.jpg", "2.jpg", "3.jpg", "4.jpg", "5.jpg"])
+      await storage.put(["feed", "post", name], Buffer.from(name));
     await storage.put(["feed", "author", "f.jpg"], Buffer.from("f"));
     await storage.put(["feedback", "x.jpg"], Buffer.from("not under feed/"));
-    assert.deepEqual(await keysUnder(["feed", "post"]), ["1", "2", "3", "4", "5"].map((n) => `feed/post/${n}.jpg`));
-    assert.deepEqual(await keysUnder(["feed"]), ["feed/author/f.jpg", ...["1", "2", "3", "4", "5"].map((n) => `feed/post/${n}.jpg`)]);
+    assert.deepEqual(
+      await keysUnder(["feed", "post"]),
+      ["1", "2", "3", "4", "5"].map((n) => `feed/post/${n}.jpg`),
+    );
+    assert.deepEqual(await keysUnder(["feed"]), [
+      "feed/author/f.jpg",
+      ...["1", "2", "3", "4", "5"].map((n) => `feed/post/${n}.jpg`),
+    ]);
     assert.deepEqual(await keysUnder(["nothing"]), []);
     assert.ok((await keysUnder([])).includes("user/profile/a.jpg"));
     for await (const file of storage.list(["feed"])) assert.ok(file.storedAt.getTime() >= before - 2000);
@@ -124,26 +131,36 @@ describe("S3Storage listing a bucket of many pages", () => {
     `<?xml version="1.0" encoding="UTF-8"?><ListBucketResult xmlns="http://s3.amazonaws.com/doc/2006-03-01/">` +
     `<Name>zarlo-pictures</Name><Prefix>feed/</Prefix><KeyCount>${keys.length}</KeyCount><MaxKeys>2</MaxKeys>` +
     `<IsTruncated>${next ? "true" : "false"}</IsTruncated>${next ? `<NextContinuationToken>${next}</NextContinuationToken>` : ""}` +
-    keys.map((key) => `<Contents><Key>${key}</Key><LastModified>2026-12-01T10:00:00.000Z</LastModified><Size>4</Size></Contents>`).join("") +
+    keys
+      .map((key) => `<Contents><Key>${key}</Key><LastModified>2026-12-01T10:00:00.000Z</LastModified><Size>4</Size></Contents>`)
+      .join("") +
     `</ListBucketResult>`;
 
   it("follows the continuation tokens to the last page and skips keys it could not have made", async () => {
     const store = await startStandIn((request) => {
       const token = new URL(request.url, "http://x").searchParams.get("continuation-token");
       const body =
-        token === null ? page(["feed/post/1.jpg", "feed/post/2.jpg"], "tok-1")
-        : token === "tok-1" ? page(["feed/post/../x.jpg", "feed/post/3.jpg"], "tok-2")
-        : page(["feed/post/4.jpg"]);
+        token === null
+          ? page(["feed/post/1.jpg", "feed/post/2.jpg"], "tok-1")
+          : token === "tok-1"
+            ? page(["feed/post/../x.jpg", "feed/post/3.jpg"], "tok-2")
+            : page(["feed/post/4.jpg"]);
       return { headers: { "content-type": "application/xml" }, body };
     });
     try {
       const paged = new S3Storage(clientFor(store.url.slice(0, -1)), "zarlo-pictures", 2);
       const listed = [];
       for await (const file of paged.list(["feed"])) listed.push(file);
-      assert.deepEqual(listed.map((file) => file.key.join("/")), ["feed/post/1.jpg", "feed/post/2.jpg", "feed/post/3.jpg", "feed/post/4.jpg"]);
+      assert.deepEqual(
+        listed.map((file) => file.key.join("/")),
+        ["feed/post/1.jpg", "feed/post/2.jpg", "feed/post/3.jpg", "feed/post/4.jpg"],
+      );
       assert.equal(listed[0]!.storedAt.toISOString(), "2026-12-01T10:00:00.000Z");
       const queries = store.requests.map((request) => new URL(request.url, "http://x").searchParams);
-      assert.deepEqual(queries.map((q) => q.get("continuation-token")), [null, "tok-1", "tok-2"]);
+      assert.deepEqual(
+        queries.map((q) => q.get("continuation-token")),
+        [null, "tok-1", "tok-2"],
+      );
       assert.ok(queries.every((q) => q.get("prefix") === "feed/" && q.get("list-type") === "2" && q.get("max-keys") === "2"));
     } finally {
       await store.close();
@@ -173,7 +190,11 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     const res = await first.inject({ method: "POST", url: "/uploads", payload: uploadForm("document") });
     assert.equal(res.statusCode, 200, res.body);
     const link: string = res.json().link;
-    assert.match(link, new RegExp(`^${first.config.publicUrl}uploads/user/document/[0-9a-f]{32}\\.jpg$`), "links keep their form");
+    assert.match(
+      link,
+      new RegExp(`^${first.config.publicUrl}uploads/user/document/[0-9a-f]{32}\\.jpg$`),
+      "links keep their form",
+    );
     const key = new URL(link).pathname.slice("/uploads/".length);
     assert.ok((await s3.objectKeys()).includes(key));
     assert.ok(!existsSync(path.join(testEnv.dir, "one", "uploads", key)), "nothing on the instance's disk");
@@ -187,12 +208,19 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
       assert.equal(Number(served.headers["content-length"]), served.rawPayload.length);
       assert.ok(served.rawPayload.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])));
     }
-    assert.equal((await second.inject({ method: "GET", url: "/uploads/user/document/0123456789abcdef0123456789abcdef.jpg" })).statusCode, 404);
+    assert.equal(
+      (await second.inject({ method: "GET", url: "/uploads/user/document/0123456789abcdef0123456789abcdef.jpg" })).statusCode,
+      404,
+    );
   });
 
   it("hands out links under STORAGE_PUBLIC_URL, which the profile saves accept beside PUBLIC_URL's", async () => {
     const cdn = "https://cdn.zarlo.example/pictures/";
-    const app: ZarloApp = await testEnv.app({ ...s3.env, STORAGE_PUBLIC_URL: cdn, ZARLO_DATA_DIR: path.join(testEnv.dir, "cdn") });
+    const app: ZarloApp = await testEnv.app({
+      ...s3.env,
+      STORAGE_PUBLIC_URL: cdn,
+      ZARLO_DATA_DIR: path.join(testEnv.dir, "cdn"),
+    });
     const res = await app.inject({ method: "POST", url: "/uploads", payload: uploadForm() });
     const link: string = res.json().link;
     assert.match(link, /^https:\/\/cdn\.zarlo\.example\/pictures\/user\/profile\/[0-9a-f]{32}\.jpg$/);
@@ -200,7 +228,12 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
 
     const { token } = await newCreatorSession(app);
     const personal = (imageUrl: string) => ({
-      fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", bio: "", genre: ["Travel"], imageUrl,
+      fullName: "Asha Rao",
+      dob: "2000-05-17T00:00:00.000Z",
+      gender: "Female",
+      bio: "",
+      genre: ["Travel"],
+      imageUrl,
     });
     const save = (imageUrl: string) =>
       app.inject({ method: "POST", url: "/v0/user?type=personal", headers: bearer(token), payload: personal(imageUrl) });
@@ -215,7 +248,14 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
         method: "POST",
         url: "/v0/auth/onboarding",
         headers: bearer(newcomer.token),
-        payload: { image, fullName: "Ravi Kumar", dob: "1999-01-02T00:00:00.000Z", gender: "Male", email: "ravi@example.in", whatsapp: "+919876543210" },
+        payload: {
+          image,
+          fullName: "Ravi Kumar",
+          dob: "1999-01-02T00:00:00.000Z",
+          gender: "Male",
+          email: "ravi@example.in",
+          whatsapp: "+919876543210",
+        },
       });
     assert.equal((await onboard(`${cdn}user/profile/${"cd".repeat(16)}.jpg`)).statusCode, 400, "a CDN link to nothing stored");
     const onboarded = await onboard(link);
@@ -239,7 +279,14 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
       method: "POST",
       url: "/v0/user?type=personal",
       headers: bearer(token),
-      payload: { fullName: "Asha Rao", dob: "2000-05-17T00:00:00.000Z", gender: "Female", bio: "", genre: [], imageUrl: `${cdn}${kept}` },
+      payload: {
+        fullName: "Asha Rao",
+        dob: "2000-05-17T00:00:00.000Z",
+        gender: "Female",
+        bio: "",
+        genre: [],
+        imageUrl: `${cdn}${kept}`,
+      },
     });
     assert.equal(saved.statusCode, 200, saved.body);
     assert.deepEqual((await own.objectKeys()).sort(), [kept, orphan].sort(), "both uploads are in the bucket before the sweep");
@@ -259,7 +306,10 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     const err: string[] = [];
     assert.equal(await runCli(["seed"], env, { out: () => {}, err: (line) => err.push(line) }), 0, err.join("\n"));
     const keys = await own.objectKeys();
-    assert.ok(keys.some((key) => key.startsWith("campaign/banner/")) && keys.some((key) => key.startsWith("feed/post/")), keys.join(", "));
+    assert.ok(
+      keys.some((key) => key.startsWith("campaign/banner/")) && keys.some((key) => key.startsWith("feed/post/")),
+      keys.join(", "),
+    );
     assert.ok(!existsSync(path.join(testEnv.dir, "seed", "uploads")), "nothing in the data folder");
 
     const app = await testEnv.app(env);

@@ -9,7 +9,10 @@ const LINK = "https://play.example/store/apps/details?id=in.zarlo";
 
 before(async () => {
   app = await testEnv.app();
-  await app.repos.appUpdate.save({ platform: "android", latestVersion: "1.10.0", minimumVersion: "1.2.0", link: LINK }, app.clock.now());
+  await app.repos.appUpdate.save(
+    { platform: "android", latestVersion: "1.10.0", minimumVersion: "1.2.0", link: LINK },
+    app.clock.now(),
+  );
 });
 after(() => testEnv.cleanup());
 
@@ -44,14 +47,26 @@ describe("GET /v0/app-update", () => {
   });
 
   it("takes the newest policy the operator set", async () => {
-    await app.repos.appUpdate.save({ platform: "web", latestVersion: "3.0.0", minimumVersion: "1.0.0", link: null }, app.clock.now());
-    await app.repos.appUpdate.save({ platform: "web", latestVersion: "3.0.0", minimumVersion: "2.0.0", link: null }, app.clock.now());
+    await app.repos.appUpdate.save(
+      { platform: "web", latestVersion: "3.0.0", minimumVersion: "1.0.0", link: null },
+      app.clock.now(),
+    );
+    await app.repos.appUpdate.save(
+      { platform: "web", latestVersion: "3.0.0", minimumVersion: "2.0.0", link: null },
+      app.clock.now(),
+    );
     const res = await check("platform=web&version=1.5.0");
     assert.deepEqual(res.json().data, { status: 2, link: "" });
   });
 
-  const badQueries = ["platform=android", "platform=android&version=", "platform=android&version=1.0.0-beta",
-    "platform=android&version=abc", "platform=android&version=1..0", "platform=Android!&version=1.0.0"];
+  const badQueries = [
+    "platform=android",
+    "platform=android&version=",
+    "platform=android&version=1.0.0-beta",
+    "platform=android&version=abc",
+    "platform=android&version=1..0",
+    "platform=Android!&version=1.0.0",
+  ];
   for (const query of badQueries) {
     it(`refuses "${query}" with a 400 envelope naming the field`, async () => {
       const res = await check(query);

@@ -20,7 +20,12 @@ let nextNumber = 6200000000;
 const freshNumber = () => `+91${nextNumber++}`;
 
 const logout = (headers: Record<string, string>, payload?: unknown) =>
-  app.inject({ method: "POST", url: "/v0/auth/logout", headers: { "content-type": "application/json", ...headers }, payload: payload === undefined ? "" : JSON.stringify(payload) });
+  app.inject({
+    method: "POST",
+    url: "/v0/auth/logout",
+    headers: { "content-type": "application/json", ...headers },
+    payload: payload === undefined ? "" : JSON.stringify(payload),
+  });
 const validate = (token: string) => app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) });
 const sessionRow = (token: string) =>
   app.db.selectFrom("sessions").select("token_hash").where("token_hash", "=", hashSessionToken(token)).executeTakeFirst();
@@ -65,7 +70,11 @@ describe("expired sessions", () => {
     assert.equal(await sessionRow(expired), undefined);
     assert.equal(await sessionRow(endsNow), undefined);
     assert.ok(await sessionRow(live));
-    const stale = await app.db.selectFrom("sessions").select("token_hash").where("expires_at", "<=", toStoredTime(clock.now())).execute();
+    const stale = await app.db
+      .selectFrom("sessions")
+      .select("token_hash")
+      .where("expires_at", "<=", toStoredTime(clock.now()))
+      .execute();
     assert.deepEqual(stale, []);
     const res = await validate(expired);
     assert.equal(res.statusCode, 401);

@@ -13,6 +13,9 @@ export const logoutRoute: FastifyPluginAsyncTypebox = async (app) => {
     const token = bearerToken(request);
     if (!token) throw fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
     await app.repos.sessions.deleteByToken(token);
-    return ok(null, localized(reply, (m) => m.session.signedOut));
+    return ok(
+      null,
+      localized(reply, (m) => m.session.signedOut),
+    );
   });
 };

@@ -27,10 +27,17 @@ export const onboardingRoute: FastifyPluginAsyncTypebox = async (app) => {
       const pictureKey = onboardingPictureKey(request.body, app.config.publicUrl, app.config.pictureBaseUrl);
       if (pictureKey && !(await isStored(app.storage, pictureKey))) throw fail(400, ONBOARDING_TEXTS.image);
 
-      const updated = await app.repos.creators.completeOnboarding(creator.id, onboardedProfile(creator.profile, request.body), now);
+      const updated = await app.repos.creators.completeOnboarding(
+        creator.id,
+        onboardedProfile(creator.profile, request.body),
+        now,
+      );
       // Onboarded by a request that ran at the same time.
       if (!updated) throw fail(409, (m) => m.onboarding.alreadyDone);
-      return ok<OnboardingReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.onboarding.finished));
+      return ok<OnboardingReply>(
+        { userData: toUserData(updated) },
+        localized(reply, (m) => m.onboarding.finished),
+      );
     },
   );
 };

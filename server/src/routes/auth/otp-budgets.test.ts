@@ -38,7 +38,11 @@ function ask(on: ZarloApp, address: string, headers: Record<string, string> = {}
 const statuses = (replies: { statusCode: number }[]) => replies.map((r) => r.statusCode);
 const count = (replies: { statusCode: number }[], status: number) => statuses(replies).filter((s) => s === status).length;
 
-function assertBudgetRefusal(res: { statusCode: number; headers: Record<string, unknown>; json(): unknown }, message: RegExp, wait: number) {
+function assertBudgetRefusal(
+  res: { statusCode: number; headers: Record<string, unknown>; json(): unknown },
+  message: RegExp,
+  wait: number,
+) {
   assert.equal(res.statusCode, 429);
   assert.deepEqual(res.json(), { success: false, message: (res.json() as { message: string }).message, data: null });
   assert.match((res.json() as { message: string }).message, message);
@@ -53,7 +57,10 @@ async function snapshot(on: ZarloApp): Promise<Record<string, unknown[]>> {
   assert.ok(tables.some((table) => table.name === "otp_requests"));
   const rows: Record<string, unknown[]> = {};
   for (const { name } of tables) {
-    rows[name] = await on.db.selectFrom(name as never).selectAll().execute();
+    rows[name] = await on.db
+      .selectFrom(name as never)
+      .selectAll()
+      .execute();
   }
   return rows;
 }
@@ -63,7 +70,11 @@ describe("budgets of OTP requests", () => {
     const address = freshAddress();
     for (let i = 0; i < 3; i++) assert.equal((await ask(app, address)).statusCode, 200);
     clock.advance(20_000);
-    assertBudgetRefusal(await ask(app, address), /^Too many OTP requests from your network\. Please try again in 40 seconds\.$/, 40);
+    assertBudgetRefusal(
+      await ask(app, address),
+      /^Too many OTP requests from your network\. Please try again in 40 seconds\.$/,
+      40,
+    );
     assert.equal((await ask(app, freshAddress())).statusCode, 200, "another address has its own budget");
 
     clock.advance(40_000);
@@ -77,7 +88,11 @@ describe("budgets of OTP requests", () => {
 
   it("holds a service-wide ceiling over every address", async () => {
     for (let i = 0; i < 8; i++) assert.equal((await ask(app, freshAddress())).statusCode, 200);
-    assertBudgetRefusal(await ask(app, freshAddress()), /^We are sending too many OTPs right now\. Please try again in 60 seconds\.$/, 60);
+    assertBudgetRefusal(
+      await ask(app, freshAddress()),
+      /^We are sending too many OTPs right now\. Please try again in 60 seconds\.$/,
+      60,
+    );
     clock.advance(60_000);
     assert.equal((await ask(app, freshAddress())).statusCode, 200);
   });
@@ -103,7 +118,11 @@ describe("budgets of OTP requests", () => {
       clock.advance(60_000);
       const manyAddresses = await Promise.all(Array.from({ length: 30 }, (_, i) => ask(instances[i % 3]!, freshAddress())));
       assert.equal(count(manyAddresses, 200), 8, statuses(manyAddresses).join());
-      const rows = await app.db.selectFrom("otp_requests").select("id").where("created_at", ">", new Date(clock.now().getTime() - 120_000).toISOString()).execute();
+      const rows = await app.db
+        .selectFrom("otp_requests")
+        .select("id")
+        .where("created_at", ">", new Date(clock.now().getTime() - 120_000).toISOString())
+        .execute();
       assert.equal(rows.length, 3 + 8);
     },
   );
@@ -111,7 +130,8 @@ describe("budgets of OTP requests", () => {
   it("changes no row when it refuses a request", async () => {
     const address = freshAddress();
     const phone = freshNumber();
-    for (const number of [phone, freshNumber(), freshNumber()]) assert.equal((await ask(app, address, {}, number)).statusCode, 200);
+    for (const number of [phone, freshNumber(), freshNumber()])
+      assert.equal((await ask(app, address, {}, number)).statusCode, 200);
     // A stale row, which the next accepted request would purge: a refused one must leave it.
     await app.repos.otpRequests.insert({
       id: randomUUID(),
@@ -154,7 +174,9 @@ describe("budgets of OTP requests", () => {
     clock.advance(30 * 60_000);
     assert.equal((await ask(app, freshAddress())).statusCode, 200);
 
-    const phones = (await app.db.selectFrom("otp_requests").select("phone").where("phone", "in", [old, recent]).execute()).map((r) => r.phone);
+    const phones = (await app.db.selectFrom("otp_requests").select("phone").where("phone", "in", [old, recent]).execute()).map(
+      (r) => r.phone,
+    );
     assert.deepEqual(phones, [recent]);
   });
 
@@ -168,7 +190,11 @@ describe("budgets of OTP requests", () => {
       const creator = freshAddress();
       for (let i = 0; i < 3; i++) assert.equal((await ask(behindProxy, proxy, { "x-forwarded-for": creator })).statusCode, 200);
       assert.equal((await ask(behindProxy, proxy, { "x-forwarded-for": creator })).statusCode, 429);
-      assert.equal((await ask(behindProxy, proxy, { "x-forwarded-for": freshAddress() })).statusCode, 200, "another creator behind it");
+      assert.equal(
+        (await ask(behindProxy, proxy, { "x-forwarded-for": freshAddress() })).statusCode,
+        200,
+        "another creator behind it",
+      );
       // Only the named proxies: a stranger cannot pass an address off as another's.
       assert.equal((await ask(behindProxy, freshAddress(), { "x-forwarded-for": creator })).statusCode, 200);
     });

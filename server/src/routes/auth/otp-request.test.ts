@@ -72,7 +72,10 @@ describe("POST /v0/auth/otp", () => {
         const res = await requestOtp(app, phone, sign(phone));
         if (accepted) assert.equal(res.statusCode, 200, res.body);
         else assertRefused(res, 401, /not signed correctly/);
-        assert.equal(readSmsOutbox(app).some((m) => m.to === phone), accepted);
+        assert.equal(
+          readSmsOutbox(app).some((m) => m.to === phone),
+          accepted,
+        );
       });
     }
 

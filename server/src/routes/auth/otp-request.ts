@@ -47,7 +47,11 @@ function refusalText({ reason, waitSeconds }: OtpRefusal): Text {
 async function requestRefusal(app: FastifyInstance, phone: string, clientAddress: string, now: Date, trx: Trx) {
   const { otpRequests } = app.repos;
   const windowStart = new Date(now.getTime() - OTP_WINDOW_MS);
-  const numberRefusal = otpRequestRefusal(await otpRequests.sentSince(phone, windowStart, trx), now, app.config.otpResendSeconds * 1000);
+  const numberRefusal = otpRequestRefusal(
+    await otpRequests.sentSince(phone, windowStart, trx),
+    now,
+    app.config.otpResendSeconds * 1000,
+  );
   if (numberRefusal) return numberRefusal;
 
   const { clientPerMinute, clientPerHour, globalPerMinute } = app.config.otpBudgets;
@@ -107,7 +111,10 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     // A revoked number gets no text, but the same reply and the same limits as any other number,
     // so that the reply tells nothing about the account.
     const creator = await app.repos.creators.findByPhone(phoneNumber);
-    const sent = ok<OtpRequestReply>({ signature }, localized(reply, (m) => m.otp.sent));
+    const sent = ok<OtpRequestReply>(
+      { signature },
+      localized(reply, (m) => m.otp.sent),
+    );
     if (creator && creator.revokedAt !== null) return sent;
     // The text is in the language the app asked in, when a text in it can be delivered.
     const asked = preferredLanguage(request.headers["accept-language"]);

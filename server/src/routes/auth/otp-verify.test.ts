@@ -68,7 +68,10 @@ describe("POST /v0/auth/otp/verify", () => {
 
   /** The verify tries counted on the code's row. */
   const attemptsOf = async (phoneNumber: string) =>
-    Number((await app.db.selectFrom("otp_requests").select("attempts").where("phone", "=", phoneNumber).executeTakeFirstOrThrow()).attempts);
+    Number(
+      (await app.db.selectFrom("otp_requests").select("attempts").where("phone", "=", phoneNumber).executeTakeFirstOrThrow())
+        .attempts,
+    );
 
   it("spends the code on success: once spent, it answers as a wrong code, without counting a try", async () => {
     const { phoneNumber, signature, code, wrong } = await codeRequest();
@@ -96,7 +99,10 @@ describe("POST /v0/auth/otp/verify", () => {
   it("takes the right code after four wrong ones, and spends a code after five", async () => {
     const four = await codeRequest();
     for (let i = 0; i < 4; i++) assertRefused(await verifyOtp(app, { ...four, otp: four.wrong }), 400, "Invalid OTP");
-    assert.equal((await verifyOtp(app, { phoneNumber: four.phoneNumber, otp: four.code, signature: four.signature })).statusCode, 200);
+    assert.equal(
+      (await verifyOtp(app, { phoneNumber: four.phoneNumber, otp: four.code, signature: four.signature })).statusCode,
+      200,
+    );
 
     const five = await codeRequest();
     for (let i = 0; i < 5; i++) assertRefused(await verifyOtp(app, { ...five, otp: five.wrong }), 400, "Invalid OTP");
@@ -115,7 +121,10 @@ describe("POST /v0/auth/otp/verify", () => {
   it("takes a code until five minutes have passed, then answers that it expired", async () => {
     const early = await codeRequest();
     clock.advance(5 * 60_000 - 1);
-    assert.equal((await verifyOtp(app, { phoneNumber: early.phoneNumber, otp: early.code, signature: early.signature })).statusCode, 200);
+    assert.equal(
+      (await verifyOtp(app, { phoneNumber: early.phoneNumber, otp: early.code, signature: early.signature })).statusCode,
+      200,
+    );
 
     const late = await codeRequest();
     clock.advance(5 * 60_000);
@@ -127,12 +136,23 @@ describe("POST /v0/auth/otp/verify", () => {
     const first = await codeRequest();
     const second = await codeRequest();
     const unknown = /not valid for this number/;
-    assertRefused(await verifyOtp(app, { phoneNumber: second.phoneNumber, otp: first.code, signature: first.signature }), 400, unknown);
-    assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: second.signature }), 400, unknown);
+    assertRefused(
+      await verifyOtp(app, { phoneNumber: second.phoneNumber, otp: first.code, signature: first.signature }),
+      400,
+      unknown,
+    );
+    assertRefused(
+      await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: second.signature }),
+      400,
+      unknown,
+    );
     assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: null }), 400, unknown);
     assertRefused(await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: "made-up" }), 400, unknown);
     // None of these used up a try of the real requests.
-    assert.equal((await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: first.signature })).statusCode, 200);
+    assert.equal(
+      (await verifyOtp(app, { phoneNumber: first.phoneNumber, otp: first.code, signature: first.signature })).statusCode,
+      200,
+    );
   });
 
   const badBodies: [string, Record<string, unknown>, RegExp][] = [

@@ -56,10 +56,15 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
     if (!outcome) throw refusal(await app.repos.otpRequests.findBySignatureHash(signatureHash), now);
     if (outcome.token === undefined) throw fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
     // Each sign-in clears away the sessions that have run out, so the table holds live ones only.
-    await app.repos.sessions.deleteExpired(now).catch((error: unknown) => request.log.warn({ err: error }, "purging expired sessions failed"));
+    await app.repos.sessions
+      .deleteExpired(now)
+      .catch((error: unknown) => request.log.warn({ err: error }, "purging expired sessions failed"));
 
     const { creator, token } = outcome;
     const userExits = creator.onboardedAt !== null;
-    return ok<OtpVerifyReply>(userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits }, localized(reply, (m) => m.otp.verified));
+    return ok<OtpVerifyReply>(
+      userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits },
+      localized(reply, (m) => m.otp.verified),
+    );
   });
 };

@@ -37,7 +37,11 @@ describe("GET /v0/auth/validate", () => {
     const body = res.json();
     assert.equal(body.success, true);
     assert.equal(typeof body.message, "string");
-    assert.deepEqual(body.data, { account_status: "ACTIVE", token, userData: { ...PROFILE, id: creator.id, isProfileComplete: false } });
+    assert.deepEqual(body.data, {
+      account_status: "ACTIVE",
+      token,
+      userData: { ...PROFILE, id: creator.id, isProfileComplete: false },
+    });
   });
 
   it("answers a creator who never finished onboarding without a profile", async () => {

@@ -16,6 +16,9 @@ export const validateRoute: FastifyPluginAsyncTypebox = async (app) => {
       creator.onboardedAt !== null
         ? { account_status: "ACTIVE", token, userData: toUserData(creator) }
         : { account_status: "ACTIVE", token };
-    return ok<ValidateReply>(session, localized(reply, (m) => m.session.valid));
+    return ok<ValidateReply>(
+      session,
+      localized(reply, (m) => m.session.valid),
+    );
   });
 };

@@ -38,20 +38,24 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     return hash;
   };
-  app.get("/v1/campaign/:id", { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } }, async (request, reply) => {
-    const { creator } = request;
-    const { counters } = await app.requestState(request);
-    const record = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
-    const now = app.clock.now();
-    const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
-    const verdicts = {
-      hash: hashOf(record, creator.id),
-      isProfileComplete: isProfileComplete(creator.profile),
-      isEligible,
-      isOpen: isOpenForJoining(record.campaign, now),
-      eligibility,
-    };
-    const body = detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl));
-    return reply.type("application/json; charset=utf-8").send(body);
-  });
+  app.get(
+    "/v1/campaign/:id",
+    { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } },
+    async (request, reply) => {
+      const { creator } = request;
+      const { counters } = await app.requestState(request);
+      const record = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
+      const now = app.clock.now();
+      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
+      const verdicts = {
+        hash: hashOf(record, creator.id),
+        isProfileComplete: isProfileComplete(creator.profile),
+        isEligible,
+        isOpen: isOpenForJoining(record.campaign, now),
+        eligibility,
+      };
+      const body = detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl));
+      return reply.type("application/json; charset=utf-8").send(body);
+    },
+  );
 };

@@ -145,23 +145,96 @@ describe("POST /v1/campaign/{id}", () => {
   const refusals: Case[] = [
     ["a made-up hash", (ids) => ({ hash: "0".repeat(64), products: goodProducts(ids) }), 409, JOIN_MESSAGES.changed],
     ["no hash", (ids) => ({ hash: null, products: goodProducts(ids) }), 409, JOIN_MESSAGES.changed],
-    ["an unknown product", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single("no-such-product")] }), 400, SELECTION_MESSAGES.unknownProduct("no-such-product")],
-    ["a value the option lacks", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.B!, "30 ML")] }), 400, SELECTION_MESSAGES.notAnOption("B", "30 ML")],
-    ["no value for an option", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.B!)] }), 400, SELECTION_MESSAGES.chooseOption("B", "size")],
-    ["a value for a product without option", (ids, d) => ({ hash: d.hash, products: [single(ids.A!, "red"), single(ids.D!)] }), 400, SELECTION_MESSAGES.noOptions("A")],
-    ["a partial combo", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), ...comboOf(ids, "X", "Z")] }), 400, SELECTION_MESSAGES.partialCombo("C")],
-    ["a combo item twice", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), ...comboOf(ids, "X", "Y", "Z", "Z")] }), 400, SELECTION_MESSAGES.partialCombo("C")],
-    ["a combo item without its comboId", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.X!)] }), 400, SELECTION_MESSAGES.itemWithoutCombo("X", "C")],
-    ["a combo sent as one entry", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.C!)] }), 400, SELECTION_MESSAGES.comboAsItems("C")],
-    ["a product under another's comboId", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), { id: ids.D, option: true, comboId: ids.C }] }), 400, (ids) => SELECTION_MESSAGES.notInCombo(ids.D!, "C")],
-    ["a single product as a combo", (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: true, comboId: ids.D }] }), 400, (ids) => SELECTION_MESSAGES.unknownCombo(ids.D!)],
-    ["an option on a combo item", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), ...comboOf(ids, "X", "Z"), { id: ids.Y, option: "light", comboId: ids.C }] }), 400, SELECTION_MESSAGES.itemOption("C")],
-    ["one product twice", (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.A!)] }), 400, SELECTION_MESSAGES.chosenTwice("A")],
+    [
+      "an unknown product",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single("no-such-product")] }),
+      400,
+      SELECTION_MESSAGES.unknownProduct("no-such-product"),
+    ],
+    [
+      "a value the option lacks",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.B!, "30 ML")] }),
+      400,
+      SELECTION_MESSAGES.notAnOption("B", "30 ML"),
+    ],
+    [
+      "no value for an option",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.B!)] }),
+      400,
+      SELECTION_MESSAGES.chooseOption("B", "size"),
+    ],
+    [
+      "a value for a product without option",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!, "red"), single(ids.D!)] }),
+      400,
+      SELECTION_MESSAGES.noOptions("A"),
+    ],
+    [
+      "a partial combo",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), ...comboOf(ids, "X", "Z")] }),
+      400,
+      SELECTION_MESSAGES.partialCombo("C"),
+    ],
+    [
+      "a combo item twice",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), ...comboOf(ids, "X", "Y", "Z", "Z")] }),
+      400,
+      SELECTION_MESSAGES.partialCombo("C"),
+    ],
+    [
+      "a combo item without its comboId",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.X!)] }),
+      400,
+      SELECTION_MESSAGES.itemWithoutCombo("X", "C"),
+    ],
+    [
+      "a combo sent as one entry",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.C!)] }),
+      400,
+      SELECTION_MESSAGES.comboAsItems("C"),
+    ],
+    [
+      "a product under another's comboId",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), { id: ids.D, option: true, comboId: ids.C }] }),
+      400,
+      (ids) => SELECTION_MESSAGES.notInCombo(ids.D!, "C"),
+    ],
+    [
+      "a single product as a combo",
+      (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: true, comboId: ids.D }] }),
+      400,
+      (ids) => SELECTION_MESSAGES.unknownCombo(ids.D!),
+    ],
+    [
+      "an option on a combo item",
+      (ids, d) => ({
+        hash: d.hash,
+        products: [single(ids.A!), ...comboOf(ids, "X", "Z"), { id: ids.Y, option: "light", comboId: ids.C }],
+      }),
+      400,
+      SELECTION_MESSAGES.itemOption("C"),
+    ],
+    [
+      "one product twice",
+      (ids, d) => ({ hash: d.hash, products: [single(ids.A!), single(ids.A!)] }),
+      400,
+      SELECTION_MESSAGES.chosenTwice("A"),
+    ],
     ["too few", (ids, d) => ({ hash: d.hash, products: [single(ids.A!)] }), 400, "Please select at least 2 products"],
     ["none at all", (_ids, d) => ({ hash: d.hash, products: [] }), 400, "Please select at least 2 products"],
-    ["too many", (ids, d) => ({ hash: d.hash, products: [...goodProducts(ids), single(ids.D!)] }), 400, "You can select maximum 3 products"],
+    [
+      "too many",
+      (ids, d) => ({ hash: d.hash, products: [...goodProducts(ids), single(ids.D!)] }),
+      400,
+      "You can select maximum 3 products",
+    ],
     ["a body without products", (_ids, d) => ({ hash: d.hash }), 400, "Product list is required."],
-    ["an option that is neither text nor flag", (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: {} }] }), 400, "Option must be true or false or a text."],
+    [
+      "an option that is neither text nor flag",
+      (ids, d) => ({ hash: d.hash, products: [{ id: ids.A, option: {} }] }),
+      400,
+      "Option must be true or false or a text.",
+    ],
   ];
 
   describe("refuses, recording nothing:", () => {
@@ -179,7 +252,11 @@ describe("POST /v1/campaign/{id}", () => {
 
     it("a campaign changed since its detail was loaded", async () => {
       const { campaignId, creator, detail, ids } = await openedCampaign();
-      await app.db.updateTable("campaigns").set({ updated_at: "2025-06-15T10:30:00.000Z" }).where("id", "=", campaignId).execute();
+      await app.db
+        .updateTable("campaigns")
+        .set({ updated_at: "2025-06-15T10:30:00.000Z" })
+        .where("id", "=", campaignId)
+        .execute();
       const res = await join(app, creator.token, campaignId, { hash: detail.hash, products: goodProducts(ids) });
       assert.equal(res.statusCode, 409);
       assert.equal(res.json().message, JOIN_MESSAGES.changed);
@@ -196,9 +273,19 @@ describe("POST /v1/campaign/{id}", () => {
 
     const profiles: [string, (p: StoredProfile) => StoredProfile, number, string][] = [
       ["an incomplete profile", ({ address: _, ...rest }) => rest, 403, JOIN_MESSAGES.incomplete],
-      ["an incomplete profile that is also ineligible", ({ address: _, personal, ...rest }) => ({ ...rest, personal: { ...personal, gender: "Male" } }), 403, JOIN_MESSAGES.incomplete],
+      [
+        "an incomplete profile that is also ineligible",
+        ({ address: _, personal, ...rest }) => ({ ...rest, personal: { ...personal, gender: "Male" } }),
+        403,
+        JOIN_MESSAGES.incomplete,
+      ],
       ["an ineligible creator", (p) => ({ ...p, personal: { ...p.personal, gender: "Male" } }), 403, JOIN_MESSAGES.ineligible],
-      ["a creator too young", (p) => ({ ...p, personal: { ...p.personal, dob: "2008-01-01T00:00:00.000Z" } }), 403, JOIN_MESSAGES.ineligible],
+      [
+        "a creator too young",
+        (p) => ({ ...p, personal: { ...p.personal, dob: "2008-01-01T00:00:00.000Z" } }),
+        403,
+        JOIN_MESSAGES.ineligible,
+      ],
     ];
     for (const [name, change, status, message] of profiles) {
       it(name, async () => {

@@ -42,7 +42,10 @@ export const campaignJoinRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (!created) throw fail(409, (m) => m.campaign.alreadyJoined);
         return created;
       });
-      return ok({ id: collab.id, status: collab.status, enrolledAt: collab.enrolledAt }, localized(reply, (m) => m.campaign.joined));
+      return ok(
+        { id: collab.id, status: collab.status, enrolledAt: collab.enrolledAt },
+        localized(reply, (m) => m.campaign.joined),
+      );
     },
   );
 };

@@ -50,7 +50,13 @@ describe("GET /v0/campaign", () => {
   });
 
   it("answers the summary form with the service's own picture addresses and the creator's status", async () => {
-    const joined = await addCampaign(app, { title: "joined one", value: "5000", genre: ["Tech"], platforms: ["Instagram", "Youtube"], gender: ["Male", "Other"] });
+    const joined = await addCampaign(app, {
+      title: "joined one",
+      value: "5000",
+      genre: ["Tech"],
+      platforms: ["Instagram", "Youtube"],
+      gender: ["Male", "Other"],
+    });
     const withoutPictures = await addCampaign(app, {
       title: "plain",
       brand: { name: "Crunchbay" },

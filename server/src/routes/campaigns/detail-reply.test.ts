@@ -19,7 +19,7 @@ const offer = {
   start_date: "2031-01-01T00:00:00.000Z",
   end_date: "2031-02-01T00:00:00.000Z",
   instructions: ["Tag us"],
-  deliverables: { platforms: { instagram: ["1 reel"] }, note: "Say \"hi\"" },
+  deliverables: { platforms: { instagram: ["1 reel"] }, note: 'Say "hi"' },
   products: [{ id: "p1", type: "single", title: "Serum", option: { key: "Size", values: ["S", "M"] } }],
   min_product_select: null,
   max_product_select: 2,
@@ -27,7 +27,18 @@ const offer = {
 } as OfferDetail;
 
 const creators: [string, CreatorDetail][] = [
-  ["without a collab", { status: null, isProfileComplete: false, isEligible: true, isOpen: true, hash: "ab12", hasJoined: false, eligibility: { age: { value: "18-30", eligible: true } } }],
+  [
+    "without a collab",
+    {
+      status: null,
+      isProfileComplete: false,
+      isEligible: true,
+      isOpen: true,
+      hash: "ab12",
+      hasJoined: false,
+      eligibility: { age: { value: "18-30", eligible: true } },
+    },
+  ],
   [
     "with a collab",
     {
@@ -53,7 +64,12 @@ describe("the campaign detail reply written in two parts", () => {
   }
 
   it("leaves out what the contract does not name, as the schema would", () => {
-    const reply = JSON.parse(detailReply(serialisedOffer({ ...offer, internal: "x" } as OfferDetail), { ...creators[0]![1], secret: "y" } as CreatorDetail));
+    const reply = JSON.parse(
+      detailReply(serialisedOffer({ ...offer, internal: "x" } as OfferDetail), {
+        ...creators[0]![1],
+        secret: "y",
+      } as CreatorDetail),
+    );
     assert.equal(reply.data.internal, undefined);
     assert.equal(reply.data.secret, undefined);
   });

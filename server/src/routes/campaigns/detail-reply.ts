@@ -20,10 +20,11 @@ const CREATOR_FIELDS = [
 // Both halves are written by the contract's schemas, as a reply schema of the whole would write it.
 const offerJson = fastJson(Type.Omit(CampaignDetailSchema, CREATOR_FIELDS));
 const creatorJson = fastJson(Type.Pick(CampaignDetailSchema, CREATOR_FIELDS));
-const [ENVELOPE_OPEN, ENVELOPE_CLOSE] = fastJson(SuccessEnvelope(Type.Integer()))({ success: true, message: "Campaign", data: 0 }).split("0") as [
-  string,
-  string,
-];
+const [ENVELOPE_OPEN, ENVELOPE_CLOSE] = fastJson(SuccessEnvelope(Type.Integer()))({
+  success: true,
+  message: "Campaign",
+  data: 0,
+}).split("0") as [string, string];
 
 /** The offer's fields as JSON, the same for every creator: serialised once per kept offer. */
 export const serialisedOffer = (offer: OfferDetail): string => offerJson(offer);

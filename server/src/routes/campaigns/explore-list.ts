@@ -83,7 +83,9 @@ function running(entries: readonly Entry[], at: string): Running {
 }
 
 const covers = (span: Running, at: string) =>
-  span.from <= at && (span.nextStart === undefined || at < span.nextStart) && (span.firstEnd === undefined || at <= span.firstEnd);
+  span.from <= at &&
+  (span.nextStart === undefined || at < span.nextStart) &&
+  (span.firstEnd === undefined || at <= span.firstEnd);
 
 /**
  * The explore list, served from campaign summaries serialised once per change of the campaigns:

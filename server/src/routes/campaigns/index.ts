@@ -21,7 +21,8 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
     reply.header("etag", etag).header("cache-control", "private, no-cache").header("vary", "accept-encoding");
     if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
     reply.type("application/json; charset=utf-8");
-    const encoding = request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
+    const encoding =
+      request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
     if (encoding === undefined) return reply.send(body());
     return reply.header("content-encoding", encoding).send(compressed.encoded(etag, body, encoding));
   });

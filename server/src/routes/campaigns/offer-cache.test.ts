@@ -52,13 +52,18 @@ describe("the campaign detail kept in memory", () => {
   it("keeps the creator's collabs while no collab changes, and shows at once what another instance changed", async () => {
     const id = await addCampaign(app, { title: "kept collab" });
     const list = () => app.inject({ method: "GET", url: "/v0/campaign", headers: bearer(token) });
-    const listedStatus = async () => (await list()).json().data.campaigns.find((campaign: { id: string }) => campaign.id === id)?.status;
+    const listedStatus = async () =>
+      (await list()).json().data.campaigns.find((campaign: { id: string }) => campaign.id === id)?.status;
     assert.equal((await detail(id)).json().data.hasJoined, false);
     assert.equal(await listedStatus(), null);
     queries.length = 0;
     assert.equal((await detail(id)).json().data.hasJoined, false);
     assert.equal(await listedStatus(), null);
-    assert.deepEqual(queries.filter((sql) => /from "collabs"/.test(sql)), [], "unchanged collabs are not read again");
+    assert.deepEqual(
+      queries.filter((sql) => /from "collabs"/.test(sql)),
+      [],
+      "unchanged collabs are not read again",
+    );
 
     const creatorId = (await app.repos.creators.findByPhone("+919800000021"))!.id;
     const collab = await other.repos.collabs.create(creatorId, id, [], clock.now());

@@ -26,7 +26,9 @@ export type OfferCache = ReturnType<typeof offerCache>;
  * to a collab moves it, on any instance or from the operator's command line).
  */
 export function collabCache(repos: Repositories) {
-  const byCreator = counterKept<ReadonlyMap<string, StoredCollab>>(MAX_CREATORS, (creatorId) => repos.collabs.byCampaign(creatorId));
+  const byCreator = counterKept<ReadonlyMap<string, StoredCollab>>(MAX_CREATORS, (creatorId) =>
+    repos.collabs.byCampaign(creatorId),
+  );
   return {
     /** The creator's collabs as of the collabs' counter `current`, read by the caller. */
     of: (creatorId: string, current: string) => byCreator.get(creatorId, current),

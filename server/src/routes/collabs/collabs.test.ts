@@ -62,7 +62,10 @@ describe("GET /v0/user/collabs and /v0/user/stats", () => {
     assert.deepEqual((await get("/v0/user/stats", me.token)).json().data, { enrollmentStats: expected });
 
     const theirs = (await get("/v0/user/collabs", other.token)).json().data;
-    assert.deepEqual(theirs.collabs.map((c: { title: string }) => c.title), ["someone else's"]);
+    assert.deepEqual(
+      theirs.collabs.map((c: { title: string }) => c.title),
+      ["someone else's"],
+    );
   });
 
   it("answers an empty list and zero counts for a creator without collabs", async () => {

@@ -40,7 +40,10 @@ describe("GET /v0/feeds", () => {
     await addPost("third", "2025-06-03T00:00:00.000Z");
 
     const { feeds } = (await get("/v0/feeds")).json().data;
-    assert.deepEqual(feeds.map((f: { caption: string }) => f.caption), ["third", "second", "first"]);
+    assert.deepEqual(
+      feeds.map((f: { caption: string }) => f.caption),
+      ["third", "second", "first"],
+    );
     assert.deepEqual(feeds[1], {
       id,
       imageUrl: `${PUBLIC_URL}uploads/feed/post/fedcba9876543210fedcba9876543210.jpg`,

@@ -4,12 +4,8 @@ import { toFeedItem } from "../../domain/feed-item.js";
 import { ok } from "../../lib/envelope.js";
 
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    "/v0/feeds",
-    { onRequest: app.authenticate },
-    async () => {
-      const rows = await app.repos.feed.list();
-      return ok<FeedListReply>({ feeds: rows.map((row) => toFeedItem(row, app.config.pictureBaseUrl)) }, "Feeds");
-    },
-  );
+  app.get("/v0/feeds", { onRequest: app.authenticate }, async () => {
+    const rows = await app.repos.feed.list();
+    return ok<FeedListReply>({ feeds: rows.map((row) => toFeedItem(row, app.config.pictureBaseUrl)) }, "Feeds");
+  });
 };

@@ -3,9 +3,5 @@ import type { GenreList } from "@zarlo/contract";
 import { ok } from "../../lib/envelope.js";
 
 export const genreRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    "/v0/genre",
-    { onRequest: app.authenticate },
-    async () => ok<GenreList>(await app.repos.genres.list(), "Genres"),
-  );
+  app.get("/v0/genre", { onRequest: app.authenticate }, async () => ok<GenreList>(await app.repos.genres.list(), "Genres"));
 };

@@ -13,7 +13,10 @@ after(() => testEnv.cleanup());
 
 describe("health and readiness", () => {
   it("answers both while the database answers, uncached, in the envelope", async () => {
-    for (const [url, status] of [["/healthz", "ok"], ["/readyz", "ready"]] as const) {
+    for (const [url, status] of [
+      ["/healthz", "ok"],
+      ["/readyz", "ready"],
+    ] as const) {
       const res = await app.inject({ method: "GET", url });
       assert.equal(res.statusCode, 200, url);
       assert.deepEqual(res.json(), { success: true, message: "OK", data: { status } });

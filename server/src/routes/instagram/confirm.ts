@@ -18,7 +18,10 @@ export const confirmRoute: FastifyPluginAsyncTypebox = async (app) => {
         withInstagram(profile, connectedInstagram(account)),
       );
       if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
-      return ok<ProfileReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.instagram.confirmed));
+      return ok<ProfileReply>(
+        { userData: toUserData(updated) },
+        localized(reply, (m) => m.instagram.confirmed),
+      );
     },
   );
 };

@@ -13,8 +13,15 @@ export const connectRoute: FastifyPluginAsyncTypebox = async (app) => {
       // no account has an empty name or one that long, so the provider is not asked
       const lookedUp = username !== "" && username.length <= FIELD_LIMITS.instagramUsername;
       const found = lookedUp ? await app.instagram.lookup(username) : undefined;
-      if (!found) return ok<InstagramConnectReply>({}, localized(reply, (m) => m.instagram.notFound));
-      return ok<InstagramConnectReply>({ profile: { dataset_id: found.datasetId, ...found.account } }, localized(reply, (m) => m.instagram.found));
+      if (!found)
+        return ok<InstagramConnectReply>(
+          {},
+          localized(reply, (m) => m.instagram.notFound),
+        );
+      return ok<InstagramConnectReply>(
+        { profile: { dataset_id: found.datasetId, ...found.account } },
+        localized(reply, (m) => m.instagram.found),
+      );
     },
   );
 };

@@ -17,7 +17,10 @@ export const disconnectRoute: FastifyPluginAsyncTypebox = async (app) => {
         withInstagram(profile, disconnectedInstagram()),
       );
       if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
-      return ok<ProfileReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.instagram.disconnected));
+      return ok<ProfileReply>(
+        { userData: toUserData(updated) },
+        localized(reply, (m) => m.instagram.disconnected),
+      );
     },
   );
 };

@@ -12,7 +12,14 @@ let app: ZarloApp;
 
 // A fixture of its own, so a test can change a profile between look-ups.
 const fixtureFile = path.join(testEnv.dir, "instagram.json");
-const MEERA = { username: "meera.cooks", displayName: "Meera Iyer", bio: "Home cook", followers: 48200, following: 312, media: 418 };
+const MEERA = {
+  username: "meera.cooks",
+  displayName: "Meera Iyer",
+  bio: "Home cook",
+  followers: 48200,
+  following: 312,
+  media: 418,
+};
 const writeFixture = (profiles: object[]) => writeFileSync(fixtureFile, JSON.stringify({ profiles }));
 
 before(async () => {
@@ -26,7 +33,11 @@ const connect = (token: string, username: string) =>
 const confirm = (token: string, payload: object) =>
   app.inject({ method: "POST", url: "/v1/instagram/confirm", headers: bearer(token), payload });
 const refresh = (token: string) =>
-  app.inject({ method: "PATCH", url: "/v1/instagram/refresh", headers: { ...bearer(token), "content-type": "application/json" } });
+  app.inject({
+    method: "PATCH",
+    url: "/v1/instagram/refresh",
+    headers: { ...bearer(token), "content-type": "application/json" },
+  });
 const disconnect = (token: string, payload: object) =>
   app.inject({ method: "PATCH", url: "/v0/instagram/disconnect", headers: bearer(token), payload });
 const validate = async (token: string) =>
@@ -34,7 +45,11 @@ const validate = async (token: string) =>
 
 async function connectedCreator(target = app) {
   const session = await newCreatorSession(target);
-  const found = await target.inject({ method: "GET", url: "/v1/instagram/connect?username=meera.cooks", headers: bearer(session.token) });
+  const found = await target.inject({
+    method: "GET",
+    url: "/v1/instagram/connect?username=meera.cooks",
+    headers: bearer(session.token),
+  });
   const res = await target.inject({
     method: "POST",
     url: "/v1/instagram/confirm",
@@ -59,7 +74,11 @@ describe("Instagram with the default fixture", () => {
     const picture = await local.inject({ method: "GET", url: profile.profilePictureUrl.slice(PUBLIC_URL.length - 1) });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers["content-type"], "image/jpeg");
-    const plain = await local.inject({ method: "GET", url: "/v1/instagram/connect?username=rohan.lifts", headers: bearer(token) });
+    const plain = await local.inject({
+      method: "GET",
+      url: "/v1/instagram/connect?username=rohan.lifts",
+      headers: bearer(token),
+    });
     assert.equal(plain.json().data.profile.profilePictureUrl, "", "a profile without a picture");
   });
 });
@@ -171,11 +190,24 @@ describe("PATCH /v0/instagram/disconnect", () => {
   it("clears every Instagram field but isConnected and keeps YouTube", async () => {
     const { token, id } = await connectedCreator();
     const creator = (await app.repos.creators.findById(id))!;
-    await app.repos.creators.updateProfile(id, { ...creator.profile, platform: { ...creator.profile.platform, youtube: YOUTUBE } }, app.clock.now());
+    await app.repos.creators.updateProfile(
+      id,
+      { ...creator.profile, platform: { ...creator.profile.platform, youtube: YOUTUBE } },
+      app.clock.now(),
+    );
     const res = await disconnect(token, { id });
     assert.equal(res.statusCode, 200);
     const expected = {
-      instagram: { isConnected: false, username: null, displayName: null, bio: null, profilePictureUrl: null, followers: null, following: null, media: null },
+      instagram: {
+        isConnected: false,
+        username: null,
+        displayName: null,
+        bio: null,
+        profilePictureUrl: null,
+        followers: null,
+        following: null,
+        media: null,
+      },
       youtube: YOUTUBE,
     };
     assert.deepEqual(res.json().data.userData.platform, expected);

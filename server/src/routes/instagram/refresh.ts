@@ -30,6 +30,9 @@ export const refreshRoute: FastifyPluginAsyncTypebox = async (app) => {
       throw error;
     }
     if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
-    return ok<ProfileReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.instagram.refreshed));
+    return ok<ProfileReply>(
+      { userData: toUserData(updated) },
+      localized(reply, (m) => m.instagram.refreshed),
+    );
   });
 };

@@ -26,7 +26,10 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { token, deviceInfo } = request.body;
       await app.repos.pushTokens.subscribe(request.creator.id, token, deviceInfoOf(deviceInfo), app.clock.now());
-      return ok(null, localized(reply, (m) => m.notifications.subscribed));
+      return ok(
+        null,
+        localized(reply, (m) => m.notifications.subscribed),
+      );
     },
   );
 
@@ -36,7 +39,10 @@ export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: app.authenticate, schema: { body: PushUnsubscribeBodySchema } },
     async (request, reply) => {
       await app.repos.pushTokens.unsubscribe(request.creator.id, request.body.token);
-      return ok(null, localized(reply, (m) => m.notifications.unsubscribed));
+      return ok(
+        null,
+        localized(reply, (m) => m.notifications.unsubscribed),
+      );
     },
   );
 };

@@ -24,7 +24,18 @@ const DEVICE = {
   appVersion: "1.4.0",
   adId: "38400000-8cf0-11bd-b23e-10b96e40000d",
 };
-const UNKNOWN_DEVICE = { ...DEVICE, brand: null, deviceName: null, deviceType: "Unknown", modelName: null, osBuildId: null, osName: null, osVersion: null, appVersion: null, adId: null };
+const UNKNOWN_DEVICE = {
+  ...DEVICE,
+  brand: null,
+  deviceName: null,
+  deviceType: "Unknown",
+  modelName: null,
+  osBuildId: null,
+  osName: null,
+  osVersion: null,
+  appVersion: null,
+  adId: null,
+};
 
 let tokenNumber = 0;
 const newPushToken = () => `ExponentPushToken[test-${++tokenNumber}]`;

@@ -29,7 +29,9 @@ describe("identity documents", () => {
     ];
     const statuses = [];
     for (const payload of bodies) {
-      statuses.push((await app.inject({ method: "POST", url: "/v0/user?type=document", headers: bearer(token), payload })).statusCode);
+      statuses.push(
+        (await app.inject({ method: "POST", url: "/v0/user?type=document", headers: bearer(token), payload })).statusCode,
+      );
     }
     assert.deepEqual(statuses, [200, 400, 400, 400]);
     const log = logLines.join("");

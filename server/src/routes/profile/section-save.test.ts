@@ -68,7 +68,11 @@ describe("POST /v0/user?type={section}", () => {
   it("saves every link address with a scheme, and an empty list", async () => {
     const { token } = await newCreatorSession(app);
     const urls = ["asha.in/about", "http://asha.in", "https://asha.in/shop", "httpbin.org", "https-tips.in/guide"];
-    const res = await save(token, "link", urls.map((url, i) => ({ id: String(i), label: `Link ${i}`, url })));
+    const res = await save(
+      token,
+      "link",
+      urls.map((url, i) => ({ id: String(i), label: `Link ${i}`, url })),
+    );
     assert.deepEqual(
       res.json().data.userData.link.map((l: { url: string }) => l.url),
       ["https://asha.in/about", "http://asha.in", "https://asha.in/shop", "https://httpbin.org", "https://https-tips.in/guide"],
@@ -101,11 +105,19 @@ describe("POST /v0/user?type={section}", () => {
     const document = structuredClone(GOOD.document);
     document.pan.panImageUrl = `${old}/document/${STORED_NAME_A}`;
     document.aadhaar.aadhaarImageUrl = `${old}/document/${STORED_NAME_A.replace(/^./, "b")}`;
-    await app.repos.creators.updateProfile(id, { personal: { ...GOOD.personal, imageUrl: profilePicture }, document } as StoredProfile, app.clock.now());
+    await app.repos.creators.updateProfile(
+      id,
+      { personal: { ...GOOD.personal, imageUrl: profilePicture }, document } as StoredProfile,
+      app.clock.now(),
+    );
 
     const personal = (imageUrl: string) => ({ ...GOOD.personal, fullName: "Asha R", imageUrl });
     assert.equal((await save(token, "personal", personal(profilePicture))).statusCode, 200, "as stored");
-    assert.equal((await save(token, "personal", personal(profilePicture.replace("http://", "https://")))).statusCode, 200, "its https twin");
+    assert.equal(
+      (await save(token, "personal", personal(profilePicture.replace("http://", "https://")))).statusCode,
+      200,
+      "its https twin",
+    );
     const other = await save(token, "personal", personal(`${old}/profile/${STORED_NAME_A.replace(/^./, "c")}`));
     assert.equal(other.statusCode, 400);
     assert.equal(other.json().message, "The profile picture must be a link from the Zarlo upload service.");
@@ -125,7 +137,10 @@ describe("POST /v0/user?type={section}", () => {
     const banking = { upiId: "", bank: { accountHolderName: "", accountNumber: "", ifscCode: "" } };
     assert.equal((await save(token, "banking", banking)).statusCode, 200);
     const empty = { panNumber: "", panImageUrl: null, verified: false, updatedAt: "2025-06-15T10:00:00.000Z" };
-    const document = { pan: empty, aadhaar: { aadhaarNumber: "", aadhaarImageUrl: null, verified: false, updatedAt: empty.updatedAt } };
+    const document = {
+      pan: empty,
+      aadhaar: { aadhaarNumber: "", aadhaarImageUrl: null, verified: false, updatedAt: empty.updatedAt },
+    };
     assert.equal((await save(token, "document", document)).statusCode, 200);
     const youtube = { displayName: "", username: "", followers: "" };
     assert.equal((await save(token, "platform", { instagram: { isConnected: false }, youtube })).statusCode, 200);
@@ -136,55 +151,251 @@ describe("POST /v0/user?type={section}", () => {
     const cases: [Section, string, (b: never) => void, string][] = [
       ["personal", "an empty name", (b: typeof GOOD.personal) => void (b.fullName = ""), "Name is a required field!"],
       ["personal", "no date of birth", (b: typeof GOOD.personal) => void (b.dob = ""), "DOB & Gender is required!"],
-      ["personal", "a date of birth that is not a date", (b: typeof GOOD.personal) => void (b.dob = "17/05/2000"), "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z."],
-      ["personal", "an age under 13", (b: typeof GOOD.personal) => void (b.dob = "2012-06-16T00:00:00.000Z"), "You must be at least 13 years old"],
-      ["personal", "an unknown gender", (b: typeof GOOD.personal) => void (b.gender = "Unknown"), 'Gender must be "Male", "Female" or "Other".'],
-      ["personal", "six genres", (b: typeof GOOD.personal) => void (b.genre = ["a", "b", "c", "d", "e", "f"]), "You can select up to 5 genres"],
-      ["link", "six links", (b: (typeof GOOD.link)[number][]) => void b.push(...[2, 3, 4, 5, 6].map((n) => ({ id: `l${n}`, label: `Site ${n}`, url: `site${n}.in` }))), "You can add up to 5 links"],
-      ["link", "two links with one id", (b: (typeof GOOD.link)[number][]) => void b.push({ ...b[0]!, label: "Again" }), "Each link must have its own id."],
-      ["platform", "a YouTube username with a blank", (b: typeof GOOD.platform) => void (b.youtube.username = "asha travels"), 'Please enter your YouTube username without blanks or a leading "@".'],
-      ["platform", "a YouTube username with a leading @", (b: typeof GOOD.platform) => void (b.youtube.username = "@ashatravels"), 'Please enter your YouTube username without blanks or a leading "@".'],
-      ["personal", "a picture from another host", (b: typeof GOOD.personal) => void (b.imageUrl = foreign), "The profile picture must be a link from the Zarlo upload service."],
-      ["personal", "a picture of the document bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/document/${STORED_NAME_A}`), "The profile picture must be a link from the Zarlo upload service."],
-      ["personal", "a picture link reaching outside the bucket", (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/profile/../../v0/user`), "The profile picture must be a link from the Zarlo upload service."],
+      [
+        "personal",
+        "a date of birth that is not a date",
+        (b: typeof GOOD.personal) => void (b.dob = "17/05/2000"),
+        "The date of birth must be an ISO 8601 date, such as 2000-05-17T00:00:00.000Z.",
+      ],
+      [
+        "personal",
+        "an age under 13",
+        (b: typeof GOOD.personal) => void (b.dob = "2012-06-16T00:00:00.000Z"),
+        "You must be at least 13 years old",
+      ],
+      [
+        "personal",
+        "an unknown gender",
+        (b: typeof GOOD.personal) => void (b.gender = "Unknown"),
+        'Gender must be "Male", "Female" or "Other".',
+      ],
+      [
+        "personal",
+        "six genres",
+        (b: typeof GOOD.personal) => void (b.genre = ["a", "b", "c", "d", "e", "f"]),
+        "You can select up to 5 genres",
+      ],
+      [
+        "link",
+        "six links",
+        (b: (typeof GOOD.link)[number][]) =>
+          void b.push(...[2, 3, 4, 5, 6].map((n) => ({ id: `l${n}`, label: `Site ${n}`, url: `site${n}.in` }))),
+        "You can add up to 5 links",
+      ],
+      [
+        "link",
+        "two links with one id",
+        (b: (typeof GOOD.link)[number][]) => void b.push({ ...b[0]!, label: "Again" }),
+        "Each link must have its own id.",
+      ],
+      [
+        "platform",
+        "a YouTube username with a blank",
+        (b: typeof GOOD.platform) => void (b.youtube.username = "asha travels"),
+        'Please enter your YouTube username without blanks or a leading "@".',
+      ],
+      [
+        "platform",
+        "a YouTube username with a leading @",
+        (b: typeof GOOD.platform) => void (b.youtube.username = "@ashatravels"),
+        'Please enter your YouTube username without blanks or a leading "@".',
+      ],
+      [
+        "personal",
+        "a picture from another host",
+        (b: typeof GOOD.personal) => void (b.imageUrl = foreign),
+        "The profile picture must be a link from the Zarlo upload service.",
+      ],
+      [
+        "personal",
+        "a picture of the document bucket",
+        (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/document/${STORED_NAME_A}`),
+        "The profile picture must be a link from the Zarlo upload service.",
+      ],
+      [
+        "personal",
+        "a picture link reaching outside the bucket",
+        (b: typeof GOOD.personal) => void (b.imageUrl = `${PUBLIC_URL}uploads/user/profile/../../v0/user`),
+        "The profile picture must be a link from the Zarlo upload service.",
+      ],
       ["personal", "a missing bio", (b: Partial<typeof GOOD.personal>) => void delete b.bio, "Bio is required."],
-      ["personal", "a bio over 2000 characters", (b: typeof GOOD.personal) => void (b.bio = "a".repeat(2001)), "Bio can be at most 2000 characters long."],
-      ["address", "a city over 100 characters", (b: typeof GOOD.address) => void (b.city = "c".repeat(101)), "City can be at most 100 characters long."],
-      ["platform", "a subscriber count that is not text", (b: { youtube: Record<string, unknown> }) => void (b.youtube.followers = 12), "Subscribers must be a text."],
+      [
+        "personal",
+        "a bio over 2000 characters",
+        (b: typeof GOOD.personal) => void (b.bio = "a".repeat(2001)),
+        "Bio can be at most 2000 characters long.",
+      ],
+      [
+        "address",
+        "a city over 100 characters",
+        (b: typeof GOOD.address) => void (b.city = "c".repeat(101)),
+        "City can be at most 100 characters long.",
+      ],
+      [
+        "platform",
+        "a subscriber count that is not text",
+        (b: { youtube: Record<string, unknown> }) => void (b.youtube.followers = 12),
+        "Subscribers must be a text.",
+      ],
       ["personal", "a genre that is not text", (b: { genre: unknown[] }) => void (b.genre = [3]), "Genre must be a text."],
       ["contact", "an empty e-mail", (b: typeof GOOD.contact) => void (b.email = ""), "Email is required"],
-      ["contact", "an e-mail without a dot after the @", (b: typeof GOOD.contact) => void (b.email = "asha@example"), "Please enter a valid email address"],
-      ["contact", "an e-mail with a blank at its end", (b: typeof GOOD.contact) => void (b.email = "asha@example.in "), "Please enter a valid email address"],
-      ["contact", "a WhatsApp number of the prefix alone", (b: typeof GOOD.contact) => void (b.whatsapp = "+91"), "WhatsApp number is required"],
-      ["contact", "a WhatsApp number starting with 5", (b: typeof GOOD.contact) => void (b.whatsapp = "+915876543210"), "Please enter a valid 10-digit Indian mobile number"],
-      ["contact", "a WhatsApp number of nine digits", (b: typeof GOOD.contact) => void (b.whatsapp = "+91987654321"), "Please enter a valid 10-digit Indian mobile number"],
+      [
+        "contact",
+        "an e-mail without a dot after the @",
+        (b: typeof GOOD.contact) => void (b.email = "asha@example"),
+        "Please enter a valid email address",
+      ],
+      [
+        "contact",
+        "an e-mail with a blank at its end",
+        (b: typeof GOOD.contact) => void (b.email = "asha@example.in "),
+        "Please enter a valid email address",
+      ],
+      [
+        "contact",
+        "a WhatsApp number of the prefix alone",
+        (b: typeof GOOD.contact) => void (b.whatsapp = "+91"),
+        "WhatsApp number is required",
+      ],
+      [
+        "contact",
+        "a WhatsApp number starting with 5",
+        (b: typeof GOOD.contact) => void (b.whatsapp = "+915876543210"),
+        "Please enter a valid 10-digit Indian mobile number",
+      ],
+      [
+        "contact",
+        "a WhatsApp number of nine digits",
+        (b: typeof GOOD.contact) => void (b.whatsapp = "+91987654321"),
+        "Please enter a valid 10-digit Indian mobile number",
+      ],
       ["address", "a city of blanks", (b: typeof GOOD.address) => void (b.city = "   "), "Please fill required fields"],
       ["address", "a pin code of blanks", (b: typeof GOOD.address) => void (b.pinCode = "      "), "Please fill required fields"],
-      ["address", "a pin code of four digits", (b: typeof GOOD.address) => void (b.pinCode = "1234"), "Pin code must be 6 digits."],
-      ["address", "a state not in the list", (b: typeof GOOD.address) => void (b.state = "Bombay"), "Please select a state from the list."],
+      [
+        "address",
+        "a pin code of four digits",
+        (b: typeof GOOD.address) => void (b.pinCode = "1234"),
+        "Pin code must be 6 digits.",
+      ],
+      [
+        "address",
+        "a state not in the list",
+        (b: typeof GOOD.address) => void (b.state = "Bombay"),
+        "Please select a state from the list.",
+      ],
       ["address", "another country", (b: typeof GOOD.address) => void (b.country = "Nepal"), 'The country must be "India".'],
       ["address", "a missing landmark", (b: Partial<typeof GOOD.address>) => void delete b.landmark, "Landmark is required."],
-      ["banking", "a UPI id with one character before the @", (b: typeof GOOD.banking) => void (b.upiId = "a@okbank"), "Please enter a valid UPI ID"],
-      ["banking", "a UPI id with a digit after the @", (b: typeof GOOD.banking) => void (b.upiId = "asha@ok1"), "Please enter a valid UPI ID"],
-      ["banking", "only the account number", (b: typeof GOOD.banking) => void (b.bank = { accountHolderName: "", accountNumber: "123", ifscCode: " " }), "Please fill all bank details"],
-      ["banking", "a bank without its IFSC code field", (b: { bank: Record<string, string> }) => void delete b.bank.ifscCode, "IFSC code is required."],
-      ["document", "a PAN number without an image", (b: typeof GOOD.document) => void (b.pan.panImageUrl = null as never), "Please fill all PAN details"],
-      ["document", "an Aadhaar image without a number", (b: typeof GOOD.document) => void (b.aadhaar.aadhaarNumber = ""), "Please fill all Aadhaar details"],
-      ["document", "a PAN number with a small letter", (b: typeof GOOD.document) => void (b.pan.panNumber = "ABCDe1234F"), "Please enter a valid PAN number"],
-      ["document", "a PAN number with a blank at its end", (b: typeof GOOD.document) => void (b.pan.panNumber = "ABCDE1234F "), "Please enter a valid PAN number"],
-      ["document", "an Aadhaar number of 11 digits", (b: typeof GOOD.document) => void (b.aadhaar.aadhaarNumber = "23456789012"), "Please enter a valid 12-digit Aadhaar number"],
-      ["document", "a PAN image from another host", (b: typeof GOOD.document) => void (b.pan.panImageUrl = "https://elsewhere.example/pan.jpg"), "The document image must be a link from the Zarlo upload service."],
-      ["document", "an Aadhaar image of the profile bucket", (b: typeof GOOD.document) => void (b.aadhaar.aadhaarImageUrl = `${PUBLIC_URL}uploads/user/profile/${STORED_NAME_A}`), "The document image must be a link from the Zarlo upload service."],
-      ["document", "a save time that is not a date", (b: typeof GOOD.document) => void (b.pan.updatedAt = "now"), "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z."],
-      ["document", "an Aadhaar number that is not text", (b: { aadhaar: Record<string, unknown> }) => void (b.aadhaar.aadhaarNumber = 234567890123), "Aadhaar number must be a text."],
+      [
+        "banking",
+        "a UPI id with one character before the @",
+        (b: typeof GOOD.banking) => void (b.upiId = "a@okbank"),
+        "Please enter a valid UPI ID",
+      ],
+      [
+        "banking",
+        "a UPI id with a digit after the @",
+        (b: typeof GOOD.banking) => void (b.upiId = "asha@ok1"),
+        "Please enter a valid UPI ID",
+      ],
+      [
+        "banking",
+        "only the account number",
+        (b: typeof GOOD.banking) => void (b.bank = { accountHolderName: "", accountNumber: "123", ifscCode: " " }),
+        "Please fill all bank details",
+      ],
+      [
+        "banking",
+        "a bank without its IFSC code field",
+        (b: { bank: Record<string, string> }) => void delete b.bank.ifscCode,
+        "IFSC code is required.",
+      ],
+      [
+        "document",
+        "a PAN number without an image",
+        (b: typeof GOOD.document) => void (b.pan.panImageUrl = null as never),
+        "Please fill all PAN details",
+      ],
+      [
+        "document",
+        "an Aadhaar image without a number",
+        (b: typeof GOOD.document) => void (b.aadhaar.aadhaarNumber = ""),
+        "Please fill all Aadhaar details",
+      ],
+      [
+        "document",
+        "a PAN number with a small letter",
+        (b: typeof GOOD.document) => void (b.pan.panNumber = "ABCDe1234F"),
+        "Please enter a valid PAN number",
+      ],
+      [
+        "document",
+        "a PAN number with a blank at its end",
+        (b: typeof GOOD.document) => void (b.pan.panNumber = "ABCDE1234F "),
+        "Please enter a valid PAN number",
+      ],
+      [
+        "document",
+        "an Aadhaar number of 11 digits",
+        (b: typeof GOOD.document) => void (b.aadhaar.aadhaarNumber = "23456789012"),
+        "Please enter a valid 12-digit Aadhaar number",
+      ],
+      [
+        "document",
+        "a PAN image from another host",
+        (b: typeof GOOD.document) => void (b.pan.panImageUrl = "https://elsewhere.example/pan.jpg"),
+        "The document image must be a link from the Zarlo upload service.",
+      ],
+      [
+        "document",
+        "an Aadhaar image of the profile bucket",
+        (b: typeof GOOD.document) => void (b.aadhaar.aadhaarImageUrl = `${PUBLIC_URL}uploads/user/profile/${STORED_NAME_A}`),
+        "The document image must be a link from the Zarlo upload service.",
+      ],
+      [
+        "document",
+        "a save time that is not a date",
+        (b: typeof GOOD.document) => void (b.pan.updatedAt = "now"),
+        "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z.",
+      ],
+      [
+        "document",
+        "an Aadhaar number that is not text",
+        (b: { aadhaar: Record<string, unknown> }) => void (b.aadhaar.aadhaarNumber = 234567890123),
+        "Aadhaar number must be a text.",
+      ],
       ["link", "a label of blanks", (b: typeof GOOD.link) => void (b[1]!.label = "  "), "All links must have a label"],
       ["link", "an empty address", (b: typeof GOOD.link) => void (b[0]!.url = ""), "All links must have a URL"],
-      ["link", "a host with a port", (b: typeof GOOD.link) => void (b[1]!.url = "https://ashashop.in:8080"), "Invalid URL format for Shop"],
-      ["link", "an IP address", (b: typeof GOOD.link) => void (b[0]!.url = "http://192.168.1.10/x"), "Invalid URL format for Blog"],
-      ["link", "a scheme in capitals", (b: typeof GOOD.link) => void (b[0]!.url = "HTTPS://asha.in"), "Invalid URL format for Blog"],
+      [
+        "link",
+        "a host with a port",
+        (b: typeof GOOD.link) => void (b[1]!.url = "https://ashashop.in:8080"),
+        "Invalid URL format for Shop",
+      ],
+      [
+        "link",
+        "an IP address",
+        (b: typeof GOOD.link) => void (b[0]!.url = "http://192.168.1.10/x"),
+        "Invalid URL format for Blog",
+      ],
+      [
+        "link",
+        "a scheme in capitals",
+        (b: typeof GOOD.link) => void (b[0]!.url = "HTTPS://asha.in"),
+        "Invalid URL format for Blog",
+      ],
       ["link", "an entry without an id", (b: Partial<(typeof GOOD.link)[number]>[]) => void delete b[0]!.id, "Id is required."],
-      ["platform", "two of the three YouTube fields", (b: typeof GOOD.platform) => void (b.youtube.followers = " "), "Please fill all YouTube fields."],
-      ["platform", "no YouTube object", (b: Partial<typeof GOOD.platform>) => void delete b.youtube, "YouTube details is required."],
+      [
+        "platform",
+        "two of the three YouTube fields",
+        (b: typeof GOOD.platform) => void (b.youtube.followers = " "),
+        "Please fill all YouTube fields.",
+      ],
+      [
+        "platform",
+        "no YouTube object",
+        (b: Partial<typeof GOOD.platform>) => void delete b.youtube,
+        "YouTube details is required.",
+      ],
     ];
     for (const [section, name, change, message] of cases) {
       it(`refuses ${section} with ${name}, keeping what was stored`, async () => {
@@ -205,14 +416,62 @@ describe("POST /v0/user?type={section}", () => {
     };
     const bounded: [Section, string, unknown, number, string | RegExp][] = [
       ["link", "a link entry nested 3,000 deep", [{ ...GOOD.link[0], extra: deep(3000) }], 400, /nested too deeply/],
-      ["link", "a link entry nested 10 deep", [{ ...GOOD.link[0], extra: deep(10) }], 400, "A link carries more extra data than a link can hold."],
-      ["link", "a link entry with 10 kB of extra fields", [{ ...GOOD.link[0], note: "x".repeat(10_000) }], 400, "A link carries more extra data than a link can hold."],
-      ["platform", "an Instagram object nested 3,000 deep", { ...GOOD.platform, instagram: deep(3000) }, 400, /nested too deeply/],
-      ["platform", "an Instagram object nested 10 deep", { ...GOOD.platform, instagram: deep(10) }, 400, "The Instagram details are larger than a profile's can be."],
-      ["platform", "an Instagram object of 100 kB", { ...GOOD.platform, instagram: { bio: "x".repeat(100_000) } }, 400, "The Instagram details are larger than a profile's can be."],
-      ["contact", "a NUL in an e-mail", { ...GOOD.contact, email: "asha\u0000@example.in" }, 400, "Text must not contain the character U+0000."],
-      ["link", "a NUL in a link label", [{ ...GOOD.link[0], label: "Bl\u0000og" }], 400, "Text must not contain the character U+0000."],
-      ["personal", "a NUL in a genre", { ...GOOD.personal, genre: ["Travel\u0000"] }, 400, "Text must not contain the character U+0000."],
+      [
+        "link",
+        "a link entry nested 10 deep",
+        [{ ...GOOD.link[0], extra: deep(10) }],
+        400,
+        "A link carries more extra data than a link can hold.",
+      ],
+      [
+        "link",
+        "a link entry with 10 kB of extra fields",
+        [{ ...GOOD.link[0], note: "x".repeat(10_000) }],
+        400,
+        "A link carries more extra data than a link can hold.",
+      ],
+      [
+        "platform",
+        "an Instagram object nested 3,000 deep",
+        { ...GOOD.platform, instagram: deep(3000) },
+        400,
+        /nested too deeply/,
+      ],
+      [
+        "platform",
+        "an Instagram object nested 10 deep",
+        { ...GOOD.platform, instagram: deep(10) },
+        400,
+        "The Instagram details are larger than a profile's can be.",
+      ],
+      [
+        "platform",
+        "an Instagram object of 100 kB",
+        { ...GOOD.platform, instagram: { bio: "x".repeat(100_000) } },
+        400,
+        "The Instagram details are larger than a profile's can be.",
+      ],
+      [
+        "contact",
+        "a NUL in an e-mail",
+        { ...GOOD.contact, email: "asha\u0000@example.in" },
+        400,
+        "Text must not contain the character U+0000.",
+      ],
+      [
+        "link",
+        "a NUL in a link label",
+        [{ ...GOOD.link[0], label: "Bl\u0000og" }],
+        400,
+        "Text must not contain the character U+0000.",
+      ],
+      [
+        "personal",
+        "a NUL in a genre",
+        { ...GOOD.personal, genre: ["Travel\u0000"] },
+        400,
+        "Text must not contain the character U+0000.",
+      ],
     ];
     for (const [section, name, payload, status, message] of bounded) {
       it(`answers ${section} with ${name} with ${status}, keeping what was stored`, async () => {
@@ -235,8 +494,18 @@ describe("POST /v0/user?type={section}", () => {
     });
 
     const requests: [string, string, unknown, string][] = [
-      ["an unknown section", "photos", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
-      ["no section", "", GOOD.contact, 'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".'],
+      [
+        "an unknown section",
+        "photos",
+        GOOD.contact,
+        'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".',
+      ],
+      [
+        "no section",
+        "",
+        GOOD.contact,
+        'Type must be "personal", "contact", "address", "banking", "document", "link" or "platform".',
+      ],
       ["a list for an object section", "contact", [GOOD.contact], "The request must be a set of fields."],
       ["an object for the link list", "link", GOOD.contact, "The request must be a list."],
     ];
@@ -341,7 +610,16 @@ describe("POST /v0/user?type={section}", () => {
 
   it("keeps the Instagram connection whatever a platform save sends", async () => {
     const { token, id } = await newCreatorSession(app);
-    const connected = { isConnected: true, username: "asha", displayName: "Asha", bio: "", profilePictureUrl: "", followers: 900, following: 1, media: 2 };
+    const connected = {
+      isConnected: true,
+      username: "asha",
+      displayName: "Asha",
+      bio: "",
+      profilePictureUrl: "",
+      followers: 900,
+      following: 1,
+      media: 2,
+    };
     await app.repos.creators.updateProfile(id, { platform: { instagram: connected } }, app.clock.now());
     const forged = { ...GOOD.platform, instagram: { ...connected, followers: 5_000_000 } };
     const res = await save(token, "platform", forged);
@@ -355,7 +633,10 @@ describe("POST /v0/user?type={section}", () => {
     const { token } = await newCreatorSession(app);
     const sections: Section[] = ["personal", "contact", "address", "banking", "link", "platform"];
     const replies = await Promise.all(sections.map((section) => save(token, section, GOOD[section])));
-    assert.deepEqual(replies.map((r) => r.statusCode), sections.map(() => 200));
+    assert.deepEqual(
+      replies.map((r) => r.statusCode),
+      sections.map(() => 200),
+    );
     const stored = await validate(token);
     for (const section of sections) assert.ok(stored[section], `${section} kept`);
     assert.equal(stored.isProfileComplete, true, "YouTube, contact, address and genres make it complete");

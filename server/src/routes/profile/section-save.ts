@@ -16,29 +16,36 @@ class SectionRefused extends Error {
 
 /** Replaces one section of the signed-in creator's record with the body, after the editor's rules. */
 export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
-  app.post("/v0/user", { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } }, async (request, reply) => {
-    const section = request.query.type;
-    const now = app.clock.now();
-    const genres = section === "personal" ? await app.repos.genres.list() : undefined;
-    let updated;
-    try {
-      // The rules read the stored record (a legacy state name may stay), so they run inside the change.
-      updated = await app.repos.creators.modifyProfile(request.creator.id, now, (stored) => {
-        const checked = checkSection(section, request.body, {
-          publicUrl: app.config.publicUrl,
-          pictureBaseUrl: app.config.pictureBaseUrl,
-          now,
-          stored,
-          genres,
+  app.post(
+    "/v0/user",
+    { onRequest: app.authenticate, schema: { querystring: SectionSaveQuerySchema } },
+    async (request, reply) => {
+      const section = request.query.type;
+      const now = app.clock.now();
+      const genres = section === "personal" ? await app.repos.genres.list() : undefined;
+      let updated;
+      try {
+        // The rules read the stored record (a legacy state name may stay), so they run inside the change.
+        updated = await app.repos.creators.modifyProfile(request.creator.id, now, (stored) => {
+          const checked = checkSection(section, request.body, {
+            publicUrl: app.config.publicUrl,
+            pictureBaseUrl: app.config.pictureBaseUrl,
+            now,
+            stored,
+            genres,
+          });
+          if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
+          return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
         });
-        if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
-        return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
-      });
-    } catch (error) {
-      if (error instanceof SectionRefused) throw fail(400, error.text);
-      throw error;
-    }
-    if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
-    return ok<ProfileReply>({ userData: toUserData(updated) }, localized(reply, (m) => m.profile.saved[section]));
-  });
+      } catch (error) {
+        if (error instanceof SectionRefused) throw fail(400, error.text);
+        throw error;
+      }
+      if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
+      return ok<ProfileReply>(
+        { userData: toUserData(updated) },
+        localized(reply, (m) => m.profile.saved[section]),
+      );
+    },
+  );
 };

@@ -28,7 +28,10 @@ export function uploadErrorHandler(fileTooLarge: Text) {
       return reply.code(error.statusCode).send({ error: message });
     }
     // A multipart type with a boundary the parser cannot take is a malformed form, not another type.
-    if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" && /^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) {
+    if (
+      error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE" &&
+      /^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")
+    ) {
       return reply.code(400).send({ error: messages.upload.malformedForm });
     }
     if (error.code === "FST_REQ_FILE_TOO_LARGE") return reply.code(413).send({ error: fileTooLarge(messages) });

@@ -171,8 +171,14 @@ describe("POST /uploads", () => {
 describe("POST /uploads decodes every picture", () => {
   const impostors: [string, Buffer][] = [
     ["a JPEG start glued to a web page", Buffer.from("\xff\xd8\xff\xe0<html><script>alert(1)</script></html>", "latin1")],
-    ["a JPEG start glued to an SVG", Buffer.from('\xff\xd8\xff\xe0<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', "latin1")],
-    ["a JPEG start glued to a zip archive", Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("PK\x03\x04", "latin1"), randomBytes(400)])],
+    [
+      "a JPEG start glued to an SVG",
+      Buffer.from('\xff\xd8\xff\xe0<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', "latin1"),
+    ],
+    [
+      "a JPEG start glued to a zip archive",
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("PK\x03\x04", "latin1"), randomBytes(400)]),
+    ],
     ["a JPEG cut off half way", Buffer.alloc(0)],
   ];
   for (const [name, content] of impostors) {
@@ -203,7 +209,10 @@ describe("POST /uploads decodes every picture", () => {
       })
       .toBuffer();
     const fixture = await sharp(content).metadata();
-    assert.ok(fixture.exif && fixture.orientation === 6 && content.includes(Buffer.from([0x25, 0x88])), "the fixture's EXIF data");
+    assert.ok(
+      fixture.exif && fixture.orientation === 6 && content.includes(Buffer.from([0x25, 0x88])),
+      "the fixture's EXIF data",
+    );
     const res = await upload(form({ content }));
     assert.equal(res.statusCode, 200, res.body);
     const served = (await app.inject({ method: "GET", url: new URL(res.json().link).pathname })).rawPayload;
@@ -216,7 +225,10 @@ describe("POST /uploads decodes every picture", () => {
 
   it("refuses a picture of more pixels than it decodes, without decoding it", async () => {
     // A JPEG header can claim any size; this one claims 20000 × 20000 pixels.
-    const huge = await sharp({ create: { width: 20000, height: 20000, channels: 3, background: "#000" }, limitInputPixels: false })
+    const huge = await sharp({
+      create: { width: 20000, height: 20000, channels: 3, background: "#000" },
+      limitInputPixels: false,
+    })
       .jpeg({ quality: 10 })
       .toBuffer();
     const bigApp = await testEnv.app({ UPLOAD_MAX_BYTES: String(huge.length), UPLOAD_CLIENT_PER_HOUR: "100000" });
@@ -239,9 +251,21 @@ describe("POST /uploads with a malformed form", () => {
     ["an empty boundary", "multipart/form-data; boundary=", `${head}xyz\r\n--${boundary}--\r\n`],
     ["a boundary the body does not use", "multipart/form-data; boundary=other", `${head}xyz\r\n--${boundary}--\r\n`],
     ["a body cut off inside the file", `multipart/form-data; boundary=${boundary}`, `${head}\xff\xd8\xff\xe0abc`],
-    ["a body cut off inside a part header", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nContent-Disposition: form-da`],
-    ["a part without a name", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${boundary}--\r\n`],
-    ["a part header without a colon", `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\nbroken header\r\n\r\nx\r\n--${boundary}--\r\n`],
+    [
+      "a body cut off inside a part header",
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nContent-Disposition: form-da`,
+    ],
+    [
+      "a part without a name",
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${boundary}--\r\n`,
+    ],
+    [
+      "a part header without a colon",
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nbroken header\r\n\r\nx\r\n--${boundary}--\r\n`,
+    ],
   ];
   for (const [name, contentType, payload] of cases) {
     it(`answers ${name} with 400 and keeps no file`, async () => {

@@ -63,13 +63,11 @@ export default {
     },
     COMING_SOON: {
       title: "Coming Soon in your country",
-      description:
-        "Sorry, The Zarlo app is currently only available in India. We are working to bring it in your country.",
+      description: "Sorry, The Zarlo app is currently only available in India. We are working to bring it in your country.",
     },
     UPDATE: {
       title: "New Update Available",
-      description:
-        "A new version of the Zarlo app is available. Please update to the latest version to continue using the app.",
+      description: "A new version of the Zarlo app is available. Please update to the latest version to continue using the app.",
     },
     DEFAULT: {
       title: "Something went wrong",

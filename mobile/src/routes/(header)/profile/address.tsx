@@ -56,12 +56,21 @@ export default function AddressProfile() {
         <ProfileInput
           label={t("address.address")}
           placeholder={t("address.addressPlaceholder")}
-          maxLength={FIELD_LIMITS.address} {...address} />
-        <ProfileInput label={t("address.city")} placeholder={t("address.cityPlaceholder")} maxLength={FIELD_LIMITS.city} {...city} />
+          maxLength={FIELD_LIMITS.address}
+          {...address}
+        />
+        <ProfileInput
+          label={t("address.city")}
+          placeholder={t("address.cityPlaceholder")}
+          maxLength={FIELD_LIMITS.city}
+          {...city}
+        />
         <ProfileInput
           label={t("address.landmark")}
           placeholder={t("address.landmarkPlaceholder")}
-          maxLength={FIELD_LIMITS.landmark} {...landmark} />
+          maxLength={FIELD_LIMITS.landmark}
+          {...landmark}
+        />
         <View style={styles.pair}>
           <ProfileInput
             label={t("address.pinCode")}

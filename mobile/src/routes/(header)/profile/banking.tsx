@@ -40,21 +40,34 @@ export default function BankingProfile() {
         <ProfileInput
           label={t("banking.upiId")}
           placeholder={t("banking.upiIdPlaceholder")}
-          maxLength={FIELD_LIMITS.upiId} autoCapitalize="none" autoCorrect={false} {...field("upiId")} />
+          maxLength={FIELD_LIMITS.upiId}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...field("upiId")}
+        />
       </SectionBox>
       <SectionBox title={t("banking.bank")} icon={Icons.Bank}>
         <ProfileInput
           label={t("banking.accountHolderName")}
           placeholder={t("banking.accountHolderNamePlaceholder")}
-          maxLength={FIELD_LIMITS.accountHolderName} {...field("accountHolderName")} />
+          maxLength={FIELD_LIMITS.accountHolderName}
+          {...field("accountHolderName")}
+        />
         <ProfileInput
           label={t("banking.accountNumber")}
           placeholder={t("banking.accountNumberPlaceholder")}
-          maxLength={FIELD_LIMITS.accountNumber} keyboardType="numeric" {...field("accountNumber")} />
+          maxLength={FIELD_LIMITS.accountNumber}
+          keyboardType="numeric"
+          {...field("accountNumber")}
+        />
         <ProfileInput
           label={t("banking.ifscCode")}
           placeholder={t("banking.ifscCodePlaceholder")}
-          maxLength={FIELD_LIMITS.ifscCode} autoCapitalize="characters" autoCorrect={false} {...field("ifscCode")} />
+          maxLength={FIELD_LIMITS.ifscCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          {...field("ifscCode")}
+        />
       </SectionBox>
     </ProfileEditLayout>
   );

@@ -34,7 +34,8 @@ export default function DocumentProfile() {
   const [locks] = useState(() => documentLocks(userData?.document));
   const { loading, save } = useSectionSave();
 
-  const set = <K extends keyof DocumentForm>(name: K, value: DocumentForm[K]) => setForm((current) => ({ ...current, [name]: value }));
+  const set = <K extends keyof DocumentForm>(name: K, value: DocumentForm[K]) =>
+    setForm((current) => ({ ...current, [name]: value }));
 
   async function pickFor(name: ImageName, locked: boolean) {
     if (locked) return;
@@ -53,7 +54,8 @@ export default function DocumentProfile() {
     if (await confirmDestructive({ title, message, confirmText: t("document.remove"), cancelText: t("cancel") })) set(name, null);
   }
   const deletePanImage = () => confirmRemove(t("document.pan.removeTitle"), t("document.pan.removeMessage"), "panImage");
-  const deleteAadhaarImage = () => confirmRemove(t("document.aadhaar.removeTitle"), t("document.aadhaar.removeMessage"), "aadhaarImage");
+  const deleteAadhaarImage = () =>
+    confirmRemove(t("document.aadhaar.removeTitle"), t("document.aadhaar.removeMessage"), "aadhaarImage");
 
   const handleSave = () =>
     save({
@@ -61,7 +63,12 @@ export default function DocumentProfile() {
       rules: () => ruleBreak(checkDocuments(form)),
       // demo mode uploads nothing: each image is kept by whatever address it has
       demoValue: () =>
-        documentBody(form, { panImageUrl: heldImageAddress(form.panImage), aadhaarImageUrl: heldImageAddress(form.aadhaarImage) }, new Date(), true),
+        documentBody(
+          form,
+          { panImageUrl: heldImageAddress(form.panImage), aadhaarImageUrl: heldImageAddress(form.aadhaarImage) },
+          new Date(),
+          true,
+        ),
       body: async () => {
         const panImageUrl = await documentImageUrlToSave(form.panImage);
         const aadhaarImageUrl = await documentImageUrlToSave(form.aadhaarImage);
@@ -80,7 +87,10 @@ export default function DocumentProfile() {
         numberField={{
           label: t("document.pan.number"),
           placeholder: t("document.pan.placeholder"),
-          maxLength: FIELD_LIMITS.panNumber, autoCapitalize: "characters", autoCorrect: false }}
+          maxLength: FIELD_LIMITS.panNumber,
+          autoCapitalize: "characters",
+          autoCorrect: false,
+        }}
         number={form.panNumber}
         onNumberChange={(text) => set("panNumber", text)}
         image={form.panImage}
@@ -91,7 +101,12 @@ export default function DocumentProfile() {
       <DocumentBox
         name={t("document.aadhaar.title")}
         icon={Icons.Aadhaar}
-        numberField={{ label: t("document.aadhaar.number"), placeholder: t("document.aadhaar.placeholder"), keyboardType: "numeric", maxLength: 12 }}
+        numberField={{
+          label: t("document.aadhaar.number"),
+          placeholder: t("document.aadhaar.placeholder"),
+          keyboardType: "numeric",
+          maxLength: 12,
+        }}
         number={form.aadhaarNumber}
         onNumberChange={(text) => set("aadhaarNumber", text)}
         image={form.aadhaarImage}

@@ -86,7 +86,12 @@ export default function PersonalProfile() {
           <View style={styles.ring}>
             <ProfileAvatar size={112} pickedUri={picture?.uri} />
           </View>
-          <Pressable onPress={handlePickImage} accessibilityRole="button" accessibilityLabel={t("personal.changePhoto")} hitSlop={8}>
+          <Pressable
+            onPress={handlePickImage}
+            accessibilityRole="button"
+            accessibilityLabel={t("personal.changePhoto")}
+            hitSlop={8}
+          >
             <Text style={styles.change}>{t("personal.changePhoto")}</Text>
           </Pressable>
         </View>
@@ -122,7 +127,12 @@ export default function PersonalProfile() {
           icon={Icons.Gender}
           onPress={() => setOverlay("gender")}
         />
-        <PickerBox label={t("personal.genre")} value={form.genre.join(", ")} placeholder={t("personal.genrePlaceholder")} onPress={() => setOverlay("genre")} />
+        <PickerBox
+          label={t("personal.genre")}
+          value={form.genre.join(", ")}
+          placeholder={t("personal.genrePlaceholder")}
+          onPress={() => setOverlay("genre")}
+        />
       </ProfileEditLayout>
       {overlay === "dob" ? (
         <DatePicker

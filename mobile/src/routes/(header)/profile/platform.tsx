@@ -45,7 +45,11 @@ export default function PlatformProfile() {
   return (
     <>
       <Stack.Screen options={{ title: t("platform.title") }} />
-      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <InfoStrip text={t("platform.intro")} />
         {connected ? (
           <InstagramCard

@@ -12,7 +12,17 @@ import { JoinSingleCard } from "@/components/campaign-join/join-single-card";
 import { JoinConfirmationModal } from "@/components/join-confirmation-modal";
 import { useRouteId } from "@/hooks/use-route-id";
 import { buildPayload } from "@/lib/join-payload";
-import { canJoin, isCombo, isSelected, meetsMinimum, optionOf, pressProduct, selectOption, type ProductSelection, type SelectionChange } from "@/lib/product-selection";
+import {
+  canJoin,
+  isCombo,
+  isSelected,
+  meetsMinimum,
+  optionOf,
+  pressProduct,
+  selectOption,
+  type ProductSelection,
+  type SelectionChange,
+} from "@/lib/product-selection";
 import { useJoinCampaign } from "@/services/api/campaigns";
 import { showNotice } from "@/services/notice";
 import { readJoinHandoff } from "@/storage/join-handoff";
@@ -81,11 +91,25 @@ export default function CampaignJoin() {
         <JoinAgreementRow agreed={agreed} onToggle={() => setAgreed((ticked) => !ticked)} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottom + 12 }]}>
-        <ButtonGradient label={t("join.join")} disabled={!canJoin(selection, agreed, noSelect) || loading} onPress={onJoinPress} />
+        <ButtonGradient
+          label={t("join.join")}
+          disabled={!canJoin(selection, agreed, noSelect) || loading}
+          onPress={onJoinPress}
+        />
       </View>
-      <JoinConfirmationModal visible={confirmationOpen} loading={loading} onClose={() => setConfirmationOpen(false)} onConfirm={handleJoin} />
+      <JoinConfirmationModal
+        visible={confirmationOpen}
+        loading={loading}
+        onClose={() => setConfirmationOpen(false)}
+        onConfirm={handleJoin}
+      />
       {products.filter(isCombo).map((combo, index) => (
-        <ComboSheet key={`${index}-${combo.id}`} combo={combo} isVisible={openCombo === combo.id} onClose={() => setOpenCombo(undefined)} />
+        <ComboSheet
+          key={`${index}-${combo.id}`}
+          combo={combo}
+          isVisible={openCombo === combo.id}
+          onClose={() => setOpenCombo(undefined)}
+        />
       ))}
     </View>
   );
