@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text } from "react-native";
 
+import { i18n } from "@/i18n";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 import { JoinConfirmationModal } from "./join-confirmation-modal";
@@ -90,6 +91,15 @@ describe("JoinConfirmationModal fallbacks", () => {
     expect(rowValue("Date of Birth")).toBe("12 Apr 1998");
     expect(rowValue("Username")).toBe("@ashavlogs");
     expect(rowValue("Subscribers")).toBe("12000");
+  });
+
+  test.each([
+    ["en", "12, MG Road, Bengaluru, Karnataka, 560001, India"],
+    ["hi", "12, MG Road, Bengaluru, कर्नाटक, 560001, भारत"],
+  ] as const)("in %s the address names the state and the country in the language shown", async (language, line) => {
+    await i18n.changeLanguage(language);
+    show({ address: { address: "12, MG Road", city: "Bengaluru", state: "Karnataka", pinCode: "560001", country: "India" } });
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   test("with no profile held it shows nothing", () => {

@@ -16,6 +16,7 @@ import {
 import { Icons } from "@/assets/icons";
 import { formatDate } from "@/services/format-date";
 import { criterionWordKeys } from "@/lib/wire-words";
+import { useStateName } from "@/hooks/use-state-name";
 import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
@@ -89,9 +90,23 @@ function PlatformBox({
   );
 }
 
+/** How the state and the country read in the language shown; the stored names are never changed. */
+interface PlaceNames {
+  state: (name: string) => string;
+  country: (name: string) => string;
+}
+
 /** The address in one line, empty parts skipped; undefined when every part is empty. */
-function addressLine(address: UserData["address"]): string | undefined {
-  const parts = [address?.address, address?.landmark, address?.city, address?.state, address?.pinCode, address?.country];
+function addressLine(address: UserData["address"], names: PlaceNames): string | undefined {
+  const named = (part: string | undefined, name: (value: string) => string) => (part ? name(part) : part);
+  const parts = [
+    address?.address,
+    address?.landmark,
+    address?.city,
+    named(address?.state, names.state),
+    address?.pinCode,
+    named(address?.country, names.country),
+  ];
   const line = parts.filter((part): part is string => typeof part === "string" && part.trim() !== "").join(", ");
   return line === "" ? undefined : line;
 }
@@ -105,7 +120,13 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const { userData } = useUserProfile();
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
+  const stateName = useStateName();
   if (!userData) return null;
+  const placeNames: PlaceNames = {
+    state: stateName,
+    // the only country the service keeps, shown in the address editor's words
+    country: (name) => (name === "India" ? t("address.india", { ns: "profile" }) : name),
+  };
 
   const close = () => {
     if (!loading) onClose();
@@ -159,7 +180,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               <Row label={t("confirm.email")} value={filled(userData.contact?.email) ?? notProvided} />
             </Section>
             <Section title={t("confirm.address")}>
-              <Text style={styles.address}>{addressLine(userData.address) ?? notProvided}</Text>
+              <Text style={styles.address}>{addressLine(userData.address, placeNames) ?? notProvided}</Text>
             </Section>
             <Section title={t("confirm.platforms")}>
               <PlatformBox

@@ -29,7 +29,7 @@ const hi: Catalogue<typeof en> = {
     applied_one: "{{count}} लागू",
     applied_other: "{{count}} लागू",
     clearAll: "सब हटाएँ",
-    category: { type: "प्रकार", platform: "प्लेटफ़ॉर्म", gender: "लिंग", genre: "शैली", status: "स्थिति", sortBy: "क्रम" },
+    category: { type: "प्रकार", platform: "प्लेटफ़ॉर्म", gender: "लिंग", genre: "जॉनर", status: "स्थिति", sortBy: "क्रम" },
     sort: {
       newest: "सबसे नए",
       oldest: "सबसे पुराने",
@@ -77,7 +77,7 @@ const hi: Catalogue<typeof en> = {
     title: "प्रोफ़ाइल अधूरी है",
     text: shared.profileIncomplete,
     question: "कैंपेन से जुड़ने के लिए कौन-सी जानकारी ज़रूरी है?",
-    details: { platforms: "सोशल प्लेटफ़ॉर्म की जानकारी", contact: "संपर्क की जानकारी", address: "पूरा पता", genre: "शैली" },
+    details: { platforms: "सोशल प्लेटफ़ॉर्म की जानकारी", contact: "संपर्क की जानकारी", address: "पूरा पता", genre: "जॉनर" },
     goToProfile: "प्रोफ़ाइल पर जाएँ",
   },
   join: {
@@ -101,7 +101,7 @@ const hi: Catalogue<typeof en> = {
     closeBackdrop: "पुष्टि बंद करें",
     close: "बंद करें",
     unknownUser: "अज्ञात यूज़र",
-    noGenre: "(शैली नहीं दी गई)",
+    noGenre: "(जॉनर नहीं दिया गया)",
     personal: "निजी जानकारी",
     dob: "जन्म तिथि",
     gender: "लिंग",
