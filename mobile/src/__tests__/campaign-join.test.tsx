@@ -270,8 +270,8 @@ describe("CampaignJoin in Hindi", () => {
 
     await press("जुड़ें");
     expect(screen.getByText("अपनी जानकारी की पुष्टि करें")).toBeTruthy();
-    // the profile's gender is a fixed word, shown in Hindi; names and places as the creator wrote them
-    for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, Maharashtra, 411001, India", "नहीं दिया गया"])
+    // the profile's gender, state and country are fixed words, shown in Hindi; names and places as the creator wrote them
+    for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, महाराष्ट्र, 411001, भारत", "नहीं दिया गया"])
       expect(screen.getByText(text)).toBeTruthy();
     expect(isDisabled("पुष्टि करें")).toBe(true);
     await press("मेरी दी हुई सारी जानकारी सही है, और मैं कैंपेन के निर्देशों का पालन करने के लिए सहमत हूँ", "checkbox");
