@@ -1,22 +1,11 @@
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { navigateInApp } from "../fixtures/navigation.js";
-import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, campaignCard, noticeGone } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createCreatorWithProfile, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 
 /** The notices these flows raise; a screenshot waits until they have gone. */
 const NOTICES = ["Login Successful!", "Wohoo!! Collab request raised."];
-
-async function completeCreator(
-  service: Parameters<typeof createOnboardedCreator>[0],
-  request: Parameters<typeof createOnboardedCreator>[1],
-  dataDir: string,
-  phone: string,
-) {
-  await createOnboardedCreator(service, request, phone);
-  await service.cli("creator", "profile", phone, await writeJson(dataDir, `profile-${phone}.json`, completeProfileFile()));
-}
 
 test("a campaign that has ended says so in place of Join Campaign", async ({ page, dataDir, cli, snap, service, request }) => {
   const title = "Last Call Glow";
@@ -24,7 +13,7 @@ test("a campaign that has ended says so in place of Join Campaign", async ({ pag
   const file = { ...campaignFile(title), end_date: new Date(endsAt).toISOString() };
   const id = (await cli("campaign", "publish", await writeJson(dataDir, "ending.json", file))).trim();
   const phone = "+919812300161";
-  await completeCreator(service, request, dataDir, phone);
+  await createCreatorWithProfile(service, request, phone);
 
   await signInThroughApp(page, dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);
@@ -53,7 +42,7 @@ test("a no-select campaign published without a minimum is joined with nothing pi
   const { min_product_select: _min, max_product_select: _max, ...file } = campaignFile(title);
   await cli("campaign", "publish", await writeJson(dataDir, "no-select.json", { ...file, no_product_select: true }));
   const phone = "+919812300162";
-  await completeCreator(service, request, dataDir, phone);
+  await createCreatorWithProfile(service, request, phone);
 
   await signInThroughApp(page, dataDir, phone);
   await campaignCard(page, title).click();

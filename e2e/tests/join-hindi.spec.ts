@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { writeJson } from "../fixtures/campaign-files.js";
-import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, noticeGone, tapBackdrop } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInInHindi } from "../fixtures/sign-in.js";
+import { createCreatorWithProfile, signInInHindi } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 import { snapInWindow } from "../fixtures/window-texts.js";
 
@@ -26,8 +24,7 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   publishCampaign,
 }) => {
   await publishCampaign(TITLE);
-  await createOnboardedCreator(service, request, PHONE);
-  await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", completeProfileFile()));
+  await createCreatorWithProfile(service, request, PHONE);
   await signInInHindi(page, dataDir, PHONE);
 
   // explore: the card and the search row fit the narrow window

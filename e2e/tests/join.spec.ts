@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createCreatorWithProfile, createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
 import { writeJson } from "../fixtures/campaign-files.js";
 import { completeProfileFile as profileFile } from "../fixtures/profile-files.js";
 import { campaignCard, noticeGone } from "../fixtures/screens.js";
@@ -24,8 +24,7 @@ test("a complete creator joins with a single product, an option and a combo; the
   const title = "Monsoon Glow Routine";
   await publishCampaign(title);
   const phone = "+919812300101";
-  await createOnboardedCreator(service, request, phone);
-  await cli("creator", "profile", phone, await writeJson(dataDir, "profile.json", profileFile()));
+  await createCreatorWithProfile(service, request, phone);
 
   await signInThroughApp(page, dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);

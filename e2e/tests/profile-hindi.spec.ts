@@ -1,7 +1,6 @@
 import { writeJson } from "../fixtures/campaign-files.js";
-import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
-import { createOnboardedCreator, signInInHindi } from "../fixtures/sign-in.js";
+import { createCreatorWithProfile, signInInHindi } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 import { snapInWindow } from "../fixtures/window-texts.js";
 
@@ -12,8 +11,7 @@ const GENRES = ["Beauty", "Lifestyle", "Food", "Travel", "Fashion", "Tech"];
 test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
 
 test.beforeEach(async ({ page, service, request, dataDir, cli }) => {
-  await createOnboardedCreator(service, request, PHONE);
-  await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", completeProfileFile()));
+  await createCreatorWithProfile(service, request, PHONE);
   await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
   await signInInHindi(page, dataDir, PHONE);
   await noticeGone(page, "लॉगिन हो गया!");

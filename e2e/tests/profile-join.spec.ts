@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { Service } from "../fixtures/service.js";
-import { createOnboardedCreator, signInThroughApp } from "../fixtures/sign-in.js";
+import { createCreatorWithProfile, signInThroughApp } from "../fixtures/sign-in.js";
 import { writeJson } from "../fixtures/campaign-files.js";
 import { completeProfileFile } from "../fixtures/profile-files.js";
 import { button, campaignCard, noticeGone, openEditor, sectionSave, tapBackdrop } from "../fixtures/screens.js";
@@ -163,8 +163,7 @@ test("the profile card counts a collab only once the operator has moved it to Jo
   const title = "Monsoon Glow Routine";
   await publishCampaign(title);
   const profile = completeProfileFile();
-  await createOnboardedCreator(service, request, PHONE);
-  await cli("creator", "profile", PHONE, await writeJson(dataDir, "profile.json", profile));
+  await createCreatorWithProfile(service, request, PHONE, profile);
   await signInThroughApp(page, dataDir, PHONE);
   const collab = await joinWithOneProduct(page, title);
 
