@@ -1,9 +1,11 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import SqliteDatabase from "better-sqlite3";
-import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from "kysely";
+import { Kysely, PostgresDialect, type LogEvent } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
+import { keepChangeStamp, walChangeStamp } from "./change-stamp.js";
+import { QueuedSqliteDialect } from "./sqlite-dialect.js";
 import { withStatementCache } from "./statement-cache.js";
 import type { Database, Db } from "./types.js";
 
@@ -22,7 +24,13 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
     sqlite.pragma("busy_timeout = 5000");
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), log });
+    const stamp = walChangeStamp(database.file);
+    const db = new Kysely<Database>({
+      dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite, stamp.close) }),
+      log,
+    });
+    keepChangeStamp(db, stamp.read);
+    return db;
   }
   const pool = new pg.Pool({
     connectionString: database.url,

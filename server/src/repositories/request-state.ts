@@ -1,4 +1,5 @@
 import { sql } from "kysely";
+import { changeStampOf } from "../db/change-stamp.js";
 import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
@@ -35,10 +36,47 @@ function countersOf(row: CounterRow | undefined): ContentCounters {
   return counters as ContentCounters;
 }
 
+/** Most request states kept: one per live session in use, and one for requests without a token. */
+const MAX_KEPT_STATES = 5000;
+
 /**
- * The content counters and the session of a bearer token, as one statement per request: every
- * request reads them fresh, so a change anywhere (another instance, the operator's command line)
- * applies to the next request, while the statement's cost is paid once.
+ * Values kept while the database's change stamp stands: the first read under a new stamp forgets
+ * them all. At most `max` are kept; the oldest goes first.
+ */
+function stampKept<V>(max: number) {
+  let keptAt: string | undefined;
+  const values = new Map<string, V>();
+  return {
+    get(key: string, at: string): V | undefined {
+      if (at !== keptAt) {
+        values.clear();
+        keptAt = at;
+      }
+      return values.get(key);
+    },
+    set(key: string, at: string, value: V): void {
+      if (at !== keptAt) return;
+      if (values.size >= max) values.delete(values.keys().next().value!);
+      values.set(key, value);
+    },
+  };
+}
+
+/** Frozen through and through: a kept state is shared by the requests that find it. */
+function deepFrozen<T>(value: T): T {
+  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFrozen(inner);
+  }
+  return value;
+}
+
+/**
+ * The content counters and the session of a bearer token, as one statement. Every request gets
+ * them as the database holds them, so a change anywhere (another instance, the operator's command
+ * line) applies to the next request. On SQLite the statement runs only when the database changed
+ * since it last ran for the token: the write-ahead log's change stamp, read without a transaction,
+ * tells (see `walChangeStamp`).
  */
 export function requestStateRepository(db: Db) {
   // Built and compiled once; each request binds only its token's hash. One row, the service-state
@@ -67,14 +105,29 @@ export function requestStateRepository(db: Db) {
       ]),
   );
 
+  async function readFresh(tokenHash: string | undefined): Promise<RequestState> {
+    if (tokenHash === undefined) return { counters: countersOf((await countersOnly(db)).rows[0]) };
+    const [row] = (await withSession(db, tokenHash)).rows as (CounterRow & SessionRow)[];
+    const counters = countersOf(row);
+    if (!row || row.id === null || row.expires_at === null) return { counters };
+    const { expires_at, campaigns: _c, service_state: _s, collabs: _k, ...creator } = row;
+    return { counters, session: { creator: toCreator(creator as CreatorsTable), expiresAt: expires_at } };
+  }
+
+  const stamp = changeStampOf(db);
+  const kept = stampKept<RequestState>(MAX_KEPT_STATES);
   return {
+    /** The state as it stands; what a read found is kept until the next commit anywhere, then read again. */
     async read(token: string | undefined): Promise<RequestState> {
-      if (token === undefined) return { counters: countersOf((await countersOnly(db)).rows[0]) };
-      const [row] = (await withSession(db, hashSessionToken(token))).rows as (CounterRow & SessionRow)[];
-      const counters = countersOf(row);
-      if (!row || row.id === null || row.expires_at === null) return { counters };
-      const { expires_at, campaigns: _c, service_state: _s, collabs: _k, ...creator } = row;
-      return { counters, session: { creator: toCreator(creator as CreatorsTable), expiresAt: expires_at } };
+      const tokenHash = token === undefined ? undefined : hashSessionToken(token);
+      const key = tokenHash ?? "";
+      // The stamp first: a commit landing during the read then only makes what was read look older.
+      const at = stamp();
+      const known = at === undefined ? undefined : kept.get(key, at);
+      if (known) return known;
+      const state = deepFrozen(await readFresh(tokenHash));
+      if (at !== undefined) kept.set(key, at, state);
+      return state;
     },
   };
 }

@@ -62,6 +62,8 @@ describe("GET /v0/feeds", () => {
       await get("/v0/feeds");
       return queries.length;
     };
+    // Each count follows a write, as a request that finds the database changed reads its session again.
+    await addPost("bulk", "2025-05-01T00:00:00.000Z", { author: "Author" });
     const small = await count();
     for (let i = 0; i < 40; i += 1) await addPost(`bulk ${i}`, "2025-05-01T00:00:00.000Z", { author: `Author ${i % 4}` });
     assert.equal(await count(), small);
