@@ -41,6 +41,14 @@ export function creatorsRepository(db: Db) {
   const storeProfile = compiledOnce(3, (profile: string, updatedAt: string, id: string) =>
     db.updateTable("creators").set({ profile, updated_at: updatedAt }).where("id", "=", id).returningAll(),
   );
+  const storeProfileIfUnchanged = compiledOnce(4, (profile: string, updatedAt: string, id: string, expected: string) =>
+    db
+      .updateTable("creators")
+      .set({ profile, updated_at: updatedAt })
+      .where("id", "=", id)
+      .where("profile", "=", expected)
+      .returningAll(),
+  );
   return {
     async findById(id: string, trx?: Trx): Promise<Creator | undefined> {
       const row = await (trx ?? db).selectFrom("creators").selectAll().where("id", "=", id).executeTakeFirst();
@@ -80,8 +88,22 @@ export function creatorsRepository(db: Db) {
     /**
      * Changes the stored profile from its current value, one change at a time per creator, so that two
      * saves of different sections never undo each other. `change` may throw to leave the record as it is.
+     * `known` is the creator as the caller read it (with its session): while the stored profile is
+     * still that one, one statement makes the change; otherwise it is made from the stored one.
      */
-    async modifyProfile(id: string, at: Date, change: (profile: StoredProfile) => StoredProfile): Promise<Creator | undefined> {
+    async modifyProfile(
+      id: string,
+      at: Date,
+      change: (profile: StoredProfile) => StoredProfile,
+      known?: Creator,
+    ): Promise<Creator | undefined> {
+      if (known?.id === id) {
+        const expected = serialiseProfile(known.profile);
+        const [updated] = (
+          await storeProfileIfUnchanged(db, serialiseProfile(change(known.profile)), toStoredTime(at), id, expected)
+        ).rows;
+        if (updated) return toCreator(updated);
+      }
       return db.transaction().execute(async (trx) => {
         const [row] = (await lockedCreator(trx, id)).rows;
         if (!row) return undefined;

@@ -51,6 +51,40 @@ describe("repositories", () => {
     assert.equal((await app.repos.requestState.read(token)).session, undefined);
   });
 
+  it("changes the profile from what is stored, whether the caller's copy is current, older or of another creator", async () => {
+    const { creator } = await app.repos.creators.findOrCreateByPhone("+916000000006", app.clock.now());
+    const other = (await app.repos.creators.findOrCreateByPhone("+916000000007", app.clock.now())).creator;
+    const setSection = (section: string, value: unknown) => (profile: Record<string, unknown>) => ({
+      ...profile,
+      [section]: value,
+    });
+    const current = await app.repos.creators.updateProfile(creator.id, { personal: { fullName: "Ravi" } }, app.clock.now());
+    const older = current!;
+    const cases: [string, () => Promise<unknown>, Record<string, unknown>][] = [
+      [
+        "current",
+        () => app.repos.creators.modifyProfile(creator.id, app.clock.now(), setSection("contact", { email: "a@x.in" }), current),
+        { personal: { fullName: "Ravi" }, contact: { email: "a@x.in" } },
+      ],
+      [
+        // The contact saved above is not in this copy: it must stay all the same.
+        "older",
+        () => app.repos.creators.modifyProfile(creator.id, app.clock.now(), setSection("links", ["l1"]), older),
+        { personal: { fullName: "Ravi" }, contact: { email: "a@x.in" }, links: ["l1"] },
+      ],
+      [
+        "of another creator",
+        () => app.repos.creators.modifyProfile(creator.id, app.clock.now(), setSection("address", { city: "Pune" }), other),
+        { personal: { fullName: "Ravi" }, contact: { email: "a@x.in" }, links: ["l1"], address: { city: "Pune" } },
+      ],
+    ];
+    for (const [name, run, expected] of cases) {
+      await run();
+      assert.deepEqual((await app.repos.creators.findById(creator.id))?.profile, expected, name);
+      assert.deepEqual((await app.repos.creators.findById(other.id))?.profile, {}, name);
+    }
+  });
+
   it("stamps every write with the time the caller gives, not the machine's", async () => {
     const phone = "+916000000005";
     const at = (day: number) => new Date(Date.UTC(2031, 0, day, 9, 30));

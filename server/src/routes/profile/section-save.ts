@@ -26,17 +26,22 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
       let updated;
       try {
         // The rules read the stored record (a legacy state name may stay), so they run inside the change.
-        updated = await app.repos.creators.modifyProfile(request.creator.id, now, (stored) => {
-          const checked = checkSection(section, request.body, {
-            publicUrl: app.config.publicUrl,
-            pictureBaseUrl: app.config.pictureBaseUrl,
-            now,
-            stored,
-            genres,
-          });
-          if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
-          return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
-        });
+        updated = await app.repos.creators.modifyProfile(
+          request.creator.id,
+          now,
+          (stored) => {
+            const checked = checkSection(section, request.body, {
+              publicUrl: app.config.publicUrl,
+              pictureBaseUrl: app.config.pictureBaseUrl,
+              now,
+              stored,
+              genres,
+            });
+            if (checked.problem !== undefined) throw new SectionRefused(checked.problem);
+            return { ...stored, [section]: sectionToStore(section, checked.value, stored) };
+          },
+          request.creator,
+        );
       } catch (error) {
         if (error instanceof SectionRefused) throw fail(400, error.text);
         throw error;
