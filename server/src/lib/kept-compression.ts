@@ -5,10 +5,13 @@ export type Encoding = "br" | "gzip";
 
 // As the compression plugin does for other replies.
 const negotiator = new Negotiator<Encoding>({ supportedValues: ["br", "gzip"] });
+// A copy is made once and sent many times, so it is worth a higher quality than a per-reply one:
+// for the explore list, brotli 6 is about a fifth smaller than 4 in about the same time (beyond 6
+// the time grows much faster than the bytes shrink).
 const compress: Record<Encoding, (body: Buffer) => Buffer> = {
   br: (body) =>
     brotliCompressSync(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
     }),
   gzip: (body) => gzipSync(body, { level: 6 }),
 };
