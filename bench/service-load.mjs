@@ -29,7 +29,7 @@ const { dir, env, admin } = setup;
 const tsx = (script, ...args) =>
   execFileSync(process.execPath, ["--import", "tsx", script, ...args], { cwd: serverDir, env, encoding: "utf8" });
 
-/** Writes `bytes` to a file and starts the bare reference answering them on `method url`, with the same content headers. */
+/** Writes `bytes` to a file and starts the bare reference answering them on `method url`, with the same headers. */
 async function bareServer(name, method, url, bytes, headers) {
   const file = path.join(dir, `${name}.body`);
   writeFileSync(file, bytes);
@@ -38,16 +38,17 @@ async function bareServer(name, method, url, bytes, headers) {
   return startServerProcess({ args: [new URL("./servers/bare.mjs", import.meta.url).pathname, routes], name: "bare route" });
 }
 
-/** One request to the service: its status, its content headers and its body's bytes as sent (compressed or not). */
+const PER_REPLY_HEADERS = new Set(["date", "connection", "keep-alive", "content-length", "transfer-encoding"]);
+
+/** One request to the service: its status, its headers and its body's bytes as sent (compressed or not). */
 function sentReply(url, { method = "GET", headers = {}, body }) {
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method, headers }, (reply) => {
       const chunks = [];
       reply.on("data", (chunk) => chunks.push(chunk));
       reply.on("end", () => {
-        const content = Object.fromEntries(
-          ["content-type", "content-encoding"].filter((name) => reply.headers[name]).map((name) => [name, reply.headers[name]]),
-        );
+        // Every header the service sent but those Node writes for each reply itself.
+        const content = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !PER_REPLY_HEADERS.has(name)));
         resolve({ status: reply.statusCode, headers: content, bytes: Buffer.concat(chunks) });
       });
       reply.on("error", reject);

@@ -1,7 +1,7 @@
 // The floor a route of the service is measured against: a bare Fastify app that answers one route
 // with fixed bytes (and, for a body-carrying method, parses the request's JSON body first).
 // Usage: node bare.mjs <routes.json>, where each route is { method, url, file, headers } (the
-// service's content headers: type, and encoding when the body is compressed).
+// headers the service sent with those bytes, so that the reply on the wire is the same).
 import { readFileSync } from "node:fs";
 import Fastify from "fastify";
 
