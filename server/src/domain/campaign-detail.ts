@@ -2,7 +2,7 @@ import type { AppliedProduct, CampaignDetail, CampaignProduct, Deliverables, Sin
 import type { CampaignDetailRecord, CampaignOffer, StoredOfferProduct, StoredProduct } from "./campaign-offer.js";
 import { parseTextList, toCampaignSummary } from "./campaign-summary.js";
 import { pictureUrl } from "./content-pictures.js";
-import type { CampaignCriteria } from "./eligibility.js";
+import { nextIndiaDay, type CampaignCriteria } from "./eligibility.js";
 import type { OfferedProduct, SelectionLimits } from "./join-selection.js";
 
 type Campaign = CampaignDetailRecord["campaign"];
@@ -20,6 +20,21 @@ export interface DetailVerdicts {
 export function isOpenForJoining(campaign: Campaign, now: Date): boolean {
   const at = now.toISOString();
   return campaign.state === "published" && campaign.start_date <= at && campaign.end_date >= at;
+}
+
+/**
+ * The first moment after `now` at which the service's verdicts on the campaign could read otherwise
+ * for an unchanged creator and collab: the next day in India (an age) or the campaign's opening or
+ * closing for joins.
+ */
+export function verdictsChangeAt(campaign: Campaign, now: Date): Date {
+  const at = now.toISOString();
+  const nextDay = nextIndiaDay(now);
+  const opening = at < campaign.start_date ? new Date(campaign.start_date) : undefined;
+  // Open up to and including the end's own millisecond.
+  const closing = at <= campaign.end_date ? new Date(new Date(campaign.end_date).getTime() + 1) : undefined;
+  const next = opening ?? closing;
+  return next !== undefined && next < nextDay ? next : nextDay;
 }
 
 /** Drafts are never shown; a closed campaign only to a creator who has a collab in it. */

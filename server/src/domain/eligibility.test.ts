@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { StoredProfile } from "./creator.js";
-import { ageOn, eligibilityVerdicts, parseCount, rangeText, type CampaignCriteria } from "./eligibility.js";
+import { ageOn, eligibilityVerdicts, nextIndiaDay, parseCount, rangeText, type CampaignCriteria } from "./eligibility.js";
 
 const NOW = new Date("2025-06-15T10:00:00.000Z");
 
@@ -136,4 +136,19 @@ describe("ageOn", () => {
   it("has no age for a birth in the future", () => {
     assert.equal(ageOn("2030-01-01T00:00:00.000Z", NOW), undefined);
   });
+});
+
+describe("nextIndiaDay", () => {
+  const cases: [string, string][] = [
+    // 15:30 in India.
+    ["2025-06-15T10:00:00.000Z", "2025-06-15T18:30:00.000Z"],
+    ["2025-06-15T18:29:59.999Z", "2025-06-15T18:30:00.000Z"],
+    // The day has just begun: the next one is a whole day away.
+    ["2025-06-15T18:30:00.000Z", "2025-06-16T18:30:00.000Z"],
+    // 01:00 on 1 March in India, still 28 February in UTC.
+    ["2024-02-29T19:30:00.000Z", "2024-03-01T18:30:00.000Z"],
+  ];
+  for (const [now, next] of cases) {
+    it(`after ${now} is ${next}`, () => assert.equal(nextIndiaDay(new Date(now)).toISOString(), next));
+  }
 });

@@ -1,5 +1,6 @@
 import type { Eligibility, EligibilityCriterion } from "@zarlo/contract";
 import type { StoredProfile } from "./creator.js";
+import { DAY_MS } from "../lib/time.js";
 import { parseIsoDateTime } from "./onboarding-rules.js";
 
 /** Both ends inclusive; a null end is open. */
@@ -26,6 +27,12 @@ export interface EligibilityVerdicts {
 // Creators are in India, and the app writes the date of birth as the picked local day's midnight in UTC,
 // so both the birthday and today are read as calendar days of India Standard Time (no daylight saving).
 const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** When the next calendar day begins in India after `now`: the first moment an age can change. */
+export function nextIndiaDay(now: Date): Date {
+  const local = now.getTime() + INDIA_OFFSET_MS;
+  return new Date(local - (((local % DAY_MS) + DAY_MS) % DAY_MS) + DAY_MS - INDIA_OFFSET_MS);
+}
 
 const hasBound = (range: CriterionRange) => range.min !== null || range.max !== null;
 

@@ -1,15 +1,25 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { criteriaOf, isOpenForJoining, toCreatorDetail, toOfferDetail } from "../../domain/campaign-detail.js";
+import { criteriaOf, isOpenForJoining, toCreatorDetail, toOfferDetail, verdictsChangeAt } from "../../domain/campaign-detail.js";
 import { campaignHash } from "../../domain/campaign-hash.js";
 import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
-import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
+import type { CampaignDetailRecord, StoredCollab } from "../../domain/campaign-offer.js";
+import type { Creator } from "../../domain/creator.js";
 import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
 import { detailReply, serialisedOffer } from "./detail-reply.js";
 import { collabCache, offerCache } from "./offer-cache.js";
 
 /** Most campaign hashes kept. */
 const MAX_HASHES = 20_000;
+
+/** A creator's whole reply for one campaign, and what it was made from. */
+interface KeptReply {
+  collab: StoredCollab | undefined;
+  /** Made at this time; good until `until` (ms), when a verdict could change. */
+  from: number;
+  until: number;
+  body: string;
+}
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
 export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -38,6 +48,24 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     return hash;
   };
+  // A creator opens the same campaigns again and again: each reply is kept while the campaign (as
+  // read under its counter), the creator's record (as read under the database's change stamp) and
+  // collab are the ones it was made from, until the first moment a verdict could change.
+  const replies = new WeakMap<CampaignDetailRecord["campaign"], WeakMap<Creator, KeptReply>>();
+  const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): string | undefined => {
+    const kept = replies.get(record.campaign)?.get(creator);
+    const at = now.getTime();
+    return kept && kept.collab === record.collab && kept.from <= at && at < kept.until ? kept.body : undefined;
+  };
+  const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: string): void => {
+    let byCreator = replies.get(record.campaign);
+    if (!byCreator) {
+      byCreator = new WeakMap();
+      replies.set(record.campaign, byCreator);
+    }
+    const until = verdictsChangeAt(record.campaign, now).getTime();
+    byCreator.set(creator, { collab: record.collab, from: now.getTime(), until, body });
+  };
   app.get(
     "/v1/campaign/:id",
     { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } },
@@ -46,6 +74,8 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { counters } = await app.requestState(request);
       const record = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
       const now = app.clock.now();
+      const kept = keptReply(record, creator, now);
+      if (kept !== undefined) return reply.type("application/json; charset=utf-8").send(kept);
       const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
       const verdicts = {
         hash: hashOf(record, creator.id),
@@ -55,6 +85,7 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
         eligibility,
       };
       const body = detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl));
+      keepReply(record, creator, now, body);
       return reply.type("application/json; charset=utf-8").send(body);
     },
   );
