@@ -12,10 +12,11 @@ export const closingGatePlugin = fp(
     app.addHook("preClose", async () => {
       closing = true;
     });
-    app.addHook("onRequest", async (_request, reply) => {
-      if (!closing) return;
+    // A plain callback rather than an async function: it runs on every request, and most pass at once.
+    app.addHook("onRequest", (_request, reply, done) => {
+      if (!closing) return done();
       reply.header("connection", "close");
-      throw fail(503, (m) => m.service.restarting);
+      done(fail(503, (m) => m.service.restarting));
     });
   },
   { name: "closing-gate", dependencies: ["envelope"] },

@@ -9,11 +9,9 @@ import { fail } from "../lib/http-failure.js";
  */
 export const inputGuardPlugin = fp(
   async (app) => {
-    app.addHook("preValidation", async (request) => {
-      for (const part of [request.query, request.body]) {
-        const problem = inputProblem(part);
-        if (problem) throw fail(400, (m) => (problem === "nul" ? m.request.nulCharacter : m.request.tooDeep));
-      }
+    app.addHook("preValidation", (request, _reply, done) => {
+      const problem = inputProblem(request.query) ?? inputProblem(request.body);
+      done(problem && fail(400, (m) => (problem === "nul" ? m.request.nulCharacter : m.request.tooDeep)));
     });
   },
   { name: "input-guard", dependencies: ["envelope"] },
