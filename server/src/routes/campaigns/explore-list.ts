@@ -5,6 +5,7 @@ import { toStoredTime } from "../../lib/time.js";
 import type { PublishedCampaignRow } from "../../repositories/campaigns.js";
 import type { Repositories } from "../../repositories/index.js";
 import type { ContentCounters } from "../../repositories/request-state.js";
+import type { StoredCollab } from "../../domain/campaign-offer.js";
 import { collabCache } from "./offer-cache.js";
 
 /** One campaign's summary, serialised up to its status, which differs by creator. */
@@ -34,6 +35,13 @@ interface Snapshot {
   loadedFrom: string;
   entries: Entry[];
   running?: Running;
+}
+
+interface CreatorStatuses {
+  span: Running;
+  /** Each status that is not null: where it goes in the span's body, and its text. */
+  changes: { at: number; text: string }[];
+  etag: string;
 }
 
 export interface ExploreReply {
@@ -95,6 +103,24 @@ const covers = (span: Running, at: string) =>
  */
 export function exploreList(repos: Repositories, pictureBaseUrl: string) {
   const collabs = collabCache(repos);
+  // Where a creator's statuses go in the shared bytes, and the tag they make: worked out once per
+  // span and creator's collabs (both kept while their counters stand).
+  const statuses = new WeakMap<ReadonlyMap<string, StoredCollab>, CreatorStatuses>();
+  function statusesIn(span: Running, kept: ReadonlyMap<string, StoredCollab>): CreatorStatuses {
+    const known = statuses.get(kept);
+    if (known?.span === span) return known;
+    const changes = [...kept]
+      .filter(([id]) => span.statusAt.has(id))
+      .map(([id, collab]) => ({ at: span.statusAt.get(id)!, text: String(collab.status) }))
+      .sort((a, b) => a.at - b.at);
+    const etag =
+      changes.length === 0
+        ? `W/"${span.tag}"`
+        : `W/"${span.tag}.${digest(changes.map((change) => `${change.at}:${change.text}`).join(","))}"`;
+    const found = { span, changes, etag };
+    statuses.set(kept, found);
+    return found;
+  }
   let snapshot: Snapshot | undefined;
   let loading: { version: string; at: string; snapshot: Promise<Snapshot> } | undefined;
 
@@ -130,11 +156,8 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
       if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
       const span = loaded.running;
 
-      const changes = [...kept]
-        .filter(([id]) => span.statusAt.has(id))
-        .map(([id, collab]) => ({ at: span.statusAt.get(id)!, text: String(collab.status) }))
-        .sort((a, b) => a.at - b.at);
-      if (changes.length === 0) return { body: () => span.body, etag: `W/"${span.tag}"` };
+      const { changes, etag } = statusesIn(span, kept);
+      if (changes.length === 0) return { body: () => span.body, etag };
 
       const body = () => {
         const pieces: Buffer[] = [];
@@ -146,8 +169,7 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
         pieces.push(span.body.subarray(from));
         return Buffer.concat(pieces);
       };
-      const statusTag = digest(changes.map((change) => `${change.at}:${change.text}`).join(","));
-      return { body, etag: `W/"${span.tag}.${statusTag}"` };
+      return { body, etag };
     },
   };
 }
