@@ -16,11 +16,19 @@ const compress: Record<Encoding, (body: Buffer) => Buffer> = {
   gzip: (body) => gzipSync(body, { level: 6 }),
 };
 
+const MAX_CHOICES = 64;
+const choices = new Map<string, Encoding | undefined>();
+
 /** The encoding a request's Accept-Encoding asks for among ours; undefined for none (the body goes as it is). */
 export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   if (acceptEncoding === undefined) return undefined;
+  // The app's clients send a handful of distinct headers: each is read once.
+  if (choices.has(acceptEncoding)) return choices.get(acceptEncoding);
   // "*" takes anything and x-gzip names gzip, as the compression plugin reads them.
-  return negotiator.negotiate(acceptEncoding.toLowerCase().replace(/\*|x-gzip/gu, "gzip")) ?? undefined;
+  const chosen = negotiator.negotiate(acceptEncoding.toLowerCase().replace(/\*|x-gzip/gu, "gzip")) ?? undefined;
+  if (choices.size >= MAX_CHOICES) choices.delete(choices.keys().next().value!);
+  choices.set(acceptEncoding, chosen);
+  return chosen;
 }
 
 /**
