@@ -1,11 +1,11 @@
-import { createHash, randomBytes } from "node:crypto";
+import { hash, randomBytes } from "node:crypto";
 
 /** A fresh bearer token: 256 random bits, base64url. */
 export function newSessionToken(): string {
   return randomBytes(32).toString("base64url");
 }
 
-/** Only this hash of a token is stored. */
+/** Only this hash of a token is stored. (Every request works it out: the one-shot form is the cheapest.) */
 export function hashSessionToken(token: string): string {
-  return createHash("sha256").update(token, "utf8").digest("hex");
+  return hash("sha256", token, "hex");
 }
