@@ -8,7 +8,7 @@ import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { serverDir } from "../scripts/lib/paths.mjs";
 import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
-import { CONNECTIONS, RUNS, SECONDS, WORKERS, compareLoad } from "./lib/load.mjs";
+import { CONNECTIONS, RUNS, SECONDS, WORKERS, compareLoad, workersFor } from "./lib/load.mjs";
 import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
@@ -70,6 +70,7 @@ async function compareRoute(name, service, request) {
       service: `${service.url}${request.path}`,
       reference: `${bare.url}${request.path}`,
       request,
+      workers: workersFor(bytes.length),
     });
     return { ...result, json: JSON.parse(plain.toString()), bytes: bytes.length };
   } finally {
@@ -98,7 +99,7 @@ try {
   service = await setup.start();
 
   console.log(
-    `Service load: ${CONNECTIONS} connections from ${WORKERS} load threads, ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`,
+    `Service load: ${CONNECTIONS} connections from ${WORKERS} load threads (${workersFor(Infinity)} for replies of 16 KiB or more), ${RUNS} alternating runs of ${SECONDS} s each after a warm-up, medians.`,
   );
   let detailId;
   for (const size of CASES.has("list") ? LIST_SIZES : []) {

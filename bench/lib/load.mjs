@@ -13,6 +13,10 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Threads of the load generator: one alone caps large replies (it reads every byte), so the
 // figures would show the generator rather than the servers.
 export const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+// A thread parses every byte it reads: at tens of KiB a reply four threads cap both servers alike
+// (about 6,000 replies of 36 KiB a second here), so large replies get twice as many.
+const LARGE_REPLY_BYTES = 16 * 1024;
+export const workersFor = (replyBytes) => (replyBytes >= LARGE_REPLY_BYTES ? 2 * WORKERS : WORKERS);
 const WARM_UP_SECONDS = Math.min(3, SECONDS);
 
 const median = (values) => {
@@ -21,15 +25,15 @@ const median = (values) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** One load run against `url` (autocannon options: method, headers, body, ...). */
-export async function loadRun(url, request, seconds = SECONDS) {
+/** One load run against `url` (autocannon options: method, headers, body, ...) from `workers` threads. */
+export async function loadRun(url, request, seconds = SECONDS, workers = WORKERS) {
   // The app gives up on a request after 30 s.
   const options = {
     url,
     connections: CONNECTIONS,
     duration: seconds,
     timeout: 30,
-    ...(WORKERS > 1 && { workers: WORKERS }),
+    ...(workers > 1 && { workers }),
     ...request,
   };
   const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
@@ -42,16 +46,16 @@ export async function loadRun(url, request, seconds = SECONDS) {
 
 /**
  * Service against its reference on the same request: both warmed up, then RUNS alternating runs of
- * each. Returns the medians and the ratio of the service's requests per second to the reference's.
+ * each, from `workers` threads. Returns the medians and the ratio of the service's requests per second to the reference's.
  */
-export async function compareLoad({ service, reference, request }) {
-  await loadRun(service, request, WARM_UP_SECONDS);
-  await loadRun(reference, request, WARM_UP_SECONDS);
+export async function compareLoad({ service, reference, request, workers = WORKERS }) {
+  await loadRun(service, request, WARM_UP_SECONDS, workers);
+  await loadRun(reference, request, WARM_UP_SECONDS, workers);
   const runs = { service: [], reference: [] };
   for (let i = 0; i < RUNS; i += 1) {
     // Who goes first alternates too, so that a slow spell of the machine hits both alike.
     const order = i % 2 === 0 ? ["service", "reference"] : ["reference", "service"];
-    for (const side of order) runs[side].push(await loadRun(side === "service" ? service : reference, request));
+    for (const side of order) runs[side].push(await loadRun(side === "service" ? service : reference, request, SECONDS, workers));
   }
   const summary = (list) => ({
     rps: median(list.map((r) => r.rps)),
