@@ -22,6 +22,9 @@ import { useSessionGate } from "@/services/session-gate";
 import { useForcedUpdateLock, useUpdateCheck } from "@/services/update-check";
 import { useNotification } from "@/services/use-notification";
 import { AppSettingsProvider } from "@/storage/app-settings";
+import { KeyValueStore } from "@/storage/key-value-store";
+import { StorageKeys } from "@/storage/keys";
+import { readStoredListAhead } from "@/storage/list-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 import { fontFaces } from "@/theme/fonts";
 
@@ -33,6 +36,9 @@ export const unstable_settings = { initialRouteName: "index" };
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already prevented, or no native splash (web, tests): nothing to hold.
 });
+
+// A signed-in start shows the explore list first: its stored copy is read while the app loads.
+if (KeyValueStore.getString(StorageKeys.userData) !== undefined) readStoredListAhead(StorageKeys.campaigns);
 
 // Every text of the first screen already in the creator's language.
 applyStartLanguage();

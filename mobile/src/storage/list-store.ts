@@ -10,6 +10,9 @@ export function storedListAtOnce(key: string): { list: unknown } | undefined {
   return { list: readJson<unknown>(key) };
 }
 
+/** Nothing to start: the key-value store reads at once. */
+export function readStoredListAhead(_key: string): void {}
+
 export async function readStoredList(key: string): Promise<unknown> {
   return readJson<unknown>(key);
 }

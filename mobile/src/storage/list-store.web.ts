@@ -34,12 +34,43 @@ function database(): Promise<IDBDatabase> {
   return opening;
 }
 
-/** The list must be awaited in a browser. */
-export function storedListAtOnce(_key: string): { list: unknown } | undefined {
-  return undefined;
+/*
+ * A read started ahead, as the app loads, so that the first screen finds its list in memory and draws
+ * it in its first frame. It stands for the stored list until the list is written again.
+ */
+interface ReadAhead {
+  read: Promise<unknown>;
+  /** Set once the read has settled. */
+  found?: { list: unknown };
+}
+const readsAhead = new Map<string, ReadAhead>();
+
+/** Starts reading the list under `key` now, for a screen that will soon ask for it. */
+export function readStoredListAhead(key: string): void {
+  if (readsAhead.has(key)) return;
+  const ahead: ReadAhead = { read: readFromStores(key) };
+  readsAhead.set(key, ahead);
+  ahead.read.then(
+    (list) => {
+      // a write meanwhile has made it stale
+      if (readsAhead.get(key) === ahead) ahead.found = { list };
+    },
+    () => {
+      if (readsAhead.get(key) === ahead) readsAhead.delete(key);
+    },
+  );
+}
+
+/** The list when a read ahead has found it (and nothing has been written since); otherwise it must be awaited. */
+export function storedListAtOnce(key: string): { list: unknown } | undefined {
+  return readsAhead.get(key)?.found;
 }
 
 export async function readStoredList(key: string): Promise<unknown> {
+  return readsAhead.get(key)?.read ?? readFromStores(key);
+}
+
+async function readFromStores(key: string): Promise<unknown> {
   try {
     const db = await database();
     const stored = await done(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(key));
@@ -51,6 +82,7 @@ export async function readStoredList(key: string): Promise<unknown> {
 }
 
 export async function writeStoredList(key: string, list: unknown): Promise<void> {
+  readsAhead.delete(key);
   try {
     const db = await database();
     const transaction = db.transaction(DB_STORE, "readwrite");
