@@ -47,11 +47,16 @@ async function measure(context, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction((card) => document.querySelector(card) !== null, CARD, { polling: "raf", timeout: 60_000 });
-  const figures = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-    firstScreen: performance.now(),
-  }));
+  // Timed in the frame that first holds a card: work the page does after that frame (drawing a
+  // reply that arrives next, say) would otherwise delay the reading and count as if the cards waited.
+  const cardShown = await page.waitForFunction((card) => document.querySelector(card) !== null && performance.now(), CARD, {
+    polling: "raf",
+    timeout: 60_000,
+  });
+  const figures = {
+    firstPaint: await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN),
+    firstScreen: await cardShown.jsonValue(),
+  };
   await page.close();
   return figures;
 }
