@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useState, type ReactElement } from "react";
+import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { usePullToRefresh } from "@/platform/pull-to-refresh";
+import { listDrawAhead } from "@/platform/traits";
 import { colors } from "@/theme/colors";
 
 export interface ScreenListProps<T> {
@@ -31,6 +32,7 @@ export function ScreenList<T>({
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const pull = usePullToRefresh({ refreshing, onRefresh });
+  const firstFrame = useFirstFrame();
   return (
     <View style={styles.fill} onLayout={onLayout} {...pull.handlers}>
       {pull.indicator}
@@ -38,6 +40,8 @@ export function ScreenList<T>({
         data={data ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        // the first frame draws only the rows that fit the screen; the ones beyond follow a frame later
+        drawDistance={firstFrame ? 0 : listDrawAhead()}
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={data && data.length > 0 ? header : null}
@@ -58,6 +62,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });
+
+/** True until the frame after the one the component first drew in. */
+function useFirstFrame(): boolean {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirst(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return first;
+}
 
 /** A record's `id` as its row key; a record without one is keyed by its place. */
 export const keyById = (item: { id?: unknown }, index: number): string =>

@@ -23,3 +23,9 @@ export function pageOrigin(): string | undefined {
 
 /** True while the web build renders without a page (pre-rendering): there is no creator to ask. */
 export const isHeadless = (): boolean => Platform.OS === "web" && typeof window === "undefined";
+
+/**
+ * How far beyond the screen (in pixels) a list draws rows ahead of a scroll: the list library's own
+ * default on each platform, named because the lists start with none for their first frame.
+ */
+export const listDrawAhead = (): number => (Platform.OS === "web" ? 500 : 250);
