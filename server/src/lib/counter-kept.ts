@@ -1,3 +1,5 @@
+import { remembered } from "./settled.js";
+
 /**
  * Values read from the database by key, kept while a counter of their content stands: `get(key,
  * counter)` drops everything kept once the counter (read by the caller) moved. At most `max` keys
@@ -17,7 +19,7 @@ export function counterKept<V>(max: number, read: (key: string) => Promise<V>) {
       if (value) {
         kept.delete(key);
       } else {
-        value = read(key);
+        value = remembered(read(key));
         value.catch(() => kept.get(key) === value && kept.delete(key));
         if (kept.size >= max) kept.delete(kept.keys().next().value!);
       }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import fp from "fastify-plugin";
 import type { RequestState } from "../repositories/request-state.js";
+import { remembered } from "../lib/settled.js";
 import { bearerToken } from "./auth.js";
 
 declare module "fastify" {
@@ -19,7 +20,7 @@ export const requestStatePlugin = fp(
     app.decorate("requestState", (request: FastifyRequest) => {
       let state = states.get(request);
       if (!state) {
-        state = app.repos.requestState.read(bearerToken(request));
+        state = remembered(app.repos.requestState.read(bearerToken(request)));
         states.set(request, state);
       }
       return state;

@@ -5,7 +5,8 @@ import { eligibilityVerdicts } from "../../domain/eligibility.js";
 import { isProfileComplete } from "../../domain/profile-completeness.js";
 import type { CampaignDetailRecord, StoredCollab } from "../../domain/campaign-offer.js";
 import type { Creator } from "../../domain/creator.js";
-import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign } from "./campaign-offer.js";
+import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign, visibleCampaignInMemory } from "./campaign-offer.js";
+import { settledValue } from "../../lib/settled.js";
 import { detailReply, serialisedOffer } from "./detail-reply.js";
 import { collabCache, offerCache } from "./offer-cache.js";
 
@@ -18,7 +19,7 @@ interface KeptReply {
   /** Made at this time; good until `until` (ms), when a verdict could change. */
   from: number;
   until: number;
-  body: string;
+  body: Buffer;
 }
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
@@ -52,12 +53,12 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // read under its counter), the creator's record (as read under the database's change stamp) and
   // collab are the ones it was made from, until the first moment a verdict could change.
   const replies = new WeakMap<CampaignDetailRecord["campaign"], WeakMap<Creator, KeptReply>>();
-  const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): string | undefined => {
+  const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer | undefined => {
     const kept = replies.get(record.campaign)?.get(creator);
     const at = now.getTime();
     return kept && kept.collab === record.collab && kept.from <= at && at < kept.until ? kept.body : undefined;
   };
-  const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: string): void => {
+  const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: Buffer): void => {
     let byCreator = replies.get(record.campaign);
     if (!byCreator) {
       byCreator = new WeakMap();
@@ -66,27 +67,32 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const until = verdictsChangeAt(record.campaign, now).getTime();
     byCreator.set(creator, { collab: record.collab, from: now.getTime(), until, body });
   };
-  app.get(
-    "/v1/campaign/:id",
-    { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } },
-    async (request, reply) => {
-      const { creator } = request;
+  const detailBody = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer => {
+    const kept = keptReply(record, creator, now);
+    if (kept !== undefined) return kept;
+    const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
+    const verdicts = {
+      hash: hashOf(record, creator.id),
+      isProfileComplete: isProfileComplete(creator.profile),
+      isEligible,
+      isOpen: isOpenForJoining(record.campaign, now),
+      eligibility,
+    };
+    const body = Buffer.from(detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl)));
+    keepReply(record, creator, now, body);
+    return body;
+  };
+  app.get("/v1/campaign/:id", { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } }, (request, reply) => {
+    const send = (body: Buffer) => reply.type("application/json; charset=utf-8").send(body);
+    const { creator } = request;
+    // Most opens find everything in memory and answer at once; the rest wait for their reads.
+    const state = settledValue(app.requestState(request));
+    const record = state && visibleCampaignInMemory(offers, collabs, request.params.id, creator.id, state.value.counters);
+    if (record) return send(detailBody(record, creator, app.clock.now()));
+    return (async () => {
       const { counters } = await app.requestState(request);
-      const record = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
-      const now = app.clock.now();
-      const kept = keptReply(record, creator, now);
-      if (kept !== undefined) return reply.type("application/json; charset=utf-8").send(kept);
-      const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
-      const verdicts = {
-        hash: hashOf(record, creator.id),
-        isProfileComplete: isProfileComplete(creator.profile),
-        isEligible,
-        isOpen: isOpenForJoining(record.campaign, now),
-        eligibility,
-      };
-      const body = detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl));
-      keepReply(record, creator, now, body);
-      return reply.type("application/json; charset=utf-8").send(body);
-    },
-  );
+      const read = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
+      return send(detailBody(read, creator, app.clock.now()));
+    })();
+  });
 };

@@ -4,6 +4,7 @@ import type { Trx } from "../../db/index.js";
 import { isVisibleTo } from "../../domain/campaign-detail.js";
 import type { HashedOffer } from "../../domain/campaign-hash.js";
 import { fail } from "../../lib/http-failure.js";
+import { settledValue } from "../../lib/settled.js";
 import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
 import type { ContentCounters } from "../../repositories/request-state.js";
 import type { CollabCache, OfferCache } from "./offer-cache.js";
@@ -38,6 +39,25 @@ export async function visibleCachedCampaign(
   const record = offer && { ...offer, collab: (await collabs.of(creatorId, counters.collabs)).get(id) };
   if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;
+}
+
+/**
+ * As `visibleCachedCampaign` when the campaign and the creator's collabs are in memory already, at
+ * once; undefined when either must be read first, or when the creator may not see the campaign.
+ */
+export function visibleCampaignInMemory(
+  offers: OfferCache,
+  collabs: CollabCache,
+  id: string,
+  creatorId: string,
+  counters: ContentCounters,
+): CampaignDetailRecord | undefined {
+  if (!CAMPAIGN_ID.test(id)) return undefined;
+  const offer = settledValue(offers.find(id, counters.campaigns));
+  const kept = settledValue(collabs.of(creatorId, counters.collabs));
+  if (!offer?.value || !kept) return undefined;
+  const record = { ...offer.value, collab: kept.value.get(id) };
+  return isVisibleTo(record) ? record : undefined;
 }
 
 /**
