@@ -13,10 +13,17 @@ function addressOf(picture: ImageSourcePropType): string | undefined {
 const held = new Map<string, HTMLImageElement>();
 
 /**
- * Asks the browser for the app's own pictures now, at low priority, and holds them. The service
- * also keeps them in the browser's cache for good (their names carry their content hash).
+ * Asks the browser for the app's own pictures once the page has drawn its next frame, at low
+ * priority, and holds them. The service also keeps them in the browser's cache for good (their
+ * names carry their content hash).
  */
 export function preloadPictures(pictures: ImageSourcePropType[]): void {
+  // Each answer takes a task of its own, and the browser puts off drawing a frame while tasks
+  // queue: asked at once, a dozen of them would hold back the frame of the screen just rendered.
+  requestAnimationFrame(() => setTimeout(() => fetchAndHold(pictures), 0));
+}
+
+function fetchAndHold(pictures: ImageSourcePropType[]): void {
   for (const picture of pictures) {
     const address = addressOf(picture);
     if (!address || held.has(address)) continue;
