@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { toCampaignSummary } from "../../domain/campaign-summary.js";
 import { ok } from "../../lib/envelope.js";
+import { settledValue } from "../../lib/settled.js";
 import { toStoredTime } from "../../lib/time.js";
 import type { PublishedCampaignRow } from "../../repositories/campaigns.js";
 import type { Repositories } from "../../repositories/index.js";
@@ -148,28 +149,40 @@ export function exploreList(repos: Repositories, pictureBaseUrl: string) {
     return loading.snapshot;
   }
 
+  function replyFrom(loaded: Snapshot, kept: ReadonlyMap<string, StoredCollab>, at: string): ExploreReply {
+    if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
+    const span = loaded.running;
+
+    const { changes, etag } = statusesIn(span, kept);
+    if (changes.length === 0) return { body: () => span.body, etag };
+
+    const body = () => {
+      const pieces: Buffer[] = [];
+      let from = 0;
+      for (const change of changes) {
+        pieces.push(span.body.subarray(from, change.at), Buffer.from(change.text));
+        from = change.at + NULL_STATUS.length;
+      }
+      pieces.push(span.body.subarray(from));
+      return Buffer.concat(pieces);
+    };
+    return { body, etag };
+  }
+
   return {
     /** The list for the creator at `now`, as of the counters the caller read. */
     async reply(creatorId: string, now: Date, counters: ContentCounters): Promise<ExploreReply> {
       const at = toStoredTime(now);
       const [loaded, kept] = await Promise.all([current(counters.campaigns, at, now), collabs.of(creatorId, counters.collabs)]);
-      if (!loaded.running || !covers(loaded.running, at)) loaded.running = running(loaded.entries, at);
-      const span = loaded.running;
+      return replyFrom(loaded, kept, at);
+    },
 
-      const { changes, etag } = statusesIn(span, kept);
-      if (changes.length === 0) return { body: () => span.body, etag };
-
-      const body = () => {
-        const pieces: Buffer[] = [];
-        let from = 0;
-        for (const change of changes) {
-          pieces.push(span.body.subarray(from, change.at), Buffer.from(change.text));
-          from = change.at + NULL_STATUS.length;
-        }
-        pieces.push(span.body.subarray(from));
-        return Buffer.concat(pieces);
-      };
-      return { body, etag };
+    /** As `reply`, at once, when the campaigns and the creator's collabs are in memory; undefined otherwise. */
+    replyInMemory(creatorId: string, now: Date, counters: ContentCounters): ExploreReply | undefined {
+      const at = toStoredTime(now);
+      const kept = settledValue(collabs.of(creatorId, counters.collabs));
+      if (!kept || !snapshot || snapshot.version !== counters.campaigns || snapshot.loadedFrom > at) return undefined;
+      return replyFrom(snapshot, kept.value, at);
     },
   };
 }

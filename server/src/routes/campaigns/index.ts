@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { etagMatches } from "../../lib/etag.js";
 import { chosenEncoding, keptCompression } from "../../lib/kept-compression.js";
-import { exploreList } from "./explore-list.js";
+import { settledValue } from "../../lib/settled.js";
+import { exploreList, type ExploreReply } from "./explore-list.js";
 
 /** Room for the compressed lists kept: a few dozen lists of 10,000 campaigns. */
 const KEPT_COMPRESSED_BYTES = 64 * 1024 * 1024;
@@ -15,9 +17,7 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The explore list: published campaigns running now, newest first, each with the creator's collab
   // status. The app keeps the list it has, so it asks with the list's tag and an unchanged list
   // answers 304 without a body.
-  app.get("/v0/campaign", { onRequest: app.authenticate, compress: false }, async (request, reply) => {
-    const { counters } = await app.requestState(request);
-    const { body, etag } = await list.reply(request.creator.id, app.clock.now(), counters);
+  const send = (request: FastifyRequest, reply: FastifyReply, { body, etag }: ExploreReply) => {
     reply.header("etag", etag).header("cache-control", "private, no-cache").header("vary", "accept-encoding");
     if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
     reply.type("application/json; charset=utf-8");
@@ -25,5 +25,15 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
       request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
     if (encoding === undefined) return reply.send(body());
     return reply.header("content-encoding", encoding).send(compressed.encoded(etag, body, encoding));
+  };
+  app.get("/v0/campaign", { onRequest: app.authenticate, compress: false }, (request, reply) => {
+    // Most requests find the list and the creator's statuses in memory and answer at once.
+    const state = settledValue(app.requestState(request));
+    const inMemory = state && list.replyInMemory(request.creator.id, app.clock.now(), state.value.counters);
+    if (inMemory) return send(request, reply, inMemory);
+    return (async () => {
+      const { counters } = await app.requestState(request);
+      return send(request, reply, await list.reply(request.creator.id, app.clock.now(), counters));
+    })();
   });
 };
