@@ -13,8 +13,13 @@ import { collabCache, offerCache } from "./offer-cache.js";
 /** Most campaign hashes kept. */
 const MAX_HASHES = 20_000;
 
+/** Most whole replies kept (a few KiB each). */
+const MAX_REPLIES = 10_000;
+
 /** A creator's whole reply for one campaign, and what it was made from. */
 interface KeptReply {
+  campaign: CampaignDetailRecord["campaign"];
+  creator: Creator;
   collab: StoredCollab | undefined;
   /** Made at this time; good until `until` (ms), when a verdict could change. */
   from: number;
@@ -52,20 +57,20 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A creator opens the same campaigns again and again: each reply is kept while the campaign (as
   // read under its counter), the creator's record (as read under the database's change stamp) and
   // collab are the ones it was made from, until the first moment a verdict could change.
-  const replies = new WeakMap<CampaignDetailRecord["campaign"], WeakMap<Creator, KeptReply>>();
+  const replies = new Map<string, KeptReply>();
+  const replyKey = (record: CampaignDetailRecord, creator: Creator) => `${record.campaign.id} ${creator.id}`;
   const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer | undefined => {
-    const kept = replies.get(record.campaign)?.get(creator);
+    const kept = replies.get(replyKey(record, creator));
     const at = now.getTime();
-    return kept && kept.collab === record.collab && kept.from <= at && at < kept.until ? kept.body : undefined;
+    const current = kept?.campaign === record.campaign && kept.creator === creator && kept.collab === record.collab;
+    return current && kept.from <= at && at < kept.until ? kept.body : undefined;
   };
   const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: Buffer): void => {
-    let byCreator = replies.get(record.campaign);
-    if (!byCreator) {
-      byCreator = new WeakMap();
-      replies.set(record.campaign, byCreator);
-    }
+    const key = replyKey(record, creator);
+    replies.delete(key);
+    if (replies.size >= MAX_REPLIES) replies.delete(replies.keys().next().value!);
     const until = verdictsChangeAt(record.campaign, now).getTime();
-    byCreator.set(creator, { collab: record.collab, from: now.getTime(), until, body });
+    replies.set(key, { campaign: record.campaign, creator, collab: record.collab, from: now.getTime(), until, body });
   };
   const detailBody = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer => {
     const kept = keptReply(record, creator, now);
