@@ -25,6 +25,8 @@ jest.mock("@/routes/_layout", () => {
   };
 });
 
+const flatStyle = (style: unknown) => Object.assign({}, ...[style].flat(3));
+
 async function open(initialUrl: string) {
   const app = renderRouter(ROUTES, { initialUrl });
   await act(async () => {});
@@ -62,6 +64,18 @@ describe("tab frame", () => {
       (name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected ?? false,
     );
     expect(selected).toEqual([false, true, false, false]);
+  });
+
+  test("each tab draws the one icon its state shows, and a press swaps them", async () => {
+    const indicators = () =>
+      ["Explore", "Collabs", "Feed", "Profile"].map((label) =>
+        screen.getAllByTestId(`tab-indicator-${label}`).map((view) => flatStyle(view.props.style).backgroundColor),
+      );
+    await open("/(tabs)/explore");
+    expect(indicators()).toEqual([[colors.primary], ["transparent"], ["transparent"], ["transparent"]]);
+    fireEvent.press(screen.getByTestId("tab-feed"));
+    await act(async () => {});
+    expect(indicators()).toEqual([["transparent"], ["transparent"], [colors.primary], ["transparent"]]);
   });
 
   test("pressing a tab moves the selection", async () => {

@@ -50,11 +50,19 @@ export default function TabLayout() {
           <Tabs.Screen
             key={name}
             name={name}
-            options={{
-              title: label,
-              tabBarAccessibilityLabel: label,
-              tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={icon} activeIcon={activeIcon} label={label} />,
+            options={({ navigation }) => {
+              const tabFocused = navigation.isFocused();
+              return {
+                title: label,
+                tabBarAccessibilityLabel: label,
+                tabBarButtonTestID: `tab-${name}`,
+                // The tab bar lays a focused and an unfocused icon on top of each other and shows the one
+                // that matches the tab; only that one is drawn.
+                tabBarIcon: ({ focused }) =>
+                  focused === tabFocused ? (
+                    <TabBarIcon focused={focused} icon={icon} activeIcon={activeIcon} label={label} />
+                  ) : null,
+              };
             }}
           />
         );
