@@ -18,3 +18,10 @@ export function remembered<T>(promise: Promise<T>): Promise<T> {
 export function settledValue<T>(promise: Promise<T>): { value: T } | undefined {
   return values.get(promise) as { value: T } | undefined;
 }
+
+/** A promise of `value` that `settledValue` tells at once. */
+export function settledWith<T>(value: T): Promise<T> {
+  const promise = Promise.resolve(value);
+  values.set(promise, { value });
+  return promise;
+}

@@ -1,6 +1,8 @@
-import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
+import type { FastifyRequest, onRequestHookHandler } from "fastify";
 import fp from "fastify-plugin";
-import { fail } from "../lib/http-failure.js";
+import { fail, type HttpFailure } from "../lib/http-failure.js";
+import { settledValue } from "../lib/settled.js";
+import type { RequestState } from "../repositories/request-state.js";
 import { toStoredTime } from "../lib/time.js";
 import type { Creator } from "../domain/creator.js";
 
@@ -12,7 +14,7 @@ interface Authenticated {
 declare module "fastify" {
   interface FastifyInstance {
     /** Route hook that admits only a live session: `onRequest: app.authenticate`. */
-    authenticate: onRequestAsyncHookHandler;
+    authenticate: onRequestHookHandler;
   }
   interface FastifyRequest {
     /** The signed-in creator; only on routes that use `app.authenticate`. */
@@ -50,17 +52,23 @@ export const authPlugin = fp(
       },
     });
 
-    app.decorate("authenticate", async function authenticate(request: FastifyRequest) {
+    /** Admits a live session's request, remembering its creator; else the failure to answer. */
+    const admit = (request: FastifyRequest, session: RequestState["session"]): HttpFailure | undefined => {
       const token = bearerToken(request);
-      const { session } = await app.requestState(request);
       if (!token || !session || session.expiresAt <= toStoredTime(app.clock.now())) {
-        throw fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
+        return fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
-      if (session.creator.revokedAt !== null) {
-        throw fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
-      }
+      if (session.creator.revokedAt !== null) return fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
       signedIn.set(request, { creator: session.creator, token });
-    });
+      return undefined;
+    };
+    // A callback hook that goes on at once when the session is in memory, as it mostly is.
+    app.decorate("authenticate", function authenticate(request: FastifyRequest, _reply: unknown, done: (error?: Error) => void) {
+      const state = app.requestState(request);
+      const known = settledValue(state);
+      if (known) return done(admit(request, known.value.session));
+      state.then((read) => done(admit(request, read.session)), done);
+    } as onRequestHookHandler);
   },
   { name: "auth", dependencies: ["envelope", "request-state"] },
 );

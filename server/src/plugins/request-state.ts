@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import fp from "fastify-plugin";
 import type { RequestState } from "../repositories/request-state.js";
-import { remembered } from "../lib/settled.js";
+import { remembered, settledWith } from "../lib/settled.js";
 import { bearerToken } from "./auth.js";
 
 declare module "fastify" {
@@ -20,7 +20,9 @@ export const requestStatePlugin = fp(
     app.decorate("requestState", (request: FastifyRequest) => {
       let state = states.get(request);
       if (!state) {
-        state = remembered(app.repos.requestState.read(bearerToken(request)));
+        const token = bearerToken(request);
+        const kept = app.repos.requestState.kept(token);
+        state = kept ? settledWith(kept) : remembered(app.repos.requestState.read(token));
         states.set(request, state);
       }
       return state;
