@@ -6,8 +6,8 @@ const MAX_STATEMENTS = 500;
 
 /**
  * The SQLite database as Kysely's driver sees it, preparing each distinct statement once and
- * reusing it after; `onClose` runs once the database is closed. Kysely runs one statement at a time on its single connection, so a cached
- * statement is never in use twice at once.
+ * reusing it after; `onClose` runs once the database is closed. Kysely runs one statement at a time
+ * on its single connection, so a cached statement is never in use twice at once.
  */
 export function withStatementCache(sqlite: SqliteDatabase, onClose?: () => void): KyselySqliteDatabase {
   const statements = new Map<string, Statement>();

@@ -20,9 +20,8 @@ export const requestStatePlugin = fp(
     app.decorate("requestState", (request: FastifyRequest) => {
       let state = states.get(request);
       if (!state) {
-        const token = bearerToken(request);
-        const kept = app.repos.requestState.kept(token);
-        state = kept ? settledWith(kept) : remembered(app.repos.requestState.read(token));
+        const current = app.repos.requestState.current(bearerToken(request));
+        state = current instanceof Promise ? remembered(current) : settledWith(current);
         states.set(request, state);
       }
       return state;

@@ -85,6 +85,20 @@ describe("repositories", () => {
     }
   });
 
+  it("sees at once a session ended and a creator revoked through another connection", async () => {
+    const { creator } = await app.repos.creators.findOrCreateByPhone("+916000000008", app.clock.now());
+    const token = await app.repos.sessions.create(creator.id, app.clock.now(), addDays(new Date(), 1));
+    const other = await testEnv.app();
+    const read = () => app.repos.requestState.read(token);
+    assert.equal((await read()).session?.creator.revokedAt, null);
+    assert.equal((await read()).session?.creator.revokedAt, null);
+
+    await other.repos.creators.revokeByPhone("+916000000008", other.clock.now());
+    assert.ok((await read()).session?.creator.revokedAt);
+    await other.db.deleteFrom("sessions").where("creator_id", "=", creator.id).execute();
+    assert.equal((await read()).session, undefined);
+  });
+
   it("stamps every write with the time the caller gives, not the machine's", async () => {
     const phone = "+916000000005";
     const at = (day: number) => new Date(Date.UTC(2031, 0, day, 9, 30));

@@ -118,23 +118,25 @@ export function requestStateRepository(db: Db) {
   const kept = stampKept<RequestState>(MAX_KEPT_STATES);
   // Kept by the token's hash (the raw token is not held); requests without a token share "".
   const keyOf = (token: string | undefined) => (token === undefined ? "" : hashSessionToken(token));
+  async function readAndKeep(key: string, at: string | undefined): Promise<RequestState> {
+    const state = deepFrozen(await readFresh(key === "" ? undefined : key));
+    if (at !== undefined) kept.set(key, at, state);
+    return state;
+  }
   return {
-    /** The state kept for the token while the database stands unchanged since it was read; undefined otherwise. */
-    kept(token: string | undefined): RequestState | undefined {
-      const at = stamp();
-      return at === undefined ? undefined : kept.get(keyOf(token), at);
-    },
-
-    /** The state as it stands; what a read found is kept until the next commit anywhere, then read again. */
-    async read(token: string | undefined): Promise<RequestState> {
+    /**
+     * The state as it stands: at once when what a read found is still kept (until the next commit
+     * anywhere), otherwise once read again.
+     */
+    current(token: string | undefined): RequestState | Promise<RequestState> {
       const key = keyOf(token);
       // The stamp first: a commit landing during the read then only makes what was read look older.
       const at = stamp();
-      const known = at === undefined ? undefined : kept.get(key, at);
-      if (known) return known;
-      const state = deepFrozen(await readFresh(key === "" ? undefined : key));
-      if (at !== undefined) kept.set(key, at, state);
-      return state;
+      return (at !== undefined && kept.get(key, at)) || readAndKeep(key, at);
+    },
+
+    async read(token: string | undefined): Promise<RequestState> {
+      return this.current(token);
     },
   };
 }
