@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
 import SqliteDatabase from "better-sqlite3";
-import { walChangeStamp } from "./change-stamp.js";
+import { walChangeStamp, withSoleCommit } from "./change-stamp.js";
 
 const dir = mkdtempSync(path.join(os.tmpdir(), "zarlo-stamp-"));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -60,6 +60,52 @@ describe("the database's change stamp", () => {
       }
     });
   }
+
+  it("tells a commit of this connection's own apart from one with other commits beside it", async () => {
+    const insert = ({ sqlite }: ReturnType<typeof walDatabase>) => sqlite.prepare("insert into notes (text) values ('x')").run();
+    const cases: [string, (db: ReturnType<typeof walDatabase>) => { changes: number }, boolean][] = [
+      ["its write alone", insert, true],
+      ["a write that changed no row", ({ sqlite }) => sqlite.prepare("update notes set text = 'y' where id = -1").run(), false],
+      [
+        "a write with another connection's commit before it",
+        (db) => {
+          new SqliteDatabase(db.file).exec("insert into notes (text) values ('other')");
+          return insert(db);
+        },
+        false,
+      ],
+      [
+        "a write with another process's commit after it",
+        (db) => {
+          const result = insert(db);
+          writeFromAnotherProcess(db.file, "insert into notes (text) values ('other')");
+          return result;
+        },
+        false,
+      ],
+      [
+        // Emptying the log moves nothing the database holds.
+        "its write alone, after the log was emptied into the database",
+        (db) => {
+          db.sqlite.pragma("wal_checkpoint(TRUNCATE)");
+          return insert(db);
+        },
+        true,
+      ],
+    ];
+    for (const [name, write, sole] of cases) {
+      const db = walDatabase();
+      insert(db);
+      const before = db.stamp.read();
+      const outcome = await withSoleCommit(
+        db.stamp.read,
+        async () => write(db),
+        (result) => result.changes > 0,
+      );
+      assert.equal(outcome.sole !== undefined, sole, name);
+      if (outcome.sole) assert.deepEqual(outcome.sole, { before, after: db.stamp.read() }, name);
+    }
+  });
 
   it("does not tell for a database without a write-ahead log, nor once closed", () => {
     const file = path.join(dir, "rollback.sqlite");

@@ -1,4 +1,5 @@
 import { closeSync, openSync, readSync } from "node:fs";
+import { endianness } from "node:os";
 import type { Db } from "./types.js";
 
 /**
@@ -15,6 +16,10 @@ const never: ChangeStamp = () => undefined;
 // that differ are a commit in progress.
 const HEADER_BYTES = 48;
 const IS_INITIALISED_AT = 12;
+// A 32-bit count, in the machine's byte order, that every commit moves on (a restart of the log
+// moves it too): a step of exactly one around a commit of our own is that commit alone.
+const CHANGE_COUNTER_AT = 8;
+const readCounter = endianness() === "LE" ? Buffer.prototype.readUInt32LE : Buffer.prototype.readUInt32BE;
 
 /** The stamp of a SQLite database in write-ahead-log mode, read from its log index without a transaction. */
 export function walChangeStamp(databaseFile: string): { read: ChangeStamp; close(): void } {
@@ -41,6 +46,34 @@ export function walChangeStamp(databaseFile: string): { read: ChangeStamp; close
       fd = undefined;
     },
   };
+}
+
+function changeCounter(stamp: string): number {
+  return readCounter.call(Buffer.from(stamp.slice(CHANGE_COUNTER_AT, CHANGE_COUNTER_AT + 4), "latin1"), 0);
+}
+
+/** Two stamps around one commit of this process's own, with no other commit between them. */
+export interface SoleCommit {
+  before: string;
+  after: string;
+}
+
+/**
+ * Runs `write`, a statement that commits when it changes a row, between two readings of the stamp.
+ * `sole` is given when `committed(result)` and the change counter moved by exactly one: that was the
+ * write's own commit, so what held at `before`, changed by the write, is what the database holds at
+ * `after`, and what was read at `before` can be carried forward instead of read again.
+ */
+export async function withSoleCommit<T>(
+  stamp: ChangeStamp,
+  write: () => Promise<T>,
+  committed: (result: T) => boolean,
+): Promise<{ result: T; sole?: SoleCommit }> {
+  const before = stamp();
+  const result = await write();
+  const after = before === undefined ? undefined : stamp();
+  if (before === undefined || after === undefined || !committed(result)) return { result };
+  return (changeCounter(after) - changeCounter(before)) >>> 0 === 1 ? { result, sole: { before, after } } : { result };
 }
 
 const stamps = new WeakMap<Db, ChangeStamp>();

@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { changeStampOf, withSoleCommit, type SoleCommit } from "../db/change-stamp.js";
 import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
@@ -28,7 +29,11 @@ function serialiseProfile(profile: StoredProfile): string {
   return JSON.stringify(rest);
 }
 
-export function creatorsRepository(db: Db) {
+/** Hears a creator's row stored in a commit that was the only one between the two stamps. */
+export type CreatorStored = (commit: SoleCommit, row: CreatorsTable) => void;
+
+export function creatorsRepository(db: Db, onStored: CreatorStored = () => {}) {
+  const stamp = changeStampOf(db);
   // A profile change runs on every section save, so its two statements are compiled once. The first
   // reads the row as it stands and takes its lock on PostgreSQL (SQLite runs one write at a time).
   const lockedCreator = compiledOnce(1, (id: string) =>
@@ -99,10 +104,17 @@ export function creatorsRepository(db: Db) {
     ): Promise<Creator | undefined> {
       if (known?.id === id) {
         const expected = serialiseProfile(known.profile);
-        const [updated] = (
-          await storeProfileIfUnchanged(db, serialiseProfile(change(known.profile)), toStoredTime(at), id, expected)
-        ).rows;
-        if (updated) return toCreator(updated);
+        const profile = serialiseProfile(change(known.profile));
+        const { result, sole } = await withSoleCommit(
+          stamp,
+          () => storeProfileIfUnchanged(db, profile, toStoredTime(at), id, expected),
+          (stored) => stored.rows.length > 0,
+        );
+        const [updated] = result.rows;
+        if (updated) {
+          if (sole) onStored(sole, updated);
+          return toCreator(updated);
+        }
       }
       return db.transaction().execute(async (trx) => {
         const [row] = (await lockedCreator(trx, id)).rows;

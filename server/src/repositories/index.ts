@@ -15,8 +15,11 @@ import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
 
 export function createRepositories(db: Db) {
+  const requestState = requestStateRepository(db);
   return {
-    creators: creatorsRepository(db),
+    // A profile this process stores alone carries the kept request states forward, so the next
+    // request does not read its session again.
+    creators: creatorsRepository(db, requestState.creatorStored),
     sessions: sessionsRepository(db),
     otpRequests: otpRequestsRepository(db),
     serviceState: serviceStateRepository(db),
@@ -24,7 +27,7 @@ export function createRepositories(db: Db) {
     campaigns: campaignsRepository(db),
     campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
-    requestState: requestStateRepository(db),
+    requestState,
     feed: feedRepository(db),
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),

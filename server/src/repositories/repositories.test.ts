@@ -99,6 +99,32 @@ describe("repositories", () => {
     assert.equal((await read()).session, undefined);
   });
 
+  it(
+    "carries a session past its own profile change without reading it again, and reads it after a change elsewhere",
+    { skip: testEnv.config.database.kind !== "sqlite" && "only SQLite keeps request states" },
+    async () => {
+      const statements: string[] = [];
+      const counted = await testEnv.app({}, { onQuery: (text) => statements.push(text) });
+      const other = await testEnv.app();
+      const now = counted.clock.now();
+      const { creator } = await counted.repos.creators.findOrCreateByPhone("+916000000010", now);
+      const token = await counted.repos.sessions.create(creator.id, now, addDays(now, 1));
+      const read = () => counted.repos.requestState.read(token);
+      const contact = (email: string) => (profile: Record<string, unknown>) => ({ ...profile, contact: { email } });
+
+      const known = (await read()).session!.creator;
+      await counted.repos.creators.modifyProfile(creator.id, now, contact("a@x.in"), known);
+      statements.length = 0;
+      const carried = await read();
+      assert.deepEqual(statements, [], "the state was read again");
+      assert.deepEqual(carried, await other.repos.requestState.read(token), "the carried state is not what is stored");
+      assert.deepEqual(carried.session?.creator.profile.contact, { email: "a@x.in" });
+
+      await other.repos.creators.modifyProfile(creator.id, now, contact("b@x.in"));
+      assert.deepEqual((await read()).session?.creator.profile.contact, { email: "b@x.in" });
+    },
+  );
+
   it("stamps every write with the time the caller gives, not the machine's", async () => {
     const phone = "+916000000005";
     const at = (day: number) => new Date(Date.UTC(2031, 0, day, 9, 30));

@@ -1,8 +1,9 @@
 import { sql } from "kysely";
-import { changeStampOf } from "../db/change-stamp.js";
+import { changeStampOf, type SoleCommit } from "../db/change-stamp.js";
 import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
+import type { Creator } from "../domain/creator.js";
 import { hashSessionToken } from "../lib/session-token.js";
 import { toCreator } from "./creators.js";
 import type { SessionLookup } from "./sessions.js";
@@ -58,6 +59,15 @@ function stampKept<V>(max: number) {
       if (at !== keptAt) return;
       if (values.size >= max) values.delete(values.keys().next().value!);
       values.set(key, value);
+    },
+    /** Values kept at `commit.before` hold at `commit.after` once `change` has made them what the commit did. */
+    carry(commit: SoleCommit, change: (value: V) => V): void {
+      if (commit.before !== keptAt) return;
+      keptAt = commit.after;
+      for (const [key, value] of values) {
+        const changed = change(value);
+        if (changed !== value) values.set(key, changed);
+      }
     },
   };
 }
@@ -137,6 +147,16 @@ export function requestStateRepository(db: Db) {
 
     async read(token: string | undefined): Promise<RequestState> {
       return this.current(token);
+    },
+
+    /** This process stored a creator's row in a commit of its own: the states kept before it hold after it, with the new row. */
+    creatorStored(commit: SoleCommit, row: CreatorsTable): void {
+      let creator: Creator | undefined;
+      kept.carry(commit, (state) => {
+        if (state.session?.creator.id !== row.id) return state;
+        creator ??= deepFrozen(toCreator(row));
+        return deepFrozen({ ...state, session: { ...state.session, creator } });
+      });
     },
   };
 }
