@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from "node:http";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { Negotiator } from "@fastify/accept-negotiator";
 
@@ -8,7 +9,7 @@ const negotiator = new Negotiator<Encoding>({ supportedValues: ["br", "gzip"] })
 // A copy is made once and sent many times, so it is worth a higher quality than a per-reply one:
 // for the explore list, brotli 6 is about a fifth smaller than 4 in about the same time (beyond 6
 // the time grows much faster than the bytes shrink).
-const compress: Record<Encoding, (body: Buffer) => Buffer> = {
+export const compressedCopy: Record<Encoding, (body: Buffer) => Buffer> = {
   br: (body) =>
     brotliCompressSync(body, {
       params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
@@ -31,6 +32,11 @@ export function chosenEncoding(acceptEncoding: string | undefined): Encoding | u
   return chosen;
 }
 
+/** The encoding a request takes a kept compressed copy in: none when it asks for none, or asks not to be compressed. */
+export function requestedEncoding(headers: IncomingHttpHeaders): Encoding | undefined {
+  return headers["x-no-compression"] === undefined ? chosenEncoding(headers["accept-encoding"]) : undefined;
+}
+
 /**
  * Compressed copies of large replies that many requests share, each made once per body and
  * encoding, by a key that changes whenever the body does (its tag). Holds at most `maxBytes` of
@@ -47,7 +53,7 @@ export function keptCompression(maxBytes: number) {
       if (copy) {
         kept.delete(name);
       } else {
-        copy = compress[encoding](body());
+        copy = compressedCopy[encoding](body());
         bytes += copy.length;
         for (const [oldest, old] of kept) {
           if (bytes <= maxBytes) break;

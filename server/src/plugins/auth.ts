@@ -3,7 +3,7 @@ import fp from "fastify-plugin";
 import { fail, type HttpFailure } from "../lib/http-failure.js";
 import { settledValue } from "../lib/settled.js";
 import type { RequestState } from "../repositories/request-state.js";
-import { toStoredTime } from "../lib/time.js";
+import type { SessionLookup } from "../repositories/sessions.js";
 import type { Creator } from "../domain/creator.js";
 
 interface Authenticated {
@@ -52,10 +52,20 @@ export const authPlugin = fp(
       },
     });
 
+    // A kept session is shared by the requests that find it: its end is read once, as a time.
+    const endings = new WeakMap<SessionLookup, number>();
+    const endOf = (session: SessionLookup): number => {
+      let end = endings.get(session);
+      if (end === undefined) {
+        end = Date.parse(session.expiresAt);
+        endings.set(session, end);
+      }
+      return end;
+    };
     /** Admits a live session's request, remembering its creator; else the failure to answer. */
     const admit = (request: FastifyRequest, session: RequestState["session"]): HttpFailure | undefined => {
       const token = bearerToken(request);
-      if (!token || !session || session.expiresAt <= toStoredTime(app.clock.now())) {
+      if (!token || !session || !(endOf(session) > app.clock.now().getTime())) {
         return fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
       if (session.creator.revokedAt !== null) return fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");

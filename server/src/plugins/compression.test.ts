@@ -85,6 +85,24 @@ describe("compression", () => {
     assert.equal(gunzipSync(collabs.rawPayload).toString(), plain.body);
   });
 
+  it("sends a large detail compressed, the same copy each time, and plain to a client that asks for that", async () => {
+    const products = Array.from({ length: 40 }, (_, i) => ({ title: `Glow Serum, shade ${i}, 30 ml travel size` }));
+    const id = await addCampaign(app, { title: "many products", products });
+    const detail = (headers: Record<string, string> = {}) =>
+      app.inject({ method: "GET", url: `/v1/campaign/${id}`, headers: { ...bearer(token), ...headers } });
+    const plain = await detail();
+    assert.ok(plain.rawPayload.length >= COMPRESSED_FROM_BYTES, `a detail of ${plain.rawPayload.length} bytes`);
+    for (const encoding of ["br", "gzip"] as const) {
+      for (let again = 0; again < 2; again += 1) {
+        const res = await detail({ "accept-encoding": encoding });
+        assert.equal(res.headers["content-encoding"], encoding);
+        assert.match(String(res.headers.vary), /accept-encoding/i);
+        assert.equal(decode[encoding](res.rawPayload).toString(), plain.body);
+      }
+    }
+    assert.equal((await detail({ "accept-encoding": "br", "x-no-compression": "1" })).body, plain.body);
+  });
+
   it("sends the list's compressed copy of exactly the body it would send plain, as the creator's statuses change", async () => {
     const list = (headers: Record<string, string> = {}) =>
       app.inject({ method: "GET", url: "/v0/campaign", headers: { ...bearer(token), ...headers } });

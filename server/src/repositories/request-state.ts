@@ -126,10 +126,10 @@ export function requestStateRepository(db: Db) {
 
   const stamp = changeStampOf(db);
   const kept = stampKept<RequestState>(MAX_KEPT_STATES);
-  // Kept by the token's hash (the raw token is not held); requests without a token share "".
-  const keyOf = (token: string | undefined) => (token === undefined ? "" : hashSessionToken(token));
+  // Kept by the token itself, in memory only and until the next commit: hashing it on every request
+  // would cost more than the rest of the look-up. Requests without a token share "".
   async function readAndKeep(key: string, at: string | undefined): Promise<RequestState> {
-    const state = deepFrozen(await readFresh(key === "" ? undefined : key));
+    const state = deepFrozen(await readFresh(key === "" ? undefined : hashSessionToken(key)));
     if (at !== undefined) kept.set(key, at, state);
     return state;
   }
@@ -139,7 +139,7 @@ export function requestStateRepository(db: Db) {
      * anywhere), otherwise once read again.
      */
     current(token: string | undefined): RequestState | Promise<RequestState> {
-      const key = keyOf(token);
+      const key = token ?? "";
       // The stamp first: a commit landing during the read then only makes what was read look older.
       const at = stamp();
       return (at !== undefined && kept.get(key, at)) || readAndKeep(key, at);

@@ -6,7 +6,9 @@ import { isProfileComplete } from "../../domain/profile-completeness.js";
 import type { CampaignDetailRecord, StoredCollab } from "../../domain/campaign-offer.js";
 import type { Creator } from "../../domain/creator.js";
 import { CampaignParamsSchema, hashedOffer, visibleCachedCampaign, visibleCampaignInMemory } from "./campaign-offer.js";
+import { compressedCopy, requestedEncoding, type Encoding } from "../../lib/kept-compression.js";
 import { settledValue } from "../../lib/settled.js";
+import { COMPRESSED_FROM_BYTES } from "../../plugins/compression.js";
 import { detailReply, serialisedOffer } from "./detail-reply.js";
 import { collabCache, offerCache } from "./offer-cache.js";
 
@@ -25,6 +27,8 @@ interface KeptReply {
   from: number;
   until: number;
   body: Buffer;
+  /** Its compressed copies, made on first need; only a body of a few packets or more has them. */
+  compressed: Partial<Record<Encoding, Buffer>>;
 }
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
@@ -59,20 +63,22 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // collab are the ones it was made from, until the first moment a verdict could change.
   const replies = new Map<string, KeptReply>();
   const replyKey = (record: CampaignDetailRecord, creator: Creator) => `${record.campaign.id} ${creator.id}`;
-  const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer | undefined => {
+  const keptReply = (record: CampaignDetailRecord, creator: Creator, now: Date): KeptReply | undefined => {
     const kept = replies.get(replyKey(record, creator));
     const at = now.getTime();
     const current = kept?.campaign === record.campaign && kept.creator === creator && kept.collab === record.collab;
-    return current && kept.from <= at && at < kept.until ? kept.body : undefined;
+    return current && kept.from <= at && at < kept.until ? kept : undefined;
   };
-  const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: Buffer): void => {
+  const keepReply = (record: CampaignDetailRecord, creator: Creator, now: Date, body: Buffer): KeptReply => {
     const key = replyKey(record, creator);
     replies.delete(key);
     if (replies.size >= MAX_REPLIES) replies.delete(replies.keys().next().value!);
     const until = verdictsChangeAt(record.campaign, now).getTime();
-    replies.set(key, { campaign: record.campaign, creator, collab: record.collab, from: now.getTime(), until, body });
+    const kept = { campaign: record.campaign, creator, collab: record.collab, from: now.getTime(), until, body, compressed: {} };
+    replies.set(key, kept);
+    return kept;
   };
-  const detailBody = (record: CampaignDetailRecord, creator: Creator, now: Date): Buffer => {
+  const detailReplyFor = (record: CampaignDetailRecord, creator: Creator, now: Date): KeptReply => {
     const kept = keptReply(record, creator, now);
     if (kept !== undefined) return kept;
     const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
@@ -84,20 +90,32 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
       eligibility,
     };
     const body = Buffer.from(detailReply(offerPartOf(record), toCreatorDetail(record, verdicts, app.config.pictureBaseUrl)));
-    keepReply(record, creator, now, body);
-    return body;
+    return keepReply(record, creator, now, body);
   };
-  app.get("/v1/campaign/:id", { onRequest: app.authenticate, schema: { params: CampaignParamsSchema } }, (request, reply) => {
-    const send = (body: Buffer) => reply.type("application/json; charset=utf-8").send(body);
+  // The reply is kept, so its compressed copy is kept with it rather than made per request.
+  const detailRoute = {
+    onRequest: app.authenticate,
+    schema: { params: CampaignParamsSchema },
+    compress: false,
+    decompress: false,
+  } as const;
+  app.get("/v1/campaign/:id", detailRoute, (request, reply) => {
+    const send = ({ body, compressed }: KeptReply) => {
+      reply.type("application/json; charset=utf-8");
+      const encoding = body.length >= COMPRESSED_FROM_BYTES ? requestedEncoding(request.headers) : undefined;
+      if (encoding === undefined) return reply.send(body);
+      compressed[encoding] ??= compressedCopy[encoding](body);
+      return reply.header("vary", "accept-encoding").header("content-encoding", encoding).send(compressed[encoding]);
+    };
     const { creator } = request;
     // Most opens find everything in memory and answer at once; the rest wait for their reads.
     const state = settledValue(app.requestState(request));
     const record = state && visibleCampaignInMemory(offers, collabs, request.params.id, creator.id, state.value.counters);
-    if (record) return send(detailBody(record, creator, app.clock.now()));
+    if (record) return send(detailReplyFor(record, creator, app.clock.now()));
     return (async () => {
       const { counters } = await app.requestState(request);
       const read = await visibleCachedCampaign(app, offers, collabs, request.params.id, creator.id, counters);
-      return send(detailBody(read, creator, app.clock.now()));
+      return send(detailReplyFor(read, creator, app.clock.now()));
     })();
   });
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { etagMatches } from "../../lib/etag.js";
-import { chosenEncoding, keptCompression } from "../../lib/kept-compression.js";
+import { keptCompression, requestedEncoding } from "../../lib/kept-compression.js";
 import { settledValue } from "../../lib/settled.js";
 import { exploreList, type ExploreReply } from "./explore-list.js";
 
@@ -21,8 +21,7 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
     reply.header("etag", etag).header("cache-control", "private, no-cache").header("vary", "accept-encoding");
     if (etagMatches(request.headers["if-none-match"], etag)) return reply.code(304).send();
     reply.type("application/json; charset=utf-8");
-    const encoding =
-      request.headers["x-no-compression"] === undefined ? chosenEncoding(request.headers["accept-encoding"]) : undefined;
+    const encoding = requestedEncoding(request.headers);
     if (encoding === undefined) return reply.send(body());
     return reply.header("content-encoding", encoding).send(compressed.encoded(etag, body, encoding));
   };
