@@ -11,12 +11,16 @@ interface Authenticated {
   token: string;
 }
 
+const SIGNED_IN = "signedInAs";
+
 declare module "fastify" {
   interface FastifyInstance {
     /** Route hook that admits only a live session: `onRequest: app.authenticate`. */
     authenticate: onRequestHookHandler;
   }
   interface FastifyRequest {
+    /** Where `app.authenticate` keeps whom it admitted; read `creator` and `sessionToken` instead. */
+    [SIGNED_IN]: Authenticated | null;
     /** The signed-in creator; only on routes that use `app.authenticate`. */
     readonly creator: Creator;
     /** The bearer token of this request; only on routes that use `app.authenticate`. */
@@ -33,9 +37,10 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 export const authPlugin = fp(
   async (app) => {
-    const signedIn = new WeakMap<FastifyRequest, Authenticated>();
+    // Per request, in a slot of its own: cheaper than a weak map on every request.
+    app.decorateRequest(SIGNED_IN, null);
     const read = (request: FastifyRequest): Authenticated => {
-      const auth = signedIn.get(request);
+      const auth = request[SIGNED_IN];
       // A route that reads the creator without `app.authenticate` is a programming error.
       if (!auth) throw new Error("This route does not authenticate its requests");
       return auth;
@@ -69,7 +74,7 @@ export const authPlugin = fp(
         return fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
       if (session.creator.revokedAt !== null) return fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
-      signedIn.set(request, { creator: session.creator, token });
+      request[SIGNED_IN] = { creator: session.creator, token };
       return undefined;
     };
     // A callback hook that goes on at once when the session is in memory, as it mostly is.

@@ -1,10 +1,15 @@
 import type { FastifyRequest } from "fastify";
 import fp from "fastify-plugin";
 import type { RequestState } from "../repositories/request-state.js";
-import { remembered, settledWith } from "../lib/settled.js";
 import { bearerToken } from "./auth.js";
 
+const STATE = "requestStateRead";
+
 declare module "fastify" {
+  interface FastifyRequest {
+    /** Where `requestState` keeps what it found for the request; not for other code. */
+    [STATE]: Promise<RequestState> | null;
+  }
   interface FastifyInstance {
     /**
      * The content counters and the session of the request's bearer token, read once per request
@@ -16,15 +21,10 @@ declare module "fastify" {
 
 export const requestStatePlugin = fp(
   async (app) => {
-    const states = new WeakMap<FastifyRequest, Promise<RequestState>>();
+    // Per request, in a slot of its own: cheaper than a weak map on every request.
+    app.decorateRequest(STATE, null);
     app.decorate("requestState", (request: FastifyRequest) => {
-      let state = states.get(request);
-      if (!state) {
-        const current = app.repos.requestState.current(bearerToken(request));
-        state = current instanceof Promise ? remembered(current) : settledWith(current);
-        states.set(request, state);
-      }
-      return state;
+      return (request[STATE] ??= app.repos.requestState.current(bearerToken(request)));
     });
   },
   { name: "request-state" },

@@ -4,6 +4,7 @@ import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
 import type { Creator } from "../domain/creator.js";
+import { remembered, settledValue, settledWith } from "../lib/settled.js";
 import { hashSessionToken } from "../lib/session-token.js";
 import { toCreator } from "./creators.js";
 import type { SessionLookup } from "./sessions.js";
@@ -125,37 +126,42 @@ export function requestStateRepository(db: Db) {
   }
 
   const stamp = changeStampOf(db);
-  const kept = stampKept<RequestState>(MAX_KEPT_STATES);
+  // Each kept state as a promise that `settledValue` tells at once, made once for all the requests
+  // that find it.
+  const kept = stampKept<Promise<RequestState>>(MAX_KEPT_STATES);
+  const keptState = (state: RequestState) => settledWith(deepFrozen(state));
   // Kept by the token itself, in memory only and until the next commit: hashing it on every request
   // would cost more than the rest of the look-up. Requests without a token share "".
   async function readAndKeep(key: string, at: string | undefined): Promise<RequestState> {
-    const state = deepFrozen(await readFresh(key === "" ? undefined : hashSessionToken(key)));
-    if (at !== undefined) kept.set(key, at, state);
-    return state;
+    const state = await readFresh(key === "" ? undefined : hashSessionToken(key));
+    const promise = keptState(state);
+    if (at !== undefined) kept.set(key, at, promise);
+    return settledValue(promise)!.value;
   }
   return {
     /**
-     * The state as it stands: at once when what a read found is still kept (until the next commit
-     * anywhere), otherwise once read again.
+     * The state as it stands: at once (see `settledValue`) when what a read found is still kept
+     * (until the next commit anywhere), otherwise once read again.
      */
-    current(token: string | undefined): RequestState | Promise<RequestState> {
+    current(token: string | undefined): Promise<RequestState> {
       const key = token ?? "";
       // The stamp first: a commit landing during the read then only makes what was read look older.
       const at = stamp();
-      return (at !== undefined && kept.get(key, at)) || readAndKeep(key, at);
+      return (at !== undefined && kept.get(key, at)) || remembered(readAndKeep(key, at));
     },
 
-    async read(token: string | undefined): Promise<RequestState> {
+    read(token: string | undefined): Promise<RequestState> {
       return this.current(token);
     },
 
     /** This process stored a creator's row in a commit of its own: the states kept before it hold after it, with the new row. */
     creatorStored(commit: SoleCommit, row: CreatorsTable): void {
       let creator: Creator | undefined;
-      kept.carry(commit, (state) => {
-        if (state.session?.creator.id !== row.id) return state;
+      kept.carry(commit, (promise) => {
+        const state = settledValue(promise)!.value;
+        if (state.session?.creator.id !== row.id) return promise;
         creator ??= deepFrozen(toCreator(row));
-        return deepFrozen({ ...state, session: { ...state.session, creator } });
+        return keptState({ ...state, session: { ...state.session, creator } });
       });
     },
   };
