@@ -1,5 +1,6 @@
 import type { Database as SqliteDatabase, Statement } from "better-sqlite3";
 import type { SqliteDatabase as KyselySqliteDatabase } from "kysely";
+import { RecencyMap } from "../lib/recency-map.js";
 
 /** Most distinct statements kept; the service runs a few dozen, so this bounds only a runaway. */
 const MAX_STATEMENTS = 500;
@@ -10,7 +11,7 @@ const MAX_STATEMENTS = 500;
  * on its single connection, so a cached statement is never in use twice at once.
  */
 export function withStatementCache(sqlite: SqliteDatabase, onClose?: () => void): KyselySqliteDatabase {
-  const statements = new Map<string, Statement>();
+  const statements = new RecencyMap<string, Statement>(MAX_STATEMENTS);
   return {
     get inTransaction() {
       return sqlite.inTransaction;
@@ -22,14 +23,10 @@ export function withStatementCache(sqlite: SqliteDatabase, onClose?: () => void)
     },
     prepare(sql: string) {
       let statement = statements.get(sql);
-      if (statement) {
-        // Most recently used last, so the first entry is the one to drop.
-        statements.delete(sql);
-      } else {
+      if (!statement) {
         statement = sqlite.prepare(sql);
-        if (statements.size >= MAX_STATEMENTS) statements.delete(statements.keys().next().value!);
+        statements.set(sql, statement);
       }
-      statements.set(sql, statement);
       return statement;
     },
   };

@@ -1,3 +1,4 @@
+import { RecencyMap } from "./recency-map.js";
 import { remembered } from "./settled.js";
 
 /**
@@ -8,7 +9,7 @@ import { remembered } from "./settled.js";
  */
 export function counterKept<V>(max: number, read: (key: string) => Promise<V>) {
   let version: string | undefined;
-  const kept = new Map<string, Promise<V>>();
+  const kept = new RecencyMap<string, Promise<V>>(max);
   return {
     get(key: string, counter: string): Promise<V> {
       if (counter !== version) {
@@ -16,14 +17,12 @@ export function counterKept<V>(max: number, read: (key: string) => Promise<V>) {
         version = counter;
       }
       let value = kept.get(key);
-      if (value) {
-        kept.delete(key);
-      } else {
-        value = remembered(read(key));
-        value.catch(() => kept.get(key) === value && kept.delete(key));
-        if (kept.size >= max) kept.delete(kept.keys().next().value!);
+      if (!value) {
+        const reading = remembered(read(key));
+        reading.catch(() => kept.get(key) === reading && kept.delete(key));
+        kept.set(key, reading);
+        value = reading;
       }
-      kept.set(key, value);
       return value;
     },
   };

@@ -5,7 +5,7 @@ import { isVisibleTo } from "../../domain/campaign-detail.js";
 import type { HashedOffer } from "../../domain/campaign-hash.js";
 import { fail } from "../../lib/http-failure.js";
 import { settledValue } from "../../lib/settled.js";
-import type { CampaignDetailRecord } from "../../domain/campaign-offer.js";
+import type { CampaignDetailRecord, CampaignOffer, StoredCollab } from "../../domain/campaign-offer.js";
 import type { ContentCounters } from "../../repositories/request-state.js";
 import type { CollabCache, OfferCache } from "./offer-cache.js";
 
@@ -13,6 +13,14 @@ import type { CollabCache, OfferCache } from "./offer-cache.js";
 const CAMPAIGN_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
 export const CampaignParamsSchema = Type.Object({ id: Type.String() });
+
+// Written out rather than spread: spreading a kept (frozen) offer on every request took longer than
+// the rest of the look-up, and left a record slow to read.
+const detailRecord = ({ campaign, products }: CampaignOffer, collab: StoredCollab | undefined): CampaignDetailRecord => ({
+  campaign,
+  products,
+  collab,
+});
 
 /** The campaign behind a detail or join path, as the creator may see it; 404 otherwise. */
 export async function visibleCampaign(
@@ -36,7 +44,7 @@ export async function visibleCachedCampaign(
   counters: ContentCounters,
 ): Promise<CampaignDetailRecord> {
   const offer = CAMPAIGN_ID.test(id) ? await offers.find(id, counters.campaigns) : undefined;
-  const record = offer && { ...offer, collab: (await collabs.of(creatorId, counters.collabs)).get(id) };
+  const record = offer && detailRecord(offer, (await collabs.of(creatorId, counters.collabs)).get(id));
   if (!record || !isVisibleTo(record)) throw fail(404, (m) => m.campaign.notFound);
   return record;
 }
@@ -56,7 +64,7 @@ export function visibleCampaignInMemory(
   const offer = settledValue(offers.find(id, counters.campaigns));
   const kept = settledValue(collabs.of(creatorId, counters.collabs));
   if (!offer?.value || !kept) return undefined;
-  const record = { ...offer.value, collab: kept.value.get(id) };
+  const record = detailRecord(offer.value, kept.value.get(id));
   return isVisibleTo(record) ? record : undefined;
 }
 
