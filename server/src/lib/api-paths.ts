@@ -25,6 +25,8 @@ function decodedPathname(url: string): string {
  * an escaped path ("/%760/campaign") is the API as much as the plain one.
  */
 export function isApiRequest(request: FastifyRequest): boolean {
+  // Most requests name the API plainly, and a plain prefix stays the API once decoded.
+  if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) return true;
   const pattern = request.routeOptions.url;
   if (pattern !== undefined && isApiPathname(pattern)) return true;
   return isApiPathname(decodedPathname(request.url));
