@@ -40,28 +40,34 @@ export function requestedEncoding(headers: IncomingHttpHeaders): Encoding | unde
 /**
  * Compressed copies of large replies that many requests share, each made once per body and
  * encoding, by a key that changes whenever the body does (its tag). Holds at most `maxBytes` of
- * compressed copies; the least recently sent goes first.
+ * compressed copies; the least recently sent go first (roughly: see `RecencyMap`).
  */
 export function keptCompression(maxBytes: number) {
-  const kept = new Map<string, Buffer>();
+  const kept = new Map<string, { copy: Buffer; at: number }>();
   let bytes = 0;
+  let clock = 0;
   return {
     /** The compressed copy of the body `key` names; `body` is asked for only when there is none yet. */
     encoded(key: string, body: () => Buffer, encoding: Encoding): Buffer {
       const name = `${encoding} ${key}`;
-      let copy = kept.get(name);
-      if (copy) {
-        kept.delete(name);
-      } else {
-        copy = compressedCopy[encoding](body());
-        bytes += copy.length;
-        for (const [oldest, old] of kept) {
-          if (bytes <= maxBytes) break;
-          kept.delete(oldest);
-          bytes -= old.length;
+      const found = kept.get(name);
+      if (found) {
+        // Moved to the recent end only once it drifted into the older half (see `RecencyMap`).
+        if (clock - found.at > kept.size / 2) {
+          kept.delete(name);
+          found.at = ++clock;
+          kept.set(name, found);
         }
+        return found.copy;
       }
-      kept.set(name, copy);
+      const copy = compressedCopy[encoding](body());
+      bytes += copy.length;
+      for (const [oldest, old] of kept) {
+        if (bytes <= maxBytes) break;
+        kept.delete(oldest);
+        bytes -= old.copy.length;
+      }
+      kept.set(name, { copy, at: ++clock });
       return copy;
     },
   };
