@@ -4,8 +4,8 @@ import { remembered } from "./settled.js";
 /**
  * Values read from the database by key, kept while a counter of their content stands: `get(key,
  * counter)` drops everything kept once the counter (read by the caller) moved. At most `max` keys
- * are kept; about the least recently asked for goes first (see `RecencyMap`). Callers that ask for the same key share one
- * read, and a failed read is not kept.
+ * are kept; about the least recently asked for goes first (see `RecencyMap`). Callers that ask for
+ * the same key share one read, and a failed read is not kept.
  */
 export function counterKept<V>(max: number, read: (key: string) => Promise<V>) {
   let version: string | undefined;
