@@ -29,13 +29,20 @@ const { dir, env, admin } = setup;
 const tsx = (script, ...args) =>
   execFileSync(process.execPath, ["--import", "tsx", script, ...args], { cwd: serverDir, env, encoding: "utf8" });
 
-/** Writes `bytes` to a file and starts the bare reference answering them on `method url`, with the same headers. */
-async function bareServer(name, method, url, bytes, headers) {
+/**
+ * Writes `bytes` to a file and starts the bare reference answering them on `method url`, with the
+ * same headers; with `withWrite`, the one that also makes a save's one write (servers/bare-write.mjs).
+ */
+async function bareServer(name, method, url, bytes, headers, { withWrite = false } = {}) {
   const file = path.join(dir, `${name}.body`);
   writeFileSync(file, bytes);
   const routes = path.join(dir, `${name}.routes.json`);
   writeFileSync(routes, JSON.stringify([{ method, url, file, headers }]));
-  return startServerProcess({ args: [new URL("./servers/bare.mjs", import.meta.url).pathname, routes], name: "bare route" });
+  const [script, ...args] = withWrite ? ["bare-write.mjs", path.join(dir, `${name}.sqlite`)] : ["bare.mjs"];
+  return startServerProcess({
+    args: [new URL(`./servers/${script}`, import.meta.url).pathname, routes, ...args],
+    name: withWrite ? "bare route with a write" : "bare route",
+  });
 }
 
 const PER_REPLY_HEADERS = new Set(["date", "connection", "keep-alive", "content-length", "transfer-encoding"]);
@@ -60,21 +67,32 @@ function sentReply(url, { method = "GET", headers = {}, body }) {
 
 const DECODE = { br: brotliDecompressSync, gzip: gunzipSync };
 
-async function compareRoute(name, service, request) {
+async function compareRoute(name, service, request, { floorOfOneWrite = false } = {}) {
   const { status, headers, bytes } = await sentReply(`${service.url}${request.path}`, request);
   const plain = headers["content-encoding"] ? DECODE[headers["content-encoding"]](bytes) : bytes;
   if (status !== 200) throw new Error(`${name}: the service answered ${status}: ${plain}`);
-  const bare = await bareServer(name, request.method ?? "GET", request.path.split("?")[0], bytes, headers);
-  try {
-    const result = await compareLoad({
-      service: `${service.url}${request.path}`,
-      reference: `${bare.url}${request.path}`,
+  const bare = (options) => bareServer(name, request.method ?? "GET", request.path.split("?")[0], bytes, headers, options);
+  const against = async (subject, reference) =>
+    compareLoad({
+      service: `${subject.url}${request.path}`,
+      reference: `${reference.url}${request.path}`,
       request,
       workers: workersFor(bytes.length),
     });
-    return { ...result, json: JSON.parse(plain.toString()), bytes: bytes.length };
+  const reference = await bare();
+  try {
+    const result = { ...(await against(service, reference)), json: JSON.parse(plain.toString()), bytes: bytes.length };
+    if (floorOfOneWrite) {
+      const withWrite = await bare({ withWrite: true });
+      try {
+        result.floor = await against(withWrite, reference);
+      } finally {
+        await withWrite.stop();
+      }
+    }
+    return result;
   } finally {
-    await bare.stop();
+    await reference.stop();
   }
 }
 
@@ -127,16 +145,23 @@ try {
   }
 
   if (CASES.has("save")) {
-    const save = await compareRoute("save", service, {
-      path: "/v0/user?type=contact",
-      method: "POST",
-      headers: { ...headers, "content-type": "application/json" },
-      body: JSON.stringify(CONTACT),
-    });
+    const save = await compareRoute(
+      "save",
+      service,
+      {
+        path: "/v0/user?type=contact",
+        method: "POST",
+        headers: { ...headers, "content-type": "application/json" },
+        body: JSON.stringify(CONTACT),
+      },
+      { floorOfOneWrite: true },
+    );
     report(
       `${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`,
       save.ratio >= TARGETS.save.ratio,
     );
+    // What any save can reach here: the bare route making only the save's one database write.
+    report(line("  bare route + the save's one write", save.floor, save.bytes / 1024));
   }
 } finally {
   await service?.stop();
