@@ -154,3 +154,13 @@ describe("leaving a campaign for the profile tab", () => {
     expect(screen.getByLabelText("Search Campaigns").props.value).toBe("Monsoon");
   });
 });
+
+test("the launch screen beneath a screen the app was opened at is drawn a frame after that screen", async () => {
+  serveSignedIn();
+  renderRouter(ROUTES, { initialUrl: "/(header)/campaign/c7/detail" });
+  await act(async () => {});
+  const launchName = () => screen.queryByText("Zarlo", { includeHiddenElements: true });
+  expect(launchName()).toBeNull();
+  await settle(16);
+  expect(launchName()).not.toBeNull();
+});

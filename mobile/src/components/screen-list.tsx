@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useEffect, useState, type ReactElement } from "react";
+import { useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
 import { usePullToRefresh } from "@/platform/pull-to-refresh";
 import { listDrawAhead } from "@/platform/traits";
 import { colors } from "@/theme/colors";
@@ -32,7 +33,7 @@ export function ScreenList<T>({
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const pull = usePullToRefresh({ refreshing, onRefresh });
-  const firstFrame = useFirstFrame();
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <View style={styles.fill} onLayout={onLayout} {...pull.handlers}>
       {pull.indicator}
@@ -41,7 +42,7 @@ export function ScreenList<T>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         // the first frame draws only the rows that fit the screen; the ones beyond follow a frame later
-        drawDistance={firstFrame ? 0 : listDrawAhead()}
+        drawDistance={afterFirstFrame ? listDrawAhead() : 0}
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={data && data.length > 0 ? header : null}
@@ -62,16 +63,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });
-
-/** True until the frame after the one the component first drew in. */
-function useFirstFrame(): boolean {
-  const [first, setFirst] = useState(true);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setFirst(false));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return first;
-}
 
 /** A record's `id` as its row key; a record without one is keyed by its place. */
 export const keyById = (item: { id?: unknown }, index: number): string =>

@@ -1,11 +1,12 @@
 import { Image } from "expo-image";
-import { useLocalSearchParams } from "expo-router";
+import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Trans, useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Images } from "@/assets/images";
+import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
 import { useLaunchDecision } from "@/hooks/use-launch-decision";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -14,17 +15,26 @@ export default function IndexScreen() {
   const { redirect } = useLocalSearchParams<{ redirect?: string | string[] }>();
   const { t } = useTranslation("auth");
   useLaunchDecision(redirect);
+  // Beneath a screen the app was opened at (a notification, a link) the launch screen is drawn a
+  // frame later, so that the opened screen's first frame holds only what shows.
+  const focused = useIsFocused();
+  const afterFirstFrame = useAfterFirstFrame();
+  const drawn = focused || afterFirstFrame;
 
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar hidden />
-      <View style={styles.center}>
-        <Image source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
-        <Text style={styles.name}>{t("launch.productName")}</Text>
-      </View>
-      <Text style={styles.footer}>
-        <Trans t={t} i18nKey="launch.poweredBy" components={{ maker: <Text style={styles.maker} /> }} />
-      </Text>
+      {drawn ? (
+        <>
+          <View style={styles.center}>
+            <Image source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
+            <Text style={styles.name}>{t("launch.productName")}</Text>
+          </View>
+          <Text style={styles.footer}>
+            <Trans t={t} i18nKey="launch.poweredBy" components={{ maker: <Text style={styles.maker} /> }} />
+          </Text>
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }
