@@ -164,3 +164,12 @@ test("the launch screen beneath a screen the app was opened at is drawn a frame 
   await settle(16);
   expect(launchName()).not.toBeNull();
 });
+
+test("a start at a screen with the launch route beneath works out its routes without the collation of texts", async () => {
+  // the first comparison of a page sets up the browser's collation, which costs a slow phone a tenth of a second
+  const collation = jest.spyOn(String.prototype, "localeCompare");
+  serveSignedIn();
+  const app = await start("/explore");
+  expect(app.getPathname()).toBe("/explore");
+  expect(collation).not.toHaveBeenCalled();
+});
