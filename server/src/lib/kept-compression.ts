@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { Negotiator } from "@fastify/accept-negotiator";
+import { RecencyMap } from "./recency-map.js";
 
 export type Encoding = "br" | "gzip";
 
@@ -43,31 +44,22 @@ export function requestedEncoding(headers: IncomingHttpHeaders): Encoding | unde
  * compressed copies; the least recently sent go first (roughly: see `RecencyMap`).
  */
 export function keptCompression(maxBytes: number) {
-  const kept = new Map<string, { copy: Buffer; at: number }>();
+  const kept = new RecencyMap<string, Buffer>();
   let bytes = 0;
-  let clock = 0;
   return {
     /** The compressed copy of the body `key` names; `body` is asked for only when there is none yet. */
     encoded(key: string, body: () => Buffer, encoding: Encoding): Buffer {
       const name = `${encoding} ${key}`;
       const found = kept.get(name);
-      if (found) {
-        // Moved to the recent end only once it drifted into the older half (see `RecencyMap`).
-        if (clock - found.at > kept.size / 2) {
-          kept.delete(name);
-          found.at = ++clock;
-          kept.set(name, found);
-        }
-        return found.copy;
-      }
+      if (found) return found;
       const copy = compressedCopy[encoding](body());
       bytes += copy.length;
       for (const [oldest, old] of kept) {
         if (bytes <= maxBytes) break;
         kept.delete(oldest);
-        bytes -= old.copy.length;
+        bytes -= old.length;
       }
-      kept.set(name, { copy, at: ++clock });
+      kept.set(name, copy);
       return copy;
     },
   };

@@ -23,6 +23,16 @@ describe("a map that lets the least recently used go first", () => {
     assert.equal(map.size, 10);
   });
 
+  it("goes through its entries least recently used first, without a bound when given none", () => {
+    const map = new RecencyMap<number, number>();
+    for (let key = 0; key < 1000; key += 1) map.set(key, key);
+    assert.equal(map.size, 1000);
+    map.get(0);
+    const order = [...map].map(([key]) => key);
+    assert.deepEqual(order.slice(0, 2), [1, 2]);
+    assert.equal(order.at(-1), 0, "a hit on the oldest moves it to the recent end");
+  });
+
   it("forgets what is deleted or cleared", () => {
     const map = new RecencyMap<string, number>(3);
     map.set("a", 1);
