@@ -38,18 +38,24 @@ describe("DiskStorage", () => {
     assert.ok((await readStored(storage, ["user", "profile", "streamed.jpg"]))?.equals(Buffer.concat(chunks)));
   });
 
-  it("stores nothing, and leaves nothing behind, when the stream fails half way", async () => {
-    async function* failing() {
-      yield Buffer.alloc(1000);
-      throw new Error("connection lost");
-    }
-    await assert.rejects(storage.put(["user", "document", "broken.jpg"], Readable.from(failing())), /connection lost/);
-    assert.equal(await storage.get(["user", "document", "broken.jpg"]), undefined);
-    assert.deepEqual(
-      readdirSync(path.join(root, "user", "document")).filter((name) => name.includes("broken") || name.startsWith(".")),
-      [],
-    );
-  });
+  const failingStreams = {
+    "before its first chunk": 0,
+    "half way": 1,
+  };
+  for (const [when, chunksBeforeFailing] of Object.entries(failingStreams)) {
+    it(`stores nothing, and leaves nothing behind, when the stream fails ${when}`, async () => {
+      async function* failing() {
+        for (let i = 0; i < chunksBeforeFailing; i++) yield Buffer.alloc(1000);
+        throw new Error("connection lost");
+      }
+      await assert.rejects(storage.put(["user", "document", "broken.jpg"], Readable.from(failing())), /connection lost/);
+      assert.equal(await storage.get(["user", "document", "broken.jpg"]), undefined);
+      assert.deepEqual(
+        readdirSync(path.join(root, "user", "document")).filter((name) => name.includes("broken") || name.startsWith(".")),
+        [],
+      );
+    });
+  }
 
   it("never replaces a stored file", async () => {
     await storage.put(["user", "document", "c.jpg"], Buffer.from("first"));

@@ -1,5 +1,4 @@
 import { randomBytes } from "node:crypto";
-import { createWriteStream } from "node:fs";
 import { link, mkdir, open, readdir, stat, unlink } from "node:fs/promises";
 import path from "node:path";
 import { Readable } from "node:stream";
@@ -20,11 +19,15 @@ export class DiskStorage implements FileStorage {
     // Written beside its final name, then linked there: the file appears whole or not at all,
     // and link() refuses a name that exists, so a stored file is never replaced.
     const partial = path.join(folder, `${PARTIAL_PREFIX}${randomBytes(8).toString("hex")}`);
+    // Opened here rather than by the write stream, so the partial file surely exists, and is
+    // closed, before it is unlinked: a stream that fails early must not leave it behind.
+    const handle = await open(partial, "wx");
     try {
       const source = Buffer.isBuffer(content) ? Readable.from([content]) : content;
-      await pipeline(source, createWriteStream(partial, { flags: "wx" }));
+      await pipeline(source, handle.createWriteStream());
       await link(partial, file);
     } finally {
+      await handle.close().catch(() => undefined);
       await unlink(partial).catch(() => undefined);
     }
   }
