@@ -20,6 +20,8 @@ function Owner({ initial = EMPTY_FILTERS }: { initial?: Filters }) {
   return (
     <>
       <Text testID="state">{JSON.stringify(filters)}</Text>
+      <Text onPress={() => setOpen(false)}>Close sheet</Text>
+      <Text onPress={() => setOpen(true)}>Open sheet</Text>
       <FilterSheet
         isVisible={open}
         onClose={() => setOpen(false)}
@@ -145,6 +147,22 @@ describe("genre list", () => {
     await open("explore");
     tap("tab", "Genre");
     expect(names("checkbox")).toEqual([]);
+  });
+});
+
+describe("closed and opened again", () => {
+  test("a closed sheet draws nothing; it opens again on the category it was left at, with the owner's filters", async () => {
+    await open("explore");
+    tap("tab", "Platform");
+    tap("checkbox", "Instagram");
+    fireEvent.press(screen.getByText("Close sheet"));
+    expect(names("tab")).toEqual([]);
+    expect(screen.queryByText("Clear All")).toBeNull();
+
+    fireEvent.press(screen.getByText("Open sheet"));
+    expect(screen.getByRole("tab", { name: "Platform" }).props.accessibilityState.selected).toBe(true);
+    expect(checked("checkbox", "Instagram")).toBe(true);
+    expect(screen.getByText("1 applied")).toBeTruthy();
   });
 });
 

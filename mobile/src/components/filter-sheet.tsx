@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { usePathname } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
 import { Icons } from "@/assets/icons";
@@ -14,6 +14,7 @@ import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 import { categoriesFor, isSelected, toggleOption, type FilterCategory } from "./filter-sheet/categories";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export interface FilterSheetProps {
   isVisible: boolean;
@@ -62,69 +63,101 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
   const isCollabs = usePathname() === "/collabs";
   // loaded when the owner screen first shows, whether or not the sheet is opened
   const genres = useGenres();
-  const { t } = useTranslation("campaigns");
+  // kept while the sheet is closed: it opens again on the category it was left at
   const [selectedField, setSelectedField] = useState<keyof Filters>("type");
+
+  // The content is built only while the sheet shows: a closed sheet costs its screen nothing to draw.
+  return (
+    <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
+      <FilterSheetContent
+        isCollabs={isCollabs}
+        genres={genres}
+        selectedField={selectedField}
+        onSelectField={setSelectedField}
+        filters={filters}
+        onFiltersChange={onFiltersChange}
+      />
+    </BottomSheetWrapper>
+  );
+}
+
+interface FilterSheetContentProps {
+  isCollabs: boolean;
+  genres: string[] | undefined;
+  selectedField: keyof Filters;
+  onSelectField: (field: keyof Filters) => void;
+  filters: Filters;
+  onFiltersChange: (filters: Filters) => void;
+}
+
+function FilterSheetContent({
+  isCollabs,
+  genres,
+  selectedField,
+  onSelectField,
+  filters,
+  onFiltersChange,
+}: FilterSheetContentProps) {
+  const { t } = useTranslation("campaigns");
   const categories = categoriesFor(isCollabs, genres);
   const selected: FilterCategory = categories.find((category) => category.field === selectedField) ?? categories[0]!;
   const count = getAppliedFiltersCount(filters, isCollabs);
 
   return (
-    <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
-      <View style={styles.content}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t("filters.title")}
-          </Text>
-          {count > 0 ? (
-            <View style={styles.countPill}>
-              <Text style={styles.countText}>{t("filters.applied", { count })}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.columns}>
-          <View style={styles.categories}>
-            {categories.map((category) => {
-              const active = category.field === selected.field;
-              const name = t(category.labelKey);
-              return (
-                <Pressable
-                  key={category.field}
-                  accessibilityRole="tab"
-                  accessibilityLabel={name}
-                  accessibilityState={{ selected: active }}
-                  onPress={() => setSelectedField(category.field)}
-                  style={[styles.category, active && styles.categoryActive]}
-                >
-                  {active ? <View style={styles.bar} /> : null}
-                  <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{name}</Text>
-                  {isCategoryApplied(filters, category.field) ? (
-                    <View testID={`applied-${category.field}`} style={styles.appliedDot} />
-                  ) : null}
-                </Pressable>
-              );
-            })}
+    <View style={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t("filters.title")}
+        </Text>
+        {count > 0 ? (
+          <View style={styles.countPill}>
+            <Text style={styles.countText}>{t("filters.applied", { count })}</Text>
           </View>
-          <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
-            {selected.options.map((option) => (
-              <OptionRow
-                key={option.value}
-                label={option.labelKey ? t(option.labelKey) : option.value}
-                multiple={selected.multiple}
-                chosen={isSelected(filters, selected.field, option.value)}
-                onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={styles.footer}>
-          <ButtonPrimary label={t("filters.clearAll")} onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
-        </View>
+        ) : null}
       </View>
-    </BottomSheetWrapper>
+      <View style={styles.columns}>
+        <View style={styles.categories}>
+          {categories.map((category) => {
+            const active = category.field === selected.field;
+            const name = t(category.labelKey);
+            return (
+              <Pressable
+                key={category.field}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: active }}
+                onPress={() => onSelectField(category.field)}
+                style={[styles.category, active && styles.categoryActive]}
+              >
+                {active ? <View style={styles.bar} /> : null}
+                <Text style={[styles.categoryText, active && styles.categoryTextActive]}>{name}</Text>
+                {isCategoryApplied(filters, category.field) ? (
+                  <View testID={`applied-${category.field}`} style={styles.appliedDot} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+          {selected.options.map((option) => (
+            <OptionRow
+              key={option.value}
+              label={option.labelKey ? t(option.labelKey) : option.value}
+              multiple={selected.multiple}
+              chosen={isSelected(filters, selected.field, option.value)}
+              onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <ButtonPrimary label={t("filters.clearAll")} onPress={() => onFiltersChange({ ...EMPTY_FILTERS })} />
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   content: { height: 400 },
   header: {
     flexDirection: "row",
