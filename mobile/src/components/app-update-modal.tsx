@@ -1,5 +1,6 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, Pressable, StyleSheet, Text } from "react-native";
+import { Image, Pressable, Text } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
@@ -8,6 +9,7 @@ import { openUrl } from "@/platform/open-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 type AppUpdateModalProps = {
   visible: boolean;
@@ -18,9 +20,13 @@ type AppUpdateModalProps = {
 /** The dismissible prompt for an optional update. */
 export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalProps) {
   const { t } = useTranslation("common");
+  // Not built before its first showing; once shown it stays, so that closing can fade it out.
+  const [built, setBuilt] = useState(visible);
+  if (visible && !built) setBuilt(true);
   const update = () => {
     if (updateLink) openUrl(updateLink);
   };
+  if (!built) return null;
 
   return (
     <ModalFrame
@@ -51,7 +57,7 @@ export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   card: {
     alignItems: "center",
     paddingHorizontal: 20,

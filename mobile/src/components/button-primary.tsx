@@ -1,9 +1,10 @@
 import { Image } from "expo-image";
-import { StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
+import { Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { RippleButton } from "./ripple-button";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export interface ButtonPrimaryProps {
   label: string;
@@ -32,7 +33,7 @@ export function ButtonPrimary({ label, onPress, disabled = false, icon, style, a
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   button: {
     width: "100%",
     // a label too long for one line wraps, centred, and the button grows with it

@@ -1,9 +1,10 @@
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { statusEntry } from "@/lib/status-map";
 import { fontFamilies } from "@/theme/fonts";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export interface CampaignStatusProps {
   status?: number | string | null;
@@ -25,7 +26,7 @@ export const CampaignStatus = memo(function CampaignStatus({ status }: CampaignS
   );
 });
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   row: { width: "100%", flexDirection: "row", justifyContent: "flex-end" },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 2 },
   label: { fontSize: 12, lineHeight: 18, fontFamily: fontFamilies.PoppinsMedium },

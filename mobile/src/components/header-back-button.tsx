@@ -1,10 +1,11 @@
 import { useTranslation } from "react-i18next";
-import { Image, StyleSheet } from "react-native";
+import { Image } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { useGoBackOrProfile } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { RippleButton } from "./ripple-button";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export function HeaderBackButton() {
   const { t } = useTranslation("common");
@@ -22,7 +23,7 @@ export function HeaderBackButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   target: { width: 40, height: 40, borderRadius: 20, overflow: "hidden", alignItems: "center", justifyContent: "center" },
   chevron: { width: 28, height: 28, tintColor: colors.black, transform: [{ rotate: "-90deg" }] },
 });

@@ -1,11 +1,12 @@
 import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { Images } from "@/assets/images";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export interface ListEmptyProps {
   title: string;
@@ -32,7 +33,7 @@ export function ListEmpty({ title, description, buttonText, href, onPress }: Lis
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   container: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   picture: { width: 230, height: 230 },
   title: { fontSize: 20, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.text, textAlign: "center", marginTop: 8 },

@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { hostConfirmations, type ConfirmRequest } from "./confirm-requests";
 import { ModalFrame } from "./modal-frame";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 /**
  * The app's own confirmation dialog, for the platforms whose system alert has no destructive
@@ -65,7 +66,7 @@ export function ConfirmDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   card: { padding: 20 },
   title: { fontSize: 18, lineHeight: 26, fontFamily: fontFamilies.PoppinsSemiBold, color: colors.text },
   message: { marginTop: 6, fontSize: 14, lineHeight: 21, fontFamily: fontFamilies.Poppins, color: colors.grey500 },

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme/colors";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export interface ModalFrameProps {
   visible: boolean;
@@ -54,7 +55,7 @@ export function ModalFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
   card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },

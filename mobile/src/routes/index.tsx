@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Trans, useTranslation } from "react-i18next";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Images } from "@/assets/images";
@@ -10,6 +10,7 @@ import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
 import { useLaunchDecision } from "@/hooks/use-launch-decision";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 export default function IndexScreen() {
   const { redirect } = useLocalSearchParams<{ redirect?: string | string[] }>();
@@ -39,7 +40,7 @@ export default function IndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   logo: { width: 80, height: 80 },

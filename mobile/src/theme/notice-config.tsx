@@ -1,8 +1,8 @@
-import { StyleSheet } from "react-native";
 import { BaseToast, type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { colors } from "./colors";
 import { fontFamilies } from "./fonts";
+import { stylesOnFirstUse } from "./styles-on-first-use";
 
 export type NoticeKind = "success" | "error" | "info" | "base";
 
@@ -13,7 +13,7 @@ const kindColours: Record<NoticeKind, string> = {
   base: colors.base,
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   card: {
     backgroundColor: colors.white,
     height: 50,
