@@ -21,7 +21,9 @@ export interface CampaignCardProps {
   isCollabCard?: boolean;
 }
 
-const textOr = (value: unknown, fallback: string): string => (typeof value === "string" && value !== "" ? value : fallback);
+// the fallback is translated only for a card that needs it
+const textOr = (value: unknown, fallback: () => string): string =>
+  typeof value === "string" && value !== "" ? value : fallback();
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry) => typeof entry === "string") : []);
 
 function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string; tint?: string }) {
@@ -57,8 +59,8 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
   const { id, bannerUrl, logoUrl, description, type, status } = campaignData;
   const { enrolledAt } = campaignData as CollabEntry;
   const { t } = useTranslation("campaigns");
-  const title = textOr(campaignData.title, t("unknownCampaign"));
-  const brand = textOr(campaignData.brand, t("unknownBrand"));
+  const title = textOr(campaignData.title, () => t("unknownCampaign"));
+  const brand = textOr(campaignData.brand, () => t("unknownBrand"));
   const typeText = typeof type === "string" && type !== "" ? type : undefined;
   const typeKey = typeText !== undefined ? campaignTypeKey(typeText) : undefined;
   const isPaid = typeKey === "campaignType.paid";
