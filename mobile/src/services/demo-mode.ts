@@ -1,6 +1,6 @@
 import type { UserData } from "@zarlo/contract";
 
-import { demoProfileFor } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { settings } from "./settings";
@@ -15,4 +15,4 @@ export async function isDemoMode(): Promise<boolean> {
 }
 
 /** The sample profile a demo sign-in stores; its `id` is the demo token marker. */
-export const demoSignInProfile = (): UserData => demoProfileFor(settings.demoToken);
+export const demoSignInProfile = (): UserData => sampleData().demoProfileFor(settings.demoToken);

@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import type { CampaignDetail, CampaignSummary, JoinRequest } from "@zarlo/contract";
 
-import { campaignData, dummyCampaignDetail } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { isRecord, listIn } from "@/lib/is-record";
 import { readCampaignHash } from "@/storage/join-handoff";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -47,7 +47,7 @@ const campaignListSource: TabSource<CampaignSummary[]> = {
   stored: storedCampaigns,
   demo: () => {
     // the sample records carry every id the summary form requires
-    const demoList = campaignData;
+    const demoList = sampleData().campaignData;
     storedCampaigns.write(demoList);
     // the sample list replaces the stored one, so the service's tag no longer matches it
     KeyValueStore.delete(StorageKeys.campaignsTag);
@@ -69,7 +69,7 @@ export async function fetchCampaignDetail(id: string): Promise<{ reply: ApiReply
   return { reply, campaign: record && inShape(replyShapes.campaignDetail, record, "v1/campaign/{id}") };
 }
 
-export const demoCampaignDetail = (): CampaignDetail => dummyCampaignDetail;
+export const demoCampaignDetail = (): CampaignDetail => sampleData().dummyCampaignDetail;
 
 /** Asks to join campaign `id` with the chosen products and the hash the detail handed over. */
 export const joinCampaign = (id: string, body: JoinRequest) => apiPost(campaignPath(id), body);

@@ -1,6 +1,6 @@
 import type { CollabEntry, Stats } from "@zarlo/contract";
 
-import { dummyCollab } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { isRecord, listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
 import { storedEntry, storedList } from "@/services/api/stored-entry";
@@ -30,6 +30,7 @@ const collabsSource: TabSource<CollabsData> = {
   },
   demo: () => {
     // the sample records carry every id the collab-entry form requires
+    const { dummyCollab } = sampleData();
     const collabs = dummyCollab.collabs;
     storedCollabs.write(collabs);
     storedStats.write(dummyCollab.stats);

@@ -1,6 +1,6 @@
 import type { FeedItem } from "@zarlo/contract";
 
-import { dummyFeed } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { listIn } from "@/lib/is-record";
 import { StorageKeys } from "@/storage/keys";
 import { isList, storedEntry } from "@/services/api/stored-entry";
@@ -13,6 +13,7 @@ const feedSource: TabSource<FeedItem[]> = {
   queryKey: ["feeds"],
   stored: storedFeeds,
   demo: () => {
+    const { dummyFeed } = sampleData();
     storedFeeds.write(dummyFeed);
     return dummyFeed;
   },

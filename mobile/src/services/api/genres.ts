@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { dummyGenre } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
 import { apiGet, handleError } from "@/services/api-client";
@@ -21,7 +21,7 @@ export function readCachedGenres(): string[] | undefined {
 export async function fetchGenres(): Promise<string[] | undefined> {
   let genres: string[] | undefined;
   if (await isDemoMode()) {
-    genres = dummyGenre;
+    genres = sampleData().dummyGenre;
   } else {
     try {
       const reply = await apiGet<unknown>("v0/genre");

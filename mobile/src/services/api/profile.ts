@@ -1,6 +1,6 @@
 import type { Stats, UserData, UserDataSection } from "@zarlo/contract";
 
-import { dummyStats } from "@/demo";
+import { sampleData } from "@/demo/sample-data";
 import { isRecord } from "@/lib/is-record";
 import { readJson, writeJson } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
@@ -24,6 +24,7 @@ export function readStoredStats(): StoredStats {
  */
 export async function fetchStats(): Promise<StoredStats | undefined> {
   if (await isDemoMode()) {
+    const { dummyStats } = sampleData();
     writeJson(StorageKeys.stats, dummyStats);
     return dummyStats;
   }
