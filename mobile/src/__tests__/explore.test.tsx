@@ -250,6 +250,18 @@ describe("ExploreScreen search and filters", () => {
     expect(within(badge()!).getByText("1")).toBeTruthy();
   });
 
+  test("opening the filter sheet leaves the drawn list as it was", async () => {
+    await withServed();
+    const drawn = screen.UNSAFE_getByType(FlashList).props;
+    fireEvent.press(screen.getByRole("button", { name: "Filters" }));
+    expect(screen.getByRole("radio", { name: "Paid" })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlashList).props).toBe(drawn);
+    // a tap that changes the rows draws the list again
+    fireEvent.press(screen.getByRole("radio", { name: "Paid" }));
+    expect(screen.UNSAFE_getByType(FlashList).props).not.toBe(drawn);
+    expect(cardTitles()).toEqual(["Monsoon Glow", "Run the City"]);
+  });
+
   test("a card opens its campaign", async () => {
     serveCampaigns(ok({ campaigns: served }));
     const app = await openExplore();

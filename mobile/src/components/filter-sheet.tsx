@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import { usePathname } from "expo-router";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
@@ -58,8 +58,11 @@ function OptionRow({
   );
 }
 
-/** Filters and sort order of a campaign list; every tap reports a new state at once. */
-export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: FilterSheetProps) {
+/**
+ * Filters and sort order of a campaign list; every tap reports a new state at once. A keystroke in
+ * the screen's search field leaves it as it is.
+ */
+export const FilterSheet = memo(function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: FilterSheetProps) {
   const isCollabs = usePathname() === "/collabs";
   // loaded when the owner screen first shows, whether or not the sheet is opened
   const genres = useGenres();
@@ -79,7 +82,7 @@ export function FilterSheet({ isVisible, onClose, filters, onFiltersChange }: Fi
       />
     </BottomSheetWrapper>
   );
-}
+});
 
 interface FilterSheetContentProps {
   isCollabs: boolean;

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useState, type ReactElement } from "react";
+import { memo, useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
@@ -20,7 +20,7 @@ export interface ScreenListProps<T> {
 }
 
 /** A tab's virtualised list with pull-to-refresh, whose empty view fills the screen (and can still be pulled). */
-export function ScreenList<T>({
+function ScreenListView<T>({
   data,
   renderItem,
   keyOf,
@@ -58,6 +58,10 @@ export function ScreenList<T>({
     </View>
   );
 }
+
+// A keystroke in the search field above re-renders the screen at once; the list skips that render
+// while its props stand, and follows when the deferred rows change.
+export const ScreenList = memo(ScreenListView) as typeof ScreenListView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CollabEntry } from "@zarlo/contract";
-import { useDeferredValue, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -10,8 +10,9 @@ import { SearchRow } from "@/components/filter-sheet/search-row";
 import { ListEmpty } from "@/components/list-empty";
 import { keyById, ScreenList } from "@/components/screen-list";
 import { StatsStrip } from "@/components/stats-strip";
+import { useListControls } from "@/hooks/use-list-controls";
 import { getAppliedFiltersCount } from "@/lib/applied-filters";
-import { EMPTY_FILTERS, filterAndSortData, type Filters } from "@/lib/filter-and-sort";
+import { filterAndSortData } from "@/lib/filter-and-sort";
 import { useCollabList } from "@/services/api/collabs";
 import { colors } from "@/theme/colors";
 
@@ -21,17 +22,21 @@ export default function CollabsScreen() {
   const { t } = useTranslation("collabs");
   const { data, refreshing, refresh } = useCollabList();
   const collabs = data?.collabs;
-  const [searchText, setSearchText] = useState("");
-  const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  // The search field and the filter sheet answer at once; the list follows in a render that a next
-  // keystroke or tap may interrupt.
-  const listedSearch = useDeferredValue(searchText);
-  const listedFilters = useDeferredValue(filters);
+  const { searchText, setSearchText, filters, setFilters, listedSearch, listedFilters, sheetOpen, openSheet, closeSheet } =
+    useListControls();
   const shown = useMemo(
     () => filterAndSortData(collabs, listedSearch, listedFilters, true),
     [collabs, listedSearch, listedFilters],
+  );
+
+  // Kept from render to render, so that a keystroke redraws the search row and nothing below it.
+  const stats = data?.stats;
+  const header = useMemo(() => <StatsStrip stats={stats} />, [stats]);
+  const empty = useMemo(
+    () => (
+      <ListEmpty title={t("empty.title")} description={t("empty.text")} buttonText={t("empty.button")} href="/(tabs)/explore" />
+    ),
+    [t],
   );
 
   return (
@@ -40,7 +45,7 @@ export default function CollabsScreen() {
         searchText={searchText}
         onSearchChange={setSearchText}
         appliedCount={getAppliedFiltersCount(filters, true)}
-        onOpenFilters={() => setSheetOpen(true)}
+        onOpenFilters={openSheet}
       />
       <ScreenList
         data={shown}
@@ -48,17 +53,10 @@ export default function CollabsScreen() {
         keyOf={keyById}
         refreshing={refreshing}
         onRefresh={refresh}
-        header={<StatsStrip stats={data?.stats} />}
-        empty={
-          <ListEmpty
-            title={t("empty.title")}
-            description={t("empty.text")}
-            buttonText={t("empty.button")}
-            href="/(tabs)/explore"
-          />
-        }
+        header={header}
+        empty={empty}
       />
-      <FilterSheet isVisible={sheetOpen} onClose={() => setSheetOpen(false)} filters={filters} onFiltersChange={setFilters} />
+      <FilterSheet isVisible={sheetOpen} onClose={closeSheet} filters={filters} onFiltersChange={setFilters} />
     </View>
   );
 }

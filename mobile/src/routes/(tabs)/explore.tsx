@@ -1,6 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import type { CampaignSummary } from "@zarlo/contract";
-import { useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -9,8 +9,9 @@ import { FilterSheet } from "@/components/filter-sheet";
 import { SearchRow } from "@/components/filter-sheet/search-row";
 import { ListEmpty } from "@/components/list-empty";
 import { keyById, ScreenList } from "@/components/screen-list";
+import { useListControls } from "@/hooks/use-list-controls";
 import { getAppliedFiltersCount } from "@/lib/applied-filters";
-import { EMPTY_FILTERS, filterAndSortData, type Filters } from "@/lib/filter-and-sort";
+import { filterAndSortData } from "@/lib/filter-and-sort";
 import { useCampaignList } from "@/services/api/campaigns";
 import { syncPushToken } from "@/services/push-notifications";
 import { colors } from "@/theme/colors";
@@ -20,14 +21,8 @@ const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignC
 export default function ExploreScreen() {
   const { t } = useTranslation("campaigns");
   const { data: campaigns, refreshing, refresh } = useCampaignList();
-  const [searchText, setSearchText] = useState("");
-  const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  // The search field and the filter sheet answer at once; the list follows in a render that a next
-  // keystroke or tap may interrupt.
-  const listedSearch = useDeferredValue(searchText);
-  const listedFilters = useDeferredValue(filters);
+  const { searchText, setSearchText, filters, setFilters, listedSearch, listedFilters, sheetOpen, openSheet, closeSheet } =
+    useListControls();
   const shown = useMemo(
     () => filterAndSortData(campaigns, listedSearch, listedFilters),
     [campaigns, listedSearch, listedFilters],
@@ -37,13 +32,26 @@ export default function ExploreScreen() {
     void syncPushToken();
   }, []);
 
+  // Kept from render to render, so that a keystroke redraws the search row and nothing below it.
+  const empty = useMemo(
+    () => (
+      <ListEmpty
+        title={t("explore.emptyTitle")}
+        description={t("explore.emptyText")}
+        buttonText={t("explore.emptyButton")}
+        href="/(tabs)/feed"
+      />
+    ),
+    [t],
+  );
+
   return (
     <View style={styles.screen}>
       <SearchRow
         searchText={searchText}
         onSearchChange={setSearchText}
         appliedCount={getAppliedFiltersCount(filters)}
-        onOpenFilters={() => setSheetOpen(true)}
+        onOpenFilters={openSheet}
       />
       <ScreenList
         data={shown}
@@ -51,16 +59,9 @@ export default function ExploreScreen() {
         keyOf={keyById}
         refreshing={refreshing}
         onRefresh={refresh}
-        empty={
-          <ListEmpty
-            title={t("explore.emptyTitle")}
-            description={t("explore.emptyText")}
-            buttonText={t("explore.emptyButton")}
-            href="/(tabs)/feed"
-          />
-        }
+        empty={empty}
       />
-      <FilterSheet isVisible={sheetOpen} onClose={() => setSheetOpen(false)} filters={filters} onFiltersChange={setFilters} />
+      <FilterSheet isVisible={sheetOpen} onClose={closeSheet} filters={filters} onFiltersChange={setFilters} />
     </View>
   );
 }
