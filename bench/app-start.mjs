@@ -3,29 +3,18 @@
 // explore tab with its cards against the bare app's first screen of cards. Each server runs in a
 // process of its own; alternating runs, medians.
 /* global document -- the functions handed to the page run in it */
-import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
-import { chromium } from "playwright-core";
 import { prerenderLaunchScreen } from "../mobile/scripts/prerender-launch.mjs";
 import { webDir } from "../scripts/lib/paths.mjs";
-import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
-import { ensureWebBuild } from "../scripts/lib/web-build.mjs";
 import { buildReferenceApp } from "./lib/reference-app.mjs";
-import { benchService, startServerProcess } from "./lib/server-process.mjs";
-import { finish, report } from "./lib/targets.mjs";
+import { startServerProcess } from "./lib/server-process.mjs";
+import { CARD, VIEWPORT, launchChromium, signIn, startServiceWithCreator } from "./lib/signed-in-app.mjs";
+import { finish, median, report } from "./lib/targets.mjs";
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TARGETS = { firstPaint: 1.5, firstScreen: 1.2 };
-const PHONE = "+919812399999";
-const CARD = '[role="button"][aria-label*=" by "]';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 /** The reference export with the same pre-rendered launch screen (and its logo) as Zarlo's page. */
 function referenceWithLaunchScreen() {
@@ -61,64 +50,21 @@ async function measure(context, url) {
   return figures;
 }
 
-async function signIn(context, serviceUrl, dataDir) {
-  const page = await context.newPage();
-  await page.goto(`${serviceUrl}/login`);
-  await page.getByPlaceholder("Your phone number").fill(PHONE.slice(3));
-  await page.getByRole("button", { name: "Send OTP" }).click();
-  const outbox = path.join(dataDir, "sms-outbox.jsonl");
-  let code;
-  for (let i = 0; i < 200 && !code; i += 1) {
-    await page.waitForTimeout(100);
-    code = fs.existsSync(outbox) ? fs.readFileSync(outbox, "utf8").match(/\b(\d{6}) is your Zarlo/)?.[1] : undefined;
-  }
-  if (!code) throw new Error("No sign-in code was sent");
-  await page.getByLabel("Verification code").fill(code);
-  await page.getByRole("button", { name: "Verify OTP" }).click();
-  await page.waitForURL(/\/explore$/, { timeout: 60_000 });
-  await page.waitForSelector(CARD, { timeout: 60_000 });
-  await page.close();
-}
-
-if (!ensureWebBuild() || !ensureServerBuild()) throw new Error("The app or the service could not be built.");
-const referenceDir = referenceWithLaunchScreen();
-const setup = await benchService({ webDir });
-const { env, admin } = setup;
-
-let service;
+let started;
 let reference;
 let browser;
 try {
-  admin("seed", "--campaigns", "1000");
-  admin("creator", "create", PHONE);
-  const token = admin("session", "create", PHONE).trim();
-  service = await setup.start();
-  const onboarded = await fetch(`${service.url}/v0/auth/onboarding`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    body: JSON.stringify({
-      image: "",
-      fullName: "Asha Rao",
-      dob: "2000-05-17T00:00:00.000Z",
-      gender: "Female",
-      email: "asha@example.in",
-      whatsapp: PHONE,
-    }),
-  });
-  if (!onboarded.ok) throw new Error(`Onboarding failed: ${await onboarded.text()}`);
+  started = await startServiceWithCreator({ campaigns: 1000 });
+  const { service, dataDir } = started;
   reference = await startServerProcess({
-    args: [new URL("./servers/static.mjs", import.meta.url).pathname, referenceDir],
+    args: [new URL("./servers/static.mjs", import.meta.url).pathname, referenceWithLaunchScreen()],
     name: "reference app",
   });
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  const viewport = { viewport: { width: 392, height: 850 } };
-  const zarlo = await browser.newContext(viewport);
-  const bare = await browser.newContext(viewport);
-  await signIn(zarlo, service.url, env.ZARLO_DATA_DIR);
+  browser = await launchChromium();
+  const zarlo = await browser.newContext(VIEWPORT);
+  const bare = await browser.newContext(VIEWPORT);
+  await signIn(zarlo, service.url, dataDir);
 
   const runs = { zarlo: [], bare: [] };
   // A warm-up of each, then alternating runs; both with what their first load left in the browser's cache.
@@ -143,7 +89,7 @@ try {
 } finally {
   await browser?.close();
   await reference?.stop();
-  await service?.stop();
-  setup.remove();
+  await started?.service.stop();
+  started?.remove();
 }
 finish();

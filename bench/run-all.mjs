@@ -8,6 +8,7 @@ const BENCHMARKS = [
   ["--import", "tsx", "filter-and-sort.mjs"],
   ["service-load.mjs"],
   ["app-start.mjs"],
+  ["interaction.mjs"],
   ["upload-memory.mjs"],
 ];
 

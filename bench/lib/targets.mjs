@@ -12,3 +12,6 @@ export function finish() {
   process.exitCode = missed > 0 || process.exitCode ? 1 : 0;
   return missed;
 }
+
+/** The middle value (the upper one of an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
