@@ -13,7 +13,8 @@ const TAP_EVENTS = ["pointerdown", "mousedown", "pointerup", "mouseup", "click"]
 
 /**
  * Times every event of `types` in the page from a listener that runs before all others (the
- * window's, capturing) to one that runs after all others (the window's, bubbling).
+ * window's, capturing) to one that runs after all others (the window's, bubbling). The app's
+ * keystroke and tap handlers let these events bubble.
  */
 function timeEvents(types) {
   window.eventWork = [];
@@ -56,11 +57,11 @@ try {
   const search = page.getByRole("textbox", { name: "Search Campaigns" });
   await search.click();
   const keystrokes = [];
-  // the first of each is a warm-up: its code runs for the first time
-  for (const key of ["x", ..."monsoon", ..."Backspace ".repeat(7).trim().split(" ")]) {
+  // Typed and taken back, so the list narrows and grows again; the first of each is a warm-up: its
+  // code runs for the first time.
+  for (const key of [..."monsoon", ...Array(7).fill("Backspace")]) {
     keystrokes.push(await workOf(page, () => page.keyboard.press(key)));
   }
-  await search.fill("");
 
   await page.getByRole("button", { name: "Filters" }).click();
   const taps = [];
