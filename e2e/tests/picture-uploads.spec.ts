@@ -85,6 +85,14 @@ test("a picture save starts its upload right after the tap, with the picture bou
   await button(page, "Save").click();
   const panLink = ((await (await panUpload).json()) as { link: string }).link;
   expect(await tapToUpload(page)).toBeLessThan(UPLOAD_START_BOUND_MS);
-  expect(await storedPicture(panLink)).toMatchObject({ format: "jpeg", width: 1280, height: 640 });
-  expect((await save).postDataJSON().pan.panImageUrl).toBe(panLink);
+  const saved = await save;
+  expect(saved.postDataJSON().pan.panImageUrl).toBe(panLink);
+  // A document picture is served only through the link the profile reply signs for its creator
+  expect((await request.get(panLink)).status()).toBe(404);
+  const reply = (await (await saved.response())!.json()) as {
+    data: { userData: { document: { pan: { panImageUrl: string } } } };
+  };
+  const signedLink = reply.data.userData.document.pan.panImageUrl;
+  expect(signedLink).toContain(`${panLink}?`);
+  expect(await storedPicture(signedLink)).toMatchObject({ format: "jpeg", width: 1280, height: 640 });
 });

@@ -3,6 +3,7 @@ import Fastify from "fastify";
 import type { Config } from "./config.js";
 import { openDatabase, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
+import { documentLinks, type DocumentLinks } from "./lib/document-links.js";
 import { clientErrorHandler, frameworkErrors } from "./lib/framework-replies.js";
 import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";
@@ -32,6 +33,8 @@ declare module "fastify" {
     sms: SmsProvider;
     storage: FileStorage;
     instagram: InstagramProvider;
+    /** Signs and checks the short-lived links to creators' document pictures. */
+    documentLinks: DocumentLinks;
   }
 }
 
@@ -83,6 +86,15 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     const storage = services.storage ?? createFileStorage(config);
     app.decorate("storage", storage);
     app.decorate("instagram", services.instagram ?? createInstagramProvider(config, storage));
+    app.decorate(
+      "documentLinks",
+      documentLinks({
+        publicUrl: config.publicUrl,
+        pictureBaseUrl: config.pictureBaseUrl,
+        secret: config.otpHashSecret,
+        seconds: config.documentLinkSeconds,
+      }),
+    );
     app.addHook("onClose", async () => {
       await db.destroy();
     });

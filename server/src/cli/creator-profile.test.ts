@@ -3,7 +3,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import type { ZarloApp } from "../app.js";
-import { goodSectionBodies } from "../test-support/profile-bodies.js";
+import { goodSectionBodies, withUnsignedDocumentLinks } from "../test-support/profile-bodies.js";
 import { bearer, createTestEnv } from "../test-support/test-env.js";
 import { runCli } from "./run-cli.js";
 
@@ -47,7 +47,9 @@ async function creatorWithSession(phone: string) {
 }
 
 const validate = async (token: string) =>
-  (await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) })).json().data.userData;
+  withUnsignedDocumentLinks(
+    (await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) })).json().data.userData,
+  );
 
 before(async () => {
   app = await testEnv.app();

@@ -47,7 +47,7 @@ const makeOld = (key: string, ageMs: number) => {
   const time = new Date(Date.now() - ageMs);
   utimesSync(fileOf(key), time, time);
 };
-const isStored = async (key: string) => (await app.inject({ method: "GET", url: `/uploads/${key}` })).statusCode === 200;
+const isStored = async (key: string) => (await app.storage.get(key.split("/"))) !== undefined;
 
 before(async () => {
   app = await testEnv.app();

@@ -51,3 +51,8 @@ export function goodSectionBodies(publicUrl: string) {
     },
   };
 }
+
+/** A profile reply with its signed document links as the stable links the profile stores. */
+export function withUnsignedDocumentLinks<T>(userData: T): T {
+  return JSON.parse(JSON.stringify(userData).replace(/(\/uploads\/user\/document\/[0-9a-f]{32}\.jpg)\?[^"]*/g, "$1")) as T;
+}

@@ -187,14 +187,10 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
   it("keeps uploads in the bucket, not the data folder, and any instance serves them with the usual headers", async () => {
     const first = await testEnv.app({ ...s3.env, ZARLO_DATA_DIR: path.join(testEnv.dir, "one") });
     const second = await testEnv.app({ ...s3.env, ZARLO_DATA_DIR: path.join(testEnv.dir, "two") });
-    const res = await first.inject({ method: "POST", url: "/uploads", payload: uploadForm("document") });
+    const res = await first.inject({ method: "POST", url: "/uploads", payload: uploadForm("profile") });
     assert.equal(res.statusCode, 200, res.body);
     const link: string = res.json().link;
-    assert.match(
-      link,
-      new RegExp(`^${first.config.publicUrl}uploads/user/document/[0-9a-f]{32}\\.jpg$`),
-      "links keep their form",
-    );
+    assert.match(link, new RegExp(`^${first.config.publicUrl}uploads/user/profile/[0-9a-f]{32}\\.jpg$`), "links keep their form");
     const key = new URL(link).pathname.slice("/uploads/".length);
     assert.ok((await s3.objectKeys()).includes(key));
     assert.ok(!existsSync(path.join(testEnv.dir, "one", "uploads", key)), "nothing on the instance's disk");

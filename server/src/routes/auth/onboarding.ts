@@ -35,7 +35,7 @@ export const onboardingRoute: FastifyPluginAsyncTypebox = async (app) => {
       // Onboarded by a request that ran at the same time.
       if (!updated) throw fail(409, (m) => m.onboarding.alreadyDone);
       return ok<OnboardingReply>(
-        { userData: toUserData(updated) },
+        { userData: toUserData(updated, app.documentLinks.sign, app.clock.now()) },
         localized(reply, (m) => m.onboarding.finished),
       );
     },

@@ -63,7 +63,9 @@ export const otpVerifyRoute: FastifyPluginAsyncTypebox = async (app) => {
     const { creator, token } = outcome;
     const userExits = creator.onboardedAt !== null;
     return ok<OtpVerifyReply>(
-      userExits ? { token, userExits, userData: toUserData(creator) } : { token, userExits },
+      userExits
+        ? { token, userExits, userData: toUserData(creator, app.documentLinks.sign, app.clock.now()) }
+        : { token, userExits },
       localized(reply, (m) => m.otp.verified),
     );
   });

@@ -14,7 +14,7 @@ export const validateRoute: FastifyPluginAsyncTypebox = async (app) => {
     const { creator, sessionToken: token } = request;
     const session: ValidateReply =
       creator.onboardedAt !== null
-        ? { account_status: "ACTIVE", token, userData: toUserData(creator) }
+        ? { account_status: "ACTIVE", token, userData: toUserData(creator, app.documentLinks.sign, app.clock.now()) }
         : { account_status: "ACTIVE", token };
     return ok<ValidateReply>(
       session,

@@ -19,7 +19,7 @@ export const confirmRoute: FastifyPluginAsyncTypebox = async (app) => {
       );
       if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
       return ok<ProfileReply>(
-        { userData: toUserData(updated) },
+        { userData: toUserData(updated, app.documentLinks.sign, app.clock.now()) },
         localized(reply, (m) => m.instagram.confirmed),
       );
     },

@@ -18,7 +18,7 @@ export const disconnectRoute: FastifyPluginAsyncTypebox = async (app) => {
       );
       if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
       return ok<ProfileReply>(
-        { userData: toUserData(updated) },
+        { userData: toUserData(updated, app.documentLinks.sign, app.clock.now()) },
         localized(reply, (m) => m.instagram.disconnected),
       );
     },

@@ -31,7 +31,7 @@ export const refreshRoute: FastifyPluginAsyncTypebox = async (app) => {
     }
     if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
     return ok<ProfileReply>(
-      { userData: toUserData(updated) },
+      { userData: toUserData(updated, app.documentLinks.sign, app.clock.now()) },
       localized(reply, (m) => m.instagram.refreshed),
     );
   });

@@ -5,7 +5,7 @@ import type { ZarloApp } from "../../app.js";
 import type { StoredProfile } from "../../domain/creator.js";
 import { newCreatorSession } from "../../test-support/creator-session.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
-import { goodSectionBodies, STORED_NAME_A } from "../../test-support/profile-bodies.js";
+import { goodSectionBodies, STORED_NAME_A, withUnsignedDocumentLinks } from "../../test-support/profile-bodies.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
 
 const PUBLIC_URL = "https://zarlo.example/";
@@ -24,7 +24,9 @@ after(() => testEnv.cleanup());
 const save = (token: string, type: string, payload: unknown) =>
   app.inject({ method: "POST", url: `/v0/user?type=${type}`, headers: bearer(token), payload: payload as object });
 const validate = async (token: string) =>
-  (await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) })).json().data.userData;
+  withUnsignedDocumentLinks(
+    (await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(token) })).json().data.userData,
+  );
 
 const body = <S extends Section>(section: S, change: (b: (typeof GOOD)[S]) => void = () => {}) => {
   const copy = structuredClone(GOOD[section]);
@@ -38,7 +40,7 @@ describe("POST /v0/user?type={section}", () => {
       const { token, id } = await newCreatorSession(app);
       const res = await save(token, section, GOOD[section]);
       assert.equal(res.statusCode, 200, res.body);
-      const reply = res.json();
+      const reply = withUnsignedDocumentLinks(res.json());
       assert.equal(reply.success, true);
       assert.equal(reply.data.userData.id, id);
       assert.equal(reply.data.userData.isProfileComplete, false);

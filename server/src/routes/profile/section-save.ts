@@ -1,17 +1,30 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { SectionSaveQuerySchema, type ProfileReply } from "@zarlo/contract";
+import { SectionSaveQuerySchema, type DocumentBody, type ProfileReply } from "@zarlo/contract";
 import { checkSection, sectionToStore } from "../../domain/profile-rules.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import { localized } from "../../lib/reply-language.js";
 import type { Text } from "../../messages/index.js";
 import { toUserData } from "../../domain/user-data.js";
+import type { StoredProfile } from "../../domain/creator.js";
+import type { DocumentLinks } from "../../lib/document-links.js";
 
 /** A refused rule, carried out of the profile change so the stored record stays as it was. */
 class SectionRefused extends Error {
   constructor(readonly text: Text) {
     super("section refused");
   }
+}
+
+/** The app sends back the signed links it was handed; the profile keeps the stable ones. */
+function withStableDocumentLinks(body: DocumentBody, stored: StoredProfile, links: DocumentLinks): DocumentBody {
+  const storedLinks = [stored.document?.pan?.panImageUrl, stored.document?.aadhaar?.aadhaarImageUrl];
+  const stable = (link: string | null) => (link === null ? null : links.stable(link, storedLinks));
+  return {
+    ...body,
+    pan: { ...body.pan, panImageUrl: stable(body.pan.panImageUrl) },
+    aadhaar: { ...body.aadhaar, aadhaarImageUrl: stable(body.aadhaar.aadhaarImageUrl) },
+  };
 }
 
 /** Replaces one section of the signed-in creator's record with the body, after the editor's rules. */
@@ -30,7 +43,11 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
           request.creator.id,
           now,
           (stored) => {
-            const checked = checkSection(section, request.body, {
+            const body =
+              section === "document"
+                ? withStableDocumentLinks(request.body as DocumentBody, stored, app.documentLinks)
+                : request.body;
+            const checked = checkSection(section, body, {
               publicUrl: app.config.publicUrl,
               pictureBaseUrl: app.config.pictureBaseUrl,
               now,
@@ -48,7 +65,7 @@ export const sectionSaveRoute: FastifyPluginAsyncTypebox = async (app) => {
       }
       if (!updated) throw fail(404, (m) => m.session.creatorNotFound);
       return ok<ProfileReply>(
-        { userData: toUserData(updated) },
+        { userData: toUserData(updated, app.documentLinks.sign, app.clock.now()) },
         localized(reply, (m) => m.profile.saved[section]),
       );
     },

@@ -9,6 +9,7 @@ import { isJpeg, isUploadBucket, uploadBudget, uploadSignature } from "../../dom
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
 import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
+import { isDocumentBucket } from "../../lib/document-links.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
 import { uploadErrorHandler } from "./upload-failure.js";
 import { incomingRoot, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";
@@ -89,7 +90,9 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       });
       const name = `${randomBytes(16).toString("hex")}.jpg`;
       await app.storage.put([bucket, subBucket, name], createReadStream(reencoded));
-      return reply.send({ link: `${app.config.pictureBaseUrl}${bucket}/${subBucket}/${name}` } satisfies UploadReply);
+      // Document pictures are served only by the service, through signed links; never by a CDN in front of the bucket.
+      const base = isDocumentBucket(bucket, subBucket) ? `${app.config.publicUrl}uploads/` : app.config.pictureBaseUrl;
+      return reply.send({ link: `${base}${bucket}/${subBucket}/${name}` } satisfies UploadReply);
     } catch (error) {
       await use.giveBack();
       throw error;

@@ -5,6 +5,7 @@ import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import sharp from "sharp";
 import type { ZarloApp } from "../../app.js";
+import { signedDocumentPath } from "../../test-support/creator-session.js";
 import { jpegOfSize, realJpeg } from "../../test-support/jpeg-fixtures.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { en } from "../../messages/index.js";
@@ -69,7 +70,9 @@ describe("POST /uploads", () => {
       const { link } = res.json();
       assert.match(link, new RegExp(`^${PUBLIC_URL}uploads/user/${subBucket}/[0-9a-f]{32}\\.jpg$`));
 
-      const served = await app.inject({ method: "GET", url: new URL(link).pathname });
+      // a document picture is served only through a link signed for the creator who saved it
+      const url = subBucket === "document" ? await signedDocumentPath(app, link) : new URL(link).pathname;
+      const served = await app.inject({ method: "GET", url });
       assert.equal(served.statusCode, 200);
       assert.equal(served.headers["content-type"], "image/jpeg");
       assert.equal(Number(served.headers["content-length"]), served.rawPayload.length);
