@@ -3,7 +3,7 @@ import Fastify from "fastify";
 import type { Config } from "./config.js";
 import { openDatabase, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
-import { documentLinks, type DocumentLinks } from "./lib/document-links.js";
+import { documentLinks, type DocumentLinks } from "./domain/document-links.js";
 import { clientErrorHandler, frameworkErrors } from "./lib/framework-replies.js";
 import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";

@@ -7,7 +7,7 @@ import { localized } from "../../lib/reply-language.js";
 import type { Text } from "../../messages/index.js";
 import { toUserData } from "../../domain/user-data.js";
 import type { StoredProfile } from "../../domain/creator.js";
-import type { DocumentLinks } from "../../lib/document-links.js";
+import type { DocumentLinks } from "../../domain/document-links.js";
 
 /** A refused rule, carried out of the profile change so the stored record stays as it was. */
 class SectionRefused extends Error {

@@ -9,7 +9,7 @@ import { isJpeg, isUploadBucket, uploadBudget, uploadSignature } from "../../dom
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
 import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
-import { isDocumentBucket } from "../../lib/document-links.js";
+import { isDocumentBucket } from "../../domain/document-links.js";
 import { matchesMd5 } from "../../lib/md5-signature.js";
 import { uploadErrorHandler } from "./upload-failure.js";
 import { incomingRoot, receiveUploadForm, UPLOAD_FIELDS } from "./upload-form.js";

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 import { isContentBucket } from "../../domain/content-pictures.js";
 import { ownUploadKey, isUploadBucket, STORED_NAME } from "../../domain/upload-rules.js";
-import { DOCUMENT_BUCKET, isDocumentBucket } from "../../lib/document-links.js";
+import { DOCUMENT_BUCKET, isDocumentBucket } from "../../domain/document-links.js";
 import { fail } from "../../lib/http-failure.js";
 
 /**

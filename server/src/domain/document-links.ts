@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
-import { ownUploadKey, STORED_NAME } from "../domain/upload-rules.js";
+import { ownUploadKey, STORED_NAME } from "./upload-rules.js";
 
 /** The bucket of identity documents (PAN, Aadhaar), whose pictures are served only through signed links. */
 export const DOCUMENT_BUCKET = ["user", "document"] as const;
