@@ -48,7 +48,7 @@ const notices = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [opt
 const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole("button", { name })));
 
 /** Answers the next sign-out dialog with the button named, or by a tap outside. */
-function answerDialog(choice: "Sign Out" | "Cancel" | "outside") {
+function answerDialog(choice: "Sign Out" | "Delete Account" | "Cancel" | "outside") {
   return jest.spyOn(Alert, "alert").mockImplementation((_title, _message, buttons?: AlertButton[], options?) => {
     if (choice === "outside") options?.onDismiss?.();
     else buttons?.find((button) => button.text === choice)?.onPress?.();
@@ -96,13 +96,25 @@ describe("menu", () => {
         "Documents",
         "Links",
         "Language",
+        "Delete Account",
       ],
       ["Support", "Terms & Conditions", "Privacy Policy", "Signout"],
       "Marked fields are Mandatory fields you need to fill out before you can join any campaign.",
     ],
     [
       "hi",
-      ["प्रोफ़ाइल कार्ड", "निजी जानकारी", "संपर्क जानकारी", "सोशल प्लेटफ़ॉर्म", "पता", "बैंक विवरण", "दस्तावेज़", "लिंक", "भाषा"],
+      [
+        "प्रोफ़ाइल कार्ड",
+        "निजी जानकारी",
+        "संपर्क जानकारी",
+        "सोशल प्लेटफ़ॉर्म",
+        "पता",
+        "बैंक विवरण",
+        "दस्तावेज़",
+        "लिंक",
+        "भाषा",
+        "अकाउंट डिलीट करें",
+      ],
       ["सहायता", "नियम और शर्तें", "गोपनीयता नीति", "साइन आउट"],
       "चिह्नित फ़ील्ड ज़रूरी हैं: किसी भी कैंपेन से जुड़ने से पहले इन्हें भरना होगा।",
     ],
@@ -319,5 +331,49 @@ describe("in Hindi", () => {
     await openProfile();
     await act(async () => fireEvent(screen.getByRole("switch", { name: "सूचनाएँ पाएँ" }), "valueChange", false));
     expect(notices()).toEqual(expected);
+  });
+});
+
+describe("delete account", () => {
+  test("says what is erased, and Cancel keeps the account and the session", async () => {
+    const service = fakeFetch(() => new Error("no request expected"));
+    const dialog = answerDialog("Cancel");
+    const app = await openProfile();
+    await press("Delete Account");
+    const [title, message, buttons] = dialog.mock.calls[0]!;
+    expect(title).toBe("Delete Account");
+    expect(message).toMatch(/erases your profile, your PAN and Aadhaar details and pictures/);
+    expect(message).toMatch(/cannot be undone/);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Delete Account", "destructive"],
+    ]);
+    expect(service.calls).toEqual([]);
+    expect(await SecureItemStore.getItem("token")).toBe("creator-token");
+    expect(app.getPathname()).toBe("/profile");
+  });
+
+  test("Delete Account asks the service to delete it, then ends the local session and opens the intro", async () => {
+    const service = fakeFetch(() => ({ body: { success: true, message: "Your account has been deleted", data: null } }));
+    answerDialog("Delete Account");
+    const app = await openProfile();
+    await press("Delete Account");
+    expect(service.calls.map((call) => [call.method, call.url, call.headers.Authorization])).toEqual([
+      ["POST", `${settings.apiUrl}v0/auth/account/delete`, "Bearer creator-token"],
+    ]);
+    expect(await SecureItemStore.getItem("token")).toBeNull();
+    expect(KeyValueStore.getString("userData")).toBeUndefined();
+    expect(notices()).toEqual([["success", "Your account has been deleted"]]);
+    expect(app.getPathname()).toBe("/intro");
+  });
+
+  test("a failed deletion keeps the creator signed in, with the service's message", async () => {
+    fakeFetch(() => ({ status: 503, body: { success: false, message: "The service is not available", data: null } }));
+    answerDialog("Delete Account");
+    const app = await openProfile();
+    await press("Delete Account");
+    expect(await SecureItemStore.getItem("token")).toBe("creator-token");
+    expect(notices()).toEqual([["error", "The service is not available"]]);
+    expect(app.getPathname()).toBe("/profile");
   });
 });

@@ -6,7 +6,12 @@ import { createRepositories, type Repositories } from "../repositories/index.js"
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
 import { CommandError, UsageError, type CliIo } from "./cli-io.js";
 import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
-import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
+import {
+  creatorCreateCommand,
+  creatorDeleteCommand,
+  creatorExpireSessionsCommand,
+  creatorRevokeCommand,
+} from "./commands/creator.js";
 import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
 import { parseNotifyCommand } from "./commands/notify.js";
@@ -79,6 +84,12 @@ function parseCommand(argv: string[], io: CliIo): Task {
       return action === "create"
         ? (repos) => creatorCreateCommand(repos, phone, io)
         : (repos) => creatorRevokeCommand(repos, phone, io);
+    }
+    case "creator delete": {
+      noOptions();
+      expectCount(positionals, 3);
+      const phone = phoneArg(argument);
+      return (repos, config) => creatorDeleteCommand(repos, config, phone, io);
     }
     case "creator profile": {
       noOptions();

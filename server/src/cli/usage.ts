@@ -10,6 +10,9 @@ Commands:
       Set the app-update policy: below --minimum an update is required, below --latest one is offered.
   creator revoke <phone>
       Revoke a creator's account; every session of it stops working at once.
+  creator delete <phone>
+      Delete a creator's account: the profile, documents, pictures and devices are erased and every
+      session ends; the collabs stay as anonymous records. The number can sign in again as a new account.
   campaign publish <file.json>
       Publish a campaign from a campaign file; its pictures are local files named relative to it.
       Prints the new campaign's id.

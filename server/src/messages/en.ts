@@ -32,6 +32,7 @@ export const en = {
     revoked: notices.accountRevoked,
     valid: "Session is valid",
     signedOut: "Signed out",
+    accountDeleted: "Your account has been deleted",
     creatorNotFound: "Creator not found",
   },
   otp: {

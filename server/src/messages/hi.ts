@@ -29,6 +29,7 @@ export const hi: ServiceMessages = {
     revoked: notices.accountRevoked,
     valid: "सेशन चालू है",
     signedOut: "लॉगआउट हो गया",
+    accountDeleted: "आपका अकाउंट डिलीट कर दिया गया है",
     creatorNotFound: "क्रिएटर नहीं मिला",
   },
   otp: {

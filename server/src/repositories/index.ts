@@ -1,4 +1,5 @@
 import type { Db } from "../db/index.js";
+import { accountErasureRepository } from "./account-erasure.js";
 import { appUpdateRepository } from "./app-update.js";
 import { budgetsRepository } from "./budgets.js";
 import { campaignDetailsRepository } from "./campaign-details.js";
@@ -33,6 +34,7 @@ export function createRepositories(db: Db) {
     pushTokens: pushTokensRepository(db),
     budgets: budgetsRepository(db),
     pictureReferences: pictureReferencesRepository(db),
+    accountErasure: accountErasureRepository(db),
   };
 }
 

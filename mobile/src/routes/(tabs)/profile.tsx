@@ -8,6 +8,7 @@ import { LanguageRow } from "@/components/language-row";
 import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
 import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
 import { confirmSignOut } from "@/services/sign-out";
+import { confirmDeleteAccount } from "@/services/account-deletion";
 import { ProfileSettingButton, type ProfileSettingButtonProps } from "@/components/profile-setting-button";
 import { openUrl } from "@/platform/open-url";
 import { settings } from "@/services/settings";
@@ -62,6 +63,11 @@ const accountItems: MenuItem[] = [
   { titleKey: "tab.items.link.title", subtitleKey: "tab.items.link.subtitle", href: "/(header)/profile/link", icon: Icons.Link },
 ];
 
+/** Last in the Account group, after the language row. */
+const deleteAccountItems: MenuItem[] = [
+  { titleKey: "tab.items.deleteAccount.title", onPress: () => void confirmDeleteAccount(), danger: true, icon: Icons.Delete },
+];
+
 const otherItems: MenuItem[] = [
   { titleKey: "tab.items.support.title", href: settings.supportUrl, icon: Icons.Support },
   { titleKey: "tab.items.terms.title", href: settings.termsUrl, icon: Icons.Agreement },
@@ -99,6 +105,7 @@ export default function ProfileScreen() {
       <View style={styles.group}>
         <MenuRows items={accountItems} />
         <LanguageRow />
+        <MenuRows items={deleteAccountItems} />
       </View>
 
       <Heading text={t("tab.preference")} />

@@ -35,3 +35,6 @@ export const validateSession = () => apiGet<unknown>("v0/auth/validate");
  * refused or failed, it shows nothing, opens no error screen and never fails; sign-out goes on without it.
  */
 export const endSession = (token: string) => quietPost("v0/auth/logout", token);
+
+/** Deletes the signed-in creator's account on the service ("v0/auth/account/delete"); fails with the service's message. */
+export const deleteAccount = () => apiPost<null>("v0/auth/account/delete", {});

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { accountDeleteRoute } from "./account-delete.js";
 import { logoutRoute } from "./logout.js";
 import { onboardingRoute } from "./onboarding.js";
 import { otpRequestRoute } from "./otp-request.js";
@@ -11,4 +12,5 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(otpVerifyRoute);
   await app.register(onboardingRoute);
   await app.register(logoutRoute);
+  await app.register(accountDeleteRoute);
 };

@@ -25,6 +25,14 @@ export default {
     confirm: "Sign Out",
     cancel: "Cancel",
   },
+  deleteAccount: {
+    title: "Delete Account",
+    message:
+      "This erases your profile, your PAN and Aadhaar details and pictures, your profile picture and your notification devices, and signs you out everywhere. Your collabs stay with the brands without your name. This cannot be undone.",
+    confirm: "Delete Account",
+    cancel: "Cancel",
+    done: "Your account has been deleted",
+  },
   push: {
     grantPermission: "Please grant Notification Permission to recieve updates.",
     denied: "Push notification service denied!!",
