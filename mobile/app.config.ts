@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 
 import type { ExpoConfig } from "expo/config";
@@ -10,6 +10,13 @@ export const RELEASE_PROFILES = ["preview", "production"];
 
 /** Addresses a release build needs: a phone has no service of its own to fall back to. */
 const RELEASE_ADDRESSES = ["ZARLO_API_URL", "ZARLO_UPLOAD_URL"] as const;
+
+/** The development values of the settings a release build must set to its own (the service refuses the same in production). */
+const DEVELOPMENT_VALUES = {
+  ZARLO_OTP_SECRET: "5f3c9a1d7e2b4c8a0f6d1e3",
+  ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
+  ZARLO_PUSH_PROJECT_ID: "8d1f3c52-6a4e-4b7f-9c21-5e0a7b3d9f14",
+} as const;
 
 /** The brand's primary colour: the notification icon's tint. */
 const NOTIFICATION_COLOUR = "#FE3078";
@@ -65,6 +72,30 @@ function checkReleaseAddresses(env: Env, profile: string): void {
   }
 }
 
+/** Refuses a release build that would ship the published development secrets or push project. */
+function checkReleaseSecrets(env: Env, profile: string): void {
+  const unset = Object.entries(DEVELOPMENT_VALUES)
+    .filter(([name, development]) => setting(env, name, development) === development)
+    .map(([name]) => name);
+  if (unset.length > 0) {
+    throw new Error(
+      `${unset.join(", ")} must be set to the deployment's own values for a ${profile} build, not the development ones`,
+    );
+  }
+}
+
+/** The Firebase configuration (google-services.json) a release build needs for push tokens on Android. */
+function googleServicesFile(env: Env, profile: string, release: boolean): string | undefined {
+  const file = env.ZARLO_GOOGLE_SERVICES_FILE || undefined;
+  if (release && (file === undefined || !existsSync(path.resolve(__dirname, file)))) {
+    throw new Error(
+      `ZARLO_GOOGLE_SERVICES_FILE must name the google-services.json file for a ${profile} build; ` +
+        (file === undefined ? "it is not set" : `"${file}" does not exist`),
+    );
+  }
+  return file;
+}
+
 /**
  * Every value that differs by deployment. Defaults point at a service running
  * on this machine; `apiUrl`/`uploadUrl` stay null when unset, so that on web the app
@@ -76,9 +107,9 @@ export function extraOf(env: Env) {
     uploadUrl: env.ZARLO_UPLOAD_URL || null,
     /** Where a phone build without a service address looks for it: the local service's default port. */
     localServiceUrl: "http://127.0.0.1:4000/",
-    otpSecret: setting(env, "ZARLO_OTP_SECRET", "5f3c9a1d7e2b4c8a0f6d1e3"),
-    uploadSecret: setting(env, "ZARLO_UPLOAD_SECRET", "zarloDevUploadSecret01"),
-    pushProjectId: setting(env, "ZARLO_PUSH_PROJECT_ID", "8d1f3c52-6a4e-4b7f-9c21-5e0a7b3d9f14"),
+    otpSecret: setting(env, "ZARLO_OTP_SECRET", DEVELOPMENT_VALUES.ZARLO_OTP_SECRET),
+    uploadSecret: setting(env, "ZARLO_UPLOAD_SECRET", DEVELOPMENT_VALUES.ZARLO_UPLOAD_SECRET),
+    pushProjectId: setting(env, "ZARLO_PUSH_PROJECT_ID", DEVELOPMENT_VALUES.ZARLO_PUSH_PROJECT_ID),
     storeUrl: setting(env, "ZARLO_STORE_URL", "https://play.google.com/store/apps/details?id="),
     siteUrl: setting(env, "ZARLO_SITE_URL", "https://zarlo.in"),
     makerUrl: setting(env, "ZARLO_MAKER_URL", "https://quendle.com"),
@@ -86,6 +117,7 @@ export function extraOf(env: Env) {
     instagramUrl: setting(env, "ZARLO_INSTAGRAM_URL", "https://instagram.com/"),
     demoNumber: setting(env, "ZARLO_DEMO_NUMBER", "9999900000"),
     demoToken: setting(env, "ZARLO_DEMO_TOKEN", "demo-token"),
+    ...(env.ZARLO_EAS_PROJECT_ID && { eas: { projectId: env.ZARLO_EAS_PROJECT_ID } }),
   };
 }
 
@@ -94,10 +126,16 @@ export type AppExtra = ReturnType<typeof extraOf>;
 /** The app config for the given environment; `ZARLO_BUILD_PROFILE` names the eas.json profile being built. */
 export function appConfig(env: Env): ExpoConfig {
   const profile = setting(env, "ZARLO_BUILD_PROFILE", "development");
-  if (RELEASE_PROFILES.includes(profile)) checkReleaseAddresses(env, profile);
+  const release = RELEASE_PROFILES.includes(profile);
+  if (release) {
+    checkReleaseAddresses(env, profile);
+    checkReleaseSecrets(env, profile);
+  }
+  const googleServices = googleServicesFile(env, profile, release);
   return {
     name: "Zarlo",
     slug: "zarlo",
+    ...(env.ZARLO_EAS_OWNER && { owner: env.ZARLO_EAS_OWNER }),
     scheme: "zarlo",
     version: appVersion,
     orientation: "portrait",
@@ -105,6 +143,7 @@ export function appConfig(env: Env): ExpoConfig {
     userInterfaceStyle: "light",
     android: {
       package: "in.zarlo.app",
+      ...(googleServices !== undefined && { googleServicesFile: googleServices }),
       versionCode: versionCodeOf(appVersion),
       adaptiveIcon: {
         foregroundImage: "./src/assets/native/adaptive-icon-foreground.png",

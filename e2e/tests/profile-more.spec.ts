@@ -61,10 +61,11 @@ test("a creator fills banking and documents, signs out and in again, and finds t
   await button(page, "Save").click();
   await expect(page.getByText("Document details updated!")).toBeVisible();
   expect(uploads).toHaveLength(2);
+  // the profile reply hands the document pictures out under links signed for the creator
   const documents = (await storedProfile(page)).document;
   expect(documents).toMatchObject({
-    pan: { panNumber: "ABCDE1234F", panImageUrl: uploads[0], verified: false },
-    aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: uploads[1], verified: false },
+    pan: { panNumber: "ABCDE1234F", panImageUrl: expect.stringContaining(`${uploads[0]}?`), verified: false },
+    aadhaar: { aadhaarNumber: "123412341234", aadhaarImageUrl: expect.stringContaining(`${uploads[1]}?`), verified: false },
   });
 
   // Signed out, then in again: the record comes back from the service
@@ -74,7 +75,10 @@ test("a creator fills banking and documents, signs out and in again, and finds t
     upiId: "asha.rao@okaxis",
     bank: { accountHolderName: "Asha Rao", accountNumber: "001234567890", ifscCode: "HDFC0001234" },
   });
-  expect(kept.document).toEqual(documents);
+  expect(kept.document).toEqual({
+    pan: { ...documents.pan, panImageUrl: expect.stringContaining(`${uploads[0]}?`) },
+    aadhaar: { ...documents.aadhaar, aadhaarImageUrl: expect.stringContaining(`${uploads[1]}?`) },
+  });
   await openEditor(page, "Banking Details");
   await expect(page.getByLabel("UPI Id")).toHaveValue("asha.rao@okaxis");
   await openEditor(page, "Documents");

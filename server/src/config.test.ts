@@ -45,11 +45,66 @@ describe("loadConfig", () => {
     assert.equal(config.pushProvider, "development");
   });
 
-  it("asks production to choose its SMS provider on purpose", () => {
-    assert.deepEqual(problemsOf({ NODE_ENV: "production" }), [
-      "SMS_PROVIDER must be set in production (one of development, http)",
-    ]);
-    assert.equal(loadConfig({ NODE_ENV: "production", SMS_PROVIDER: "development" }).smsProvider, "development");
+  const PRODUCTION: Env = {
+    ...GATEWAY,
+    NODE_ENV: "production",
+    PUBLIC_URL: "https://api.zarlo.example/",
+    PUSH_PROVIDER: "expo",
+    ZARLO_OTP_SECRET: "0a1b2c3d4e5f60718293a4b",
+    ZARLO_UPLOAD_SECRET: "Prod0Upload0Secret0x9Z",
+    ZARLO_CAMPAIGN_HASH_SECRET: "a-campaign-key-of-production",
+    ZARLO_OTP_HASH_SECRET: "an-otp-key-of-production",
+  };
+  const DEVELOPMENT_VALUES = [
+    "ZARLO_OTP_SECRET still has its published development value: set a secret of its own in production",
+    "ZARLO_UPLOAD_SECRET still has its published development value: set a secret of its own in production",
+    "ZARLO_CAMPAIGN_HASH_SECRET still has its published development value: set a secret of its own in production",
+    "ZARLO_OTP_HASH_SECRET still has its published development value: set a secret of its own in production",
+    "SMS_PROVIDER must not be development in production (it writes the codes to a file)",
+    "PUSH_PROVIDER must not be development in production (it writes the notifications to a file)",
+    "PUBLIC_URL must be an https:// address in production",
+  ];
+
+  describe("in production", () => {
+    it("asks production to choose its SMS provider on purpose", () => {
+      assert.ok(
+        problemsOf({ NODE_ENV: "production" }).includes("SMS_PROVIDER must be set in production (one of development, http)"),
+      );
+    });
+
+    it("starts on settings of its own", () => {
+      const config = loadConfig(PRODUCTION);
+      assert.equal(config.nodeEnv, "production");
+      assert.deepEqual(config.insecureProduction, []);
+    });
+
+    it("refuses every development value, naming each setting and never a secret", () => {
+      const development = { SMS_PROVIDER: "development", PUBLIC_URL: "http://api.zarlo.example/", NODE_ENV: "production" };
+      const problems = problemsOf(development);
+      assert.deepEqual(problems, DEVELOPMENT_VALUES);
+      assert.ok(!problems.join("\n").includes("zarloDev"), "no secret is echoed");
+    });
+
+    it("refuses secrets shorter than their minimum", () => {
+      const short = { ...PRODUCTION, ZARLO_OTP_HASH_SECRET: "short", ZARLO_CAMPAIGN_HASH_SECRET: "tiny" };
+      assert.deepEqual(problemsOf(short), [
+        "ZARLO_CAMPAIGN_HASH_SECRET must be at least 16 characters",
+        "ZARLO_OTP_HASH_SECRET must be at least 16 characters",
+      ]);
+    });
+
+    it("lets a staging box through with ZARLO_ALLOW_INSECURE_PRODUCTION=1, keeping what it would refuse for the warning", () => {
+      const staging = loadConfig({ NODE_ENV: "production", SMS_PROVIDER: "development", ZARLO_ALLOW_INSECURE_PRODUCTION: "1" });
+      assert.deepEqual(staging.insecureProduction, DEVELOPMENT_VALUES);
+      assert.deepEqual(problemsOf({ ...PRODUCTION, ZARLO_ALLOW_INSECURE_PRODUCTION: "yes" }), [
+        "ZARLO_ALLOW_INSECURE_PRODUCTION must be 1 or unset",
+      ]);
+      assert.deepEqual(
+        loadConfig({ ZARLO_ALLOW_INSECURE_PRODUCTION: "1" }).insecureProduction,
+        [],
+        "outside production: nothing",
+      );
+    });
   });
 
   it("reads the HTTP gateway's settings, and asks for each one it lacks without echoing the key", () => {

@@ -88,6 +88,8 @@ export interface Config {
   instagramFixture: string;
   nodeEnv: NodeEnv;
   logLevel: LogLevel;
+  /** What production would refuse but ZARLO_ALLOW_INSECURE_PRODUCTION=1 let through; warned at every start. */
+  insecureProduction: string[];
 }
 
 export class ConfigError extends Error {
@@ -277,6 +279,26 @@ export function loadConfig(env: Env = process.env): Config {
     (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
 
+  // Production refuses the published development values; a staging box may pass on purpose, warned at every start.
+  const insecureProduction =
+    nodeEnv === "production"
+      ? developmentValuesInUse({
+          otpSecret,
+          uploadSecret,
+          campaignHashSecret,
+          otpHashSecret,
+          smsProvider,
+          pushProvider,
+          publicUrl,
+        })
+      : [];
+  const allowInsecureProduction = read("ZARLO_ALLOW_INSECURE_PRODUCTION");
+  if (allowInsecureProduction !== undefined && allowInsecureProduction !== "1") {
+    problems.push("ZARLO_ALLOW_INSECURE_PRODUCTION must be 1 or unset");
+  } else if (allowInsecureProduction === undefined) {
+    problems.push(...insecureProduction);
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
 
   return {
@@ -310,7 +332,37 @@ export function loadConfig(env: Env = process.env): Config {
     instagramFixture,
     nodeEnv,
     logLevel,
+    insecureProduction,
   };
+}
+
+/** The development values production must not run on, each named by its setting. */
+function developmentValuesInUse(values: {
+  otpSecret: string;
+  uploadSecret: string;
+  campaignHashSecret: string;
+  otpHashSecret: string;
+  smsProvider: SmsProviderName | undefined;
+  pushProvider: PushProviderName;
+  publicUrl: string;
+}): string[] {
+  const found: string[] = [];
+  const secrets: [name: keyof typeof DEFAULTS, value: string][] = [
+    ["ZARLO_OTP_SECRET", values.otpSecret],
+    ["ZARLO_UPLOAD_SECRET", values.uploadSecret],
+    ["ZARLO_CAMPAIGN_HASH_SECRET", values.campaignHashSecret],
+    ["ZARLO_OTP_HASH_SECRET", values.otpHashSecret],
+  ];
+  for (const [name, value] of secrets) {
+    if (value === DEFAULTS[name])
+      found.push(`${name} still has its published development value: set a secret of its own in production`);
+  }
+  if (values.smsProvider === "development")
+    found.push("SMS_PROVIDER must not be development in production (it writes the codes to a file)");
+  if (values.pushProvider === "development")
+    found.push("PUSH_PROVIDER must not be development in production (it writes the notifications to a file)");
+  if (!values.publicUrl.startsWith("https://")) found.push("PUBLIC_URL must be an https:// address in production");
+  return found;
 }
 
 function readSmsGateway(read: (name: string) => string | undefined, problems: string[]): SmsGatewayConfig {

@@ -30,6 +30,8 @@ function serviceEnv(extra: Record<string, string> = {}) {
   return {
     ...testEnv.env,
     NODE_ENV: "production",
+    // a staging box: development secrets and plain HTTP on this machine
+    ZARLO_ALLOW_INSECURE_PRODUCTION: "1",
     LOG_LEVEL: "warn",
     SMS_PROVIDER: "http",
     SMS_HTTP_URL: `${gateway.url}send`,
@@ -91,6 +93,19 @@ describe("the service process", () => {
 
     assert.equal(await service.exited, 0, service.output());
     assert.match(service.output(), /Zarlo is stopping \(SIGTERM\)[\s\S]*Zarlo stopped\./);
+    assert.match(
+      service.output(),
+      /ZARLO_ALLOW_INSECURE_PRODUCTION lets production run on what it would refuse: PUBLIC_URL must be an https:\/\/ address/,
+      "a staging box is warned at every start",
+    );
+  });
+
+  it("refuses to start in production on development values, naming each setting", async () => {
+    const { ZARLO_ALLOW_INSECURE_PRODUCTION: _allowed, ...production } = serviceEnv({ SMS_PROVIDER: "development" });
+    await assert.rejects(
+      startServiceProcess(production),
+      /exited with 1[\s\S]*ZARLO_OTP_HASH_SECRET still has its published development value[\s\S]*SMS_PROVIDER must not be development[\s\S]*PUBLIC_URL must be an https/,
+    );
   });
 
   it("gives up on open requests after SHUTDOWN_GRACE_SECONDS and exits 1", async () => {

@@ -46,6 +46,9 @@ async function main(): Promise<void> {
 
   await app.listen({ port: config.port, host: config.host });
   processLog.info(`Zarlo is running at ${config.publicUrl}`);
+  for (const problem of config.insecureProduction) {
+    app.log.warn(`ZARLO_ALLOW_INSECURE_PRODUCTION lets production run on what it would refuse: ${problem}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -42,6 +42,8 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
       ...testEnv.env,
       ...bucket.env,
       NODE_ENV: "production",
+      // a staging box: development secrets and plain HTTP on this machine
+      ZARLO_ALLOW_INSECURE_PRODUCTION: "1",
       LOG_LEVEL: "warn",
       PUBLIC_URL,
       // The instances sit behind a proxy on this machine, which names each creator's address.
