@@ -162,6 +162,35 @@ test("new images upload one after the other before the save, which then replaces
   expect(screen.getByText("profile tab")).toBeTruthy();
 });
 
+test("the stored section takes the signed links the service answers with, under which the pictures show", async () => {
+  const signed = (link: string) => `${link}?creator=c1&expires=1767225600&signature=${"s".repeat(43)}`;
+  calls = fakeService({
+    "POST v0/user": (call) => {
+      const body = call.body as DocumentSection;
+      const document = {
+        pan: { ...body.pan, panImageUrl: signed(body.pan!.panImageUrl!) },
+        aadhaar: { ...body.aadhaar, aadhaarImageUrl: signed(body.aadhaar!.aadhaarImageUrl!) },
+      };
+      return { body: { success: true, message: "Document details updated!", data: { userData: { document } } } };
+    },
+    "POST uploads": () => ({ body: { link: uploadLinks.shift() } }),
+  });
+  await open(withDocuments());
+  type("PAN Number", "ABCDE1234F");
+  type("Aadhaar Number", "123412341234");
+  nextPick("pan");
+  await press("Upload PAN Document");
+  nextPick("aadhaar");
+  await press("Upload Aadhaar Document");
+  await press("Save");
+  const body = saves()[0]!.body as DocumentSection;
+  expect(body.pan?.panImageUrl).toBe(PAN_LINK);
+  expect(storedProfile()?.document).toEqual({
+    pan: { ...body.pan, panImageUrl: signed(PAN_LINK) },
+    aadhaar: { ...body.aadhaar, aadhaarImageUrl: signed(AADHAAR_LINK) },
+  });
+});
+
 test("stored images are shown and sent back with https, without an upload", async () => {
   await open(withDocuments(STORED));
   expect(imageSource("PAN document image")).toEqual({ uri: "https://cdn.example.in/pan.jpg" });

@@ -4,6 +4,7 @@ import { useCallback, useId, useMemo } from "react";
 
 import type { RuleBreak } from "@/lib/profile-rules/rule-break";
 import { useUserProfile } from "@/storage/user-profile";
+import { isRecord } from "@/lib/is-record";
 import { handleError, type ApiReply } from "./api-client";
 import { saveProfileSection } from "./api/profile";
 import { queryClient } from "./api/query-client";
@@ -48,7 +49,25 @@ async function sendSection(plan: AnyPlan): Promise<StoredSection> {
   const body = await plan.body();
   const reply = await saveProfileSection(plan.section, body);
   if (reply?.success !== true) throw new RefusedSave(reply);
-  return { demo: false, value: body };
+  return { demo: false, value: plan.section === "document" ? withServedDocumentLinks(body, reply.data) : body };
+}
+
+/**
+ * The service shows document pictures only under links it signs for the creator, so the stored
+ * section takes the reply's links; the rest stays exactly the body sent.
+ */
+function withServedDocumentLinks(body: UserData[UserDataSection], data: unknown): UserData[UserDataSection] {
+  const served = isRecord(data) && isRecord(data.userData) ? data.userData.document : undefined;
+  if (!isRecord(body) || !isRecord(served)) return body;
+  const link = (part: unknown, key: string) => (isRecord(part) && typeof part[key] === "string" ? part[key] : undefined);
+  const { pan, aadhaar } = body as NonNullable<UserData["document"]>;
+  const panLink = link(served.pan, "panImageUrl");
+  const aadhaarLink = link(served.aadhaar, "aadhaarImageUrl");
+  return {
+    ...body,
+    ...(pan && panLink !== undefined && { pan: { ...pan, panImageUrl: panLink } }),
+    ...(aadhaar && aadhaarLink !== undefined && { aadhaar: { ...aadhaar, aadhaarImageUrl: aadhaarLink } }),
+  };
 }
 
 const SECTION_SAVE = "profile-section-save";
