@@ -58,6 +58,8 @@ export interface Config {
   uploadMaxBytes: number;
   /** Uploads one client address may make within an hour, over every instance. */
   uploadClientPerHour: number;
+  /** Uploads the whole service takes per minute, over every instance. */
+  uploadGlobalPerMinute: number;
   /** How long a signed link to a creator's document picture stays valid, in seconds. */
   documentLinkSeconds: number;
   /** Where pictures are kept: the data folder, or a bucket (`s3` set). */
@@ -119,6 +121,7 @@ const DEFAULTS = {
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   UPLOAD_CLIENT_PER_HOUR: "100",
   DOCUMENT_LINK_SECONDS: "900",
+  UPLOAD_GLOBAL_PER_MINUTE: "600",
   OTP_RESEND_SECONDS: "60",
   SMS_TEXT_TEMPLATE: MESSAGES_BY_LANGUAGE.en.otp.sms,
   SMS_TEXT_TEMPLATE_HI: MESSAGES_BY_LANGUAGE.hi.otp.sms,
@@ -201,6 +204,9 @@ export function loadConfig(env: Env = process.env): Config {
 
   const uploadClientPerHour = parseInteger(read("UPLOAD_CLIENT_PER_HOUR") ?? DEFAULTS.UPLOAD_CLIENT_PER_HOUR, 1, 1_000_000);
   if (uploadClientPerHour === null) problems.push("UPLOAD_CLIENT_PER_HOUR must be a whole number from 1 to 1000000");
+
+  const uploadGlobalPerMinute = parseInteger(read("UPLOAD_GLOBAL_PER_MINUTE") ?? DEFAULTS.UPLOAD_GLOBAL_PER_MINUTE, 1, 1_000_000);
+  if (uploadGlobalPerMinute === null) problems.push("UPLOAD_GLOBAL_PER_MINUTE must be a whole number from 1 to 1000000");
 
   const documentLinkSeconds = parseInteger(read("DOCUMENT_LINK_SECONDS") ?? DEFAULTS.DOCUMENT_LINK_SECONDS, 60, 86_400);
   if (documentLinkSeconds === null) problems.push("DOCUMENT_LINK_SECONDS must be a whole number of seconds from 60 to 86400");
@@ -316,6 +322,7 @@ export function loadConfig(env: Env = process.env): Config {
     uploadMaxBytes: uploadMaxBytes!,
     uploadClientPerHour: uploadClientPerHour!,
     documentLinkSeconds: documentLinkSeconds!,
+    uploadGlobalPerMinute: uploadGlobalPerMinute!,
     storageProvider,
     s3,
     pictureBaseUrl: storagePublicUrl ?? `${publicUrl}uploads/`,

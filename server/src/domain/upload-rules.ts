@@ -26,6 +26,11 @@ export const STORED_NAME = /^[0-9a-f]{32}\.jpg$/;
 
 const HOUR_MS = 60 * 60 * 1000;
 
+/** The whole service takes `perMinute` uploads within any minute. */
+export function uploadGlobalBudget(perMinute: number): BudgetRule {
+  return { budget: "upload:*", limit: perMinute, windowMs: 60 * 1000 };
+}
+
 /** Each client address may upload `perHour` pictures within any hour. */
 export function uploadBudget(clientAddress: string, perHour: number): BudgetRule {
   return { budget: `upload:${clientAddress}`, limit: perHour, windowMs: HOUR_MS };

@@ -198,5 +198,35 @@ describe("budgets of OTP requests", () => {
       // Only the named proxies: a stranger cannot pass an address off as another's.
       assert.equal((await ask(behindProxy, freshAddress(), { "x-forwarded-for": creator })).statusCode, 200);
     });
+
+    const spellings: [string, string[]][] = [
+      [
+        "one IPv6 address in many spellings",
+        [
+          "2001:db8:7::1",
+          "2001:DB8:7::1",
+          "2001:db8:7:0:0:0:0:1",
+          "[2001:db8:7::1]",
+          "[2001:db8:7::1]:8443",
+          "2001:db8:7::1%eth0",
+        ],
+      ],
+      [
+        "an IPv4 address in its mapped forms",
+        ["198.51.100.77", "::ffff:198.51.100.77", "::ffff:c633:644d", "198.51.100.77:9000"],
+      ],
+      ["the addresses of one IPv6 /64", ["2001:db8:8::1", "2001:db8:8::2", "2001:db8:8:0:ffff::3", "2001:db8:8:0:1:2:3:4"]],
+      ["forwarded values that are no address, which leave the proxy's own", ["garbage-1", "garbage-2", "garbage-3", "garbage-4"]],
+    ];
+    for (const [name, forwarded] of spellings) {
+      it(`counts ${name} as one client`, async () => {
+        const proxy = freshAddress();
+        const behindProxy = await testEnv.app({ ...TIGHT, TRUST_PROXY: proxy }, { clock });
+        const replies = [];
+        for (const address of [...forwarded, ...forwarded])
+          replies.push(await ask(behindProxy, proxy, { "x-forwarded-for": address }));
+        assert.equal(count(replies, 200), 3, statuses(replies).join(" "));
+      });
+    }
   });
 });

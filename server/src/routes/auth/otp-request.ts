@@ -13,6 +13,7 @@ import {
 import { isValidOtpRequestSignature } from "../../domain/otp-request-signature.js";
 import { preferredLanguage } from "../../lib/accept-language.js";
 import { ok } from "../../lib/envelope.js";
+import { clientAddressOf } from "../../lib/client-address.js";
 import { fail } from "../../lib/http-failure.js";
 import { localized } from "../../lib/reply-language.js";
 import type { Text } from "../../messages/index.js";
@@ -85,7 +86,7 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     const refusal = await app.db.transaction().execute(async (trx) => {
       await app.repos.otpRequests.takeTurn(trx);
       // A refused request writes nothing.
-      const refused = await requestRefusal(app, phoneNumber, request.ip, now, trx);
+      const refused = await requestRefusal(app, phoneNumber, clientAddressOf(request), now, trx);
       if (refused) return refused;
       // Past the longest window a request counts for no limit: drop every such row, of any number.
       await app.repos.otpRequests.deleteOlder(new Date(now.getTime() - OTP_WINDOW_MS), trx);
@@ -97,7 +98,7 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
           codeHash: hashOtpCode(app.config.otpHashSecret, id, code),
           createdAt: now,
           expiresAt: new Date(now.getTime() + OTP_TTL_MS),
-          clientAddress: request.ip,
+          clientAddress: clientAddressOf(request),
         },
         trx,
       );

@@ -5,7 +5,9 @@ import path from "node:path";
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { UploadReply } from "@zarlo/contract";
-import { isJpeg, isUploadBucket, uploadBudget, uploadSignature } from "../../domain/upload-rules.js";
+import { isJpeg, isUploadBucket, uploadBudget, uploadGlobalBudget, uploadSignature } from "../../domain/upload-rules.js";
+import type { BudgetUse } from "../../repositories/budgets.js";
+import { clientAddressOf } from "../../lib/client-address.js";
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
 import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
@@ -43,7 +45,20 @@ async function readHeader(file: string): Promise<Buffer> {
 
 /** The signed picture upload and the addresses it hands out. */
 export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { uploadMaxBytes: maxBytes, uploadClientPerHour } = app.config;
+  const { uploadMaxBytes: maxBytes, uploadClientPerHour, uploadGlobalPerMinute } = app.config;
+
+  /** Takes one use of the client's budget and of the service's, or none when either is spent. */
+  async function takeUploadBudgets(clientAddress: string): Promise<BudgetUse | undefined> {
+    const now = app.clock.now();
+    const client = await app.repos.budgets.take(uploadBudget(clientAddress, uploadClientPerHour), now);
+    if (!client) return undefined;
+    const service = await app.repos.budgets.take(uploadGlobalBudget(uploadGlobalPerMinute), now);
+    if (!service) {
+      await client.giveBack();
+      return undefined;
+    }
+    return { giveBack: async () => void (await Promise.all([client.giveBack(), service.giveBack()])) };
+  }
   const decode = concurrencyLimit(PARALLEL_DECODES);
   const receive = concurrencyLimit(PARALLEL_RECEIVES);
   // Uploads being received; each instance has a folder of its own, removed when it stops.
@@ -69,7 +84,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (/^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) throw fail(400, (m) => m.upload.malformedForm);
       throw fail(415, (m) => m.upload.notMultipart);
     }
-    const use = await app.repos.budgets.take(uploadBudget(request.ip, uploadClientPerHour), app.clock.now());
+    const use = await takeUploadBudgets(clientAddressOf(request));
     if (!use) throw fail(429, (m) => m.upload.tooMany);
 
     let written: string | undefined;

@@ -320,6 +320,28 @@ describe("POST /uploads within a budget per client", () => {
     for (let i = 0; i < 3; i++) assert.equal((await post(second, form())).statusCode, 200);
   });
 
+  it("holds UPLOAD_GLOBAL_PER_MINUTE over every address, and counts one address in any spelling once", async () => {
+    const globalEnv = createTestEnv();
+    try {
+      const clock = new ManualClock("2026-03-02T10:30:00.000Z");
+      const limited = await globalEnv.app({ UPLOAD_GLOBAL_PER_MINUTE: "3", UPLOAD_CLIENT_PER_HOUR: "2" }, { clock });
+      const post = (remoteAddress: string) => limited.inject({ method: "POST", url: "/uploads", payload: form(), remoteAddress });
+      const spellings = ["2001:db8:9::1", "2001:DB8:9:0::2", "::ffff:192.0.2.80", "192.0.2.80"];
+      assert.deepEqual(
+        [(await post(spellings[0]!)).statusCode, (await post(spellings[1]!)).statusCode, (await post(spellings[0]!)).statusCode],
+        [200, 200, 429],
+        "one /64 is one client",
+      );
+      assert.equal((await post(spellings[2]!)).statusCode, 200);
+      assertError(await post("198.51.100.80"), 429, /Too many uploads/);
+      assertError(await post(spellings[3]!), 429, /Too many uploads/);
+      clock.advance(60 * 1000 * 2);
+      assert.equal((await post("198.51.100.80")).statusCode, 200, "the next minutes take uploads again");
+    } finally {
+      await globalEnv.cleanup();
+    }
+  });
+
   it("holds under a burst of parallel uploads from one address over three instances", async () => {
     const instances = [
       await budgetEnv.app({ UPLOAD_CLIENT_PER_HOUR: "5" }),
