@@ -115,26 +115,59 @@ describe("SMS through the HTTP gateway", () => {
     });
   }
 
-  const failures: [name: string, answer: StandInAnswer, attempts: number, logged: RegExp][] = [
+  const delivered = (): Promise<StandInAnswer> =>
+    new Promise((resolve) => setTimeout(() => resolve({ json: { status: "success" } }), 1500));
+  // Whether the code counts against the limits: only an outright refusal does not, since any other
+  // failure may have delivered the text.
+  const failures: [
+    name: string,
+    answer: () => StandInAnswer | Promise<StandInAnswer>,
+    attempts: number,
+    logged: RegExp,
+    counts: boolean,
+  ][] = [
     [
       "keeps failing",
-      { status: 502, json: { status: "error", message: "upstream operator down" } },
+      () => ({ status: 502, json: { status: "error", message: "upstream operator down" } }),
       2,
       /HTTP 502 \(second attempt; first: .*HTTP 502\)/,
+      true,
     ],
-    ["refuses the key (401)", { status: 401, json: { status: "error", message: "invalid api key" } }, 1, /HTTP 401/],
-    ["refuses the template (400)", { status: 400, json: { status: "error", message: "DLT template mismatch" } }, 1, /HTTP 400/],
+    [
+      "refuses the key (401)",
+      () => ({ status: 401, json: { status: "error", message: "invalid api key" } }),
+      1,
+      /HTTP 401/,
+      false,
+    ],
+    [
+      "refuses the template (400)",
+      () => ({ status: 400, json: { status: "error", message: "DLT template mismatch" } }),
+      1,
+      /HTTP 400/,
+      false,
+    ],
     [
       "answers 200 with an error status",
-      { json: { status: "failure", message: "sender id not approved" } },
+      () => ({ json: { status: "failure", message: "sender id not approved" } }),
       1,
       /refused the text \(HTTP 200\)/,
+      false,
     ],
-    ["never answers", "hang", 2, /did not answer within 1000 ms/],
+    ["never answers", () => "hang", 2, /did not answer within 1000 ms/, true],
+    ["delivers but answers after the time-out", delivered, 2, /did not answer within 1000 ms/, true],
+    ["drops the connection once the text was posted", () => "drop", 2, /could not be reached/, true],
+    [
+      "redirects (307)",
+      () => ({ status: 307, headers: { location: "http://127.0.0.1:9/elsewhere" } }),
+      1,
+      /HTTP 307, a redirect/,
+      false,
+    ],
   ];
-  for (const [name, answer, attempts, logged] of failures) {
-    it(`answers 502 when the gateway ${name}, logs it without the code and does not count the code`, async () => {
-      gateway.answer(() => answer);
+  for (const [name, answer, attempts, logged, counts] of failures) {
+    it(`answers 502 when the gateway ${name}, logs it without the code and ${counts ? "counts" : "does not count"} the code`, async () => {
+      gateway.answer(answer);
       const phone = freshNumber();
       const res = await requestOtp(app, phone);
       assert.equal(res.statusCode, 502, res.body);
@@ -152,19 +185,32 @@ describe("SMS through the HTTP gateway", () => {
       assert.ok(!logText.includes(code), "the code is not in the log");
       assert.ok(!logText.includes(API_KEY), "nor the key");
 
-      // The failed code does not hold back the next request (the resend wait is a minute).
+      // A refused code does not hold back the next request; one that may have gone holds it for the resend wait.
       gateway.answer(() => ({ json: { status: "success" } }));
-      assert.equal((await requestOtp(app, phone)).statusCode, 200);
+      assert.equal((await requestOtp(app, phone)).statusCode, counts ? 429 : 200);
     });
   }
 
-  it("answers 502 when the gateway cannot be reached", async () => {
+  it("never follows a redirect, which would post the code elsewhere", async () => {
+    const elsewhere = await startStandIn(() => ({ json: { status: "success" } }));
+    try {
+      gateway.answer(() => ({ status: 307, headers: { location: `${elsewhere.url}collect` } }));
+      assert.equal((await requestOtp(app, freshNumber())).statusCode, 502);
+      assert.equal(elsewhere.requests.length, 0, "nothing reached the redirect's target");
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it("answers 502 when the gateway cannot be reached, and the unsent code does not count", async () => {
     const gone = await startStandIn();
     const goneUrl = gone.url;
     await gone.close();
     const unreachable = await testEnv.app(gatewaySettings(goneUrl), { logStream: { write: (line) => log.push(line) } });
-    const res = await requestOtp(unreachable, freshNumber());
+    const phone = freshNumber();
+    const res = await requestOtp(unreachable, phone);
     assert.equal(res.statusCode, 502);
     assert.match(log.join(""), /could not be reached \(ECONNREFUSED\) \(second attempt/);
+    assert.equal((await requestOtp(unreachable, phone)).statusCode, 502, "not held back by the resend wait");
   });
 });

@@ -2,6 +2,16 @@ import type { SmsGatewayConfig } from "../../config.js";
 import { sleep } from "../../lib/sleep.js";
 import type { SmsMessage, SmsProvider } from "./sms-provider.js";
 
+/** Connection failures before any byte of the request left: the text cannot have gone out. */
+const NOT_CONNECTED = new Set([
+  "ECONNREFUSED",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "UND_ERR_CONNECT_TIMEOUT",
+]);
+
 /** Why a text did not leave; the message names the gateway's answer, never the text (it holds the code). */
 export class SmsGatewayError extends Error {
   override name = "SmsGatewayError";
@@ -9,6 +19,8 @@ export class SmsGatewayError extends Error {
     message: string,
     /** Worth one more try: the gateway was busy, failing or out of reach. */
     readonly transient: boolean,
+    /** The text may have been delivered all the same (see `mayHaveBeenSent`). */
+    readonly outcomeUnknown = false,
   ) {
     super(message);
   }
@@ -47,7 +59,11 @@ export class HttpSmsProvider implements SmsProvider {
         await this.attempt(message);
       } catch (second) {
         throw second instanceof SmsGatewayError
-          ? new SmsGatewayError(`${second.message} (second attempt; first: ${error.message})`, second.transient)
+          ? new SmsGatewayError(
+              `${second.message} (second attempt; first: ${error.message})`,
+              second.transient,
+              second.outcomeUnknown || error.outcomeUnknown,
+            )
           : second;
       }
     }
@@ -74,13 +90,17 @@ export class HttpSmsProvider implements SmsProvider {
           dltTemplateId,
         }),
         signal: AbortSignal.timeout(this.gateway.timeoutMs),
+        // A redirect would post the text, code and key included, wherever it points.
+        redirect: "manual",
       });
     } catch (error) {
       const cause = error as Error & { cause?: { code?: string } };
       if (cause.name === "TimeoutError") {
-        throw new SmsGatewayError(`the SMS gateway did not answer within ${this.gateway.timeoutMs} ms`, true);
+        throw new SmsGatewayError(`the SMS gateway did not answer within ${this.gateway.timeoutMs} ms`, true, true);
       }
-      throw new SmsGatewayError(`the SMS gateway could not be reached (${cause.cause?.code ?? cause.message})`, true);
+      const code = cause.cause?.code;
+      const unknown = code === undefined || !NOT_CONNECTED.has(code);
+      throw new SmsGatewayError(`the SMS gateway could not be reached (${code ?? cause.message})`, true, unknown);
     }
 
     // The body is read only for its status word: gateways may echo the text, and with it the code.
@@ -89,8 +109,12 @@ export class HttpSmsProvider implements SmsProvider {
       if (refusedInBody(body)) throw new SmsGatewayError(`the SMS gateway refused the text (HTTP ${response.status})`, false);
       return;
     }
-    const transient = response.status === 429 || response.status >= 500;
-    throw new SmsGatewayError(`the SMS gateway answered HTTP ${response.status}`, transient);
+    if (response.status >= 300 && response.status < 400) {
+      throw new SmsGatewayError(`the SMS gateway answered HTTP ${response.status}, a redirect, which is not followed`, false);
+    }
+    // A 429 or another 4xx is a refusal; a 5xx is the gateway's own failure, after which the text may have gone.
+    const failing = response.status >= 500;
+    throw new SmsGatewayError(`the SMS gateway answered HTTP ${response.status}`, failing || response.status === 429, failing);
   }
 }
 

@@ -14,6 +14,7 @@ import { isValidOtpRequestSignature } from "../../domain/otp-request-signature.j
 import { preferredLanguage } from "../../lib/accept-language.js";
 import { ok } from "../../lib/envelope.js";
 import { clientAddressOf } from "../../lib/client-address.js";
+import { mayHaveBeenSent } from "../../providers/sms/sms-provider.js";
 import { fail } from "../../lib/http-failure.js";
 import { localized } from "../../lib/reply-language.js";
 import type { Text } from "../../messages/index.js";
@@ -123,8 +124,9 @@ export const otpRequestRoute: FastifyPluginAsyncTypebox = async (app) => {
     try {
       await app.sms.send({ to: phoneNumber, text: otpMessage(code, app.config.smsTextTemplates[language]), language });
     } catch (error) {
-      // A code that never left must not count against the number's limits.
-      await app.repos.otpRequests.delete(id);
+      // A code the gateway refused never left and must not count against the limits; one whose
+      // fate is unknown may have reached the phone, so it counts against the number, the client and the service.
+      if (!mayHaveBeenSent(error)) await app.repos.otpRequests.delete(id);
       // The error names the gateway's answer only; the code stays out of the log.
       request.log.error({ err: error }, "sending the OTP failed");
       throw fail(502, (m) => m.otp.sendFailed);
