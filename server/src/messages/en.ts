@@ -128,6 +128,7 @@ export const en = {
     fieldTooLong: (name: string) => `The field "${name}" is too long.`,
     tooManyFields: "The form has too many fields.",
     forbiddenFieldName: "The form has a field name that is not allowed.",
+    tooSlow: "The upload arrived too slowly. Please try again on a better connection.",
     endedEarly: "The upload ended before the form was complete.",
   },
   /** The parts of a sentence about a broken schema rule (see lib/schema-problem.ts). */

@@ -123,6 +123,7 @@ export const hi: ServiceMessages = {
     fieldTooLong: (name) => `"${name}" फ़ील्ड बहुत लंबी है।`,
     tooManyFields: "फ़ॉर्म में बहुत ज़्यादा फ़ील्ड हैं।",
     forbiddenFieldName: "फ़ॉर्म में एक ऐसा फ़ील्ड नाम है जिसकी अनुमति नहीं है।",
+    tooSlow: "अपलोड बहुत धीरे आ रहा था। कृपया बेहतर कनेक्शन पर फिर से कोशिश करें।",
     endedEarly: "फ़ॉर्म पूरा होने से पहले ही अपलोड रुक गया।",
   },
   // Phrased so that no verb has to agree with the field's gender.

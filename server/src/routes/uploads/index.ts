@@ -8,7 +8,10 @@ import type { UploadReply } from "@zarlo/contract";
 import { isJpeg, isUploadBucket, uploadBudget, uploadGlobalBudget, uploadSignature } from "../../domain/upload-rules.js";
 import type { BudgetUse } from "../../repositories/budgets.js";
 import { clientAddressOf } from "../../lib/client-address.js";
+import type { FastifyRequest } from "fastify";
+import { watchBodyRate } from "../../lib/body-rate-floor.js";
 import { concurrencyLimit } from "../../lib/concurrency-limit.js";
+import { uploadSlots } from "../../lib/upload-slots.js";
 import { PictureError, reencodeUploadedJpeg } from "../../lib/content-picture.js";
 import { fail } from "../../lib/http-failure.js";
 import { isDocumentBucket } from "../../domain/document-links.js";
@@ -24,9 +27,16 @@ import type { ServiceMessages } from "../../messages/index.js";
 const PARALLEL_DECODES = 1;
 /**
  * Uploads read at the same time. Each one being read holds buffers; one waiting holds next to
- * nothing, its data waiting in the connection until a place is free.
+ * nothing, its data waiting in the connection until a place is free. One client address holds a
+ * few of them at most, and the last few free ones are kept for clients holding none, so clients
+ * that send slowly (or not at all) never keep a newcomer waiting.
  */
-const PARALLEL_RECEIVES = 32;
+const RECEIVE_SLOTS = { total: 32, perClient: 4, reservedForFresh: 8 };
+/**
+ * The slowest a body may arrive while it holds a place: 16 KB within every 10 s (about 13 kbit/s,
+ * below any working mobile link). A slower one is cut off.
+ */
+const BODY_RATE_FLOOR = { windowMs: 10_000, minBytes: 16 * 1024 };
 
 function sizeText(bytes: number, m: ServiceMessages): string {
   const mb = bytes / (1024 * 1024);
@@ -60,7 +70,26 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { giveBack: async () => void (await Promise.all([client.giveBack(), service.giveBack()])) };
   }
   const decode = concurrencyLimit(PARALLEL_DECODES);
-  const receive = concurrencyLimit(PARALLEL_RECEIVES);
+  const receiving = uploadSlots(RECEIVE_SLOTS);
+
+  /** Receives the form in a place of the client's share, cutting off a body that arrives too slowly. */
+  async function receive(request: FastifyRequest, clientAddress: string) {
+    const release = await receiving.acquire(clientAddress);
+    let tooSlow = false;
+    const unwatch = watchBodyRate(request.raw.socket, BODY_RATE_FLOOR, () => {
+      tooSlow = true;
+      request.log.warn("upload body arrived below the floor rate; connection closed");
+      request.raw.destroy();
+    });
+    try {
+      return await receiveUploadForm(request, incoming);
+    } catch (error) {
+      throw tooSlow ? fail(408, (m) => m.upload.tooSlow) : error;
+    } finally {
+      unwatch();
+      release();
+    }
+  }
   // Uploads being received; each instance has a folder of its own, removed when it stops.
   await mkdir(incomingRoot(app.config.dataDir), { recursive: true });
   const incoming = await mkdtemp(path.join(incomingRoot(app.config.dataDir), "instance-"));
@@ -84,13 +113,14 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (/^multipart\/form-data\b/i.test(request.headers["content-type"] ?? "")) throw fail(400, (m) => m.upload.malformedForm);
       throw fail(415, (m) => m.upload.notMultipart);
     }
-    const use = await takeUploadBudgets(clientAddressOf(request));
+    const clientAddress = clientAddressOf(request);
+    const use = await takeUploadBudgets(clientAddress);
     if (!use) throw fail(429, (m) => m.upload.tooMany);
 
     let written: string | undefined;
     let reencoded: string | undefined;
     try {
-      const { file, fields } = await receive(() => receiveUploadForm(request, incoming));
+      const { file, fields } = await receive(request, clientAddress);
       written = file?.path;
       if (!file) throw fail(400, (m) => m.upload.noFile);
       const expected = uploadSignature(app.config.uploadSecret, file.name, file.size);
