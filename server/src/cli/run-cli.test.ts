@@ -117,7 +117,7 @@ describe("admin command line", () => {
 
   const badArguments: [string, string[], RegExp][] = [
     ["no command", [], /No command given/],
-    ["an unknown command", ["creator", "delete", "+919812345678"], /Unknown command "creator delete/],
+    ["an unknown command", ["creator", "forget", "+919812345678"], /Unknown command "creator forget/],
     ["maintenance without a state", ["maintenance"], /Unknown command "maintenance"/],
     ["maintenance with a wrong state", ["maintenance", "maybe"], /Unknown command/],
     ["a number without +91", ["creator", "create", "9812345678"], /not a phone number/],
