@@ -308,6 +308,20 @@ describe("in Hindi", () => {
     expect(screen.getByRole("link", { name: "Quendle" })).toBeTruthy();
   });
 
+  test("Delete Account asks and is told in Hindi", async () => {
+    fakeFetch(() => ({ body: { success: true, message: "आपका अकाउंट डिलीट कर दिया गया है", data: null } }));
+    const dialog = jest.spyOn(Alert, "alert").mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      buttons?.find((button) => button.style === "destructive")?.onPress?.();
+    });
+    await openProfile();
+    await press("अकाउंट डिलीट करें");
+    const [title, message, buttons] = dialog.mock.calls[0]!;
+    expect(title).toBe("अकाउंट डिलीट करें");
+    expect(message).toMatch(/PAN और Aadhaar का विवरण और तस्वीरें/);
+    expect(buttons?.map((button) => button.text)).toEqual(["रद्द करें", "अकाउंट डिलीट करें"]);
+    expect(notices()).toEqual([["success", "आपका अकाउंट डिलीट कर दिया गया है"]]);
+  });
+
   test("without a record the summary card falls back in Hindi", async () => {
     KeyValueStore.delete("userData");
     await openProfile();
