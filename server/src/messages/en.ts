@@ -114,6 +114,7 @@ export const en = {
     notMultipart: "The upload must be sent as a multipart form.",
     malformedForm: "The upload is not a well-formed multipart form.",
     tooMany: "Too many uploads from this network. Please try again in an hour.",
+    serviceBusy: "Too many uploads right now. Please try again in a minute.",
     noFile: 'The form must carry a "file".',
     oneFile: 'The form must carry exactly one "file".',
     badSignature: "The upload signature is not valid.",

@@ -57,21 +57,21 @@ async function readHeader(file: string): Promise<Buffer> {
 export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { uploadMaxBytes: maxBytes, uploadClientPerHour, uploadGlobalPerMinute } = app.config;
 
-  /** Takes one use of the client's budget and of the service's, or none when either is spent. */
-  async function takeUploadBudgets(clientAddress: string): Promise<BudgetUse | undefined> {
+  /** Takes one use of the client's budget and one of the service's; throws a 429 when either is spent. */
+  async function takeUploadBudgets(clientAddress: string): Promise<BudgetUse> {
     const now = app.clock.now();
     const client = await app.repos.budgets.take(uploadBudget(clientAddress, uploadClientPerHour), now);
-    if (!client) return undefined;
+    if (!client) throw fail(429, (m) => m.upload.tooMany);
     const service = await app.repos.budgets.take(uploadGlobalBudget(uploadGlobalPerMinute), now);
     if (!service) {
       await client.giveBack();
-      return undefined;
+      throw fail(429, (m) => m.upload.serviceBusy);
     }
     return { giveBack: async () => void (await Promise.all([client.giveBack(), service.giveBack()])) };
   }
+
   const decode = concurrencyLimit(PARALLEL_DECODES);
   const receiving = uploadSlots(RECEIVE_SLOTS);
-
   /** Receives the form in a place of the client's share, cutting off a body that arrives too slowly. */
   async function receive(request: FastifyRequest, clientAddress: string) {
     const release = await receiving.acquire(clientAddress);
@@ -90,6 +90,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       release();
     }
   }
+
   // Uploads being received; each instance has a folder of its own, removed when it stops.
   await mkdir(incomingRoot(app.config.dataDir), { recursive: true });
   const incoming = await mkdtemp(path.join(incomingRoot(app.config.dataDir), "instance-"));
@@ -115,7 +116,6 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     const clientAddress = clientAddressOf(request);
     const use = await takeUploadBudgets(clientAddress);
-    if (!use) throw fail(429, (m) => m.upload.tooMany);
 
     let written: string | undefined;
     let reencoded: string | undefined;

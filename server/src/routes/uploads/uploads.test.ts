@@ -333,7 +333,7 @@ describe("POST /uploads within a budget per client", () => {
         "one /64 is one client",
       );
       assert.equal((await post(spellings[2]!)).statusCode, 200);
-      assertError(await post("198.51.100.80"), 429, /Too many uploads/);
+      assertError(await post("198.51.100.80"), 429, /Too many uploads right now\. Please try again in a minute/);
       assertError(await post(spellings[3]!), 429, /Too many uploads/);
       clock.advance(60 * 1000 * 2);
       assert.equal((await post("198.51.100.80")).statusCode, 200, "the next minutes take uploads again");
