@@ -191,6 +191,35 @@ test("the stored section takes the signed links the service answers with, under 
   });
 });
 
+describe("signed document links", () => {
+  const signed = (link: string, expires: number) =>
+    `${link}?creator=c1&expires=${Math.floor(expires / 1000)}&signature=${"s".repeat(43)}`;
+  const section = (expires: number): DocumentSection => ({
+    pan: { ...STORED.pan, panImageUrl: signed(PAN_LINK, expires) },
+    aadhaar: { ...STORED.aadhaar, aadhaarImageUrl: signed(AADHAAR_LINK, expires) },
+  });
+  const validated = (document: DocumentSection) =>
+    ok({ account_status: "ACTIVE", token: "t", userData: withDocuments(document) });
+
+  test("links that ran out while the app stayed open are signed afresh, once, and shown", async () => {
+    const fresh = section(Date.now() + 15 * 60 * 1000);
+    calls = fakeService({ "GET v0/auth/validate": validated(fresh) });
+    await open(withDocuments(section(Date.now() - 1000)));
+    expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual(["GET v0/auth/validate"]);
+    expect(imageSource("PAN document image")).toEqual({ uri: fresh.pan!.panImageUrl });
+    expect(imageSource("Aadhaar document image")).toEqual({ uri: fresh.aadhaar!.aadhaarImageUrl });
+    expect(storedProfile()?.document).toEqual(fresh);
+  });
+
+  test("links still valid are used as they are", async () => {
+    const valid = section(Date.now() + 10 * 60 * 1000);
+    calls = fakeService({});
+    await open(withDocuments(valid));
+    expect(calls).toEqual([]);
+    expect(imageSource("PAN document image")).toEqual({ uri: valid.pan!.panImageUrl });
+  });
+});
+
 test("stored images are shown and sent back with https, without an upload", async () => {
   await open(withDocuments(STORED));
   expect(imageSource("PAN document image")).toEqual({ uri: "https://cdn.example.in/pan.jpg" });

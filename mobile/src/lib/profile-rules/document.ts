@@ -46,6 +46,20 @@ export function documentForm(
   };
 }
 
+/** The form with the section's fresh image addresses where it still shows a stored image (not a new or removed one). */
+export function withFreshImages(
+  form: DocumentForm,
+  section: DocumentSection,
+  imageAddress: (url: string | null | undefined) => string | undefined,
+): DocumentForm {
+  const fresh = documentForm(section, imageAddress);
+  return {
+    ...form,
+    panImage: typeof form.panImage === "string" && fresh.panImage !== null ? fresh.panImage : form.panImage,
+    aadhaarImage: typeof form.aadhaarImage === "string" && fresh.aadhaarImage !== null ? fresh.aadhaarImage : form.aadhaarImage,
+  };
+}
+
 export function documentLocks(section: DocumentSection | undefined): DocumentLocks {
   return { pan: section?.pan?.verified === true, aadhaar: section?.aadhaar?.verified === true };
 }

@@ -13,8 +13,10 @@ import {
   documentForm,
   documentLocks,
   heldImageAddress,
+  withFreshImages,
   type DocumentForm,
 } from "@/lib/profile-rules/document";
+import { useFreshDocumentLinks } from "@/hooks/use-fresh-document-links";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
 import { logger } from "@/platform/logger";
@@ -33,6 +35,7 @@ export default function DocumentProfile() {
   // the locks are those of the section the screen opened with
   const [locks] = useState(() => documentLocks(userData?.document));
   const { loading, save } = useSectionSave();
+  useFreshDocumentLinks((section) => setForm((current) => withFreshImages(current, section, secureImageUrl)));
 
   const set = <K extends keyof DocumentForm>(name: K, value: DocumentForm[K]) =>
     setForm((current) => ({ ...current, [name]: value }));
