@@ -32,6 +32,8 @@ declare module "fastify" {
     sms: SmsProvider;
     storage: FileStorage;
     instagram: InstagramProvider;
+    /** Set once the process is stopping: "/readyz" then answers 503 while everything else is still served. */
+    readiness: { draining: boolean };
   }
 }
 
@@ -49,7 +51,7 @@ export interface AppServices {
 
 /** Builds the whole service on an open, migrated database; the caller listens or injects. */
 export async function buildApp(config: Config, services: Partial<AppServices> = {}) {
-  const db = await openDatabase(config, services.onQuery);
+  const db = await openDatabase(config, { onQuery: services.onQuery });
   try {
     const app = Fastify({
       logger:
@@ -83,6 +85,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     const storage = services.storage ?? createFileStorage(config);
     app.decorate("storage", storage);
     app.decorate("instagram", services.instagram ?? createInstagramProvider(config, storage));
+    app.decorate("readiness", { draining: false });
     app.addHook("onClose", async () => {
       await db.destroy();
     });

@@ -107,6 +107,7 @@ describe("loadConfig", () => {
       bucket: "zarlo-pictures",
       credentials: { accessKeyId: "id", secretAccessKey: "secret" },
       forcePathStyle: true,
+      requestTimeoutMs: 10000,
     });
     assert.equal(bucket.pictureBaseUrl, "https://cdn.example/");
     assert.deepEqual(loadConfig({ STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo" }).s3, {

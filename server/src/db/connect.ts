@@ -1,9 +1,11 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import SqliteDatabase from "better-sqlite3";
-import { Kysely, PostgresDialect, type LogEvent } from "kysely";
+import { Kysely, PostgresDialect, type LogEvent, type PostgresPool, type PostgresPoolClient } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
+import { processLog } from "../lib/process-log.js";
+import { isDatabaseUnavailable } from "../lib/unavailable.js";
 import { keepChangeStamp, walChangeStamp } from "./change-stamp.js";
 import { QueuedSqliteDialect } from "./sqlite-dialect.js";
 import { withStatementCache } from "./statement-cache.js";
@@ -12,7 +14,61 @@ import type { Database, Db } from "./types.js";
 /** Hears the text of every statement the service runs (tests count them). */
 export type QueryListener = (sql: string) => void;
 
-export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
+/** What a PostgreSQL pool holds, for the metrics. */
+export interface PoolUsage {
+  total: number;
+  idle: number;
+  waiting: number;
+}
+
+const pools = new WeakMap<Db, pg.Pool>();
+
+/** The PostgreSQL pool's connections now; undefined on SQLite. */
+export function poolUsage(db: Db): PoolUsage | undefined {
+  const pool = pools.get(db);
+  return pool && { total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount };
+}
+
+/** Gives up on a PostgreSQL statement the server never answers this long after its own time-out. */
+const CLIENT_TIMEOUT_MARGIN_MS = 1000;
+
+/**
+ * The pool as Kysely sees it, except that a connection whose statement was lost (the server went
+ * away, or never answered) is thrown away when it is released, and refuses further statements at once
+ * (a rollback behind a lost statement would otherwise wait out its own time-out), rather than going
+ * back to the pool in an unknown state.
+ */
+function discardingLostConnections(pool: pg.Pool): PostgresPool {
+  return {
+    async connect(): Promise<PostgresPoolClient> {
+      const client = await pool.connect();
+      let lost: unknown;
+      return {
+        query: ((...args: Parameters<pg.PoolClient["query"]>) => {
+          if (lost) return Promise.reject(lost);
+          const result = (client.query as (...a: unknown[]) => unknown)(...args);
+          if (!(result instanceof Promise)) return result;
+          return result.catch((error: unknown) => {
+            if (isDatabaseUnavailable(error)) lost = error;
+            throw error;
+          });
+        }) as PostgresPoolClient["query"],
+        release(destroy?: boolean) {
+          client.release(destroy || lost !== undefined);
+        },
+      };
+    },
+    end: () => pool.end(),
+  };
+}
+
+export interface ConnectOptions {
+  onQuery?: QueryListener;
+  /** The longest one statement, or one attempt to connect, may take. */
+  statementTimeoutMs: number;
+}
+
+export function connect(database: DatabaseConfig, { onQuery, statementTimeoutMs }: ConnectOptions): Db {
   const log = onQuery && ((event: LogEvent) => onQuery(event.query.sql));
   if (database.kind === "sqlite") {
     mkdirSync(path.dirname(database.file), { recursive: true });
@@ -23,7 +79,7 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     sqlite.pragma("synchronous = NORMAL");
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
-    sqlite.pragma("busy_timeout = 5000");
+    sqlite.pragma(`busy_timeout = ${Math.trunc(statementTimeoutMs)}`);
     const stamp = walChangeStamp(database.file);
     const db = new Kysely<Database>({
       dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite, stamp.close) }),
@@ -34,9 +90,20 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
   }
   const pool = new pg.Pool({
     connectionString: database.url,
-    // The schema name is checked against a strict pattern in the settings.
-    options: `-c search_path=${database.schema}`,
+    // The schema name is checked against a strict pattern in the settings. The server cancels a
+    // statement past the time-out (its transaction then rolls back)...
+    options: `-c search_path=${database.schema} -c statement_timeout=${Math.trunc(statementTimeoutMs)}`,
+    // ...and the client gives up on a server that answers nothing at all, or that cannot be reached.
+    query_timeout: statementTimeoutMs + CLIENT_TIMEOUT_MARGIN_MS,
+    connectionTimeoutMillis: statementTimeoutMs,
     max: 10,
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
+  // A connection the server closes (a restart, an operator's pg_terminate_backend) is reported here;
+  // the pool has already dropped it and opens a fresh one for the next request.
+  pool.on("error", (error) => {
+    processLog.warn("A database connection was lost:", error.message);
+  });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: discardingLostConnections(pool) }), log });
+  pools.set(db, pool);
+  return db;
 }

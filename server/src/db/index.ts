@@ -1,18 +1,39 @@
 import { mkdirSync } from "node:fs";
 import type { Config } from "../config.js";
 import { connect, type QueryListener } from "./connect.js";
-import { migrateToLatest } from "./migrate.js";
+import { migrateToLatest, pendingMigrations } from "./migrate.js";
 import type { Db } from "./types.js";
 
 export type { Database, Db, Trx } from "./types.js";
 export type { QueryListener } from "./connect.js";
+export { poolUsage, type PoolUsage } from "./connect.js";
 
-/** Opens the configured database and brings its tables up to date. */
-export async function openDatabase(config: Config, onQuery?: QueryListener): Promise<Db> {
+/** A database whose tables are older than this code: only migrating may touch it. */
+export class DatabaseBehindError extends Error {
+  constructor(readonly pending: string[]) {
+    super(
+      `The database is behind: ${pending.length} migration${pending.length === 1 ? "" : "s"} to run (${pending.join(", ")}). Run "admin migrate" first.`,
+    );
+    this.name = "DatabaseBehindError";
+  }
+}
+
+export interface OpenOptions {
+  onQuery?: QueryListener;
+  /** True (the default): bring the tables up to date. False: refuse a database that is behind. */
+  migrate?: boolean;
+}
+
+/** Opens the configured database and brings its tables up to date, or checks that they are. */
+export async function openDatabase(config: Config, { onQuery, migrate = true }: OpenOptions = {}): Promise<Db> {
   mkdirSync(config.dataDir, { recursive: true });
-  const db = connect(config.database, onQuery);
+  const db = connect(config.database, { onQuery, statementTimeoutMs: config.databaseStatementTimeoutMs });
   try {
-    await migrateToLatest(db, config.database);
+    if (migrate) await migrateToLatest(db, config.database);
+    else {
+      const pending = await pendingMigrations(db, config.database);
+      if (pending.length > 0) throw new DatabaseBehindError(pending);
+    }
   } catch (error) {
     await db.destroy();
     throw error;
