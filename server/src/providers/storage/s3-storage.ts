@@ -29,7 +29,7 @@ export function s3Client(config: Omit<S3StorageConfig, "requestTimeoutMs"> & { r
     responseChecksumValidation: "WHEN_REQUIRED",
     // A store that takes the connection and then says nothing must not hold the request: each attempt
     // gives up on a connection or a silence longer than the bound (the operations bound their total too).
-    requestHandler: { connectionTimeout: timeoutMs, requestTimeout: timeoutMs },
+    requestHandler: { connectionTimeout: timeoutMs, requestTimeout: timeoutMs, throwOnRequestTimeout: true },
   });
 }
 

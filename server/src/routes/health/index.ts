@@ -31,7 +31,13 @@ function withinTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
  */
 export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const storage = app.storage;
-  const bucketCheck = storage.check && cachedCheck(() => storage.check!(), BUCKET_CHECK_MS);
+  const bucketCheck =
+    storage.check &&
+    cachedCheck(
+      () => storage.check!(),
+      BUCKET_CHECK_MS,
+      () => app.clock.now().getTime(),
+    );
 
   app.get("/healthz", async (_request, reply) => {
     reply.header("cache-control", "no-store");
