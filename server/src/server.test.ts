@@ -37,6 +37,7 @@ function serviceEnv(extra: Record<string, string> = {}) {
     SMS_SENDER_ID: "ZARLOO",
     SMS_DLT_TEMPLATE_ID: "1107161234567890123",
     SMS_HTTP_TIMEOUT_SECONDS: "30",
+    SHUTDOWN_DRAIN_SECONDS: "0",
     ...extra,
   };
 }
@@ -91,6 +92,19 @@ describe("the service process", () => {
 
     assert.equal(await service.exited, 0, service.output());
     assert.match(service.output(), /Zarlo is stopping \(SIGTERM\)[\s\S]*Zarlo stopped\./);
+  });
+
+  it("on SIGTERM first answers /readyz with 503 for SHUTDOWN_DRAIN_SECONDS while serving everything else", async () => {
+    const service = await startServiceProcess(serviceEnv({ SHUTDOWN_DRAIN_SECONDS: "3" }));
+    process.kill(service.pid, "SIGTERM");
+    let readiness = await request(`${service.url}readyz`);
+    // The signal may land a moment after the first probe.
+    while (readiness.status === 200) readiness = await request(`${service.url}readyz`);
+    assert.equal(readiness.status, 503);
+    assert.match(readiness.body, /The service is stopping\./);
+    assert.equal((await request(`${service.url}healthz`)).status, 200);
+    assert.equal((await request(`${service.url}v0/campaign`, "GET", undefined, { authorization: "Bearer none" })).status, 401);
+    assert.equal(await service.exited, 0, service.output());
   });
 
   it("gives up on open requests after SHUTDOWN_GRACE_SECONDS and exits 1", async () => {
