@@ -116,6 +116,7 @@ describe("loadConfig", () => {
       bucket: "zarlo",
       credentials: undefined,
       forcePathStyle: false,
+      requestTimeoutMs: 10000,
     });
   });
 

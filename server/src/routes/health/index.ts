@@ -4,6 +4,7 @@ import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import { verbatim } from "../../messages/index.js";
 import { cachedCheck } from "./cached-check.js";
+import { metricsRoute } from "./metrics.js";
 
 /** A database that takes longer than this to answer counts as not answering. */
 const READY_TIMEOUT_MS = 3000;
@@ -38,6 +39,8 @@ export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       BUCKET_CHECK_MS,
       () => app.clock.now().getTime(),
     );
+
+  await app.register(metricsRoute);
 
   app.get("/healthz", async (_request, reply) => {
     reply.header("cache-control", "no-store");
