@@ -62,6 +62,26 @@ function discardingLostConnections(pool: pg.Pool): PostgresPool {
   };
 }
 
+/** A pause while another process turns a new file to the write-ahead log; only ever at start-up. */
+const JOURNAL_RETRY_MS = 20;
+
+/**
+ * Switches the file to the write-ahead log. SQLite answers "busy" at once, without its busy wait,
+ * while another connection is making the same switch: ask again for as long as a statement may wait.
+ */
+function toWriteAheadLog(sqlite: SqliteDatabase.Database, waitMs: number): void {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    try {
+      sqlite.pragma("journal_mode = WAL");
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== "SQLITE_BUSY" || Date.now() > deadline) throw error;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, JOURNAL_RETRY_MS);
+    }
+  }
+}
+
 export interface ConnectOptions {
   onQuery?: QueryListener;
   /** The longest one statement, or one attempt to connect, may take. */
@@ -73,13 +93,14 @@ export function connect(database: DatabaseConfig, { onQuery, statementTimeoutMs 
   if (database.kind === "sqlite") {
     mkdirSync(path.dirname(database.file), { recursive: true });
     const sqlite = new SqliteDatabase(database.file);
-    sqlite.pragma("journal_mode = WAL");
+    // The operator's command line may write while the service runs, and processes started together
+    // on a new file turn it to the write-ahead log at the same moment: wait for each other, first.
+    sqlite.pragma(`busy_timeout = ${Math.trunc(statementTimeoutMs)}`);
+    toWriteAheadLog(sqlite, statementTimeoutMs);
     // With the write-ahead log this stays consistent after any crash; only a power cut may take
     // back the last commits. Commits then skip a disk flush each.
     sqlite.pragma("synchronous = NORMAL");
     sqlite.pragma("foreign_keys = ON");
-    // The operator's command line may write while the service runs.
-    sqlite.pragma(`busy_timeout = ${Math.trunc(statementTimeoutMs)}`);
     const stamp = walChangeStamp(database.file);
     const db = new Kysely<Database>({
       dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite, stamp.close) }),
