@@ -2,6 +2,7 @@ import http from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { failure } from "./envelope.js";
+import { PERMISSIONS_POLICY } from "./permissions-policy.js";
 import { messagesFor } from "./reply-language.js";
 import { REQUEST_ID_HEADER } from "./request-id.js";
 
@@ -12,6 +13,7 @@ export const BARE_REPLY_HEADERS = {
   "Content-Security-Policy": "default-src 'none'; frame-ancestors 'none'",
   "X-Frame-Options": "DENY",
   "Referrer-Policy": "no-referrer",
+  "Permissions-Policy": PERMISSIONS_POLICY,
 } as const;
 
 /** The router's own refusals (a broken "%" escape, a path parameter over its length), in the envelope. */
