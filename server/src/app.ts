@@ -101,7 +101,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       await db.destroy();
     });
 
-    await app.register(requestLogPlugin, { metrics });
+    await app.register(requestLogPlugin, { metrics, counting: config.metricsToken !== undefined });
     await app.register(envelopePlugin);
     await app.register(securityHeadersPlugin, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl });
     await app.register(closingGatePlugin);

@@ -14,10 +14,11 @@ const routeLabel = (request: FastifyRequest, reply: FastifyReply) =>
 
 /**
  * Every reply carries the request's id (X-Request-Id), which is also on every log line of the request
- * (`reqId`). Each request logs its arrival and its answer, a probe at debug; and counts in the metrics.
+ * (`reqId`). Each request logs its arrival and its answer, a probe at debug; and, when "/metrics" is
+ * served, counts in the metrics.
  */
-export const requestLogPlugin = fp<{ metrics: ServiceMetrics }>(
-  async (app, { metrics }) => {
+export const requestLogPlugin = fp<{ metrics: ServiceMetrics; counting: boolean }>(
+  async (app, { metrics, counting }) => {
     app.addHook("onRequest", (request, reply, done) => {
       reply.header(REQUEST_ID_HEADER, request.id);
       const level = isProbe(request) ? "debug" : "info";
@@ -28,6 +29,8 @@ export const requestLogPlugin = fp<{ metrics: ServiceMetrics }>(
       const level = isProbe(request) ? "debug" : "info";
       const seconds = reply.elapsedTime / 1000;
       request.log[level]({ res: reply, responseTime: reply.elapsedTime }, "request completed");
+      // Counted only where someone reads the counts: each costs a few label look-ups per request.
+      if (!counting) return done();
       const labels = { method: request.method, route: routeLabel(request, reply), status: String(reply.statusCode) };
       metrics.requests.inc(labels);
       metrics.durations.observe(labels, seconds);
