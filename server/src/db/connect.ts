@@ -84,11 +84,16 @@ function toWriteAheadLog(sqlite: SqliteDatabase.Database, waitMs: number): void 
 
 export interface ConnectOptions {
   onQuery?: QueryListener;
-  /** The longest one statement, or one attempt to connect, may take. */
+  /** The longest one attempt to connect, and (unless `unboundedStatements`) one statement, may take. */
   statementTimeoutMs: number;
+  /** For the migrations: a statement may take as long as it needs (an index on a large table). */
+  unboundedStatements?: boolean;
 }
 
-export function connect(database: DatabaseConfig, { onQuery, statementTimeoutMs }: ConnectOptions): Db {
+export function connect(
+  database: DatabaseConfig,
+  { onQuery, statementTimeoutMs, unboundedStatements = false }: ConnectOptions,
+): Db {
   const log = onQuery && ((event: LogEvent) => onQuery(event.query.sql));
   if (database.kind === "sqlite") {
     mkdirSync(path.dirname(database.file), { recursive: true });
@@ -113,9 +118,9 @@ export function connect(database: DatabaseConfig, { onQuery, statementTimeoutMs 
     connectionString: database.url,
     // The schema name is checked against a strict pattern in the settings. The server cancels a
     // statement past the time-out (its transaction then rolls back)...
-    options: `-c search_path=${database.schema} -c statement_timeout=${Math.trunc(statementTimeoutMs)}`,
+    options: `-c search_path=${database.schema} -c statement_timeout=${unboundedStatements ? 0 : Math.trunc(statementTimeoutMs)}`,
     // ...and the client gives up on a server that answers nothing at all, or that cannot be reached.
-    query_timeout: statementTimeoutMs + CLIENT_TIMEOUT_MARGIN_MS,
+    query_timeout: unboundedStatements ? undefined : statementTimeoutMs + CLIENT_TIMEOUT_MARGIN_MS,
     connectionTimeoutMillis: statementTimeoutMs,
     max: 10,
   });

@@ -27,10 +27,22 @@ export interface OpenOptions {
 /** Opens the configured database and brings its tables up to date, or checks that they are. */
 export async function openDatabase(config: Config, { onQuery, migrate = true }: OpenOptions = {}): Promise<Db> {
   mkdirSync(config.dataDir, { recursive: true });
-  const db = connect(config.database, { onQuery, statementTimeoutMs: config.databaseStatementTimeoutMs });
+  const statementTimeoutMs = config.databaseStatementTimeoutMs;
+  const db = connect(config.database, { onQuery, statementTimeoutMs });
   try {
-    if (migrate) await migrateToLatest(db, config.database);
-    else {
+    if (migrate) {
+      // On PostgreSQL through connections of their own, whose statements are not cut off by the
+      // time-out that bounds a request's (SQLite's bounds only the wait for another writer).
+      const migrating =
+        config.database.kind === "postgres"
+          ? connect(config.database, { onQuery, statementTimeoutMs, unboundedStatements: true })
+          : db;
+      try {
+        await migrateToLatest(migrating, config.database);
+      } finally {
+        if (migrating !== db) await migrating.destroy();
+      }
+    } else {
       const pending = await pendingMigrations(db, config.database);
       if (pending.length > 0) throw new DatabaseBehindError(pending);
     }
