@@ -1,4 +1,5 @@
 import { mkdirSync } from "node:fs";
+import { sql } from "kysely";
 import type { Config } from "../config.js";
 import { connect, type QueryListener } from "./connect.js";
 import { migrateToLatest, pendingMigrations } from "./migrate.js";
@@ -42,6 +43,8 @@ export async function openDatabase(config: Config, { onQuery, migrate = true }: 
       } finally {
         if (migrating !== db) await migrating.destroy();
       }
+      // The requests' own connections answer too, with their settings.
+      if (migrating !== db) await sql`select 1`.execute(db);
     } else {
       const pending = await pendingMigrations(db, config.database);
       if (pending.length > 0) throw new DatabaseBehindError(pending);
