@@ -106,6 +106,7 @@ if (!ensureServerBuild()) throw new Error("The service could not be compiled.");
 
 let service;
 try {
+  admin("migrate");
   admin("seed", "--campaigns", String(LIST_SIZES[0]));
   const { token } = JSON.parse(
     tsx(new URL("./setup/bench-creator.ts", import.meta.url).pathname)

@@ -6,12 +6,14 @@ import { CLI_ENTRY, SERVER_ENTRY, ensureServerBuild } from "./lib/server-build.m
 import { serviceEnv } from "./lib/service-env.mjs";
 import { ensureWebBuild } from "./lib/web-build.mjs";
 
-/** Sample content for a fresh data folder; the command adds nothing once campaigns exist. */
+/** Brings the tables up to date, then adds sample content to a fresh data folder (nothing once campaigns exist). */
 async function seedSampleContent(env) {
-  const seed = spawnSync(process.execPath, [CLI_ENTRY, "seed"], { cwd: serverDir, env, stdio: "inherit" });
-  if (seed.status !== 0) {
-    console.error("The sample content could not be added; see the output above.");
-    process.exit(1);
+  for (const command of ["migrate", "seed"]) {
+    const run = spawnSync(process.execPath, [CLI_ENTRY, command], { cwd: serverDir, env, stdio: "inherit" });
+    if (run.status !== 0) {
+      console.error(`The database could not be prepared ("admin ${command}" failed); see the output above.`);
+      process.exit(1);
+    }
   }
 }
 
@@ -33,7 +35,7 @@ await seedSampleContent(env);
 const service = spawn(process.execPath, [SERVER_ENTRY], { cwd: serverDir, env, stdio: ["inherit", "pipe", "inherit"] });
 service.stdout.on("data", (chunk) => {
   process.stdout.write(chunk);
-  const address = String(chunk).match(/Zarlo is running at (\S+)/)?.[1];
+  const address = String(chunk).match(/Zarlo is running at (https?:\/\/[^\s"]+)/)?.[1];
   if (address) console.log(`\nOpen ${address} in a phone-sized browser window (for example 392 × 850 in the device toolbar).\n`);
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => service.kill(signal));

@@ -100,7 +100,13 @@ export async function benchService({ webDir, keepDatabaseUrl = false }) {
     env,
     admin: (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" }),
     start: () =>
-      startServerProcess({ args: [SERVER_ENTRY], cwd: serverDir, env, ready: /Zarlo is running at (\S+)/, name: "service" }),
+      startServerProcess({
+        args: [SERVER_ENTRY],
+        cwd: serverDir,
+        env,
+        ready: /Zarlo is running at (https?:\/\/[^\s"]+)/,
+        name: "service",
+      }),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

@@ -25,6 +25,7 @@ export async function startServiceWithCreator({ campaigns }) {
   if (!ensureWebBuild() || !ensureServerBuild()) throw new Error("The app or the service could not be built.");
   const setup = await benchService({ webDir });
   try {
+    setup.admin("migrate");
     setup.admin("seed", "--campaigns", String(campaigns));
     setup.admin("creator", "create", PHONE);
     const token = setup.admin("session", "create", PHONE).trim();

@@ -1,10 +1,12 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import Fastify from "fastify";
+import Fastify, { LogController } from "fastify";
 import type { Config } from "./config.js";
-import { openDatabase, type Db, type QueryListener } from "./db/index.js";
+import { openDatabase, poolUsage, type Db, type QueryListener } from "./db/index.js";
 import { systemClock, type Clock } from "./lib/clock.js";
 import { documentLinks, type DocumentLinks } from "./domain/document-links.js";
 import { clientErrorHandler, frameworkErrors } from "./lib/framework-replies.js";
+import { requestIdOf } from "./lib/request-id.js";
+import { countedSms, createServiceMetrics, type ServiceMetrics } from "./plugins/service-metrics.js";
 import { authPlugin } from "./plugins/auth.js";
 import { compressionPlugin } from "./plugins/compression.js";
 import { envelopePlugin } from "./plugins/envelope.js";
@@ -20,6 +22,7 @@ import { createFileStorage, type FileStorage } from "./providers/storage/index.j
 import { createRepositories, type Repositories } from "./repositories/index.js";
 import { sharedStateCache, type SharedStateCache } from "./repositories/shared-state-cache.js";
 import { requestStatePlugin } from "./plugins/request-state.js";
+import { requestLogPlugin } from "./plugins/request-log.js";
 import { routes } from "./routes/index.js";
 
 declare module "fastify" {
@@ -35,6 +38,9 @@ declare module "fastify" {
     instagram: InstagramProvider;
     /** Signs and checks the short-lived links to creators' document pictures. */
     documentLinks: DocumentLinks;
+    /** Set once the process is stopping: "/readyz" then answers 503 while everything else is still served. */
+    readiness: { draining: boolean };
+    metrics: ServiceMetrics;
   }
 }
 
@@ -52,7 +58,7 @@ export interface AppServices {
 
 /** Builds the whole service on an open, migrated database; the caller listens or injects. */
 export async function buildApp(config: Config, services: Partial<AppServices> = {}) {
-  const db = await openDatabase(config, services.onQuery);
+  const db = await openDatabase(config, { onQuery: services.onQuery });
   try {
     const app = Fastify({
       logger:
@@ -66,6 +72,11 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
       bodyLimit: 1024 * 1024,
       // request.ip: the socket's address, or the forwarded one when the socket is a named proxy.
       trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
+      // A proxy's X-Request-Id when it is plain, else a random one; every log line of the request has it.
+      genReqId: requestIdOf,
+      requestIdHeader: false,
+      // The request-log plugin logs each request, a health probe at debug.
+      logController: new LogController({ disableRequestLogging: true }),
       // The closing gate answers instead, in the envelope.
       return503OnClosing: false,
       frameworkErrors,
@@ -82,7 +93,9 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     app.decorate("sharedState", sharedStateCache(repos.serviceState, repos.appUpdate));
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
-    app.decorate("sms", services.sms ?? createSmsProvider(config, clock));
+    const metrics = createServiceMetrics(() => poolUsage(db), config.metricsToken !== undefined);
+    app.decorate("metrics", metrics);
+    app.decorate("sms", countedSms(services.sms ?? createSmsProvider(config, clock), metrics.smsSends));
     const storage = services.storage ?? createFileStorage(config);
     app.decorate("storage", storage);
     app.decorate("instagram", services.instagram ?? createInstagramProvider(config, storage));
@@ -95,10 +108,12 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
         seconds: config.documentLinkSeconds,
       }),
     );
+    app.decorate("readiness", { draining: false });
     app.addHook("onClose", async () => {
       await db.destroy();
     });
 
+    await app.register(requestLogPlugin, { metrics, counting: config.metricsToken !== undefined });
     await app.register(envelopePlugin);
     await app.register(securityHeadersPlugin, { publicUrl: config.publicUrl, pictureBaseUrl: config.pictureBaseUrl });
     await app.register(closingGatePlugin);

@@ -32,6 +32,9 @@ describe("loadConfig", () => {
     assert.deepEqual(config.database, { kind: "sqlite", file: path.join(workspaceData, "zarlo.sqlite") });
     assert.match(config.webDir, /mobile[/\\]dist$/);
     assert.equal(config.sessionTtlDays, 30);
+    assert.equal(config.databaseStatementTimeoutMs, 5000);
+    assert.equal(config.shutdownDrainMs, 5000);
+    assert.equal(config.metricsToken, undefined);
     assert.equal(config.otpSecret, "5f3c9a1d7e2b4c8a0f6d1e3");
     assert.equal(config.uploadSecret, "zarloDevUploadSecret01");
     assert.equal(config.campaignHashSecret, "zarloDevCampaignHashSecret01");
@@ -162,6 +165,7 @@ describe("loadConfig", () => {
       bucket: "zarlo-pictures",
       credentials: { accessKeyId: "id", secretAccessKey: "secret" },
       forcePathStyle: true,
+      requestTimeoutMs: 10000,
     });
     assert.equal(bucket.pictureBaseUrl, "https://cdn.example/");
     assert.deepEqual(loadConfig({ STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo" }).s3, {
@@ -170,6 +174,7 @@ describe("loadConfig", () => {
       bucket: "zarlo",
       credentials: undefined,
       forcePathStyle: false,
+      requestTimeoutMs: 10000,
     });
   });
 
@@ -243,6 +248,15 @@ describe("loadConfig", () => {
     ["UPLOAD_CLIENT_PER_HOUR zero", { UPLOAD_CLIENT_PER_HOUR: "0" }, /^UPLOAD_CLIENT_PER_HOUR /],
     ["UPLOAD_CLIENT_PER_HOUR negative", { UPLOAD_CLIENT_PER_HOUR: "-5" }, /^UPLOAD_CLIENT_PER_HOUR /],
     ["OTP_RESEND_SECONDS negative", { OTP_RESEND_SECONDS: "-1" }, /^OTP_RESEND_SECONDS /],
+    ["DATABASE_STATEMENT_TIMEOUT_MS zero", { DATABASE_STATEMENT_TIMEOUT_MS: "0" }, /^DATABASE_STATEMENT_TIMEOUT_MS /],
+    ["DATABASE_STATEMENT_TIMEOUT_MS in seconds", { DATABASE_STATEMENT_TIMEOUT_MS: "5s" }, /^DATABASE_STATEMENT_TIMEOUT_MS /],
+    [
+      "S3_REQUEST_TIMEOUT_MS zero",
+      { STORAGE_PROVIDER: "s3", S3_BUCKET: "zarlo", S3_REQUEST_TIMEOUT_MS: "0" },
+      /^S3_REQUEST_TIMEOUT_MS /,
+    ],
+    ["SHUTDOWN_DRAIN_SECONDS negative", { SHUTDOWN_DRAIN_SECONDS: "-1" }, /^SHUTDOWN_DRAIN_SECONDS /],
+    ["METRICS_TOKEN too short to guess at", { METRICS_TOKEN: "metrics" }, /^METRICS_TOKEN /],
     ["SMS_PROVIDER unknown", { SMS_PROVIDER: "carrier-pigeon" }, /^SMS_PROVIDER must be one of/],
     ["PUSH_PROVIDER unknown", { PUSH_PROVIDER: "carrier-pigeon" }, /^PUSH_PROVIDER must be one of/],
     ["SMS_HTTP_URL not an address", { ...GATEWAY, SMS_HTTP_URL: "sms.example/send" }, /^SMS_HTTP_URL must be an http/],

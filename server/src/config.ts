@@ -29,6 +29,8 @@ export interface S3StorageConfig {
   /** Absent: the SDK's usual credential chain (environment, instance role). */
   credentials: { accessKeyId: string; secretAccessKey: string } | undefined;
   forcePathStyle: boolean;
+  /** The longest one bucket request may take, its retries included. */
+  requestTimeoutMs: number;
 }
 
 export interface ExpoPushConfig {
@@ -45,6 +47,8 @@ export interface Config {
   publicUrl: string;
   dataDir: string;
   database: DatabaseConfig;
+  /** The longest a database statement, or an attempt to connect, may take. */
+  databaseStatementTimeoutMs: number;
   /** The app's web build; when the folder is missing the service answers the API only. */
   webDir: string;
   sessionTtlDays: number;
@@ -86,6 +90,10 @@ export interface Config {
   expoPush: ExpoPushConfig;
   /** How long a stopping service waits for open requests before it gives up on them. */
   shutdownGraceMs: number;
+  /** How long a stopping service answers "/readyz" with 503, still serving, before it stops taking connections. */
+  shutdownDrainMs: number;
+  /** The bearer token "/metrics" asks for; unset, there is no "/metrics". */
+  metricsToken: string | undefined;
   /** JSON file of the Instagram profiles the local look-up knows. */
   instagramFixture: string;
   nodeEnv: NodeEnv;
@@ -128,6 +136,9 @@ const DEFAULTS = {
   SMS_HTTP_TIMEOUT_SECONDS: "10",
   EXPO_PUSH_URL: "https://exp.host/--/api/v2/",
   SHUTDOWN_GRACE_SECONDS: "25",
+  SHUTDOWN_DRAIN_SECONDS: "5",
+  DATABASE_STATEMENT_TIMEOUT_MS: "5000",
+  S3_REQUEST_TIMEOUT_MS: "10000",
   OTP_CLIENT_PER_MINUTE: "10",
   OTP_CLIENT_PER_HOUR: "50",
   OTP_GLOBAL_PER_MINUTE: "600",
@@ -176,6 +187,15 @@ export function loadConfig(env: Env = process.env): Config {
     database = { kind: "postgres", url: databaseUrl, schema };
   } else if (databaseSchema !== undefined) {
     problems.push("DATABASE_SCHEMA needs DATABASE_URL (it names a PostgreSQL schema)");
+  }
+
+  const databaseStatementTimeoutMs = parseInteger(
+    read("DATABASE_STATEMENT_TIMEOUT_MS") ?? DEFAULTS.DATABASE_STATEMENT_TIMEOUT_MS,
+    100,
+    600_000,
+  );
+  if (databaseStatementTimeoutMs === null) {
+    problems.push("DATABASE_STATEMENT_TIMEOUT_MS must be a whole number of milliseconds from 100 to 600000");
   }
 
   const webDir = path.resolve(read("ZARLO_WEB_DIR") ?? DEFAULTS.ZARLO_WEB_DIR);
@@ -279,6 +299,12 @@ export function loadConfig(env: Env = process.env): Config {
   const shutdownGraceSeconds = parseInteger(read("SHUTDOWN_GRACE_SECONDS") ?? DEFAULTS.SHUTDOWN_GRACE_SECONDS, 0, 3600);
   if (shutdownGraceSeconds === null) problems.push("SHUTDOWN_GRACE_SECONDS must be a whole number of seconds from 0 to 3600");
 
+  const shutdownDrainSeconds = parseInteger(read("SHUTDOWN_DRAIN_SECONDS") ?? DEFAULTS.SHUTDOWN_DRAIN_SECONDS, 0, 600);
+  if (shutdownDrainSeconds === null) problems.push("SHUTDOWN_DRAIN_SECONDS must be a whole number of seconds from 0 to 600");
+
+  const metricsToken = read("METRICS_TOKEN");
+  if (metricsToken !== undefined && metricsToken.length < 16) problems.push("METRICS_TOKEN must be at least 16 characters");
+
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
   const logLevel = (read("LOG_LEVEL") ??
@@ -313,6 +339,7 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl,
     dataDir,
     database,
+    databaseStatementTimeoutMs: databaseStatementTimeoutMs!,
     webDir,
     sessionTtlDays: sessionTtlDays!,
     otpSecret,
@@ -336,6 +363,8 @@ export function loadConfig(env: Env = process.env): Config {
     pushProvider,
     expoPush,
     shutdownGraceMs: shutdownGraceSeconds! * 1000,
+    shutdownDrainMs: shutdownDrainSeconds! * 1000,
+    metricsToken,
     instagramFixture,
     nodeEnv,
     logLevel,
@@ -411,6 +440,8 @@ function readS3Storage(read: (name: string) => string | undefined, problems: str
   if ((accessKeyId === undefined) !== (secretAccessKey === undefined)) {
     problems.push("S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both, or neither for the SDK's own credentials");
   }
+  const requestTimeoutMs = parseInteger(read("S3_REQUEST_TIMEOUT_MS") ?? DEFAULTS.S3_REQUEST_TIMEOUT_MS, 100, 600_000);
+  if (requestTimeoutMs === null) problems.push("S3_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 100 to 600000");
   const pathStyle = read("S3_FORCE_PATH_STYLE") ?? "false";
   if (pathStyle !== "true" && pathStyle !== "false") problems.push("S3_FORCE_PATH_STYLE must be true or false");
   return {
@@ -419,6 +450,7 @@ function readS3Storage(read: (name: string) => string | undefined, problems: str
     bucket,
     credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
     forcePathStyle: pathStyle === "true",
+    requestTimeoutMs: requestTimeoutMs ?? 0,
   };
 }
 

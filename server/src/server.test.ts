@@ -39,6 +39,7 @@ function serviceEnv(extra: Record<string, string> = {}) {
     SMS_SENDER_ID: "ZARLOO",
     SMS_DLT_TEMPLATE_ID: "1107161234567890123",
     SMS_HTTP_TIMEOUT_SECONDS: "30",
+    SHUTDOWN_DRAIN_SECONDS: "0",
     ...extra,
   };
 }
@@ -106,6 +107,19 @@ describe("the service process", () => {
       startServiceProcess(production),
       /exited with 1[\s\S]*ZARLO_OTP_HASH_SECRET still has its published development value[\s\S]*SMS_PROVIDER must not be development[\s\S]*PUBLIC_URL must be an https/,
     );
+  });
+
+  it("on SIGTERM first answers /readyz with 503 for SHUTDOWN_DRAIN_SECONDS while serving everything else", async () => {
+    const service = await startServiceProcess(serviceEnv({ SHUTDOWN_DRAIN_SECONDS: "3" }));
+    process.kill(service.pid, "SIGTERM");
+    let readiness = await request(`${service.url}readyz`);
+    // The signal may land a moment after the first probe.
+    while (readiness.status === 200) readiness = await request(`${service.url}readyz`);
+    assert.equal(readiness.status, 503);
+    assert.match(readiness.body, /The service is stopping\./);
+    assert.equal((await request(`${service.url}healthz`)).status, 200);
+    assert.equal((await request(`${service.url}v0/campaign`, "GET", undefined, { authorization: "Bearer none" })).status, 401);
+    assert.equal(await service.exited, 0, service.output());
   });
 
   it("gives up on open requests after SHUTDOWN_GRACE_SECONDS and exits 1", async () => {

@@ -2,13 +2,23 @@ import { buildApp } from "./app.js";
 import { ConfigError, loadConfig, type Config } from "./config.js";
 import { processLog } from "./lib/process-log.js";
 
+// Whatever escapes every handler still leaves one JSON line behind, then the process ends.
+process.on("uncaughtException", (error) => {
+  processLog.fatal("Zarlo stopped on an uncaught error:", error);
+  process.exit(1);
+});
+process.on("unhandledRejection", (reason) => {
+  processLog.fatal("Zarlo stopped on an unhandled rejection:", reason);
+  process.exit(1);
+});
+
 async function main(): Promise<void> {
   let config: Config;
   try {
     config = loadConfig();
   } catch (error) {
     if (error instanceof ConfigError) {
-      processLog.error(error.message);
+      processLog.fatal(error.message);
       process.exit(1);
     }
     throw error;
@@ -17,13 +27,8 @@ async function main(): Promise<void> {
   const app = await buildApp(config);
 
   let closing = false;
-  const shutdown = (signal: NodeJS.Signals) => {
-    if (closing) {
-      // A second signal while closing: stop waiting for open requests.
-      process.exit(1);
-    }
-    closing = true;
-    processLog.info(`Zarlo is stopping (${signal}): no new connections; finishing open requests.`);
+  const close = () => {
+    processLog.info("Zarlo is closing: no new connections; finishing open requests.");
     const graceSeconds = config.shutdownGraceMs / 1000;
     setTimeout(() => {
       processLog.error(`Open requests did not finish within ${graceSeconds} s; stopping anyway.`);
@@ -41,6 +46,19 @@ async function main(): Promise<void> {
       },
     );
   };
+  const shutdown = (signal: NodeJS.Signals) => {
+    if (closing) {
+      // A second signal while closing: stop waiting for open requests.
+      process.exit(1);
+    }
+    closing = true;
+    // First the load balancer learns from "/readyz" to send new requests elsewhere, while this
+    // instance still serves whatever reaches it; only then does the listener close.
+    app.readiness.draining = true;
+    const drainSeconds = config.shutdownDrainMs / 1000;
+    processLog.info(`Zarlo is stopping (${signal}): not ready for ${drainSeconds} s, still serving; then closing.`);
+    setTimeout(close, config.shutdownDrainMs);
+  };
   process.on("SIGINT", shutdown);
   process.on("SIGTERM", shutdown);
 
@@ -52,6 +70,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  processLog.error("Zarlo could not start:", error);
+  processLog.fatal("Zarlo could not start:", error);
   process.exit(1);
 });

@@ -1,4 +1,4 @@
-import { processLog } from "../lib/process-log.js";
+import { format } from "node:util";
 
 /** Where the command line writes: standard output for results, standard error for notes and errors. */
 export interface CliIo {
@@ -6,7 +6,11 @@ export interface CliIo {
   err(line: string): void;
 }
 
-export const processIo: CliIo = { out: processLog.info, err: processLog.error };
+/** Plain text for the operator: the command line's lines are read by people and scripts, not a log collector. */
+export const processIo: CliIo = {
+  out: (line, ...details: unknown[]) => process.stdout.write(`${format(line, ...details)}\n`),
+  err: (line, ...details: unknown[]) => process.stderr.write(`${format(line, ...details)}\n`),
+};
 
 /** Bad arguments: the command line prints the usage and exits with status 2. */
 export class UsageError extends Error {

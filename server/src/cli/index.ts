@@ -1,4 +1,4 @@
-import { processLog } from "../lib/process-log.js";
+import { format } from "node:util";
 import { processIo } from "./cli-io.js";
 import { runCli } from "./run-cli.js";
 
@@ -7,7 +7,7 @@ runCli(process.argv.slice(2), process.env, processIo).then(
     process.exitCode = status;
   },
   (error: unknown) => {
-    processLog.error("The command failed:", error);
+    processIo.err(format("The command failed:", error));
     process.exitCode = 1;
   },
 );

@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 import { ConfigError, loadConfig, type Config, type Env } from "../config.js";
-import { openDatabase } from "../db/index.js";
+import { DatabaseBehindError, openDatabase } from "../db/index.js";
 import { migrations } from "../db/migrations/index.js";
 import { createRepositories, type Repositories } from "../repositories/index.js";
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
@@ -20,7 +20,10 @@ import { sessionCreateCommand } from "./commands/session.js";
 import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
-type Task = (repos: Repositories, config: Config) => Promise<void>;
+type Task = ((repos: Repositories, config: Config) => Promise<void>) & {
+  /** Set on the one command that brings the tables up to date; every other refuses a database that is behind. */
+  migrates?: true;
+};
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
@@ -52,7 +55,9 @@ function parseCommand(argv: string[], io: CliIo): Task {
       noOptions();
       expectCount(positionals, 1);
       // Opening the database brought its tables up to date.
-      return async () => io.out(`The database is up to date (${Object.keys(migrations).length} migrations).`);
+      const task: Task = async () => io.out(`The database is up to date (${Object.keys(migrations).length} migrations).`);
+      task.migrates = true;
+      return task;
     }
     case "maintenance on":
     case "maintenance off":
@@ -135,7 +140,16 @@ export async function runCli(argv: string[], env: Env, io: CliIo): Promise<numbe
     return 2;
   }
 
-  const db = await openDatabase(config);
+  let db;
+  try {
+    db = await openDatabase(config, { migrate: task.migrates === true });
+  } catch (error) {
+    if (error instanceof DatabaseBehindError) {
+      io.err(error.message);
+      return 1;
+    }
+    throw error;
+  }
   try {
     await task(createRepositories(db), config);
     return 0;

@@ -1,4 +1,7 @@
 import assert from "node:assert/strict";
+import { execFile } from "node:child_process";
+import path from "node:path";
+import { promisify } from "node:util";
 import { after, describe, it } from "node:test";
 import pg from "pg";
 import { loadConfig, type Config } from "../config.js";
@@ -6,6 +9,8 @@ import { createTestEnv } from "../test-support/test-env.js";
 import { openDatabase } from "./index.js";
 import { migrations } from "./migrations/index.js";
 
+const execFileAsync = promisify(execFile);
+const MIGRATE_AT = path.resolve(import.meta.dirname, "..", "test-support", "migrate-at.ts");
 const testEnv = createTestEnv();
 const extraSchemas: string[] = [];
 
@@ -57,4 +62,33 @@ describe("opening the database", () => {
       assert.deepEqual(await startTogether(config, 12), [], `round ${round}`);
     }
   });
+
+  it(
+    "lets processes started together on a new SQLite file take turns migrating it",
+    { skip: testEnv.config.database.kind !== "sqlite" },
+    async () => {
+      // A start-up race is a matter of luck: several rounds of processes that begin at the same moment.
+      for (let round = 0; round < 3; round++) {
+        const dataDir = path.join(testEnv.dir, `processes-${round}`);
+        const env = { PATH: process.env.PATH, NODE_ENV: "test", ZARLO_DATA_DIR: dataDir, START_AT: String(Date.now() + 2500) };
+        const runs = await Promise.allSettled(
+          Array.from({ length: 6 }, () => execFileAsync(process.execPath, ["--import", "tsx", MIGRATE_AT], { env })),
+        );
+        const failures = runs.flatMap((run) =>
+          run.status === "rejected" ? [String((run.reason as { stderr?: string }).stderr)] : [],
+        );
+        assert.deepEqual(failures, [], `round ${round}`);
+        const db = await openDatabase(loadConfig({ ...testEnv.env, ZARLO_DATA_DIR: dataDir }));
+        try {
+          const ran = await db
+            .selectFrom("kysely_migration" as never)
+            .select("name" as never)
+            .execute();
+          assert.equal(ran.length, Object.keys(migrations).length);
+        } finally {
+          await db.destroy();
+        }
+      }
+    },
+  );
 });

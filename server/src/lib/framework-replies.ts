@@ -2,7 +2,9 @@ import http from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { failure } from "./envelope.js";
+import { PERMISSIONS_POLICY } from "./permissions-policy.js";
 import { messagesFor } from "./reply-language.js";
+import { REQUEST_ID_HEADER } from "./request-id.js";
 
 /** Headers of every reply written outside the router: JSON that no browser sniffs or frames. */
 export const BARE_REPLY_HEADERS = {
@@ -11,15 +13,17 @@ export const BARE_REPLY_HEADERS = {
   "Content-Security-Policy": "default-src 'none'; frame-ancestors 'none'",
   "X-Frame-Options": "DENY",
   "Referrer-Policy": "no-referrer",
+  "Permissions-Policy": PERMISSIONS_POLICY,
 } as const;
 
 /** The router's own refusals (a broken "%" escape, a path parameter over its length), in the envelope. */
-export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(error: FastifyError, incoming: FastifyRequest, reply: FastifyReply) {
   const tooLong = error.code === "FST_ERR_MAX_PARAM_LENGTH";
   const { request } = messagesFor(reply);
   return reply
     .code(tooLong ? 414 : 400)
     .headers(BARE_REPLY_HEADERS)
+    .header(REQUEST_ID_HEADER, incoming.id)
     .send(failure(tooLong ? request.addressTooLong : request.badAddress));
 }
 

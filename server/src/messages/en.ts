@@ -26,6 +26,7 @@ export const en = {
   service: {
     maintenance: notices.maintenance,
     restarting: "The service is restarting. Please try again in a moment.",
+    unavailable: "The service is not available right now. Please try again in a minute.",
   },
   session: {
     expired: notices.sessionExpired,

@@ -23,6 +23,7 @@ export const hi: ServiceMessages = {
   service: {
     maintenance: notices.maintenance,
     restarting: "सर्विस दोबारा शुरू हो रही है। कृपया थोड़ी देर में फिर से कोशिश करें।",
+    unavailable: "सर्विस अभी उपलब्ध नहीं है। कृपया एक मिनट बाद फिर से कोशिश करें।",
   },
   session: {
     expired: notices.sessionExpired,

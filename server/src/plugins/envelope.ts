@@ -3,6 +3,7 @@ import fp from "fastify-plugin";
 import { failure } from "../lib/envelope.js";
 import { HttpFailure } from "../lib/http-failure.js";
 import { messagesFor } from "../lib/reply-language.js";
+import { unavailableFailure } from "../lib/unavailable.js";
 import { validationMessage } from "../lib/validation-message.js";
 import type { ServiceMessages } from "../messages/index.js";
 
@@ -36,6 +37,11 @@ export const envelopePlugin = fp(
       }
       const status = error.statusCode ?? 500;
       if (status >= 400 && status < 500) return reply.code(status).send(failure(clientFailureMessage(error, messages)));
+      const unavailable = unavailableFailure(error);
+      if (unavailable) {
+        request.log.warn({ err: error }, "a dependency is not available");
+        return reply.code(503).send(failure(unavailable.text(messages)));
+      }
       request.log.error({ err: error }, "request failed");
       return reply.code(status >= 500 && status < 600 ? status : 500).send(failure(messages.request.failed));
     });

@@ -17,6 +17,7 @@ function assertSecurityHeaders(headers: Record<string, unknown>, what: string) {
   assert.equal(headers["x-frame-options"], "DENY", what);
   assert.equal(headers["x-content-type-options"], "nosniff", what);
   assert.equal(headers["referrer-policy"], "no-referrer", what);
+  assert.match(String(headers["permissions-policy"]), /(^|, )camera=\(\)(,|$)/, what);
 }
 
 describe("security headers", () => {
@@ -49,5 +50,19 @@ describe("security headers", () => {
     assert.deepEqual(directives["worker-src"], ["'self'"]);
     assert.deepEqual(directives["object-src"], ["'none'"]);
     assert.ok(!csp.includes("unsafe-eval"));
+  });
+
+  it("deny the browser features the app never uses, and keep those it does", async () => {
+    const policy = String((await app.inject({ method: "GET", url: "/" })).headers["permissions-policy"]);
+    for (const denied of ["camera", "microphone", "geolocation", "payment", "usb"])
+      assert.match(policy, new RegExp(`(^|, )${denied}=\\(\\)`));
+    for (const used of ["clipboard-write", "web-share"]) assert.doesNotMatch(policy, new RegExp(used));
+  });
+
+  it("ask browsers to keep to HTTPS when the public address is HTTPS, and not otherwise", async () => {
+    const secure = await testEnv.app({ PUBLIC_URL: "https://zarlo.example/" });
+    const hsts = (await secure.inject({ method: "GET", url: "/healthz" })).headers["strict-transport-security"];
+    assert.equal(hsts, "max-age=31536000");
+    assert.equal((await app.inject({ method: "GET", url: "/healthz" })).headers["strict-transport-security"], undefined);
   });
 });

@@ -1,11 +1,15 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import fp from "fastify-plugin";
 import helmet, { type HelmetOptions } from "helmet";
+import { PERMISSIONS_POLICY } from "../lib/permissions-policy.js";
 
 /** Origins other than the page's own that the app reaches: the service and the picture address (a CDN). */
 function otherOrigins(addresses: readonly string[]): string[] {
   return [...new Set(addresses.map((address) => new URL(address).origin))];
 }
+
+/** A year: browsers then keep to HTTPS for the service's host between visits. */
+const HSTS_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 /**
  * The headers these options give every reply. They depend on nothing in a request, so they are
@@ -61,9 +65,11 @@ export const securityHeadersPlugin = fp<{ publicUrl: string; pictureBaseUrl: str
       referrerPolicy: { policy: "no-referrer" },
       // A web build served from another origin (ZARLO_API_URL) still shows the pictures.
       crossOriginResourcePolicy: { policy: "cross-origin" },
-      // Served over plain HTTP on a local machine too; HTTPS in front decides on HSTS.
-      hsts: false,
+      // Only when the public address is HTTPS: a local machine serves plain HTTP. Not for other
+      // hosts of the domain, which the operator may serve otherwise.
+      hsts: new URL(publicUrl).protocol === "https:" ? { maxAge: HSTS_MAX_AGE_SECONDS, includeSubDomains: false } : false,
     });
+    headers["permissions-policy"] = PERMISSIONS_POLICY;
     app.addHook("onRequest", (_request, reply, done) => {
       reply.headers(headers);
       done();

@@ -37,6 +37,8 @@ export interface FileStorage {
   delete(key: readonly string[]): Promise<void>;
   /** Every file whose key starts with the prefix, in no particular order. */
   list(prefix: readonly string[]): AsyncIterable<StoredFile>;
+  /** Rejects when the store does not answer (a cheap request); absent where the store is local. */
+  check?(): Promise<void>;
 }
 
 /** Reads a stored file whole; for callers that need the bytes (small pictures, tests). */

@@ -10,6 +10,9 @@ export { DiskStorage } from "./disk-storage.js";
 export { S3Storage, s3Client } from "./s3-storage.js";
 
 export function createFileStorage(config: Config): FileStorage {
-  if (config.storageProvider === "s3") return new S3Storage(s3Client(config.s3!), config.s3!.bucket);
+  if (config.storageProvider === "s3") {
+    const s3 = config.s3!;
+    return new S3Storage(s3Client(s3), s3.bucket, undefined, s3.requestTimeoutMs);
+  }
   return new DiskStorage(path.join(config.dataDir, "uploads"));
 }

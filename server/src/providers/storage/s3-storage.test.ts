@@ -300,6 +300,7 @@ describe("the service with STORAGE_PROVIDER=s3", () => {
     t.after(() => own.close());
     const env = { ...testEnv.env, ...own.env, ZARLO_DATA_DIR: path.join(testEnv.dir, "seed") };
     const err: string[] = [];
+    assert.equal(await runCli(["migrate"], env, { out: () => {}, err: (line) => err.push(line) }), 0, err.join("\n"));
     assert.equal(await runCli(["seed"], env, { out: () => {}, err: (line) => err.push(line) }), 0, err.join("\n"));
     const keys = await own.objectKeys();
     assert.ok(

@@ -1,6 +1,7 @@
 import {
   DeleteObjectCommand,
   GetObjectCommand,
+  HeadBucketCommand,
   ListObjectsV2Command,
   NoSuchKey,
   S3Client,
@@ -9,9 +10,14 @@ import {
 import { Upload } from "@aws-sdk/lib-storage";
 import { Readable } from "node:stream";
 import type { S3StorageConfig } from "../../config.js";
+import { DependencyUnavailable } from "../../lib/unavailable.js";
 import { isStorageKey, type FileStorage, type StoredContent, type StoredFile } from "./file-storage.js";
 
-export function s3Client(config: S3StorageConfig): S3Client {
+/** A bucket request's bound when the settings give none. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+
+export function s3Client(config: Omit<S3StorageConfig, "requestTimeoutMs"> & { requestTimeoutMs?: number }): S3Client {
+  const timeoutMs = config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   return new S3Client({
     endpoint: config.endpoint,
     region: config.region,
@@ -21,7 +27,27 @@ export function s3Client(config: S3StorageConfig): S3Client {
     // newer streamed checksum trailers and would store them as part of the picture.
     requestChecksumCalculation: "WHEN_REQUIRED",
     responseChecksumValidation: "WHEN_REQUIRED",
+    // A store that takes the connection and then says nothing must not hold the request: each attempt
+    // gives up on a connection or a silence longer than the bound (the operations bound their total too).
+    requestHandler: { connectionTimeout: timeoutMs, requestTimeout: timeoutMs, throwOnRequestTimeout: true },
   });
+}
+
+/** Whether the bucket's answer (or its silence) means the store is away rather than that the key is wrong. */
+function isStoreFailure(error: unknown): boolean {
+  if (error instanceof S3ServiceException) {
+    const status = error.$metadata.httpStatusCode;
+    return status === undefined || status >= 500 || status === 403 || status === 401;
+  }
+  return (
+    error instanceof Error &&
+    (error.name === "AbortError" || error.name === "TimeoutError" || "code" in error || "$metadata" in error)
+  );
+}
+
+/** Rethrows a failure of the store as the bucket being unavailable (503), anything else as it is. */
+function storeFailure(error: unknown): never {
+  throw isStoreFailure(error) ? new DependencyUnavailable("bucket", { cause: error }) : error;
 }
 
 /** Objects in one bucket, the key's segments joined with "/" ("user/profile/<name>.jpg"). */
@@ -31,7 +57,26 @@ export class S3Storage implements FileStorage {
     private readonly bucket: string,
     /** Keys per listing page; the store's own page size (1,000 at most) when not given. */
     private readonly listPageSize?: number,
+    /** The longest one operation may take, its retries included. */
+    private readonly timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS,
   ) {}
+
+  /** Runs one request under the bound: past it the request is aborted (and answered as unavailable). */
+  private async bounded<T>(run: (abortSignal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      return await run(controller.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async check(): Promise<void> {
+    await this.bounded((abortSignal) => this.client.send(new HeadBucketCommand({ Bucket: this.bucket }), { abortSignal })).catch(
+      storeFailure,
+    );
+  }
 
   async put(key: readonly string[], content: Readable | Buffer): Promise<void> {
     const upload = new Upload({
@@ -45,19 +90,25 @@ export class S3Storage implements FileStorage {
         IfNoneMatch: "*",
       },
     });
+    const timer = setTimeout(() => void upload.abort(), this.timeoutMs);
     try {
       await upload.done();
     } catch (error) {
       if (error instanceof S3ServiceException && error.$metadata.httpStatusCode === 412) {
         throw Object.assign(new Error(`Already stored: ${key.join("/")}`), { code: "EEXIST" });
       }
-      throw error;
+      storeFailure(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   async get(key: readonly string[]): Promise<StoredContent | undefined> {
     try {
-      const object = await this.client.send(new GetObjectCommand({ Bucket: this.bucket, Key: this.objectKey(key) }));
+      const objectKey = this.objectKey(key);
+      const object = await this.bounded((abortSignal) =>
+        this.client.send(new GetObjectCommand({ Bucket: this.bucket, Key: objectKey }), { abortSignal }),
+      );
       if (!(object.Body instanceof Readable) || object.ContentLength === undefined) {
         throw new Error(`The bucket answered ${key.join("/")} without a readable body and its size`);
       }
@@ -66,26 +117,28 @@ export class S3Storage implements FileStorage {
       if (error instanceof NoSuchKey || (error instanceof S3ServiceException && error.$metadata.httpStatusCode === 404)) {
         return undefined;
       }
-      throw error;
+      return storeFailure(error);
     }
   }
 
   async delete(key: readonly string[]): Promise<void> {
-    await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: this.objectKey(key) }));
+    const objectKey = this.objectKey(key);
+    await this.bounded((abortSignal) =>
+      this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: objectKey }), { abortSignal }),
+    ).catch(storeFailure);
   }
 
   async *list(prefix: readonly string[]): AsyncIterable<StoredFile> {
     if (prefix.length > 0) this.objectKey(prefix);
     let continuationToken: string | undefined;
     do {
-      const page = await this.client.send(
-        new ListObjectsV2Command({
-          Bucket: this.bucket,
-          Prefix: prefix.length > 0 ? `${prefix.join("/")}/` : undefined,
-          ContinuationToken: continuationToken,
-          MaxKeys: this.listPageSize,
-        }),
-      );
+      const command = new ListObjectsV2Command({
+        Bucket: this.bucket,
+        Prefix: prefix.length > 0 ? `${prefix.join("/")}/` : undefined,
+        ContinuationToken: continuationToken,
+        MaxKeys: this.listPageSize,
+      });
+      const page = await this.bounded((abortSignal) => this.client.send(command, { abortSignal })).catch(storeFailure);
       for (const object of page.Contents ?? []) {
         const key = object.Key?.split("/") ?? [];
         // Objects that no key of this service could name (put there by someone else) are not ours.

@@ -3,6 +3,7 @@ import { failure } from "../../lib/envelope.js";
 import { clientFailureMessage } from "../../plugins/envelope.js";
 import { HttpFailure } from "../../lib/http-failure.js";
 import { messagesFor } from "../../lib/reply-language.js";
+import { unavailableFailure } from "../../lib/unavailable.js";
 import type { Text } from "../../messages/index.js";
 
 const FAILURES_BY_CODE: Record<string, [status: number, text: Text]> = {
@@ -39,6 +40,11 @@ export function uploadErrorHandler(fileTooLarge: Text) {
     if (known) return reply.code(known[0]).send({ error: known[1](messages) });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: clientFailureMessage(error, messages) });
+    const unavailable = unavailableFailure(error);
+    if (unavailable) {
+      request.log.warn({ err: error }, "upload failed: a dependency is not available");
+      return reply.code(503).send({ error: unavailable.text(messages) });
+    }
     request.log.error({ err: error }, "upload failed");
     return reply.code(500).send({ error: messages.request.failed });
   };
