@@ -32,8 +32,7 @@ export const DISCLOSURE_HEAD_CHARACTERS = 125;
  * further down or among the hashtags at the end. "abbreviationOnly": only a tag such as "#spon".
  */
 export type DisclosureVerdict =
-  | { passes: true; label: string }
-  | { passes: false; problem: "noLabel" | "labelLate" | "abbreviationOnly" };
+  { passes: true; label: string } | { passes: false; problem: "noLabel" | "labelLate" | "abbreviationOnly" };
 
 type Word = { text: string; start: number; end: number; hashtag: boolean };
 
@@ -73,7 +72,11 @@ function labelsIn(words: readonly Word[]): { label: string; start: number; end: 
   words.forEach((word, i) => {
     LABEL_WORDS.forEach((parts, l) => {
       if (parts.every((part, k) => words[i + k]?.text === part)) {
-        found.push({ label: DISCLOSURE_LABELS[l]!, start: word.start - (word.hashtag ? 1 : 0), end: words[i + parts.length - 1]!.end });
+        found.push({
+          label: DISCLOSURE_LABELS[l]!,
+          start: word.start - (word.hashtag ? 1 : 0),
+          end: words[i + parts.length - 1]!.end,
+        });
       }
     });
   });
@@ -106,8 +109,10 @@ export const DISCLOSURE_MESSAGES_BY_LANGUAGE: Record<TextLanguage, Record<Disclo
   en: {
     passes: "Your caption is labelled as advertising at the start.",
     noLabel: "Your caption has no advertising label: put “{{label}}” or another label at the start of your caption.",
-    labelLate: "Put “{{label}}” or another label at the start of your caption; a label at the end among hashtags is easy to miss.",
-    abbreviationOnly: "“#spon”, “#sp” and “#collab” are not labels: put “{{label}}” or another label at the start of your caption.",
+    labelLate:
+      "Put “{{label}}” or another label at the start of your caption; a label at the end among hashtags is easy to miss.",
+    abbreviationOnly:
+      "“#spon”, “#sp” and “#collab” are not labels: put “{{label}}” or another label at the start of your caption.",
   },
   hi: {
     passes: "आपके कैप्शन की शुरुआत में विज्ञापन का लेबल है।",

@@ -50,11 +50,15 @@ export function checkPostAddress(address: string, platform: DeliverablePlatform,
   if (platform === "instagram" ? !onInstagram : !onYoutube) return { valid: false, problem: "wrongPlatform" };
   if (platform === "youtube") {
     const id = youtubeId(url);
-    return id !== undefined && YOUTUBE_ID.test(id) ? { valid: true, platform, postId: id } : { valid: false, problem: "notAPost" };
+    return id !== undefined && YOUTUBE_ID.test(id)
+      ? { valid: true, platform, postId: id }
+      : { valid: false, problem: "notAPost" };
   }
   if (kind === "story") {
     // Kept as the creator gives it: the brand looks at the story by hand.
-    return /^\/stories\/[A-Za-z0-9._]{1,30}\/?/.test(url.pathname) ? { valid: true, platform, postId: "" } : { valid: false, problem: "notAPost" };
+    return /^\/stories\/[A-Za-z0-9._]{1,30}\/?/.test(url.pathname)
+      ? { valid: true, platform, postId: "" }
+      : { valid: false, problem: "notAPost" };
   }
   const post = INSTAGRAM_POST.exec(url.pathname);
   return post ? { valid: true, platform, postId: post[2]! } : { valid: false, problem: "notAPost" };

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { checkDisclosure, disclosureMessage, type DisclosureVerdict } from "./disclosure.js";
-import { checkPostAddress, deliverableKind } from "./post-address.js";
+import { checkDisclosure, disclosureMessage, type DisclosureVerdict } from "./rules/disclosure.js";
+import { checkPostAddress, deliverableKind } from "./rules/post-address.js";
 
 const passes = (label: string): DisclosureVerdict => ({ passes: true, label });
 const fails = (problem: "noLabel" | "labelLate" | "abbreviationOnly"): DisclosureVerdict => ({ passes: false, problem });
@@ -27,7 +27,11 @@ const CAPTIONS: [string, string, DisclosureVerdict][] = [
   ["no label at all", "My morning routine with @brand", fails("noLabel")],
   ["empty caption", "", fails("noLabel")],
   ["a word that only starts like a label", "Adidas run club, week 3", fails("noLabel")],
-  ["label only in a trailing cluster of hashtags", "Loving my morning routine with @brand #skincare #ad #glow", fails("labelLate")],
+  [
+    "label only in a trailing cluster of hashtags",
+    "Loving my morning routine with @brand #skincare #ad #glow",
+    fails("labelLate"),
+  ],
   ["label on the third line", "Morning routine\nwith @brand\nAd", fails("labelLate")],
   ["label past the first 125 characters", `${filler} and more ${filler} — ad`, fails("labelLate")],
   ["Hindi label only among trailing hashtags", "मेरी सुबह की दिनचर्या #सुबह #विज्ञापन", fails("labelLate")],
@@ -63,7 +67,11 @@ describe("the post address check", () => {
   ];
   for (const [address, platform, wording, postId] of CASES) {
     it(`takes ${address}`, () => {
-      assert.deepEqual(checkPostAddress(address, platform, deliverableKind(platform, wording)), { valid: true, platform, postId });
+      assert.deepEqual(checkPostAddress(address, platform, deliverableKind(platform, wording)), {
+        valid: true,
+        platform,
+        postId,
+      });
     });
   }
 
