@@ -189,16 +189,20 @@ function entryNote(event: StoredEvent, labels: ReadonlyMap<string, string>, text
 export function timelineOf(input: JourneyInput, language: TextLanguage): TimelineEntry[] {
   const texts = JOURNEY_TEXTS[language];
   const labels = new Map(campaignDeliverables(input.collab.deliverables).map((d) => [d.id, d.label]));
-  const applied: TimelineEntry = { kind: "applied", at: input.collab.enrolledAt, actor: "you", title: texts.timeline.applied!, note: null };
-  const entries = input.events.map(
-    (event): TimelineEntry => ({
-      kind: event.kind,
-      at: event.at,
-      actor: event.actor,
-      title: texts.timeline[event.kind] ?? event.kind,
-      note: entryNote(event, labels, texts, language) || null,
-    }),
-  );
+  const applied: TimelineEntry = {
+    kind: "applied",
+    at: input.collab.enrolledAt,
+    actor: "you",
+    title: texts.timeline.applied!,
+    note: null,
+  };
+  const entries = input.events.map((event): TimelineEntry => ({
+    kind: event.kind,
+    at: event.at,
+    actor: event.actor,
+    title: texts.timeline[event.kind] ?? event.kind,
+    note: entryNote(event, labels, texts, language) || null,
+  }));
   // Oldest first, the request before anything it led to; then reversed, so a tie keeps its order.
   return [applied, ...entries].sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0)).reverse();
 }

@@ -73,7 +73,9 @@ export function collabJourneyRepository(db: Db) {
     },
 
     async findById(collabId: string, trx?: Trx): Promise<JourneyCollabRow | undefined> {
-      const row = await collabQuery(trx ?? db).where("k.id", "=", collabId).executeTakeFirst();
+      const row = await collabQuery(trx ?? db)
+        .where("k.id", "=", collabId)
+        .executeTakeFirst();
       return row && toCollab(row);
     },
 
@@ -162,7 +164,12 @@ export function collabJourneyRepository(db: Db) {
         .where("collab_id", "=", collabId)
         .orderBy("at")
         .execute();
-      return rows.map((row) => ({ kind: row.kind, actor: row.actor as TimelineActor, at: row.at, details: parseDetails(row.details) }));
+      return rows.map((row) => ({
+        kind: row.kind,
+        actor: row.actor as TimelineActor,
+        at: row.at,
+        details: parseDetails(row.details),
+      }));
     },
 
     async recordEvent(
@@ -206,7 +213,14 @@ export function collabJourneyRepository(db: Db) {
       const now = toStoredTime(at);
       const row = await (trx ?? db)
         .insertInto("payouts")
-        .values({ collab_id: collabId, amount_paise: amountPaise, due_date: dueDate, state: "scheduled", created_at: now, updated_at: now })
+        .values({
+          collab_id: collabId,
+          amount_paise: amountPaise,
+          due_date: dueDate,
+          state: "scheduled",
+          created_at: now,
+          updated_at: now,
+        })
         .onConflict((oc) => oc.column("collab_id").doNothing())
         .returning("collab_id")
         .executeTakeFirst();

@@ -79,8 +79,7 @@ async function notifyCreator(deps: JourneyDeps, collab: JourneyCollabRow, text: 
 }
 
 export type ReviewOutcome =
-  | { done: true; deliverables: string[] }
-  | { done: false; problem: "nothingToReview" | "roundsUsed"; deliverables: string[] };
+  { done: true; deliverables: string[] } | { done: false; problem: "nothingToReview" | "roundsUsed"; deliverables: string[] };
 
 /**
  * The brand's word on the collab's submissions waiting for review (or on one of them): approve, or
@@ -113,13 +112,23 @@ export async function reviewContent(
       await deps.repos.collabJourney.recordEvent(
         collab.id,
         decision.approve
-          ? { kind: "content_approved", actor: "brand", details: { deliverable: submission.deliverableId, ...(automatic && { automatic }) } }
-          : { kind: "changes_requested", actor: "brand", details: { deliverable: submission.deliverableId, note: decision.note } },
+          ? {
+              kind: "content_approved",
+              actor: "brand",
+              details: { deliverable: submission.deliverableId, ...(automatic && { automatic }) },
+            }
+          : {
+              kind: "changes_requested",
+              actor: "brand",
+              details: { deliverable: submission.deliverableId, note: decision.note },
+            },
         now,
         trx,
       );
     }
-    return decided.length > 0 ? { done: true, deliverables: decided } : { done: false, problem: "nothingToReview", deliverables: [] };
+    return decided.length > 0
+      ? { done: true, deliverables: decided }
+      : { done: false, problem: "nothingToReview", deliverables: [] };
   });
   if (outcome.done) {
     await notifyCreator(deps, collab, (t) =>
@@ -138,7 +147,9 @@ export async function reviewContent(
  */
 export async function settleDue(deps: JourneyDeps, onlyCollabId?: string): Promise<void> {
   const now = deps.clock.now();
-  const due = (await deps.repos.collabJourney.reviewsDue(now)).filter((r) => onlyCollabId === undefined || r.collabId === onlyCollabId);
+  const due = (await deps.repos.collabJourney.reviewsDue(now)).filter(
+    (r) => onlyCollabId === undefined || r.collabId === onlyCollabId,
+  );
   for (const { collabId, deliverableId } of due) {
     const collab = await deps.repos.collabJourney.findById(collabId);
     if (collab) await reviewContent(deps, collab, { approve: true }, deliverableId, { automatic: true });
@@ -211,7 +222,10 @@ export async function changePayout(
         body: t.paidBody(formatRupees(paise, language), change.utr ?? ""),
       }));
     } else if (change.state === "reversed") {
-      await notifyCreator(deps, collab, (t, language) => ({ title: t.reversedTitle, body: t.reversedBody(formatRupees(paise, language)) }));
+      await notifyCreator(deps, collab, (t, language) => ({
+        title: t.reversedTitle,
+        body: t.reversedBody(formatRupees(paise, language)),
+      }));
     }
   }
   return outcome.move === "noPayout" ? outcome : { move: outcome.move, ...(outcome.from && { from: outcome.from }) };
@@ -233,7 +247,12 @@ export async function schedulePayout(
   if (deliverablesOf(input).some((d) => d.state !== "approved")) return "contentPending";
   return deps.db.transaction().execute(async (trx) => {
     if (!(await deps.repos.collabJourney.createPayout(collab.id, amountPaise, dueDate, now, trx))) return "exists";
-    await deps.repos.collabJourney.recordEvent(collab.id, { kind: "payout_scheduled", actor: "zarlo", details: { amountPaise, dueDate } }, now, trx);
+    await deps.repos.collabJourney.recordEvent(
+      collab.id,
+      { kind: "payout_scheduled", actor: "zarlo", details: { amountPaise, dueDate } },
+      now,
+      trx,
+    );
     return "scheduled";
   });
 }

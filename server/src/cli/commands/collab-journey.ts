@@ -96,7 +96,8 @@ export function parseCollabJourneyCommand(argv: readonly string[], io: CliIo): T
   if (words === "payout schedule") {
     if (action !== undefined) throw new UsageError(`Unexpected argument "${action}".`);
     const paise = values.amount === undefined ? undefined : rupeesToPaise(values.amount);
-    if (paise === undefined) throw new UsageError("--amount is required: rupees above 0, up to 1,00,00,000 (e.g. 12500 or 1,25,000.50).");
+    if (paise === undefined)
+      throw new UsageError("--amount is required: rupees above 0, up to 1,00,00,000 (e.g. 12500 or 1,25,000.50).");
     const due = values.due;
     if (due === undefined || !isCalendarDay(due)) throw new UsageError("--due is required: a day as YYYY-MM-DD (IST).");
     return async (repos, config, db) => {
@@ -115,7 +116,9 @@ export function parseCollabJourneyCommand(argv: readonly string[], io: CliIo): T
   // payout set
   if (extra !== undefined) throw new UsageError(`Unexpected argument "${extra}".`);
   if (action === undefined || !(PAYOUT_STATES as readonly string[]).includes(action) || action === "scheduled") {
-    throw new UsageError(`The state must be one of processing, paid, reversed, failed (or scheduled, to send a failed payout again).`);
+    throw new UsageError(
+      `The state must be one of processing, paid, reversed, failed (or scheduled, to send a failed payout again).`,
+    );
   }
   const state = action as PayoutState;
   const utr = values.utr?.trim();
@@ -136,7 +139,8 @@ export function parseCollabJourneyCommand(argv: readonly string[], io: CliIo): T
       io.out(`The payout of collab ${id} is ${state} already; nothing changed.`);
       return;
     }
-    if (outcome.move !== "apply") throw new CommandError(`The payout of collab ${id} is ${outcome.from}: it cannot move to ${state}.`);
+    if (outcome.move !== "apply")
+      throw new CommandError(`The payout of collab ${id} is ${outcome.from}: it cannot move to ${state}.`);
     io.out(`The payout of collab ${id} is now ${state}.`);
   };
 }

@@ -78,7 +78,8 @@ export const collabJourneyRoutes: FastifyPluginAsyncTypebox = async (app) => {
           trx,
         );
       });
-      const story = deliverable.kind === "story" ? ` ${postAddressMessage("storyUnchecked", deliverable.platform, language)}` : "";
+      const story =
+        deliverable.kind === "story" ? ` ${postAddressMessage("storyUnchecked", deliverable.platform, language)}` : "";
       return ok<CollabJourney>(
         journeyReply(await readJourney(app.journey, collab), now, language),
         `${messages.journey.content.submitted}${story}`,

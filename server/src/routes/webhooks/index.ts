@@ -25,7 +25,13 @@ const PayoutEventSchema = Type.Object({
         status: Text,
         utr: Type.Optional(Nullable(Text)),
         status_details: Type.Optional(
-          Nullable(Type.Object({ reason: Type.Optional(Nullable(Text)), description: Type.Optional(Nullable(Text)), source: Type.Optional(Nullable(Text)) })),
+          Nullable(
+            Type.Object({
+              reason: Type.Optional(Nullable(Text)),
+              description: Type.Optional(Nullable(Text)),
+              source: Type.Optional(Nullable(Text)),
+            }),
+          ),
         ),
       }),
     }),
@@ -92,7 +98,10 @@ export const webhookRoutes: FastifyPluginAsyncTypebox = async (app) => {
         reasonSource: details?.source ?? null,
       }),
     });
-    if (outcome.move !== "apply") return ignored(`The payout is ${"from" in outcome ? outcome.from : "missing"}; the event changes nothing (${outcome.move}).`);
+    if (outcome.move !== "apply")
+      return ignored(
+        `The payout is ${"from" in outcome ? outcome.from : "missing"}; the event changes nothing (${outcome.move}).`,
+      );
     return ok({ applied: true, state }, `The payout is now ${state}.`);
   });
 };
