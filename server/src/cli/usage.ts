@@ -15,8 +15,9 @@ Commands:
       Prints the new campaign's id.
   campaign close <id>
       Close a campaign; it leaves the explore list at once. Its collabs stay.
-  collab status <id> <code>
-      Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).
+  collab status <id> <code> [--reason <text>]
+      Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed). The move shows on
+      the collab's timeline; --reason (with -1) tells the creator why it ended.
   collab content <collab-id> approve|changes --note <text> [--deliverable <id>]
       The brand's word on the collab's content waiting for review (all of it, or one deliverable such
       as instagram-0): approve it, or ask for changes with a note (at most 2 rounds per deliverable).
