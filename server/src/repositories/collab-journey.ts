@@ -146,14 +146,15 @@ export function collabJourneyRepository(db: Db) {
       return Number(result.numUpdatedRows) === 1;
     },
 
-    /** Submissions whose review time has passed without a word from the brand. */
-    async reviewsDue(now: Date, trx?: Trx): Promise<{ collabId: string; deliverableId: string }[]> {
-      const rows = await (trx ?? db)
+    /** Submissions (of one collab, or of all) whose review time has passed without a word from the brand. */
+    async reviewsDue(now: Date, collabId?: string, trx?: Trx): Promise<{ collabId: string; deliverableId: string }[]> {
+      let query = (trx ?? db)
         .selectFrom("collab_deliverables")
         .select(["collab_id", "deliverable_id"])
         .where("state", "=", "submitted")
-        .where("review_due_at", "<=", now.toISOString())
-        .execute();
+        .where("review_due_at", "<=", now.toISOString());
+      if (collabId !== undefined) query = query.where("collab_id", "=", collabId);
+      const rows = await query.execute();
       return rows.map((row) => ({ collabId: row.collab_id, deliverableId: row.deliverable_id }));
     },
 
@@ -245,15 +246,16 @@ export function collabJourneyRepository(db: Db) {
       return Number(result.numUpdatedRows) === 1;
     },
 
-    /** Unfinished payouts whose due day ended before `today` (YYYY-MM-DD, IST) and whose creator was not told yet. */
-    async overduePayouts(today: string, trx?: Trx): Promise<string[]> {
-      const rows = await (trx ?? db)
+    /** Unfinished payouts (one collab's, or all) whose due day ended before `today` (YYYY-MM-DD, IST), their creator not told yet. */
+    async overduePayouts(today: string, collabId?: string, trx?: Trx): Promise<string[]> {
+      let query = (trx ?? db)
         .selectFrom("payouts")
         .select("collab_id")
         .where("state", "in", ["scheduled", "processing", "failed"])
         .where("due_date", "<", today)
-        .where("overdue_notified_at", "is", null)
-        .execute();
+        .where("overdue_notified_at", "is", null);
+      if (collabId !== undefined) query = query.where("collab_id", "=", collabId);
+      const rows = await query.execute();
       return rows.map((row) => row.collab_id);
     },
 

@@ -159,16 +159,12 @@ export async function reviewContent(
  */
 export async function settleDue(deps: JourneyDeps, onlyCollabId?: string): Promise<void> {
   const now = deps.clock.now();
-  const due = (await deps.repos.collabJourney.reviewsDue(now)).filter(
-    (r) => onlyCollabId === undefined || r.collabId === onlyCollabId,
-  );
+  const due = await deps.repos.collabJourney.reviewsDue(now, onlyCollabId);
   for (const { collabId, deliverableId } of due) {
     const collab = await deps.repos.collabJourney.findById(collabId);
     if (collab) await reviewContent(deps, collab, { approve: true }, deliverableId, { automatic: true });
   }
-  const overdue = (await deps.repos.collabJourney.overduePayouts(istDate(now))).filter(
-    (id) => onlyCollabId === undefined || id === onlyCollabId,
-  );
+  const overdue = await deps.repos.collabJourney.overduePayouts(istDate(now), onlyCollabId);
   for (const collabId of overdue) {
     const collab = await deps.repos.collabJourney.findById(collabId);
     const payout = await deps.repos.collabJourney.payout(collabId);
