@@ -122,13 +122,21 @@ const step = (kind: string, owner: StepOwner, text: string, dueAt: string | null
   overdue: dueAt !== null && now.toISOString() > dueAt,
 });
 
-/** What the collab needs next and who owes it; null when nothing is owed any more. */
-export function nextStep(input: JourneyInput, now: Date, language: TextLanguage): NextStep | null {
-  const { collab, submissions, payout } = input;
-  const t = JOURNEY_TEXTS[language].step;
-  if (collab.status === -1) return null;
-  if (collab.status === 0) return step("brandReview", "brand", t.awaitingBrand, null, now);
+/**
+ * One stage of a collab, in the order they come. A stage answers the step it still owes, null when
+ * the collab owes nothing at all any more, or undefined when it is done and the next stage speaks.
+ * A new stage (shipping a barter product, say) goes into STAGES where it belongs.
+ */
+export type JourneyStage = (input: JourneyInput, now: Date, language: TextLanguage) => NextStep | null | undefined;
 
+const requestStage: JourneyStage = ({ collab }, now, language) => {
+  if (collab.status === -1) return null;
+  if (collab.status === 0) return step("brandReview", "brand", JOURNEY_TEXTS[language].step.awaitingBrand, null, now);
+  return undefined;
+};
+
+const contentStage: JourneyStage = ({ collab, submissions }, now, language) => {
+  const t = JOURNEY_TEXTS[language].step;
   const byId = new Map(submissions.map((s) => [s.deliverableId, s]));
   const deliverables = campaignDeliverables(collab.deliverables);
   for (const deliverable of deliverables) {
@@ -138,16 +146,15 @@ export function nextStep(input: JourneyInput, now: Date, language: TextLanguage)
     return step(submission ? "makeChanges" : "submitContent", "you", text, collab.campaignEndDate, now);
   }
   const reviews = submissions.filter((s) => s.state === "submitted" && byIdIsListed(deliverables, s));
-  if (reviews.length > 0) {
-    const due = reviews.map((s) => s.reviewDueAt ?? s.submittedAt).sort()[0]!;
-    return step("contentReview", "brand", t.brandReviewing, due, now);
-  }
+  if (reviews.length === 0) return undefined;
+  const due = reviews.map((s) => s.reviewDueAt ?? s.submittedAt).sort()[0]!;
+  return step("contentReview", "brand", t.brandReviewing, due, now);
+};
 
-  if (collab.campaignType !== "Paid") {
-    return collab.status === 2 ? null : step("completion", "brand", t.awaitingCompletion, null, now);
-  }
+const payoutStage: JourneyStage = ({ collab, payout, bankDetails }, now, language) => {
+  const t = JOURNEY_TEXTS[language].step;
+  if (collab.campaignType !== "Paid") return undefined;
   if (!payout) return step("schedulePayout", "zarlo", t.schedulingPayout, null, now);
-  const amount = formatRupees(payout.amountPaise, language);
   const due = endOfIstDay(payout.dueDate).toISOString();
   switch (payout.state) {
     case "paid":
@@ -155,9 +162,24 @@ export function nextStep(input: JourneyInput, now: Date, language: TextLanguage)
     case "reversed":
       return step("checkBankDetails", "you", t.payoutReversed, null, now);
     default:
-      if (!input.bankDetails) return step("addBankDetails", "you", t.addBankDetails, due, now);
-      return step("payout", "zarlo", payout.state === "failed" ? t.payoutFailed : t.payoutOnItsWay(amount), due, now);
+      if (!bankDetails) return step("addBankDetails", "you", t.addBankDetails, due, now);
+      if (payout.state === "failed") return step("payout", "zarlo", t.payoutFailed, due, now);
+      return step("payout", "zarlo", t.payoutOnItsWay(formatRupees(payout.amountPaise, language)), due, now);
   }
+};
+
+const completionStage: JourneyStage = ({ collab }, now, language) =>
+  collab.status === 2 ? null : step("completion", "brand", JOURNEY_TEXTS[language].step.awaitingCompletion, null, now);
+
+const STAGES: readonly JourneyStage[] = [requestStage, contentStage, payoutStage, completionStage];
+
+/** What the collab needs next and who owes it; null when nothing is owed any more. */
+export function nextStep(input: JourneyInput, now: Date, language: TextLanguage): NextStep | null {
+  for (const stage of STAGES) {
+    const owed = stage(input, now, language);
+    if (owed !== undefined) return owed;
+  }
+  return null;
 }
 
 const byIdIsListed = (deliverables: readonly CampaignDeliverable[], s: StoredSubmission) =>
