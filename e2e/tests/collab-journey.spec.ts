@@ -128,6 +128,8 @@ async function followCollab(
   await block.click();
   await expect(page).toHaveURL(new RegExp(`/collab/${campaignId}$`));
   await sendContent(page, words, "https://www.instagram.com/reel/C9meeraRasam1/");
+  // the notice slides in from above: seen in the window first, then gone
+  await expect(page.getByText(words.sent).first()).toBeInViewport();
   await noticeGone(page, words.sent);
   await snapInWindow(page, snap, `${language}-collab-submitted`);
 

@@ -26,6 +26,7 @@ const hi: Catalogue<typeof en> = {
     due: "अंतिम तारीख {{date}}",
     overdue_one: "{{count}} दिन की देरी",
     overdue_other: "{{count}} दिन की देरी",
+    addBank: "बैंक विवरण जोड़ें",
     nothingOwed: "किसी का कोई काम बाकी नहीं है।",
     failure: "आपका कोलैब लोड नहीं हो सका।",
     reload: "फिर से कोशिश करें",

@@ -1,8 +1,9 @@
-import { Stack, useLocalSearchParams } from "expo-router";
+import { router, Stack, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ButtonPrimary } from "@/components/button-primary";
 import { DeliverableCard } from "@/components/collab/deliverable-card";
 import { NextStepLine } from "@/components/collab/next-step-line";
 import { PayoutCard } from "@/components/collab/payout-card";
@@ -58,6 +59,9 @@ export default function CollabScreen() {
         </Text>
         {section(t("journey.nextStep"))}
         <NextStepLine step={journey.nextStep} />
+        {journey.nextStep?.kind === "addBankDetails" || journey.nextStep?.kind === "checkBankDetails" ? (
+          <ButtonPrimary label={t("journey.addBank")} onPress={() => router.push("/(header)/profile/banking")} />
+        ) : null}
         {journey.deliverables.length > 0 ? section(t("journey.content")) : null}
         {journey.deliverables.map((deliverable) => (
           <DeliverableCard
