@@ -24,6 +24,11 @@ export interface PayoutChange {
   providerPayoutId?: string | null;
 }
 
+// An event's id sorts as the events happened: its time, then a counter of this process (events of one
+// change share their time), then a random part that keeps ids of different instances apart.
+let eventCounter = 0;
+const eventId = (at: string) => `${at}.${String(++eventCounter % 1e9).padStart(9, "0")}.${randomUUID()}`;
+
 const parseDetails = (text: string): EventDetails => {
   try {
     const value: unknown = JSON.parse(text);
@@ -163,7 +168,7 @@ export function collabJourneyRepository(db: Db) {
         .selectFrom("collab_events")
         .select(["kind", "actor", "at", "details"])
         .where("collab_id", "=", collabId)
-        .orderBy("at")
+        .orderBy("id")
         .execute();
       return rows.map((row) => ({
         kind: row.kind,
@@ -182,7 +187,7 @@ export function collabJourneyRepository(db: Db) {
       await (trx ?? db)
         .insertInto("collab_events")
         .values({
-          id: randomUUID(),
+          id: eventId(toStoredTime(at)),
           collab_id: collabId,
           kind: event.kind,
           actor: event.actor,
