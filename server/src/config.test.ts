@@ -57,12 +57,14 @@ describe("loadConfig", () => {
     ZARLO_UPLOAD_SECRET: "Prod0Upload0Secret0x9Z",
     ZARLO_CAMPAIGN_HASH_SECRET: "a-campaign-key-of-production",
     ZARLO_OTP_HASH_SECRET: "an-otp-key-of-production",
+    PAYOUT_WEBHOOK_SECRET: "a-production-payout-webhook-key",
   };
   const DEVELOPMENT_VALUES = [
     "ZARLO_OTP_SECRET still has its published development value: set a secret of its own in production",
     "ZARLO_UPLOAD_SECRET still has its published development value: set a secret of its own in production",
     "ZARLO_CAMPAIGN_HASH_SECRET still has its published development value: set a secret of its own in production",
     "ZARLO_OTP_HASH_SECRET still has its published development value: set a secret of its own in production",
+    "PAYOUT_WEBHOOK_SECRET still has its published development value: set a secret of its own in production",
     "SMS_PROVIDER must not be development in production (it writes the codes to a file)",
     "PUSH_PROVIDER must not be development in production (it writes the notifications to a file)",
     "PUBLIC_URL must be an https:// address in production",
@@ -107,6 +109,10 @@ describe("loadConfig", () => {
         [],
         "outside production: nothing",
       );
+    });
+
+    it("refuses a payout webhook key shorter than its minimum", () => {
+      assert.deepEqual(problemsOf({ PAYOUT_WEBHOOK_SECRET: "short" }), ["PAYOUT_WEBHOOK_SECRET must be at least 16 characters"]);
     });
   });
 

@@ -58,6 +58,8 @@ export interface Config {
   uploadSecret: string;
   /** Key of the HMAC in a campaign detail's `hash`, which a join sends back. */
   campaignHashSecret: string;
+  /** Key of the HMAC-SHA256 that signs the payout provider's webhook. */
+  payoutWebhookSecret: string;
   /** Largest picture the upload endpoint takes, in bytes. */
   uploadMaxBytes: number;
   /** Uploads one client address may make within an hour, over every instance. */
@@ -126,6 +128,7 @@ const DEFAULTS = {
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
   ZARLO_CAMPAIGN_HASH_SECRET: "zarloDevCampaignHashSecret01",
   ZARLO_OTP_HASH_SECRET: "zarloDevOtpHashSecret01",
+  PAYOUT_WEBHOOK_SECRET: "zarloDevPayoutWebhookSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   UPLOAD_CLIENT_PER_HOUR: "100",
   DOCUMENT_LINK_SECONDS: "900",
@@ -256,6 +259,10 @@ export function loadConfig(env: Env = process.env): Config {
   const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
   if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
 
+  // A payout webhook signed with a key anyone can read would let anyone mark payouts paid.
+  const payoutWebhookSecret = read("PAYOUT_WEBHOOK_SECRET") ?? DEFAULTS.PAYOUT_WEBHOOK_SECRET;
+  if (payoutWebhookSecret.length < 16) problems.push("PAYOUT_WEBHOOK_SECRET must be at least 16 characters");
+
   // The development provider writes codes to a file, so production has to choose a provider on purpose.
   const smsProvider = (read("SMS_PROVIDER") ?? (nodeEnv === "production" ? undefined : "development")) as
     SmsProviderName | undefined;
@@ -319,6 +326,7 @@ export function loadConfig(env: Env = process.env): Config {
           uploadSecret,
           campaignHashSecret,
           otpHashSecret,
+          payoutWebhookSecret,
           smsProvider,
           pushProvider,
           publicUrl,
@@ -346,6 +354,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpHashSecret,
     uploadSecret,
     campaignHashSecret,
+    payoutWebhookSecret,
     uploadMaxBytes: uploadMaxBytes!,
     uploadClientPerHour: uploadClientPerHour!,
     documentLinkSeconds: documentLinkSeconds!,
@@ -378,6 +387,7 @@ function developmentValuesInUse(values: {
   uploadSecret: string;
   campaignHashSecret: string;
   otpHashSecret: string;
+  payoutWebhookSecret: string;
   smsProvider: SmsProviderName | undefined;
   pushProvider: PushProviderName;
   publicUrl: string;
@@ -388,6 +398,7 @@ function developmentValuesInUse(values: {
     ["ZARLO_UPLOAD_SECRET", values.uploadSecret],
     ["ZARLO_CAMPAIGN_HASH_SECRET", values.campaignHashSecret],
     ["ZARLO_OTP_HASH_SECRET", values.otpHashSecret],
+    ["PAYOUT_WEBHOOK_SECRET", values.payoutWebhookSecret],
   ];
   for (const [name, value] of secrets) {
     if (value === DEFAULTS[name])

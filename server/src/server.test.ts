@@ -40,6 +40,7 @@ function serviceEnv(extra: Record<string, string> = {}) {
     SMS_DLT_TEMPLATE_ID: "1107161234567890123",
     SMS_HTTP_TIMEOUT_SECONDS: "30",
     SHUTDOWN_DRAIN_SECONDS: "0",
+    PAYOUT_WEBHOOK_SECRET: "a-production-payout-webhook-key",
     ...extra,
   };
 }

@@ -1,6 +1,7 @@
 import { buildApp } from "./app.js";
 import { ConfigError, loadConfig, type Config } from "./config.js";
 import { processLog } from "./lib/process-log.js";
+import { settleDue } from "./workflows/collab-journey.js";
 
 // Whatever escapes every handler still leaves one JSON line behind, then the process ends.
 process.on("uncaughtException", (error) => {
@@ -25,9 +26,16 @@ async function main(): Promise<void> {
   }
 
   const app = await buildApp(config);
+  // Approves content the brand left unanswered and tells of overdue payouts without waiting for a
+  // creator to look. Each change is made once, whichever instance gets to it first.
+  const sweep = setInterval(() => {
+    settleDue(app.journey).catch((error: unknown) => app.log.warn({ err: error }, "The collab sweep failed"));
+  }, 60_000);
+  sweep.unref();
 
   let closing = false;
   const close = () => {
+    clearInterval(sweep);
     processLog.info("Zarlo is closing: no new connections; finishing open requests.");
     const graceSeconds = config.shutdownGraceMs / 1000;
     setTimeout(() => {

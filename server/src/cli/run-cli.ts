@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 import { ConfigError, loadConfig, type Config, type Env } from "../config.js";
-import { DatabaseBehindError, openDatabase } from "../db/index.js";
+import { DatabaseBehindError, openDatabase, type Db } from "../db/index.js";
 import { migrations } from "../db/migrations/index.js";
 import { createRepositories, type Repositories } from "../repositories/index.js";
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
@@ -14,19 +14,22 @@ import {
 } from "./commands/creator.js";
 import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
+import { parseCollabJourneyCommand } from "./commands/collab-journey.js";
 import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
 import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
-type Task = ((repos: Repositories, config: Config) => Promise<void>) & {
+type Task = ((repos: Repositories, config: Config, db: Db) => Promise<void>) & {
   /** Set on the one command that brings the tables up to date; every other refuses a database that is behind. */
   migrates?: true;
 };
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
+  const journeyTask = parseCollabJourneyCommand(argv, io);
+  if (journeyTask) return journeyTask;
   const contentTask = parseContentCommand(argv, io);
   if (contentTask) return contentTask;
   const notifyTask = parseNotifyCommand(argv, io);
@@ -151,7 +154,7 @@ export async function runCli(argv: string[], env: Env, io: CliIo): Promise<numbe
     throw error;
   }
   try {
-    await task(createRepositories(db), config);
+    await task(createRepositories(db), config, db);
     return 0;
   } catch (error) {
     if (error instanceof CommandError || error instanceof UsageError) {

@@ -1,4 +1,5 @@
 import { fillText, RULE_MESSAGES_BY_LANGUAGE, SHARED_NOTICES_BY_LANGUAGE } from "@zarlo/contract";
+import { JOURNEY_TEXTS } from "./collab-journey.js";
 import { savedNotices } from "./saved-notices.js";
 
 const seconds = (n: number) => `${n} second${n === 1 ? "" : "s"}`;
@@ -65,6 +66,7 @@ export const en = {
     linkFormat: (label: string) => fillText(rules.linkFormat, { label }),
     state: "Please select a state from the list.",
     country: 'The country must be "India".',
+    ifscUnknown: "This IFSC does not match any bank branch.",
     documentImage: "The document image must be a link from the Zarlo upload service.",
     updatedAt: "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z.",
     linkExtras: "A link carries more extra data than a link can hold.",
@@ -226,6 +228,7 @@ export const en = {
       osVersion: "Os version",
     },
   },
+  journey: JOURNEY_TEXTS.en,
 };
 
 /** The shape every language's catalogue has: the English one's keys, each a text or a function giving one. */
