@@ -61,8 +61,9 @@ export function documentLinks(settings: DocumentLinkSettings): DocumentLinks {
         return undefined;
       }
       if (Number(expires) * 1000 <= now.getTime()) return undefined;
-      const given = Buffer.from(signature, "base64url");
-      const expected = mac(name, creator, expires);
+      // Compared as text: a signature decoded first would also take its variants in the last character's spare bits.
+      const given = Buffer.from(signature);
+      const expected = Buffer.from(mac(name, creator, expires).toString("base64url"));
       return given.length === expected.length && timingSafeEqual(given, expected) ? creator : undefined;
     },
 
