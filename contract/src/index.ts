@@ -17,3 +17,4 @@ export * from "./instagram.js";
 export * from "./campaign-publish.js";
 export * from "./notifications.js";
 export * from "./rules/index.js";
+export * from "./barter.js";

@@ -53,9 +53,15 @@ const CAMPAIGN = {
   genre: ["Tech"],
   gender: ["Male", "Female", "Other"],
   criteria: { youtubeSubscribers: { min: 5000 }, age: { min: 18, max: 45 } },
+  brand_legal_name: "Plugwala Electronics Private Limited",
   products: [
-    { title: "Power Bank", image: "pictures/product.png", option: { key: "colour", values: ["black", "white"] } },
-    { type: "combo", title: "Desk Kit", items: [{ title: "Stand" }, { title: "Mouse", image: "pictures/product.png" }] },
+    { title: "Power Bank", image: "pictures/product.png", option: { key: "colour", values: ["black", "white"] }, value: 1999 },
+    {
+      type: "combo",
+      title: "Desk Kit",
+      value: "1,200",
+      items: [{ title: "Stand" }, { title: "Mouse", image: "pictures/product.png" }],
+    },
   ],
   max_product_select: 2,
   created_by: "Karthik Subramanian",

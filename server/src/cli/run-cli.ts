@@ -12,6 +12,7 @@ import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenan
 import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
+import { parseShipmentCommand } from "./commands/shipment.js";
 import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
@@ -19,6 +20,8 @@ type Task = (repos: Repositories, config: Config) => Promise<void>;
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
+  const shipmentTask = parseShipmentCommand(argv, io);
+  if (shipmentTask) return shipmentTask;
   const contentTask = parseContentCommand(argv, io);
   if (contentTask) return contentTask;
   const notifyTask = parseNotifyCommand(argv, io);

@@ -17,6 +17,11 @@ Commands:
       Close a campaign; it leaves the explore list at once. Its collabs stay.
   collab status <id> <code>
       Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).
+  collab ship <id> --courier <name> --awb <number> [--replacement]
+      Record the dispatch of a barter collab's products and notify the creator; --replacement sends
+      them again after the creator reported them not received or damaged.
+  collab end <id> --reason <text>
+      End a collab (status -1); the creator's timeline shows the reason.
   feed post <file.json>
       Publish a feed post from a post file (caption, picture, link, author). Prints its id.
   genres set <file>

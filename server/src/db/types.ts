@@ -101,6 +101,9 @@ export interface CampaignsTable {
   /** 0 or 1. */
   no_product_select: Generated<number>;
   created_by: string | null;
+  /** Barter: the brand's legal name and the content's days after delivery. */
+  brand_legal_name: string | null;
+  content_days: number | null;
   start_date: string;
   end_date: string;
   published_at: string | null;
@@ -122,6 +125,8 @@ export interface CampaignProductsTable {
   link: string | null;
   video_link: string | null;
   option_key: string | null;
+  /** Barter: the product's value without GST. */
+  value_paise: number | null;
 }
 
 export interface ProductOptionValuesTable {
@@ -140,6 +145,41 @@ export interface CollabsTable {
   applied_products: string;
   enrolled_at: string;
   updated_at: string;
+}
+
+export interface CollabShipmentsTable {
+  id: string;
+  collab_id: string;
+  /** The dispatch this one replaces (not received, or damaged). */
+  replaces_id: string | null;
+  state: "shipped" | "received" | "not_received" | "damaged" | "returned" | "replaced";
+  courier: string;
+  awb: string;
+  /** JSON list of { title, valuePaise }, as dispatched. */
+  products: string;
+  value_paise: number;
+  brand_legal_name: string;
+  content_days: number;
+  dispatched_at: string;
+  received_at: string | null;
+  returned_at: string | null;
+  updated_at: string;
+}
+
+export type ShipmentEventKind =
+  "shipped" | "replacement_shipped" | "received" | "not_received" | "damaged" | "returned" | "ended";
+
+export interface CollabShipmentEventsTable {
+  id: string;
+  collab_id: string;
+  /** Orders the events of one collab that share a time. */
+  seq: number;
+  shipment_id: string | null;
+  kind: ShipmentEventKind;
+  /** The courier and tracking number, or the operator's reason for an end. */
+  note: string | null;
+  picture_path: string | null;
+  at: string;
 }
 
 export interface FeedAuthorsTable {
@@ -197,6 +237,8 @@ export interface Database {
   campaign_products: CampaignProductsTable;
   product_option_values: ProductOptionValuesTable;
   collabs: CollabsTable;
+  collab_shipments: CollabShipmentsTable;
+  collab_shipment_events: CollabShipmentEventsTable;
   feed_authors: FeedAuthorsTable;
   feed_posts: FeedPostsTable;
   genres: GenresTable;

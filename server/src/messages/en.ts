@@ -95,6 +95,30 @@ export const en = {
     tooFew: (count: number) => fillText(notices.selectAtLeast, { count }),
     tooMany: (count: number) => fillText(notices.selectAtMost, { count }),
   },
+  shipment: {
+    notFound: "You have no collab in this campaign.",
+    notBarter: "Only the products of a barter collab are shipped.",
+    notShipped: "The brand has not shipped your product yet.",
+    notYet: (date: string) => `You can report the product as not received from ${date}.`,
+    notNow: "This answer does not fit where your product stands now. Please reopen the collab.",
+    contentApproved: "Your content is approved, so the product can no longer be sent back.",
+    pictureNeeded: "Please add a picture of the damage.",
+    picture: "The picture must be a link from the Zarlo upload service.",
+    changed: "Your product's status changed meanwhile. Please reopen the collab.",
+    saved: {
+      received: "Thanks! Your content is due within the campaign's days from today.",
+      not_received: "We have told the brand. Your content's due date waits until the product arrives.",
+      damaged: "We have told the brand. Your content's due date waits until it is sorted out.",
+      returned: "Return recorded. The product leaves your barter value.",
+    },
+    shippedTitle: "Your product is on its way",
+    replacementShippedTitle: "A replacement is on its way",
+    shippedBody: (campaign: string, courier: string, awb: string) =>
+      `${campaign}: shipped with ${courier}, tracking number ${awb}.`,
+  },
+  ledger: {
+    badYear: "The financial year must be written like 2026-27.",
+  },
   instagram: {
     notFound: notices.instagramNotFound,
     found: "Instagram profile found",
@@ -220,6 +244,9 @@ export const en = {
       osBuildId: "Os build id",
       osName: "Os name",
       osVersion: "Os version",
+      answer: "Answer",
+      pictureUrl: "Picture",
+      fy: "Financial year",
     },
   },
 };

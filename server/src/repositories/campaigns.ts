@@ -3,6 +3,8 @@ import type { CampaignPublish, PublishSingleProduct } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CampaignState } from "../db/types.js";
 import { storedValue, valueMax } from "../domain/campaign-rules.js";
+import { DEFAULT_CONTENT_DAYS } from "../domain/shipment.js";
+import { readProductValue } from "../domain/product-value.js";
 import type { CampaignSummaryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
 import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
@@ -48,8 +50,10 @@ async function insertProduct(
   position: number,
   product: PublishSingleProduct | (Omit<PublishSingleProduct, "type"> & { type: "combo" }),
   comboId: string | null,
+  barter: boolean,
 ): Promise<string> {
   const id = randomUUID();
+  const value = barter && product.value !== undefined ? readProductValue(product.value) : undefined;
   const option = "option" in product ? product.option : undefined;
   await q
     .insertInto("campaign_products")
@@ -65,6 +69,7 @@ async function insertProduct(
       link: product.link ?? null,
       video_link: product.videoLink ?? null,
       option_key: option?.key ?? null,
+      value_paise: value && "paise" in value ? value.paise : null,
     })
     .execute();
   if (option && option.values.length > 0) {
@@ -89,6 +94,7 @@ export function campaignsRepository(db: Db) {
         const id = randomUUID();
         const criteria = campaign.criteria ?? {};
         const deliverables = campaign.deliverables ?? {};
+        const barter = campaign.type === "Barter";
         await q
           .insertInto("campaigns")
           .values({
@@ -120,6 +126,8 @@ export function campaignsRepository(db: Db) {
             max_product_select: campaign.max_product_select ?? null,
             no_product_select: campaign.no_product_select ? 1 : 0,
             created_by: campaign.created_by ?? null,
+            brand_legal_name: barter ? (campaign.brand_legal_name?.trim() ?? campaign.brand.name) : null,
+            content_days: barter ? (campaign.content_days ?? DEFAULT_CONTENT_DAYS) : null,
             start_date: toStoredTime(new Date(campaign.start_date)),
             end_date: toStoredTime(new Date(campaign.end_date)),
             published_at: state === "published" ? now : null,
@@ -129,10 +137,10 @@ export function campaignsRepository(db: Db) {
           .execute();
 
         for (const [position, product] of campaign.products.entries()) {
-          const productId = await insertProduct(q, id, position, product, null);
+          const productId = await insertProduct(q, id, position, product, null, barter);
           if (product.type === "combo") {
             for (const [itemPosition, item] of product.items.entries()) {
-              await insertProduct(q, id, itemPosition, item, productId);
+              await insertProduct(q, id, itemPosition, item, productId, barter);
             }
           }
         }

@@ -13,6 +13,7 @@ import { pushTokensRepository } from "./push-tokens.js";
 import { requestStateRepository } from "./request-state.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
+import { shipmentsRepository } from "./shipments.js";
 
 export function createRepositories(db: Db) {
   const requestState = requestStateRepository(db);
@@ -33,6 +34,7 @@ export function createRepositories(db: Db) {
     pushTokens: pushTokensRepository(db),
     budgets: budgetsRepository(db),
     pictureReferences: pictureReferencesRepository(db),
+    shipments: shipmentsRepository(db),
   };
 }
 

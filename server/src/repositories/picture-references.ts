@@ -35,6 +35,11 @@ export function pictureReferencesRepository(db: Db) {
       for (const { image_path } of await db.selectFrom("campaign_products").select("image_path").execute()) add(image_path);
       for (const { picture_path } of await db.selectFrom("feed_authors").select("picture_path").execute()) add(picture_path);
       for (const { image_path } of await db.selectFrom("feed_posts").select("image_path").execute()) add(image_path);
+      const shipmentPictures = db
+        .selectFrom("collab_shipment_events")
+        .select("picture_path")
+        .where("picture_path", "is not", null);
+      for (const { picture_path } of await shipmentPictures.execute()) add(picture_path);
       return keys;
     },
   };
