@@ -183,7 +183,7 @@ describe("campaign publish", () => {
     ],
     [
       "a combo item picture that is missing",
-      { ...CAMPAIGN, products: [{ type: "combo", title: "Kit", items: [{ title: "A", image: "nope.jpg" }] }] },
+      { ...CAMPAIGN, products: [{ type: "combo", title: "Kit", value: 900, items: [{ title: "A", image: "nope.jpg" }] }] },
       /campaign\/products\/0\/items\/0\/image: "nope.jpg" no such file/,
     ],
   ];
