@@ -40,6 +40,7 @@ const steps = [
   { name: "lint", args: ["run", "lint"] },
   { name: "format", args: ["run", "format:check"] },
   { name: "tool scripts (node:test)", command: "node", args: ["--test", ...scriptTests()], parse: nodeTestCounts },
+  { name: "contract tests (node:test)", args: ["test", "-w", "contract"], parse: nodeTestCounts },
   { name: "mobile tests (Jest)", args: ["test", "-w", "mobile"], parse: jestCounts },
   { name: "server tests on SQLite", args: ["test", "-w", "server"], parse: nodeTestCounts, env: withoutDatabaseUrl },
 ];

@@ -16,5 +16,6 @@ export * from "./profile-sections.js";
 export * from "./instagram.js";
 export * from "./campaign-publish.js";
 export * from "./notifications.js";
+export * from "./collab-journey.js";
 export * from "./rules/index.js";
 export * from "./barter.js";

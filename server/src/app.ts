@@ -16,6 +16,8 @@ import { webAppPlugin } from "./plugins/web-app.js";
 import { createSmsProvider, type SmsProvider } from "./providers/sms/index.js";
 import { createInstagramProvider, type InstagramProvider } from "./providers/instagram/index.js";
 import { createFileStorage, type FileStorage } from "./providers/storage/index.js";
+import { createPushProvider, type PushProvider } from "./providers/push/index.js";
+import type { JourneyDeps } from "./workflows/collab-journey.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
 import { sharedStateCache, type SharedStateCache } from "./repositories/shared-state-cache.js";
 import { requestStatePlugin } from "./plugins/request-state.js";
@@ -32,6 +34,9 @@ declare module "fastify" {
     sms: SmsProvider;
     storage: FileStorage;
     instagram: InstagramProvider;
+    push: PushProvider;
+    /** What the collab's content, review and payout changes work with. */
+    journey: JourneyDeps;
   }
 }
 
@@ -43,6 +48,7 @@ export interface AppServices {
   sms: SmsProvider;
   storage: FileStorage;
   instagram: InstagramProvider;
+  push: PushProvider;
   /** Where the log goes instead of standard output (tests read it). */
   logStream: { write(line: string): void };
 }
@@ -83,6 +89,15 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     const storage = services.storage ?? createFileStorage(config);
     app.decorate("storage", storage);
     app.decorate("instagram", services.instagram ?? createInstagramProvider(config, storage));
+    const push = services.push ?? createPushProvider(config, clock);
+    app.decorate("push", push);
+    app.decorate("journey", {
+      db,
+      repos,
+      push,
+      clock,
+      warn: (message: string, error: unknown) => app.log.warn({ err: error }, message),
+    } satisfies JourneyDeps);
     app.addHook("onClose", async () => {
       await db.destroy();
     });

@@ -54,6 +54,8 @@ export interface Config {
   uploadSecret: string;
   /** Key of the HMAC in a campaign detail's `hash`, which a join sends back. */
   campaignHashSecret: string;
+  /** Key of the HMAC-SHA256 that signs the payout provider's webhook. */
+  payoutWebhookSecret: string;
   /** Largest picture the upload endpoint takes, in bytes. */
   uploadMaxBytes: number;
   /** Uploads one client address may make within an hour, over every instance. */
@@ -112,6 +114,7 @@ const DEFAULTS = {
   ZARLO_UPLOAD_SECRET: "zarloDevUploadSecret01",
   ZARLO_CAMPAIGN_HASH_SECRET: "zarloDevCampaignHashSecret01",
   ZARLO_OTP_HASH_SECRET: "zarloDevOtpHashSecret01",
+  PAYOUT_WEBHOOK_SECRET: "zarloDevPayoutWebhookSecret01",
   UPLOAD_MAX_BYTES: String(5 * 1024 * 1024),
   UPLOAD_CLIENT_PER_HOUR: "100",
   OTP_RESEND_SECONDS: "60",
@@ -222,6 +225,13 @@ export function loadConfig(env: Env = process.env): Config {
   const nodeEnv = (read("NODE_ENV") ?? DEFAULTS.NODE_ENV) as NodeEnv;
   if (!NODE_ENVS.includes(nodeEnv)) problems.push(`NODE_ENV must be one of ${NODE_ENVS.join(", ")}`);
 
+  // A payout webhook signed with a key anyone can read would let anyone mark payouts paid.
+  const payoutWebhookSecret = read("PAYOUT_WEBHOOK_SECRET") ?? DEFAULTS.PAYOUT_WEBHOOK_SECRET;
+  if (payoutWebhookSecret.length < 16) problems.push("PAYOUT_WEBHOOK_SECRET must be at least 16 characters");
+  else if (nodeEnv === "production" && payoutWebhookSecret === DEFAULTS.PAYOUT_WEBHOOK_SECRET) {
+    problems.push("PAYOUT_WEBHOOK_SECRET must be set in production (the development value is public)");
+  }
+
   // The development provider writes codes to a file, so production has to choose a provider on purpose.
   const smsProvider = (read("SMS_PROVIDER") ?? (nodeEnv === "production" ? undefined : "development")) as
     SmsProviderName | undefined;
@@ -285,6 +295,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpHashSecret,
     uploadSecret,
     campaignHashSecret,
+    payoutWebhookSecret,
     uploadMaxBytes: uploadMaxBytes!,
     uploadClientPerHour: uploadClientPerHour!,
     storageProvider,

@@ -1,6 +1,7 @@
 import { buildApp } from "./app.js";
 import { ConfigError, loadConfig, type Config } from "./config.js";
 import { processLog } from "./lib/process-log.js";
+import { settleDue } from "./workflows/collab-journey.js";
 
 async function main(): Promise<void> {
   let config: Config;
@@ -15,6 +16,12 @@ async function main(): Promise<void> {
   }
 
   const app = await buildApp(config);
+  // Approves content the brand left unanswered and tells of overdue payouts without waiting for a
+  // creator to look. Each change is made once, whichever instance gets to it first.
+  const sweep = setInterval(() => {
+    settleDue(app.journey).catch((error: unknown) => app.log.warn({ err: error }, "The collab sweep failed"));
+  }, 60_000);
+  sweep.unref();
 
   let closing = false;
   const shutdown = (signal: NodeJS.Signals) => {
@@ -23,6 +30,7 @@ async function main(): Promise<void> {
       process.exit(1);
     }
     closing = true;
+    clearInterval(sweep);
     processLog.info(`Zarlo is stopping (${signal}): no new connections; finishing open requests.`);
     const graceSeconds = config.shutdownGraceMs / 1000;
     setTimeout(() => {

@@ -5,3 +5,5 @@ export * from "./field-limits.js";
 export * from "./indian-states.js";
 export * from "./profile-rules.js";
 export * from "./shared-notices.js";
+export * from "./disclosure.js";
+export * from "./post-address.js";

@@ -1,6 +1,6 @@
 import { parseArgs } from "node:util";
 import { ConfigError, loadConfig, type Config, type Env } from "../config.js";
-import { openDatabase } from "../db/index.js";
+import { openDatabase, type Db } from "../db/index.js";
 import { migrations } from "../db/migrations/index.js";
 import { createRepositories, type Repositories } from "../repositories/index.js";
 import { expectCount, linkArg, phoneArg, platformArg, versionArg } from "./args.js";
@@ -9,6 +9,7 @@ import { appUpdateSetCommand, checkPolicy } from "./commands/app-update.js";
 import { creatorCreateCommand, creatorExpireSessionsCommand, creatorRevokeCommand } from "./commands/creator.js";
 import { creatorProfileCommand, creatorVerifyDocumentCommand, type DocumentKind } from "./commands/creator-profile.js";
 import { maintenanceCommand, type MaintenanceAction } from "./commands/maintenance.js";
+import { parseCollabJourneyCommand } from "./commands/collab-journey.js";
 import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
@@ -16,12 +17,14 @@ import { parseShipmentCommand } from "./commands/shipment.js";
 import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
-type Task = (repos: Repositories, config: Config) => Promise<void>;
+type Task = (repos: Repositories, config: Config, db: Db) => Promise<void>;
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
   const shipmentTask = parseShipmentCommand(argv, io);
   if (shipmentTask) return shipmentTask;
+  const journeyTask = parseCollabJourneyCommand(argv, io);
+  if (journeyTask) return journeyTask;
   const contentTask = parseContentCommand(argv, io);
   if (contentTask) return contentTask;
   const notifyTask = parseNotifyCommand(argv, io);
@@ -129,7 +132,7 @@ export async function runCli(argv: string[], env: Env, io: CliIo): Promise<numbe
 
   const db = await openDatabase(config);
   try {
-    await task(createRepositories(db), config);
+    await task(createRepositories(db), config, db);
     return 0;
   } catch (error) {
     if (error instanceof CommandError || error instanceof UsageError) {

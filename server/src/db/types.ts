@@ -225,6 +225,57 @@ export interface BudgetWindowsTable {
   expires_at: string;
 }
 
+/** One thing that happened in a collab after its request. */
+export interface CollabEventsTable {
+  id: string;
+  collab_id: string;
+  /** "joined", "content_submitted", "changes_requested", "content_approved", "payout_paid", ... */
+  kind: string;
+  /** "you" (the creator), "brand", "zarlo" or "bank". */
+  actor: string;
+  at: string;
+  /** JSON record of the entry's details (deliverable, note, amount in paise, UTR, reason, ...). */
+  details: string;
+}
+
+/** The latest content a creator submitted for one deliverable, and where its review stands. */
+export interface CollabDeliverablesTable {
+  collab_id: string;
+  /** "instagram-0": the platform and the place in the campaign's list. */
+  deliverable_id: string;
+  /** "submitted", "changesRequested" or "approved". */
+  state: string;
+  post_url: string;
+  caption: string;
+  submitted_at: string;
+  /** While submitted: when the brand's silence approves it. */
+  review_due_at: string | null;
+  /** The brand's note with the last changes asked for. */
+  note: string | null;
+  changes_rounds: Generated<number>;
+  /** The language of the submitting request, for the creator's notifications. */
+  language: string;
+  updated_at: string;
+}
+
+/** A collab's payout; at most one per collab. Amounts in paise. */
+export interface PayoutsTable {
+  collab_id: string;
+  amount_paise: number;
+  /** YYYY-MM-DD, IST. */
+  due_date: string;
+  /** "scheduled", "processing", "paid", "reversed" or "failed". */
+  state: string;
+  utr: string | null;
+  reason: string | null;
+  reason_source: string | null;
+  provider_payout_id: string | null;
+  /** Set once the creator was told the payout is overdue. */
+  overdue_notified_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   creators: CreatorsTable;
   sessions: SessionsTable;
@@ -244,6 +295,9 @@ export interface Database {
   genres: GenresTable;
   push_tokens: PushTokensTable;
   budget_windows: BudgetWindowsTable;
+  collab_events: CollabEventsTable;
+  collab_deliverables: CollabDeliverablesTable;
+  payouts: PayoutsTable;
 }
 
 export type Db = Kysely<Database>;

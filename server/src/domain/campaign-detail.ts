@@ -143,7 +143,7 @@ export function appliedProducts(record: CampaignDetailRecord, pictureBaseUrl: st
   return applied;
 }
 
-function parseDeliverables(text: string): Deliverables {
+export function parseDeliverables(text: string): Deliverables {
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Deliverables) : {};

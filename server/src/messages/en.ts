@@ -1,4 +1,5 @@
 import { fillText, RULE_MESSAGES_BY_LANGUAGE, SHARED_NOTICES_BY_LANGUAGE } from "@zarlo/contract";
+import { JOURNEY_TEXTS } from "./collab-journey.js";
 import { savedNotices } from "./saved-notices.js";
 
 const seconds = (n: number) => `${n} second${n === 1 ? "" : "s"}`;
@@ -249,6 +250,7 @@ export const en = {
       fy: "Financial year",
     },
   },
+  journey: JOURNEY_TEXTS.en,
 };
 
 /** The shape every language's catalogue has: the English one's keys, each a text or a function giving one. */

@@ -1,4 +1,5 @@
 import { fillText, RULE_MESSAGES_BY_LANGUAGE, SHARED_NOTICES_BY_LANGUAGE } from "@zarlo/contract";
+import { JOURNEY_TEXTS } from "./collab-journey.js";
 import { savedNotices } from "./saved-notices.js";
 import type { ServiceMessages } from "./en.js";
 
@@ -239,4 +240,5 @@ export const hi: ServiceMessages = {
       fy: "वित्त वर्ष",
     },
   },
+  journey: JOURNEY_TEXTS.hi,
 };

@@ -3,6 +3,7 @@ import { appUpdateRepository } from "./app-update.js";
 import { budgetsRepository } from "./budgets.js";
 import { campaignDetailsRepository } from "./campaign-details.js";
 import { campaignsRepository } from "./campaigns.js";
+import { collabJourneyRepository } from "./collab-journey.js";
 import { collabsRepository } from "./collabs.js";
 import { creatorsRepository } from "./creators.js";
 import { feedRepository } from "./feed.js";
@@ -28,6 +29,7 @@ export function createRepositories(db: Db) {
     campaigns: campaignsRepository(db),
     campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
+    collabJourney: collabJourneyRepository(db),
     requestState,
     feed: feedRepository(db),
     genres: genresRepository(db),

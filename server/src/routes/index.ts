@@ -6,6 +6,7 @@ import { campaignDetailRoutes } from "./campaigns/campaign-detail.js";
 import { campaignJoinRoutes } from "./campaigns/campaign-join.js";
 import { campaignRoutes } from "./campaigns/index.js";
 import { collabRoutes } from "./collabs/index.js";
+import { collabJourneyRoutes } from "./collabs/journey.js";
 import { feedRoutes } from "./feeds/index.js";
 import { genreRoutes } from "./genres/index.js";
 import { healthRoutes } from "./health/index.js";
@@ -14,6 +15,7 @@ import { notificationRoutes } from "./notifications/index.js";
 import { profileRoutes } from "./profile/index.js";
 import { uploadRoutes } from "./uploads/index.js";
 import { pictureRoutes } from "./uploads/pictures.js";
+import { webhookRoutes } from "./webhooks/index.js";
 
 export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(healthRoutes);
@@ -25,10 +27,12 @@ export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(campaignDetailRoutes);
   await app.register(campaignJoinRoutes);
   await app.register(collabRoutes);
+  await app.register(collabJourneyRoutes);
   await app.register(feedRoutes);
   await app.register(genreRoutes);
   await app.register(profileRoutes);
   await app.register(instagramRoutes);
   await app.register(notificationRoutes);
+  await app.register(webhookRoutes);
   await app.register(barterRoutes);
 };

@@ -3,9 +3,20 @@ import { COLLAB_STATUS_LABELS } from "../../domain/collab-status.js";
 import type { Repositories } from "../../repositories/index.js";
 import { CommandError, type CliIo } from "../cli-io.js";
 
+/** The timeline entry a move to each status records. */
+const STATUS_EVENTS: Partial<Record<CollabStatusCode, { kind: string; actor: "brand" | "zarlo" }>> = {
+  1: { kind: "joined", actor: "brand" },
+  2: { kind: "completed", actor: "zarlo" },
+  [-1]: { kind: "ended", actor: "zarlo" },
+};
+
 export async function collabStatusCommand(repos: Repositories, id: string, status: CollabStatusCode, io: CliIo): Promise<void> {
-  const collab = await repos.collabs.setStatus(id, status, new Date());
+  const at = new Date();
+  const before = await repos.collabJourney.findById(id);
+  const collab = await repos.collabs.setStatus(id, status, at);
   if (!collab) throw new CommandError(`No collab has the id "${id}".`);
+  const event = STATUS_EVENTS[status];
+  if (event && before?.status !== status) await repos.collabJourney.recordEvent(id, event, at);
   io.out(`Collab ${id} is now ${status} ("${COLLAB_STATUS_LABELS[status]}").`);
 }
 

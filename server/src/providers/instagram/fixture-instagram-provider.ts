@@ -19,6 +19,8 @@ const FixtureSchema = Type.Object({
       media: Count,
       /** A JPEG file, relative to the fixture file; served by the upload endpoint. */
       picture: Type.Optional(Type.String({ minLength: 1 })),
+      /** Short codes of the profile's posts and reels. */
+      posts: Type.Optional(Type.Array(Type.String({ minLength: 1 }))),
     }),
   ),
 });
@@ -36,6 +38,7 @@ export class FixtureInstagramProvider implements InstagramProvider {
   private readonly byName = new Map<string, FixtureProfile>();
   private readonly byDataset = new Map<string, FixtureProfile>();
   private readonly pictures = new Map<string, Promise<string>>();
+  private readonly postAuthors = new Map<string, string>();
 
   constructor(
     private readonly file: string,
@@ -54,6 +57,7 @@ export class FixtureInstagramProvider implements InstagramProvider {
     for (const profile of (data as Static<typeof FixtureSchema>).profiles) {
       this.byName.set(keyOf(profile.username), profile);
       this.byDataset.set(this.datasetIdOf(profile), profile);
+      for (const post of profile.posts ?? []) this.postAuthors.set(post, profile.username);
     }
   }
 
@@ -67,12 +71,16 @@ export class FixtureInstagramProvider implements InstagramProvider {
     return profile && this.account(profile);
   }
 
+  async postAuthor(shortcode: string): Promise<string | undefined> {
+    return this.postAuthors.get(shortcode);
+  }
+
   private datasetIdOf(profile: FixtureProfile): string {
     return `fx_${sha256(keyOf(profile.username)).slice(0, 24)}`;
   }
 
   private async account(profile: FixtureProfile): Promise<InstagramAccount> {
-    const { picture, ...rest } = profile;
+    const { picture, posts: _posts, ...rest } = profile;
     return { ...rest, profilePictureUrl: picture ? await this.pictureLink(picture) : "" };
   }
 

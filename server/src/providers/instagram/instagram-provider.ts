@@ -22,4 +22,6 @@ export interface InstagramProvider {
   lookup(username: string): Promise<InstagramLookupResult | undefined>;
   /** The profile of an earlier look-up result, or undefined for an id the provider does not know. */
   dataset(datasetId: string): Promise<InstagramAccount | undefined>;
+  /** The user name of the account a post (or reel) was published from, by its short code; undefined when there is no such post. */
+  postAuthor(shortcode: string): Promise<string | undefined>;
 }
