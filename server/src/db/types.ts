@@ -166,22 +166,6 @@ export interface CollabShipmentsTable {
   updated_at: string;
 }
 
-export type ShipmentEventKind =
-  "shipped" | "replacement_shipped" | "received" | "not_received" | "damaged" | "returned" | "ended";
-
-export interface CollabShipmentEventsTable {
-  id: string;
-  collab_id: string;
-  /** Orders the events of one collab that share a time. */
-  seq: number;
-  shipment_id: string | null;
-  kind: ShipmentEventKind;
-  /** The courier and tracking number, or the operator's reason for an end. */
-  note: string | null;
-  picture_path: string | null;
-  at: string;
-}
-
 export interface FeedAuthorsTable {
   id: string;
   name: string;
@@ -289,7 +273,6 @@ export interface Database {
   product_option_values: ProductOptionValuesTable;
   collabs: CollabsTable;
   collab_shipments: CollabShipmentsTable;
-  collab_shipment_events: CollabShipmentEventsTable;
   feed_authors: FeedAuthorsTable;
   feed_posts: FeedPostsTable;
   genres: GenresTable;

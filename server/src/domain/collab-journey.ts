@@ -16,6 +16,7 @@ import {
 } from "@zarlo/contract";
 import { formatDay, formatRupees, JOURNEY_TEXTS, type JourneyTexts } from "../messages/collab-journey.js";
 import type { StoredProfile } from "./creator.js";
+import { contentDue, shipmentStep, type ShipmentRecord } from "./shipment.js";
 import { addWorkingDays, endOfIstDay, istDaysPast } from "./working-days.js";
 
 /** The brand's silence on a submission for this many working days approves it. */
@@ -62,6 +63,8 @@ export interface EventDetails {
   dueDate?: string;
   utr?: string;
   reason?: string;
+  /** A damaged product's picture: its storage key. */
+  picturePath?: string;
 }
 
 export interface StoredEvent {
@@ -112,6 +115,8 @@ export interface JourneyInput {
   payout: StoredPayout | undefined;
   events: readonly StoredEvent[];
   bankDetails: boolean;
+  /** A barter collab's current dispatch, null before the first; undefined for a paid collab. */
+  shipment?: ShipmentRecord | null;
 }
 
 const step = (kind: string, owner: StepOwner, text: string, dueAt: string | null, now: Date): NextStep => ({
@@ -128,6 +133,10 @@ export function nextStep(input: JourneyInput, now: Date, language: TextLanguage)
   const t = JOURNEY_TEXTS[language].step;
   if (collab.status === -1) return null;
   if (collab.status === 0) return step("brandReview", "brand", t.awaitingBrand, null, now);
+  // A barter product comes first: the content is due its days after delivery.
+  const held = input.shipment === undefined ? undefined : shipmentStep(input.shipment, language);
+  if (held) return held;
+  const contentDueAt = (input.shipment && contentDue(input.shipment).dueAt?.toISOString()) || collab.campaignEndDate;
 
   const byId = new Map(submissions.map((s) => [s.deliverableId, s]));
   const deliverables = campaignDeliverables(collab.deliverables);
@@ -135,7 +144,7 @@ export function nextStep(input: JourneyInput, now: Date, language: TextLanguage)
     const submission = byId.get(deliverable.id);
     if (submission?.state === "submitted" || submission?.state === "approved") continue;
     const text = submission ? t.makeChanges(deliverable.label) : t.submitContent(deliverable.label);
-    return step(submission ? "makeChanges" : "submitContent", "you", text, collab.campaignEndDate, now);
+    return step(submission ? "makeChanges" : "submitContent", "you", text, contentDueAt, now);
   }
   const reviews = submissions.filter((s) => s.state === "submitted" && byIdIsListed(deliverables, s));
   if (reviews.length > 0) {

@@ -1,5 +1,6 @@
-import type { ShipmentAnswer, ShipmentState } from "@zarlo/contract";
+import type { NextStep, ShipmentAnswer, ShipmentState, TextLanguage } from "@zarlo/contract";
 import { DAY_MS } from "../lib/time.js";
+import { MESSAGES_BY_LANGUAGE } from "../messages/index.js";
 
 /** Days the creator has for the content after delivery unless the campaign says otherwise. */
 export const DEFAULT_CONTENT_DAYS = 7;
@@ -106,4 +107,31 @@ export function productsToShip(appliedProducts: string, offered: readonly Offere
   }
   if (chosen.size === 0) return [...offered];
   return offered.filter((product) => chosen.has(product.id));
+}
+
+/**
+ * The next step of a barter collab while its product is not with the creator: the brand ships it,
+ * the creator confirms the delivery, or (reported missing or damaged, the due date paused) the
+ * brand sends a replacement or answers. Undefined once the product arrived: the content is next.
+ * `shipment` is null before the first dispatch.
+ */
+export function shipmentStep(shipment: ShipmentRecord | null, language: TextLanguage): NextStep | undefined {
+  const texts = MESSAGES_BY_LANGUAGE[language].shipment.step;
+  const waiting = (kind: string, owner: NextStep["owner"], text: string): NextStep => ({
+    kind,
+    owner,
+    text,
+    dueAt: null,
+    overdue: false,
+  });
+  if (shipment === null) return waiting("shipProduct", "brand", texts.ship);
+  switch (shipment.state) {
+    case "shipped":
+      return waiting("confirmDelivery", "you", texts.confirmDelivery);
+    case "not_received":
+    case "damaged":
+      return waiting("resolveShipment", "brand", texts.paused);
+    default:
+      return undefined;
+  }
 }

@@ -112,6 +112,11 @@ export const en = {
       damaged: "We have told the brand. Your content's due date waits until it is sorted out.",
       returned: "Return recorded. The product leaves your barter value.",
     },
+    step: {
+      ship: "The brand ships your product next.",
+      confirmDelivery: "Tell us when your product arrives: your content's time starts then.",
+      paused: "Your content's due date is paused: the brand sends a replacement or answers you.",
+    },
     shippedTitle: "Your product is on its way",
     replacementShippedTitle: "A replacement is on its way",
     shippedBody: (campaign: string, courier: string, awb: string) =>

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ShipmentAnswer, ShippedProduct } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
-import type { CollabShipmentsTable, ShipmentEventKind } from "../db/types.js";
+import type { CollabShipmentsTable } from "../db/types.js";
 import type { KeptProduct } from "../domain/barter-ledger.js";
 import type { ShipmentRecord } from "../domain/shipment.js";
 import { toStoredTime } from "../lib/time.js";
@@ -32,13 +32,6 @@ export interface Shipment extends ShipmentRecord {
   valuePaise: number;
   brandLegalName: string;
   returnedAt: string | null;
-}
-
-export interface ShipmentEvent {
-  kind: ShipmentEventKind;
-  note: string | null;
-  picturePath: string | null;
-  at: string;
 }
 
 export interface NewDispatch {
@@ -87,36 +80,6 @@ export function shipmentsRepository(db: Db) {
   // creator's collabs is read again.
   const touchCollab = (q: Trx, collabId: string, now: string) =>
     q.updateTable("collabs").set({ updated_at: now }).where("id", "=", collabId).execute();
-
-  const addEvent = async (
-    q: Trx,
-    collabId: string,
-    shipmentId: string | null,
-    kind: ShipmentEventKind,
-    now: string,
-    extra = {},
-  ) => {
-    const last = await q
-      .selectFrom("collab_shipment_events")
-      .select((e) => e.fn.max("seq").as("seq"))
-      .where("collab_id", "=", collabId)
-      .executeTakeFirst();
-    const seq = Number(last?.seq ?? 0) + 1;
-    await q
-      .insertInto("collab_shipment_events")
-      .values({
-        id: randomUUID(),
-        collab_id: collabId,
-        seq,
-        shipment_id: shipmentId,
-        kind,
-        note: null,
-        picture_path: null,
-        at: now,
-        ...extra,
-      })
-      .execute();
-  };
 
   return {
     async collabToShip(collabId: string, trx?: Trx): Promise<CollabToShip | undefined> {
@@ -216,9 +179,6 @@ export function shipmentsRepository(db: Db) {
           updated_at: now,
         };
         await q.insertInto("collab_shipments").values(row).execute();
-        await addEvent(q, dispatch.collabId, row.id, dispatch.replacesId ? "replacement_shipped" : "shipped", now, {
-          note: `${dispatch.courier} ${dispatch.awb}`,
-        });
         await touchCollab(q, dispatch.collabId, now);
         return toShipment(row);
       });
@@ -228,7 +188,7 @@ export function shipmentsRepository(db: Db) {
      * Records the creator's answer, provided the shipment is still in the state it was read in;
      * false when another answer came first.
      */
-    async answer(shipment: Shipment, answer: ShipmentAnswer, picturePath: string | null, at: Date, trx?: Trx) {
+    async answer(shipment: Shipment, answer: ShipmentAnswer, at: Date, trx?: Trx) {
       return inTransaction(trx, async (q) => {
         const now = toStoredTime(at);
         const result = await q
@@ -243,43 +203,9 @@ export function shipmentsRepository(db: Db) {
           .where("state", "=", shipment.state)
           .executeTakeFirst();
         if (Number(result.numUpdatedRows) === 0) return false;
-        await addEvent(q, shipment.collabId, shipment.id, answer, now, { picture_path: picturePath });
         await touchCollab(q, shipment.collabId, now);
         return true;
       });
-    },
-
-    /** Ends a collab with the operator's reason; undefined when there is no such collab. */
-    async end(
-      collabId: string,
-      reason: string,
-      at: Date,
-      trx?: Trx,
-    ): Promise<{ creatorId: string; campaignId: string } | undefined> {
-      return inTransaction(trx, async (q) => {
-        const now = toStoredTime(at);
-        const row = await q
-          .updateTable("collabs")
-          .set({ status: -1, updated_at: now })
-          .where("id", "=", collabId)
-          .returning(["creator_id", "campaign_id"])
-          .executeTakeFirst();
-        if (!row) return undefined;
-        await addEvent(q, collabId, null, "ended", now, { note: reason });
-        return { creatorId: row.creator_id, campaignId: row.campaign_id };
-      });
-    },
-
-    /** What happened to the collab's products, oldest first. */
-    async events(collabId: string, trx?: Trx): Promise<ShipmentEvent[]> {
-      const rows = await (trx ?? db)
-        .selectFrom("collab_shipment_events")
-        .select(["kind", "note", "picture_path", "at"])
-        .where("collab_id", "=", collabId)
-        .orderBy("at")
-        .orderBy("seq")
-        .execute();
-      return rows.map((row) => ({ kind: row.kind, note: row.note, picturePath: row.picture_path, at: row.at }));
     },
 
     /** Every product the creator received and kept, one entry per product, with its brand's legal name. */

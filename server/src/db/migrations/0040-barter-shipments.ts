@@ -3,9 +3,9 @@ import { sql, type Kysely, type Migration } from "kysely";
 const sqlIn = (column: string, values: readonly string[]) =>
   sql`${sql.ref(column)} in (${sql.join(values.map((value) => sql.lit(value)))})`;
 
-// A barter product's value, the brand's legal name and the content's days after delivery; the
-// dispatches of a collab's products (a replacement is a dispatch of its own), and what happened
-// to them, for the collab's timeline.
+// A barter product's value, the brand's legal name and the content's days after delivery, and the
+// dispatches of a collab's products (a replacement is a dispatch of its own). What happened to them
+// is told in the collab's events.
 export const barterShipments: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema.alterTable("campaign_products").addColumn("value_paise", "integer").execute();
@@ -38,32 +38,9 @@ export const barterShipments: Migration = {
       .columns(["collab_id", "dispatched_at"])
       .execute();
     await db.schema.createIndex("collab_shipments_received_index").on("collab_shipments").column("received_at").execute();
-
-    await db.schema
-      .createTable("collab_shipment_events")
-      .addColumn("id", "text", (c) => c.primaryKey())
-      .addColumn("collab_id", "text", (c) => c.notNull().references("collabs.id").onDelete("cascade"))
-      // Orders the events of one collab that share a time.
-      .addColumn("seq", "integer", (c) => c.notNull())
-      .addColumn("shipment_id", "text", (c) => c.references("collab_shipments.id").onDelete("cascade"))
-      .addColumn("kind", "text", (c) =>
-        c
-          .notNull()
-          .check(sqlIn("kind", ["shipped", "replacement_shipped", "received", "not_received", "damaged", "returned", "ended"])),
-      )
-      .addColumn("note", "text")
-      .addColumn("picture_path", "text")
-      .addColumn("at", "text", (c) => c.notNull())
-      .execute();
-    await db.schema
-      .createIndex("collab_shipment_events_collab_index")
-      .on("collab_shipment_events")
-      .columns(["collab_id", "at"])
-      .execute();
   },
 
   async down(db: Kysely<unknown>) {
-    await db.schema.dropTable("collab_shipment_events").ifExists().execute();
     await db.schema.dropTable("collab_shipments").ifExists().execute();
     await db.schema.alterTable("campaigns").dropColumn("content_days").execute();
     await db.schema.alterTable("campaigns").dropColumn("brand_legal_name").execute();

@@ -1,14 +1,15 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import type { BarterLedger, CampaignPublish, ShipmentView } from "@zarlo/contract";
+import type { BarterLedger, CampaignPublish, CollabJourney, ShipmentView } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
-import { collabShipCommand, type Dispatch } from "../../cli/commands/shipment.js";
+import { collabEndCommand, collabShipCommand } from "../../cli/commands/shipment.js";
 import { campaignProblem } from "../../domain/campaign-rules.js";
 import { addDays, DAY_MS } from "../../lib/time.js";
 import type { PushNotification, PushProvider } from "../../providers/push/index.js";
 import { addCampaign, campaignFixture } from "../../test-support/campaign-fixtures.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
+import type { Dispatch } from "../../workflows/shipments.js";
 
 const testEnv = createTestEnv();
 const clock = new ManualClock("2026-06-10T06:30:00.000Z");
@@ -68,14 +69,14 @@ async function joinedCollab(creatorId: string, overrides: Partial<CampaignPublis
 
 async function ship(collabId: string, dispatch: Partial<Dispatch> = {}, push: PushProvider = new RecordingPush()) {
   await collabShipCommand(
-    app.repos,
-    push,
+    { ...app.journey, push },
     collabId,
     { courier: "Delhivery", awb: "DL123456789", replacement: false, ...dispatch },
     silent,
-    clock.now(),
   );
 }
+
+const eventKinds = async (collabId: string) => (await app.repos.collabJourney.events(collabId)).map((e) => e.kind);
 
 async function answer(token: string, campaignId: string, body: Record<string, unknown>) {
   const res = await app.inject({
@@ -328,11 +329,7 @@ describe("a barter product's shipment", () => {
     assert.equal(replaced.replacement, true);
     assert.equal(replaced.awb, "BD-77889900");
     assert.equal(replaced.duePaused, false);
-    const events = await app.repos.shipments.events(collabId);
-    assert.deepEqual(
-      events.map((e) => e.kind),
-      ["shipped", "not_received", "replacement_shipped"],
-    );
+    assert.deepEqual(await eventKinds(collabId), ["product_shipped", "product_not_received", "replacement_shipped"]);
   });
 
   it("asks for a picture of a damaged product, taken only from the upload service", async () => {
@@ -348,8 +345,8 @@ describe("a barter product's shipment", () => {
     assert.equal(damaged.status, 200);
     assert.equal(damaged.body.data.duePaused, true);
     assert.deepEqual(damaged.body.data.answers, []);
-    const events = await app.repos.shipments.events(collabId);
-    assert.equal(events.at(-1)?.picturePath, "user/document/0123456789abcdef0123456789abcdef.jpg");
+    const events = await app.repos.collabJourney.events(collabId);
+    assert.equal(events.at(-1)?.details.picturePath, "user/document/0123456789abcdef0123456789abcdef.jpg");
     assert.ok((await app.repos.pictureReferences.referencedKeys()).has("user/document/0123456789abcdef0123456789abcdef.jpg"));
   });
 
@@ -383,15 +380,15 @@ describe("a barter product's shipment", () => {
 
     const { campaignId, collabId } = await joinedCollab(creator.id);
     await ship(collabId);
-    const ended = await app.repos.shipments.end(collabId, "The brand ran out of stock", clock.now());
-    assert.ok(ended);
+    clock.advance(1000);
+    await collabEndCommand(app.journey, collabId, "The brand ran out of stock", silent);
     const collabs = await app.repos.collabs.byCampaign(creator.id);
     assert.equal(collabs.get(campaignId)?.status, -1);
     assert.equal((await answer(creator.token, campaignId, { answer: "received" })).status, 409);
-    assert.deepEqual((await app.repos.shipments.events(collabId)).at(-1), {
+    assert.deepEqual((await app.repos.collabJourney.events(collabId)).at(-1), {
       kind: "ended",
-      note: "The brand ran out of stock",
-      picturePath: null,
+      actor: "zarlo",
+      details: { reason: "The brand ran out of stock" },
       at: clock.now().toISOString(),
     });
   });
@@ -427,6 +424,51 @@ describe("a barter product's shipment", () => {
       { title: "Tea", valuePaise: 50000 },
       { title: "Kettle", valuePaise: 250000 },
     ]);
+  });
+
+  it("puts the product first in the collab's next step, pauses its due date and tells the timeline", async () => {
+    clock.set("2026-06-01T06:30:00.000Z");
+    const creator = await newCreatorSession();
+    const { campaignId, collabId } = await joinedCollab(creator.id, {
+      content_days: 5,
+      deliverables: { instagram: ["1 reel"] },
+    });
+    const journey = async (language = "en") => {
+      const res = await app.inject({
+        method: "GET",
+        url: `/v0/user/collabs/${campaignId}`,
+        headers: { ...bearer(creator.token), "accept-language": language },
+      });
+      assert.equal(res.statusCode, 200, res.body);
+      return res.json().data as CollabJourney;
+    };
+    const owner = async () => {
+      const { nextStep } = await journey();
+      return { kind: nextStep?.kind, owner: nextStep?.owner, dueAt: nextStep?.dueAt };
+    };
+    assert.deepEqual(await owner(), { kind: "shipProduct", owner: "brand", dueAt: null });
+    await ship(collabId);
+    assert.deepEqual(await owner(), { kind: "confirmDelivery", owner: "you", dueAt: null });
+
+    clock.advance(8 * DAY_MS);
+    await answer(creator.token, campaignId, { answer: "not_received" });
+    assert.deepEqual(await owner(), { kind: "resolveShipment", owner: "brand", dueAt: null });
+    await ship(collabId, { awb: "DL987654321", replacement: true });
+    clock.advance(2 * DAY_MS);
+    await answer(creator.token, campaignId, { answer: "received" });
+    assert.deepEqual(await owner(), { kind: "submitContent", owner: "you", dueAt: "2026-06-16T06:30:00.000Z" });
+
+    const { timeline } = await journey();
+    assert.deepEqual(
+      timeline.slice(0, 4).map((entry) => [entry.title, entry.actor, entry.note]),
+      [
+        ["Product received", "you", null],
+        ["Replacement shipped", "brand", "Delhivery · DL987654321"],
+        ["Reported not received", "you", null],
+        ["Product shipped", "brand", "Delhivery · DL123456789"],
+      ],
+    );
+    assert.equal((await journey("hi")).timeline[0]?.title, "प्रोडक्ट मिला");
   });
 
   it("answers in Hindi when asked", async () => {

@@ -4,6 +4,7 @@ import { BarterLedgerQuerySchema, ShipmentAnswerBodySchema, type BarterLedger, t
 import type { FastifyInstance } from "fastify";
 import { buildLedger, financialYearOf, parseFinancialYear } from "../../domain/barter-ledger.js";
 import { answerRefusal, notReceivedFrom } from "../../domain/shipment.js";
+import { answerShipment } from "../../workflows/shipments.js";
 import { ownUploadKey } from "../../domain/upload-rules.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
@@ -71,7 +72,7 @@ export const barterRoutes: FastifyPluginAsyncTypebox = async (app) => {
         case undefined:
           break;
       }
-      if (!(await app.repos.shipments.answer(shipment, answer, picturePath, now))) throw fail(409, (m) => m.shipment.changed);
+      if (!(await answerShipment(app.journey, shipment, answer, picturePath))) throw fail(409, (m) => m.shipment.changed);
 
       const current = (await app.repos.shipments.current(collab.id))!;
       const kept = await app.repos.shipments.keptProducts(request.creator.id);
