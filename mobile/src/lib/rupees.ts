@@ -1,17 +1,14 @@
-/**
- * Paise as rupees in Indian grouping: 2100000 → "21,000", 14999950 → "1,49,999.50". Written out by
- * hand so every engine groups the same (some lack the en-IN locale data).
- */
-export function groupRupees(paise: number): string {
-  const negative = paise < 0;
-  const whole = Math.floor(Math.abs(paise) / 100);
-  const fraction = Math.abs(paise) % 100;
-  const digits = String(whole);
+/** Digits in Indian grouping: the last three, then pairs ("1,25,000"). */
+export function groupIndian(whole: number): string {
+  const digits = String(Math.trunc(Math.abs(whole)));
   const last = digits.slice(-3);
   const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ",");
-  const grouped = rest === "" ? last : `${rest},${last}`;
-  return `${negative ? "-" : ""}${grouped}${fraction === 0 ? "" : `.${String(fraction).padStart(2, "0")}`}`;
+  return `${whole < 0 ? "-" : ""}${rest === "" ? last : `${rest},${last}`}`;
 }
 
-/** "₹21,000" */
-export const formatRupees = (paise: number) => `₹${groupRupees(paise)}`;
+/** Paise written as rupees: "₹1,25,000", "₹499.50". */
+export function formatPaise(paise: number): string {
+  const rupees = Math.trunc(paise / 100);
+  const rest = Math.abs(paise % 100);
+  return `₹${groupIndian(rupees)}${rest === 0 ? "" : `.${String(rest).padStart(2, "0")}`}`;
+}

@@ -2,7 +2,7 @@ import type { LedgerBrand } from "@zarlo/contract";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { formatRupees } from "@/lib/rupees";
+import { formatPaise } from "@/lib/rupees";
 import { formatDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -26,20 +26,20 @@ export function LedgerBrandCard({ entry, thresholdPaise }: { entry: LedgerBrand;
               {product.campaignTitle} · {t("ledger.received", { date: formatDate(product.receivedAt) })}
             </Text>
           </View>
-          <Text style={styles.value}>{formatRupees(product.valuePaise)}</Text>
+          <Text style={styles.value}>{formatPaise(product.valuePaise)}</Text>
         </View>
       ))}
       <View style={[styles.row, styles.totalRow]}>
         <Text style={styles.total}>{t("ledger.total")}</Text>
-        <Text style={[styles.total, entry.overThreshold && styles.over]}>{formatRupees(entry.totalPaise)}</Text>
+        <Text style={[styles.total, entry.overThreshold && styles.over]}>{formatPaise(entry.totalPaise)}</Text>
       </View>
       {entry.overThreshold ? (
         <View style={styles.tds} accessibilityRole="alert">
           <Text style={styles.tdsText}>{t("ledger.tds", { brand: entry.brand })}</Text>
-          <Text style={styles.tdsAmount}>{t("ledger.tdsAmount", { amount: formatRupees(entry.tdsPaise) })}</Text>
+          <Text style={styles.tdsAmount}>{t("ledger.tdsAmount", { amount: formatPaise(entry.tdsPaise) })}</Text>
         </View>
       ) : (
-        <Text style={styles.note}>{t("ledger.underThreshold", { amount: formatRupees(thresholdPaise - entry.totalPaise) })}</Text>
+        <Text style={styles.note}>{t("ledger.underThreshold", { amount: formatPaise(thresholdPaise - entry.totalPaise) })}</Text>
       )}
     </View>
   );

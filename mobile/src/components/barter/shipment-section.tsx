@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
-import { formatRupees } from "@/lib/rupees";
+import { formatPaise } from "@/lib/rupees";
 import { copyText } from "@/platform/clipboard";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
@@ -115,7 +115,7 @@ export function ShipmentSection({ campaignId }: { campaignId: string }) {
           <Tracking shipment={shipment} />
           {shipment.products.map((product, index) => (
             <Text key={index} style={styles.product}>
-              {t("shipment.products", { title: product.title, value: formatRupees(product.valuePaise) })}
+              {t("shipment.products", { title: product.title, value: formatPaise(product.valuePaise) })}
             </Text>
           ))}
           {shipment.receivedAt ? (
@@ -130,7 +130,7 @@ export function ShipmentSection({ campaignId }: { campaignId: string }) {
               <Text style={styles.warningText}>
                 {t("shipment.passesThreshold", {
                   brand: shipment.brandLegalName,
-                  total: formatRupees(shipment.brandTotalPaise + shipment.valuePaise),
+                  total: formatPaise(shipment.brandTotalPaise + shipment.valuePaise),
                 })}
               </Text>
             </View>

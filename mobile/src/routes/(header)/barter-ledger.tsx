@@ -7,7 +7,7 @@ import { LedgerBrandCard } from "@/components/barter/ledger-brand-card";
 import { YearSwitch } from "@/components/barter/year-switch";
 import { ButtonPrimary } from "@/components/button-primary";
 import { istDay, ledgerCsv, statementFileName } from "@/lib/ledger-csv";
-import { formatRupees } from "@/lib/rupees";
+import { formatPaise } from "@/lib/rupees";
 import { logger } from "@/platform/logger";
 import { saveTextFile } from "@/platform/save-text-file";
 import { useBarterLedger } from "@/services/api/barter";
@@ -74,7 +74,7 @@ export default function BarterLedgerScreen() {
                 ))}
                 <View style={styles.grandTotal}>
                   <Text style={styles.grandLabel}>{t("ledger.allBrands", { fy: ledger.fy })}</Text>
-                  <Text style={styles.grandValue}>{formatRupees(ledger.totalPaise)}</Text>
+                  <Text style={styles.grandValue}>{formatPaise(ledger.totalPaise)}</Text>
                 </View>
               </>
             )}
