@@ -80,7 +80,13 @@ const HINDI: Words = {
   notices: ["लॉगिन सफल!", "धन्यवाद! आपका कंटेंट आज से कैंपेन के दिनों के भीतर देना है।", "स्टेटमेंट तैयार है"],
 };
 
-async function shipAndConfirmInApp(page: Page, words: Words, snap: (name: string) => Promise<void>, campaignId: string, lang: string) {
+async function shipAndConfirmInApp(
+  page: Page,
+  words: Words,
+  snap: (name: string) => Promise<void>,
+  campaignId: string,
+  lang: string,
+) {
   await navigateInApp(page, `/collab/${campaignId}`);
   const section = page.getByTestId("shipment-section");
   await expect(section.getByTestId("shipment-state")).toHaveText(words.shipped);
@@ -90,7 +96,9 @@ async function shipAndConfirmInApp(page: Page, words: Words, snap: (name: string
   await noticeGone(page, ...words.notices);
   await snap(`barter-shipped-${lang}`);
 
-  const answered = page.waitForResponse((r) => r.request().method() === "POST" && r.url().endsWith(`/collabs/${campaignId}/shipment`));
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === "POST" && r.url().endsWith(`/collabs/${campaignId}/shipment`),
+  );
   await section.getByRole("button", { name: words.received, exact: true }).click();
   expect((await answered).status()).toBe(200);
   await expect(section.getByTestId("shipment-state")).toHaveText(words.receivedState);
@@ -131,7 +139,17 @@ async function ledgerAndStatement(page: Page, words: Words, snap: (name: string)
  */
 async function barterFlow(
   lang: "en" | "hi",
-  { page, service, request, snap }: { page: Page; service: Service; request: Parameters<typeof createCreatorWithProfile>[1]; snap: (name: string) => Promise<void> },
+  {
+    page,
+    service,
+    request,
+    snap,
+  }: {
+    page: Page;
+    service: Service;
+    request: Parameters<typeof createCreatorWithProfile>[1];
+    snap: (name: string) => Promise<void>;
+  },
   phone: string,
 ) {
   await createCreatorWithProfile(service, request, phone);
