@@ -85,6 +85,9 @@ export const CollabPayoutSchema = Type.Object({
 export const CollabJourneySchema = Type.Object({
   collabId: Type.String(),
   campaignId: Type.String(),
+  campaignTitle: Type.String(),
+  /** "Paid" or "Barter". */
+  campaignType: Type.String(),
   /** -1 end, 0 applied, 1 joined, 2 completed. */
   status: Type.Integer(),
   nextStep: Nullable(NextStepSchema),

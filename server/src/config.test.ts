@@ -45,11 +45,14 @@ describe("loadConfig", () => {
     assert.equal(config.pushProvider, "development");
   });
 
-  it("asks production to choose its SMS provider on purpose", () => {
-    assert.deepEqual(problemsOf({ NODE_ENV: "production" }), [
+  it("asks production to choose its SMS provider and its payout webhook key on purpose", () => {
+    assert.deepEqual(problemsOf({ NODE_ENV: "production", PAYOUT_WEBHOOK_SECRET: "a-production-payout-webhook-key" }), [
       "SMS_PROVIDER must be set in production (one of development, http)",
     ]);
-    assert.equal(loadConfig({ NODE_ENV: "production", SMS_PROVIDER: "development" }).smsProvider, "development");
+    assert.deepEqual(problemsOf({ NODE_ENV: "production", SMS_PROVIDER: "development" }), [
+      "PAYOUT_WEBHOOK_SECRET must be set in production (the development value is public)",
+    ]);
+    assert.deepEqual(problemsOf({ PAYOUT_WEBHOOK_SECRET: "short" }), ["PAYOUT_WEBHOOK_SECRET must be at least 16 characters"]);
   });
 
   it("reads the HTTP gateway's settings, and asks for each one it lacks without echoing the key", () => {

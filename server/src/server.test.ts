@@ -37,6 +37,7 @@ function serviceEnv(extra: Record<string, string> = {}) {
     SMS_SENDER_ID: "ZARLOO",
     SMS_DLT_TEMPLATE_ID: "1107161234567890123",
     SMS_HTTP_TIMEOUT_SECONDS: "30",
+    PAYOUT_WEBHOOK_SECRET: "a-production-payout-webhook-key",
     ...extra,
   };
 }

@@ -152,6 +152,11 @@ export function handleNotificationTap(data: unknown): void {
       }
       return;
     }
+    // "collab" with a campaign opens that collab's screen; without one, the collabs tab.
+    if (screen === "collab" && typeof campaignId === "string" && campaignId !== "") {
+      router.navigate({ pathname: "/(header)/collab/[campaignId]", params: { campaignId } });
+      return;
+    }
     if (Object.hasOwn(tabRoutes, screen)) router.navigate(tabRoutes[screen as keyof typeof tabRoutes]);
   } catch (failure) {
     logger.info("Notification tap could not open its screen:", failureText(failure));

@@ -17,6 +17,8 @@ export const colors = {
   rippleDark: "#9ca3af0D",
   success: "#84cc16",
   error: "#f43f5e",
+  /** A date that has passed, as text on white (dark enough to read at small sizes). */
+  overdue: "#be123c",
   info: "#0ea5e9",
   base: "#9ca3af",
 } as const;

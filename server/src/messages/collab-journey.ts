@@ -153,7 +153,7 @@ const hi: JourneyTexts = {
   note: {
     deliverable: (d) => d,
     amountDue: (a, due) => `${a}, ${due} तक`,
-    paid: (a, utr) => `${a} · UTR ${utr}`,
+    paid: (a, utr) => `${a} मिले · UTR ${utr}`,
     reversed: (reason) => `${reason}। अपने बैंक विवरण जाँचें।`,
     approvedAutomatically: "अपने आप मंज़ूर हुआ",
   },

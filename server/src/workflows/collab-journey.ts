@@ -55,6 +55,8 @@ export function journeyReply(input: JourneyInput, now: Date, language: TextLangu
   return {
     collabId: input.collab.id,
     campaignId: input.collab.campaignId,
+    campaignTitle: input.collab.campaignTitle,
+    campaignType: input.collab.campaignType,
     status: input.collab.status,
     nextStep: nextStep(input, now, language),
     timeline: timelineOf(input, language),

@@ -8,6 +8,7 @@ import { formatDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { Tabs } from "@/components/tabs";
+import { YourCollabBlock } from "@/components/collab/your-collab-block";
 import { AppliedProducts } from "./applied-products";
 import { DescriptionBox } from "./description-box";
 import { DetailBanner } from "./detail-banner";
@@ -47,6 +48,7 @@ export function CampaignDetailContent({
       <DetailBanner bannerUrl={campaign?.bannerUrl} logoUrl={campaign?.logoUrl} />
       <View style={styles.body}>
         <IdLine shownId={textOr(campaign?.id, "")} routeId={routeId} status={campaign?.status} hasJoined={hasJoined} />
+        {hasJoined ? <YourCollabBlock campaignId={routeId} /> : null}
         <View>
           <Text accessibilityRole="header" style={styles.title}>
             {textOr(campaign?.title, t("unknownCampaign"))}

@@ -1,0 +1,38 @@
+import { formatPaise, groupIndian } from "./rupees";
+import { daysOverdue, writeIstDateTime } from "./ist-time";
+
+const MONTHS = {
+  jan: "Jan",
+  feb: "Feb",
+  mar: "Mar",
+  apr: "Apr",
+  may: "May",
+  jun: "Jun",
+  jul: "Jul",
+  aug: "Aug",
+  sep: "Sep",
+  oct: "Oct",
+  nov: "Nov",
+  dec: "Dec",
+};
+
+describe("amounts and IST times of a collab", () => {
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [1000, "1,000"],
+    [125000, "1,25,000"],
+    [12345678, "1,23,45,678"],
+  ])("groups %d as %s", (value, text) => expect(groupIndian(value)).toBe(text));
+
+  it("writes paise as rupees, with paise only when there are some", () => {
+    expect(formatPaise(12_500_00)).toBe("₹12,500");
+    expect(formatPaise(49_950)).toBe("₹499.50");
+  });
+
+  it("writes times in IST whatever the phone's zone, and counts overdue days by IST calendar days", () => {
+    expect(writeIstDateTime("2025-06-13T20:00:00.000Z", { months: MONTHS, unknown: "" })).toBe("14 Jun 2025, 01:30 IST");
+    expect(daysOverdue("2025-06-30T18:29:59.999Z", new Date("2025-06-30T18:00:00.000Z"))).toBe(0);
+    expect(daysOverdue("2025-06-30T18:29:59.999Z", new Date("2025-07-02T10:00:00.000Z"))).toBe(2);
+  });
+});
