@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { formatPaise } from "@/lib/rupees";
-import { formatDate } from "@/services/format-date";
+import { formatIstDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -23,7 +23,7 @@ export function LedgerBrandCard({ entry, thresholdPaise }: { entry: LedgerBrand;
           <View style={styles.product}>
             <Text style={styles.title}>{product.title}</Text>
             <Text style={styles.note}>
-              {product.campaignTitle} · {t("ledger.received", { date: formatDate(product.receivedAt) })}
+              {product.campaignTitle} · {t("ledger.received", { date: formatIstDate(product.receivedAt) })}
             </Text>
           </View>
           <Text style={styles.value}>{formatPaise(product.valuePaise)}</Text>

@@ -11,7 +11,7 @@ import { copyText } from "@/platform/clipboard";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
 import { useShipment, useShipmentAnswer } from "@/services/api/barter";
-import { formatDate } from "@/services/format-date";
+import { formatIstDate } from "@/services/format-date";
 import { showNotice } from "@/services/notice";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -23,7 +23,7 @@ function DueLine({ shipment }: { shipment: ShipmentView }) {
   if (shipment.contentDueAt) {
     return (
       <Text style={styles.due}>
-        {t("shipment.contentDue", { date: formatDate(shipment.contentDueAt), days: shipment.contentDays })}
+        {t("shipment.contentDue", { date: formatIstDate(shipment.contentDueAt), days: shipment.contentDays })}
       </Text>
     );
   }
@@ -40,7 +40,7 @@ function Tracking({ shipment }: { shipment: ShipmentView }) {
     <View style={styles.tracking}>
       <View style={styles.trackingTexts}>
         <Text style={styles.note}>
-          {t("shipment.courier", { courier: shipment.courier, date: formatDate(shipment.dispatchedAt) })}
+          {t("shipment.courier", { courier: shipment.courier, date: formatIstDate(shipment.dispatchedAt) })}
         </Text>
         <Text style={styles.label}>{t("shipment.tracking")}</Text>
         <Text style={styles.awb} selectable testID="shipment-awb">
@@ -119,10 +119,10 @@ export function ShipmentSection({ campaignId }: { campaignId: string }) {
             </Text>
           ))}
           {shipment.receivedAt ? (
-            <Text style={styles.note}>{t("shipment.receivedOn", { date: formatDate(shipment.receivedAt) })}</Text>
+            <Text style={styles.note}>{t("shipment.receivedOn", { date: formatIstDate(shipment.receivedAt) })}</Text>
           ) : null}
           {shipment.returnedAt ? (
-            <Text style={styles.note}>{t("shipment.returnedOn", { date: formatDate(shipment.returnedAt) })}</Text>
+            <Text style={styles.note}>{t("shipment.returnedOn", { date: formatIstDate(shipment.returnedAt) })}</Text>
           ) : null}
           <DueLine shipment={shipment} />
           {shipment.receiptPassesThreshold ? (
@@ -157,7 +157,7 @@ export function ShipmentSection({ campaignId }: { campaignId: string }) {
             ),
           )}
           {shipment.notReceivedFrom && !shipment.answers.includes("not_received") ? (
-            <Text style={styles.note}>{t("shipment.notReceivedFrom", { date: formatDate(shipment.notReceivedFrom) })}</Text>
+            <Text style={styles.note}>{t("shipment.notReceivedFrom", { date: formatIstDate(shipment.notReceivedFrom) })}</Text>
           ) : null}
         </>
       )}

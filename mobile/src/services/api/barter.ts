@@ -94,6 +94,8 @@ export function useShipmentAnswer(campaignId: string) {
         return false;
       }
       queries.setQueryData(shipmentKey(campaignId), reply.data);
+      // The answer moves the collab's next step and timeline, and the ledger.
+      void queries.invalidateQueries({ queryKey: ["collab-journey", campaignId] });
       void queries.invalidateQueries({ queryKey: ["barter-ledger"] });
       if (reply.message) showNotice("success", reply.message);
       return true;

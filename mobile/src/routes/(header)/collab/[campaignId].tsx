@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ShipmentSection } from "@/components/barter/shipment-section";
 import { DeliverableCard } from "@/components/collab/deliverable-card";
 import { NextStepLine } from "@/components/collab/next-step-line";
 import { PayoutCard } from "@/components/collab/payout-card";
@@ -58,6 +59,7 @@ export default function CollabScreen() {
         </Text>
         {section(t("journey.nextStep"))}
         <NextStepLine step={journey.nextStep} />
+        {journey.campaignType === "Barter" ? <ShipmentSection campaignId={campaignId} /> : null}
         {journey.deliverables.length > 0 ? section(t("journey.content")) : null}
         {journey.deliverables.map((deliverable) => (
           <DeliverableCard
