@@ -128,7 +128,7 @@ async function ledgerAndStatement(page: Page, words: Words, snap: (name: string)
   expect(rows[0]).toBe(words.csvHeader);
   expect(rows.filter((row) => row.startsWith(`${LEGAL_NAME},`))).toHaveLength(4);
   expect(rows).toContain(words.csvTotal);
-  expect(rows).toContain(expect.stringMatching(/,2100\.00$/));
+  expect(rows.at(-1)).toMatch(/^Glow Skincare Private Limited,[^,]*TDS[^,]*,,,2100\.00$/);
   expect(rows.some((row) => /,Kulhad Serum Kit,.*,9000\.00$/.test(row))).toBe(true);
 }
 
@@ -170,6 +170,7 @@ async function barterFlow(
 
   if (lang === "en") await signInThroughApp(page, service.dataDir, phone);
   else await signInInHindi(page, service.dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
   await shipAndConfirmInApp(page, lang === "en" ? ENGLISH : HINDI, snap, second.campaignId, lang);
   await ledgerAndStatement(page, lang === "en" ? ENGLISH : HINDI, snap, lang);
 }

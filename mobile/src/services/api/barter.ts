@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 import type { BarterLedger, ShipmentAnswer, ShipmentView } from "@zarlo/contract";
 
 import { i18n } from "@/i18n";
@@ -7,6 +7,7 @@ import type { PickedImage } from "@/platform/image-picker";
 import { apiGet, apiPost, handleError, type ApiReply } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { isDemoMode } from "@/services/demo-mode";
+import { queryClient } from "@/services/api/query-client";
 import { uploadFile } from "@/services/upload";
 
 const ledgerKey = (fy: string | undefined) => ["barter-ledger", fy ?? "current"] as const;
@@ -42,31 +43,37 @@ function emptyLedger(now = new Date()): BarterLedger {
 
 /** The creator's barter ledger of one financial year ("2026-27"), the current one when none is named. */
 export function useBarterLedger(fy: string | undefined) {
-  return useQuery({
-    queryKey: ledgerKey(fy),
-    queryFn: async () => {
-      if (await isDemoMode()) return emptyLedger();
-      const path = fy === undefined ? "v0/user/barter-ledger" : `v0/user/barter-ledger?fy=${encodeURIComponent(fy)}`;
-      return withNotice(() => apiGet<BarterLedger>(path));
+  return useQuery(
+    {
+      queryKey: ledgerKey(fy),
+      queryFn: async () => {
+        if (await isDemoMode()) return emptyLedger();
+        const path = fy === undefined ? "v0/user/barter-ledger" : `v0/user/barter-ledger?fy=${encodeURIComponent(fy)}`;
+        return withNotice(() => apiGet<BarterLedger>(path));
+      },
+      refetchOnMount: "always",
     },
-    refetchOnMount: "always",
-  });
+    queryClient,
+  );
 }
 
 /** The current shipment of a barter collab; null before the brand ships it. */
 export function useShipment(campaignId: string, enabled = true) {
-  return useQuery({
-    queryKey: shipmentKey(campaignId),
-    queryFn: async () => {
-      if (await isDemoMode()) return null;
-      const data = await withNotice(() =>
-        apiGet<ShipmentView | null>(`v0/user/collabs/${encodeURIComponent(campaignId)}/shipment`),
-      );
-      return isRecord(data) ? data : null;
+  return useQuery(
+    {
+      queryKey: shipmentKey(campaignId),
+      queryFn: async () => {
+        if (await isDemoMode()) return null;
+        const data = await withNotice(() =>
+          apiGet<ShipmentView | null>(`v0/user/collabs/${encodeURIComponent(campaignId)}/shipment`),
+        );
+        return isRecord(data) ? data : null;
+      },
+      enabled,
+      refetchOnMount: "always",
     },
-    enabled,
-    refetchOnMount: "always",
-  });
+    queryClient,
+  );
 }
 
 /**
@@ -75,7 +82,6 @@ export function useShipment(campaignId: string, enabled = true) {
  * whether it was recorded; a failure has had its notice.
  */
 export function useShipmentAnswer(campaignId: string) {
-  const queries = useQueryClient();
   return async (answer: ShipmentAnswer, picture?: PickedImage): Promise<boolean> => {
     try {
       let pictureUrl: string | undefined;
@@ -93,10 +99,10 @@ export function useShipmentAnswer(campaignId: string) {
         handleError(reply);
         return false;
       }
-      queries.setQueryData(shipmentKey(campaignId), reply.data);
+      queryClient.setQueryData(shipmentKey(campaignId), reply.data);
       // The answer moves the collab's next step and timeline, and the ledger.
-      void queries.invalidateQueries({ queryKey: ["collab-journey", campaignId] });
-      void queries.invalidateQueries({ queryKey: ["barter-ledger"] });
+      void queryClient.invalidateQueries({ queryKey: ["collab-journey", campaignId] });
+      void queryClient.invalidateQueries({ queryKey: ["barter-ledger"] });
       if (reply.message) showNotice("success", reply.message);
       return true;
     } catch (error) {
