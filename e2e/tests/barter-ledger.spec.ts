@@ -1,13 +1,16 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs/promises";
+import path from "node:path";
 import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
 import { navigateInApp } from "../fixtures/navigation.js";
 import { noticeGone } from "../fixtures/screens.js";
 import { createCreatorWithProfile, signInInHindi, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
+import { repoRoot } from "../fixtures/paths.js";
 import type { Service } from "../fixtures/service.js";
 
 const LEGAL_NAME = "Glow Skincare Private Limited";
+const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
 
 /** A barter campaign of one product worth `value` rupees without GST, content due 5 days after delivery. */
 function barterFile(title: string, product: string, value: number) {
@@ -184,4 +187,38 @@ test.describe("in Hindi", () => {
   test("a barter product from dispatch to receipt, the ledger and its statement", async ({ page, service, request, snap }) => {
     await barterFlow("hi", { page, service, request, snap }, "+919812300182");
   });
+});
+
+test("a product that arrived damaged pauses the due date until the replacement ships", async ({
+  page,
+  service,
+  request,
+  snap,
+}) => {
+  const phone = "+919812300183";
+  await createCreatorWithProfile(service, request, phone);
+  const { campaignId, collabId } = await joinedBarterCollab(service, phone, "Kulhad Glow Week", "Kulhad Serum Kit", 9000);
+  await service.cli("collab", "ship", collabId, "--courier", "Delhivery", "--awb", "DL5566778899");
+  await signInThroughApp(page, service.dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  await navigateInApp(page, `/collab/${campaignId}`);
+  const section = page.getByTestId("shipment-section");
+  await expect(section.getByTestId("shipment-state")).toHaveText("Shipped");
+
+  const chooser = page.waitForEvent("filechooser");
+  await section.getByRole("button", { name: "It arrived damaged", exact: true }).click();
+  await (await chooser).setFiles(path.join(pictures, "product-serum.jpg"));
+  await expect(section.getByTestId("shipment-state")).toHaveText("Reported damaged");
+  await expect(section.getByText(/^Your content's due date is paused/)).toBeVisible();
+  await expect(page.getByText("Your content's due date is paused: the brand sends a replacement or answers you.")).toBeVisible();
+  await expect(page.getByText("Reported damaged", { exact: true }).last()).toBeVisible();
+  await expect(section.getByRole("button")).toHaveCount(1); // only the copy button: the brand's move
+  await noticeGone(page, "Login Successful!", "We have told the brand. Your content's due date waits until it is sorted out.");
+  await snap("barter-damaged-en");
+
+  await service.cli("collab", "ship", collabId, "--replacement", "--courier", "Blue Dart", "--awb", "BD-99887766");
+  await page.reload();
+  await expect(section.getByTestId("shipment-state")).toHaveText("Shipped");
+  await expect(section.getByText("Replacement", { exact: true })).toBeVisible();
+  await expect(section.getByTestId("shipment-awb")).toHaveText("BD-99887766");
 });

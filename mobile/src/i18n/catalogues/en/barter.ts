@@ -51,7 +51,7 @@ export default {
     returnedOn: "Sent back on {{date}}",
     contentDue: "Content due {{date}} ({{days}} days from delivery)",
     clockWaits: "Your content's due date starts when you confirm the delivery.",
-    paused: "Your content's due date is paused. Next step: the brand's, a replacement or an answer.",
+    paused: "Your content's due date is paused until the brand sorts this out.",
     notReceivedFrom: "“Not received yet” opens on {{date}}, 7 days after dispatch.",
     answers: {
       received: "I received it",
