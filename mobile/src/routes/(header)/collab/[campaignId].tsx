@@ -59,7 +59,10 @@ export default function CollabScreen() {
         </Text>
         {section(t("journey.nextStep"))}
         <NextStepLine step={journey.nextStep} />
-        {journey.campaignType === "Barter" ? <ShipmentSection campaignId={campaignId} /> : null}
+        {journey.campaignType === "Barter" ? (
+          // a new timeline entry (a dispatch, an answer) reads the shipment again
+          <ShipmentSection key={journey.timeline[0]?.at ?? ""} campaignId={campaignId} />
+        ) : null}
         {journey.deliverables.length > 0 ? section(t("journey.content")) : null}
         {journey.deliverables.map((deliverable) => (
           <DeliverableCard
