@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { BarterLedger, CampaignPublish, CollabJourney, ShipmentView } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
 import { collabEndCommand, collabShipCommand } from "../../cli/commands/shipment.js";
+import { runCli } from "../../cli/run-cli.js";
 import { campaignProblem } from "../../domain/campaign-rules.js";
 import { addDays, DAY_MS } from "../../lib/time.js";
 import type { PushNotification, PushProvider } from "../../providers/push/index.js";
@@ -499,3 +500,49 @@ const deviceInfo = {
   appVersion: "1.0.0",
   adId: null,
 };
+
+describe("the shipping commands", () => {
+  async function admin(...argv: string[]) {
+    const out: string[] = [];
+    const err: string[] = [];
+    const status = await runCli(argv, testEnv.env, { out: (l) => out.push(l), err: (l) => err.push(l) });
+    return { status, out: out.join("\n"), err: err.join("\n") };
+  }
+
+  const refusals: [string, string[], RegExp][] = [
+    ["no tracking number", ["collab", "ship", "c1", "--courier", "Delhivery"], /--awb is required/],
+    [
+      "a tracking number with blanks",
+      ["collab", "ship", "c1", "--courier", "Delhivery", "--awb", "DL 123 456"],
+      /not a tracking number/,
+    ],
+    ["no courier", ["collab", "ship", "c1", "--awb", "DL123456"], /--courier is required/],
+    ["no collab", ["collab", "ship", "--courier", "Delhivery", "--awb", "DL123456"], /collab id is required/],
+    ["a reason on a dispatch", ["collab", "ship", "c1", "--courier", "D", "--awb", "DL123456", "--reason", "x"], /no --reason/],
+    ["an end without a reason", ["collab", "end", "c1"], /--reason is required/],
+    ["an end with a courier", ["collab", "end", "c1", "--reason", "x", "--courier", "D"], /only --reason/],
+  ];
+  for (const [name, argv, message] of refusals) {
+    it(`refuses ${name} with the usage`, async () => {
+      const result = await admin(...argv);
+      assert.equal(result.status, 2);
+      assert.match(result.err, message);
+    });
+  }
+
+  it("ships from the command line and ends with a reason", async () => {
+    clock.set(new Date());
+    const creator = await newCreatorSession();
+    const { campaignId, collabId } = await joinedCollab(creator.id);
+    const shipped = await admin("collab", "ship", collabId, "--courier", "Delhivery", "--awb", "DL123456789");
+    assert.equal(shipped.status, 0, shipped.err);
+    assert.match(shipped.out, /shipped with Delhivery, tracking number DL123456789/);
+    assert.equal((await view(creator.token, campaignId))?.state, "shipped");
+    const again = await admin("collab", "ship", collabId, "--courier", "Delhivery", "--awb", "DL123456789");
+    assert.equal(again.status, 1);
+    assert.match(again.err, /shipped already/);
+    const ended = await admin("collab", "end", collabId, "--reason", "Out of stock");
+    assert.equal(ended.status, 0, ended.err);
+    assert.equal((await app.repos.collabs.byCampaign(creator.id)).get(campaignId)?.status, -1);
+  });
+});
