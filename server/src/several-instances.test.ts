@@ -52,6 +52,7 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
       SMS_HTTP_API_KEY: "gateway-key",
       SMS_SENDER_ID: "ZARLOO",
       SMS_DLT_TEMPLATE_ID: "1107161234567890123",
+      PAYOUT_WEBHOOK_SECRET: "a-production-payout-webhook-key",
     };
     // Started together on a fresh schema: they take turns migrating it. Each has a data folder of its own.
     instances = await Promise.all(

@@ -43,6 +43,7 @@ function start(initialUrl = "/", fontsAfterMs = 0) {
       "(tabs)/profile": () => <Text>profile tab</Text>,
       "(header)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
       "(header)/campaign/[id]/detail": CampaignDetail,
+      "(header)/collab/[campaignId]": () => <Text>collab screen</Text>,
     },
     { initialUrl },
   );
@@ -53,6 +54,8 @@ describe("a tap on a notification", () => {
     [{ screen: "campaign", campaignId: "c-42" }, "/campaign/c-42/detail"],
     [{ screen: "explore" }, "/explore"],
     [{ screen: "collab" }, "/collabs"],
+    [{ screen: "collab", campaignId: "c-42" }, "/collab/c-42"],
+    [{ screen: "collab", campaignId: "" }, "/collabs"],
     [{ screen: "feed" }, "/feed"],
     [{ screen: "profile" }, "/profile"],
     [{ screen: "campaign" }, "/"],

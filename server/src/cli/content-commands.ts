@@ -37,11 +37,16 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
   const [command, action] = argv;
   if (command === undefined || !COMMANDS.has(command)) return undefined;
   if (command === "seed") return parseSeed(argv, io);
-  const option = argv.find((arg) => arg.startsWith("--"));
+  // "collab status <id> -1 --reason <text>": an ended collab shows the creator why.
+  const reasonAt = command === "collab" && action === "status" ? argv.indexOf("--reason") : -1;
+  const reason = reasonAt >= 0 ? argv[reasonAt + 1]?.trim() : undefined;
+  if (reasonAt >= 0 && !reason) throw new UsageError("--reason needs the reason, as text.");
+  const rest = reasonAt >= 0 ? [...argv.slice(0, reasonAt), ...argv.slice(reasonAt + 2)] : argv;
+  const option = rest.find((arg) => arg.startsWith("--"));
   if (option !== undefined) throw new UsageError(`"${argv.slice(0, 2).join(" ")}" takes no options (got ${option}).`);
 
   const args = (words: number, names: string[]): string[] => {
-    const values = argv.slice(words);
+    const values = rest.slice(words);
     if (values.length > names.length) throw new UsageError(`Unexpected argument "${values[names.length]}".`);
     names.forEach((name, index) => {
       if (values[index] === undefined || values[index] === "") throw new UsageError(`${name} is required.`);
@@ -64,7 +69,8 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
       if (!isCollabStatus(code)) {
         throw new UsageError(`"${codeText}" is not a collab status: use -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).`);
       }
-      return (repos) => collabStatusCommand(repos, id, code, io);
+      if (reason !== undefined && code !== -1) throw new UsageError("--reason goes only with -1 (End).");
+      return (repos) => collabStatusCommand(repos, id, code, io, reason);
     }
     case "collab create": {
       const [phone, campaignId] = args(2, ["A phone number", "A campaign id"]) as [string, string];

@@ -15,13 +15,26 @@ Commands:
       Prints the new campaign's id.
   campaign close <id>
       Close a campaign; it leaves the explore list at once. Its collabs stay.
-  collab status <id> <code>
-      Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).
+  collab status <id> <code> [--reason <text>]
+      Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed). The move shows on
+      the collab's timeline; --reason (with -1) tells the creator why it ended.
   collab ship <id> --courier <name> --awb <number> [--replacement]
       Record the dispatch of a barter collab's products and notify the creator; --replacement sends
       them again after the creator reported them not received or damaged.
   collab end <id> --reason <text>
       End a collab (status -1); the creator's timeline shows the reason.
+  collab content <collab-id> approve|changes --note <text> [--deliverable <id>]
+      The brand's word on the collab's content waiting for review (all of it, or one deliverable such
+      as instagram-0): approve it, or ask for changes with a note (at most 2 rounds per deliverable).
+      Content left unanswered for 3 working days (IST, Monday to Friday) is approved by itself.
+  collab sweep
+      Approve the content left unanswered for 3 working days and tell creators of overdue payouts, now.
+  payout schedule <collab-id> --amount <rupees> --due <YYYY-MM-DD>
+      Schedule the collab's one payout (a paid campaign whose content is approved); the due day is IST.
+      Scheduling again changes nothing.
+  payout set <collab-id> processing|paid --utr <utr>|reversed --reason <text>|failed|scheduled
+      Move a payout made outside a provider by hand. Paid and reversed are final; scheduled sends a
+      failed payout again.
   feed post <file.json>
       Publish a feed post from a post file (caption, picture, link, author). Prints its id.
   genres set <file>

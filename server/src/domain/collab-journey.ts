@@ -181,6 +181,8 @@ function entryNote(event: StoredEvent, labels: ReadonlyMap<string, string>, text
       return [deliverable, details.automatic ? texts.note.approvedAutomatically : undefined].filter(Boolean).join(" · ");
     case "content_submitted":
       return deliverable ?? null;
+    case "post_live":
+      return [deliverable, details.note].filter(Boolean).join(": ");
     case "changes_requested":
       return [deliverable, details.note].filter(Boolean).join(": ");
     case "payout_scheduled":

@@ -19,6 +19,7 @@ import {
   type PlatformBody,
   type UserDataSection,
 } from "@zarlo/contract";
+import { findIfscBranch } from "../lib/ifsc-directory.js";
 import { Value } from "@sinclair/typebox/value";
 import { nestingDepth } from "../lib/input-bounds.js";
 import { valueProblem, valueSentence } from "../lib/value-check.js";
@@ -125,6 +126,8 @@ function bankingProblem(body: BankingBody): Text | undefined {
   const { accountHolderName, accountNumber, ifscCode } = body.bank;
   const filled = [accountHolderName, accountNumber, ifscCode].filter(isFilled).length;
   if (filled > 0 && filled < 3) return (m) => m.profile.rules.bank;
+  // Payouts go to this account: an IFSC that names no bank branch would send them nowhere.
+  if (filled === 3 && !findIfscBranch(ifscCode)) return (m) => m.profile.ifscUnknown;
   return undefined;
 }
 

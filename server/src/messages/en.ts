@@ -64,6 +64,7 @@ export const en = {
     linkFormat: (label: string) => fillText(rules.linkFormat, { label }),
     state: "Please select a state from the list.",
     country: 'The country must be "India".',
+    ifscUnknown: "This IFSC does not match any bank branch.",
     documentImage: "The document image must be a link from the Zarlo upload service.",
     updatedAt: "The document's updatedAt must be an ISO 8601 date-time, such as 2025-01-31T09:30:00.000Z.",
     linkExtras: "A link carries more extra data than a link can hold.",

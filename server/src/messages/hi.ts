@@ -60,6 +60,7 @@ export const hi: ServiceMessages = {
     linkFormat: (label) => fillText(rules.linkFormat, { label }),
     state: "कृपया सूची में से राज्य चुनें।",
     country: 'देश "India" होना चाहिए।',
+    ifscUnknown: "यह IFSC किसी भी बैंक शाखा से मेल नहीं खाता।",
     documentImage: "दस्तावेज़ की इमेज Zarlo की अपलोड सर्विस का लिंक होनी चाहिए।",
     updatedAt: "दस्तावेज़ का updatedAt ISO 8601 तारीख-समय होना चाहिए, जैसे 2025-01-31T09:30:00.000Z।",
     linkExtras: "एक लिंक में उसकी क्षमता से ज़्यादा अतिरिक्त जानकारी है।",

@@ -123,6 +123,7 @@ export async function reviewContent(
         : ({ state: "changesRequested", note: decision.note } as const);
       if (!(await deps.repos.collabJourney.decide(collab.id, submission.deliverableId, state, now, trx))) continue;
       decided.push(submission.deliverableId);
+      const deliverable = submission.deliverableId;
       await deps.repos.collabJourney.recordEvent(
         collab.id,
         decision.approve
@@ -139,6 +140,15 @@ export async function reviewContent(
         now,
         trx,
       );
+      // The approved post is the one that stays up.
+      if (decision.approve) {
+        await deps.repos.collabJourney.recordEvent(
+          collab.id,
+          { kind: "post_live", actor: "you", details: { deliverable, note: submission.postUrl } },
+          now,
+          trx,
+        );
+      }
     }
     return decided.length > 0
       ? { done: true, deliverables: decided }

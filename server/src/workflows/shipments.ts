@@ -88,13 +88,3 @@ export async function answerShipment(
     return true;
   });
 }
-
-/** Ends a collab with the operator's reason, which its timeline shows; false when there is no such collab. */
-export async function endCollab(deps: JourneyDeps, collabId: string, reason: string): Promise<boolean> {
-  const now = deps.clock.now();
-  return deps.db.transaction().execute(async (trx) => {
-    if (!(await deps.repos.collabs.setStatus(collabId, -1, now, trx))) return false;
-    await deps.repos.collabJourney.recordEvent(collabId, { kind: "ended", actor: "zarlo", details: { reason } }, now, trx);
-    return true;
-  });
-}

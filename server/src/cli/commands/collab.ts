@@ -10,13 +10,21 @@ const STATUS_EVENTS: Partial<Record<CollabStatusCode, { kind: string; actor: "br
   [-1]: { kind: "ended", actor: "zarlo" },
 };
 
-export async function collabStatusCommand(repos: Repositories, id: string, status: CollabStatusCode, io: CliIo): Promise<void> {
+export async function collabStatusCommand(
+  repos: Repositories,
+  id: string,
+  status: CollabStatusCode,
+  io: CliIo,
+  reason?: string,
+): Promise<void> {
   const at = new Date();
   const before = await repos.collabJourney.findById(id);
   const collab = await repos.collabs.setStatus(id, status, at);
   if (!collab) throw new CommandError(`No collab has the id "${id}".`);
   const event = STATUS_EVENTS[status];
-  if (event && before?.status !== status) await repos.collabJourney.recordEvent(id, event, at);
+  if (event && before?.status !== status) {
+    await repos.collabJourney.recordEvent(id, { ...event, ...(reason !== undefined && { details: { note: reason } }) }, at);
+  }
   io.out(`Collab ${id} is now ${status} ("${COLLAB_STATUS_LABELS[status]}").`);
 }
 

@@ -55,7 +55,9 @@ export function parseNotifyCommand(argv: readonly string[], io: CliIo): Task | u
   if (screen === "campaign" && (campaignId === undefined || campaignId.trim() === "")) {
     throw new UsageError("--screen campaign needs --campaign-id.");
   }
-  if (screen !== "campaign" && campaignId !== undefined) throw new UsageError("--campaign-id goes only with --screen campaign.");
+  if (screen !== "campaign" && screen !== "collab" && campaignId !== undefined) {
+    throw new UsageError("--campaign-id goes only with --screen campaign or collab.");
+  }
   const text = (name: "title" | "body") => {
     const value = values[name];
     if (value === undefined || value.trim() === "") throw new UsageError(`--${name} is required.`);
@@ -107,7 +109,12 @@ export async function notifyCommand(
   const sent = withOutcome("sent");
   const unregistered = withOutcome("unregistered").map((d) => d.token);
   const failures = withOutcome("failed").map((d) => d.reason);
-  const opens = campaignId !== undefined ? `campaign ${campaignId}` : `the ${notification.data.screen} tab`;
+  const opens =
+    campaignId === undefined
+      ? `the ${notification.data.screen} tab`
+      : notification.data.screen === "collab"
+        ? `the collab in campaign ${campaignId}`
+        : `campaign ${campaignId}`;
   io.out(`Sent to ${devices(sent.length)} of ${audience}: "${notification.title}" / "${notification.body}" (opens ${opens}).`);
 
   if (wait.limitMs > 0 && sent.length > 0) {

@@ -6,7 +6,8 @@ import { systemClock } from "../../lib/clock.js";
 import { createPushProvider } from "../../providers/push/index.js";
 import type { Repositories } from "../../repositories/index.js";
 import type { JourneyDeps } from "../../workflows/collab-journey.js";
-import { endCollab, shipProducts, type Dispatch } from "../../workflows/shipments.js";
+import { shipProducts, type Dispatch } from "../../workflows/shipments.js";
+import { collabStatusCommand } from "./collab.js";
 import { CommandError, UsageError, type CliIo } from "../cli-io.js";
 
 type Task = (repos: Repositories, config: Config, db: Db) => Promise<void>;
@@ -50,7 +51,8 @@ export function parseShipmentCommand(argv: readonly string[], io: CliIo): Task |
       throw new UsageError('"collab end" takes only --reason <text>.');
     }
     const reason = text("reason");
-    return (repos, config, db) => collabEndCommand(deps(repos, config, db, io), collabId, reason, io);
+    // The same as "collab status <id> -1 --reason <text>".
+    return (repos) => collabStatusCommand(repos, collabId, -1, io, reason);
   }
   if (values.reason !== undefined) throw new UsageError('"collab ship" takes no --reason.');
   const dispatch: Dispatch = { courier: text("courier"), awb: text("awb"), replacement: values.replacement === true };
@@ -89,10 +91,4 @@ export async function collabShipCommand(deps: JourneyDeps, collabId: string, dis
   io.out(
     `Collab ${collabId}: ${dispatch.replacement ? "replacement " : ""}shipped with ${shipment.courier}, tracking number ${shipment.awb}.`,
   );
-}
-
-/** Ends a collab with the operator's reason, which its timeline shows. */
-export async function collabEndCommand(deps: JourneyDeps, collabId: string, reason: string, io: CliIo): Promise<void> {
-  if (!(await endCollab(deps, collabId, reason))) throw new CommandError(`No collab has the id "${collabId}".`);
-  io.out(`Collab ${collabId} ended: ${reason}`);
 }

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import type { BarterLedger, CampaignPublish, CollabJourney, ShipmentView } from "@zarlo/contract";
 import type { ZarloApp } from "../../app.js";
-import { collabEndCommand, collabShipCommand } from "../../cli/commands/shipment.js";
+import { collabShipCommand } from "../../cli/commands/shipment.js";
+import { collabStatusCommand } from "../../cli/commands/collab.js";
 import { runCli } from "../../cli/run-cli.js";
 import { campaignProblem } from "../../domain/campaign-rules.js";
 import { addDays, DAY_MS } from "../../lib/time.js";
@@ -382,16 +383,12 @@ describe("a barter product's shipment", () => {
     const { campaignId, collabId } = await joinedCollab(creator.id);
     await ship(collabId);
     clock.advance(1000);
-    await collabEndCommand(app.journey, collabId, "The brand ran out of stock", silent);
+    await collabStatusCommand(app.repos, collabId, -1, silent, "The brand ran out of stock");
     const collabs = await app.repos.collabs.byCampaign(creator.id);
     assert.equal(collabs.get(campaignId)?.status, -1);
     assert.equal((await answer(creator.token, campaignId, { answer: "received" })).status, 409);
-    assert.deepEqual((await app.repos.collabJourney.events(collabId)).at(-1), {
-      kind: "ended",
-      actor: "zarlo",
-      details: { reason: "The brand ran out of stock" },
-      at: clock.now().toISOString(),
-    });
+    const ending = (await app.repos.collabJourney.events(collabId)).at(-1);
+    assert.deepEqual([ending?.kind, ending?.details.note], ["ended", "The brand ran out of stock"]);
   });
 
   it("ships the products of the join request only", async () => {

@@ -7,6 +7,7 @@ import type { StoredProfile } from "../../domain/creator.js";
 import type { PushNotification, PushProvider } from "../../providers/push/index.js";
 import { addCampaign } from "../../test-support/campaign-fixtures.js";
 import { newCreatorSession } from "../../test-support/creator-session.js";
+import { collabStatusCommand } from "../../cli/commands/collab.js";
 import { addDays } from "../../lib/time.js";
 import { ManualClock } from "../../test-support/manual-clock.js";
 import { bearer, createTestEnv } from "../../test-support/test-env.js";
@@ -154,6 +155,7 @@ describe("a collab's timeline and next step", () => {
       j.timeline.map((e) => e.kind),
       [
         "payout_scheduled",
+        "post_live",
         "content_approved",
         "content_submitted",
         "changes_requested",
@@ -173,6 +175,19 @@ describe("a collab's timeline and next step", () => {
     const j = await journey(c);
     assert.equal(j.nextStep?.text, "Add your bank details to get paid");
     assert.equal(j.nextStep?.owner, "you");
+  });
+
+  it("shows an ended collab's reason and owes nothing more", async () => {
+    const c = await joinedCollab();
+    const io = { out: () => {}, err: () => {} };
+    await collabStatusCommand(app.repos, c.collabId, -1, io, "The brand paused the campaign");
+    await collabStatusCommand(app.repos, c.collabId, -1, io, "again");
+    const j = await journey(c);
+    assert.equal(j.nextStep, null);
+    assert.deepEqual(
+      j.timeline.filter((e) => e.kind === "ended").map((e) => [e.title, e.note]),
+      [["Ended", "The brand paused the campaign"]],
+    );
   });
 
   it("answers 404 for a campaign the creator has no collab in", async () => {
@@ -232,7 +247,13 @@ describe("the brand's review", () => {
     clock.set("2025-06-25T12:00:00.000Z");
     const j = await journey(c);
     assert.equal(j.deliverables[0]?.state, "approved");
-    assert.equal(j.timeline[0]?.note, "1 reel · approved automatically");
+    assert.deepEqual(
+      j.timeline.slice(0, 2).map((e) => [e.kind, e.note]),
+      [
+        ["post_live", "1 reel: https://www.instagram.com/reel/C9meeraRasam1/"],
+        ["content_approved", "1 reel · approved automatically"],
+      ],
+    );
     await journey(c);
     assert.equal((await journey(c)).timeline.filter((e) => e.kind === "content_approved").length, 1);
     assert.deepEqual(pushesTo(c), ["Content approved"]);

@@ -305,6 +305,12 @@ describe("POST /v0/user?type={section}", () => {
       ],
       [
         "banking",
+        "an IFSC that names no bank branch",
+        (b: typeof GOOD.banking) => void (b.bank.ifscCode = "HDFC0ZZZZZZ"),
+        "This IFSC does not match any bank branch.",
+      ],
+      [
+        "banking",
         "a bank without its IFSC code field",
         (b: { bank: Record<string, string> }) => void delete b.bank.ifscCode,
         "IFSC code is required.",

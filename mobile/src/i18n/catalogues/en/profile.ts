@@ -114,6 +114,7 @@ export default {
     accountNumberPlaceholder: "Enter account number",
     ifscCode: "IFSC Code",
     ifscCodePlaceholder: "Enter IFSC code",
+    ifscBranch: "{{bank}} · branch {{branch}}",
     savedDemo: "Dummy banking details updated!",
   },
   // each state and union territory as it reads on screen, keyed by the name the service keeps

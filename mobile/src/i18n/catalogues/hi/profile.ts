@@ -113,6 +113,7 @@ const hi: Catalogue<typeof en> = {
     accountNumberPlaceholder: "खाता नंबर डालें",
     ifscCode: "IFSC कोड",
     ifscCodePlaceholder: "IFSC कोड डालें",
+    ifscBranch: "{{bank}} · शाखा {{branch}}",
     savedDemo: "डेमो बैंक विवरण अपडेट हो गए!",
   },
   states: {

@@ -1,6 +1,7 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { StyleSheet, Text } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { InfoStrip } from "@/components/profile/info-strip";
@@ -9,8 +10,11 @@ import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
 import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
+import { useIfscBranch } from "@/services/api/ifsc";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
+import { colors } from "@/theme/colors";
+import { fontFamilies } from "@/theme/fonts";
 
 export default function BankingProfile() {
   const { t } = useTranslation("profile");
@@ -18,6 +22,7 @@ export default function BankingProfile() {
   const { userData } = useUserProfile();
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));
   const { loading, save } = useSectionSave();
+  const branch = useIfscBranch(form.ifscCode);
 
   const field = (name: keyof BankingForm) => ({
     value: form[name],
@@ -68,7 +73,17 @@ export default function BankingProfile() {
           autoCorrect={false}
           {...field("ifscCode")}
         />
+        {branch !== null ? (
+          <Text testID="ifsc-branch" style={branch.found ? styles.branch : styles.unknown}>
+            {branch.found ? t("banking.ifscBranch", { bank: branch.bank, branch: branch.branchCode }) : branch.message}
+          </Text>
+        ) : null}
       </SectionBox>
     </ProfileEditLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  branch: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey700 },
+  unknown: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.overdue },
+});
