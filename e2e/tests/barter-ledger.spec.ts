@@ -222,3 +222,26 @@ test("a product that arrived damaged pauses the due date until the replacement s
   await expect(section.getByText("Replacement", { exact: true })).toBeVisible();
   await expect(section.getByTestId("shipment-awb")).toHaveText("BD-99887766");
 });
+
+test("a product sent back leaves the barter value", async ({ page, service, request }) => {
+  const phone = "+919812300184";
+  await createCreatorWithProfile(service, request, phone);
+  const { campaignId, collabId } = await joinedBarterCollab(service, phone, "Kulhad Glow Week", "Kulhad Serum Kit", 9000);
+  await service.cli("collab", "ship", collabId, "--courier", "Delhivery", "--awb", "DL5566778899");
+  await signInThroughApp(page, service.dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  await navigateInApp(page, `/collab/${campaignId}`);
+  const section = page.getByTestId("shipment-section");
+  await section.getByRole("button", { name: "I received it", exact: true }).click();
+  await expect(section.getByTestId("shipment-state")).toHaveText("Received");
+
+  await section.getByRole("button", { name: "I sent it back", exact: true }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Sent the product back?" });
+  await confirm.getByRole("button", { name: "Yes, I sent it back", exact: true }).click();
+  await expect(section.getByTestId("shipment-state")).toHaveText("Sent back");
+  await expect(section.getByRole("button", { name: "I sent it back", exact: true })).toHaveCount(0);
+
+  await navigateInApp(page, "/profile");
+  await page.getByRole("button", { name: /^Barter value/ }).click();
+  await expect(page.getByText(/^No barter products in 20\d\d-\d\d$/)).toBeVisible();
+});
