@@ -41,8 +41,7 @@ export interface KeptProduct extends LedgerProduct {
   brandLegalName: string;
 }
 
-export const tdsOf = (totalPaise: number) =>
-  totalPaise > TDS_THRESHOLD_PAISE ? Math.round((totalPaise * TDS_PERCENT) / 100) : 0;
+const tdsOf = (totalPaise: number) => (totalPaise > TDS_THRESHOLD_PAISE ? Math.round((totalPaise * TDS_PERCENT) / 100) : 0);
 
 /** A brand's products of one year with their total and, past the threshold, the TDS on them. */
 function brandEntry(brand: string, products: LedgerProduct[]): LedgerBrand {

@@ -54,9 +54,6 @@ export function answerRefusal(
   return "not-now";
 }
 
-/** The state an answer moves the shipment to. */
-export const stateAfter = (answer: ShipmentAnswer): ShipmentState => answer;
-
 /**
  * The content's due date: delivery plus the campaign's days. Before delivery the clock has not
  * started; while the product is reported missing or damaged it is paused (the brand's move).

@@ -14,7 +14,7 @@ export interface Dispatch {
 }
 
 /** The timeline entry of each answer of the creator. */
-export const ANSWER_EVENTS: Readonly<Record<ShipmentAnswer, string>> = {
+const ANSWER_EVENTS: Readonly<Record<ShipmentAnswer, string>> = {
   received: "product_received",
   not_received: "product_not_received",
   damaged: "product_damaged",
