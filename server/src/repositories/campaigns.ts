@@ -50,10 +50,9 @@ async function insertProduct(
   position: number,
   product: PublishSingleProduct | (Omit<PublishSingleProduct, "type"> & { type: "combo" }),
   comboId: string | null,
-  barter: boolean,
 ): Promise<string> {
   const id = randomUUID();
-  const value = barter && product.value !== undefined ? readProductValue(product.value) : undefined;
+  const value = product.value !== undefined ? readProductValue(product.value) : undefined;
   const option = "option" in product ? product.option : undefined;
   await q
     .insertInto("campaign_products")
@@ -126,8 +125,8 @@ export function campaignsRepository(db: Db) {
             max_product_select: campaign.max_product_select ?? null,
             no_product_select: campaign.no_product_select ? 1 : 0,
             created_by: campaign.created_by ?? null,
-            brand_legal_name: barter ? (campaign.brand_legal_name?.trim() ?? campaign.brand.name) : null,
-            content_days: barter ? (campaign.content_days ?? DEFAULT_CONTENT_DAYS) : null,
+            brand_legal_name: campaign.brand_legal_name?.trim() ?? (barter ? campaign.brand.name : null),
+            content_days: campaign.content_days ?? (barter ? DEFAULT_CONTENT_DAYS : null),
             start_date: toStoredTime(new Date(campaign.start_date)),
             end_date: toStoredTime(new Date(campaign.end_date)),
             published_at: state === "published" ? now : null,
@@ -137,10 +136,10 @@ export function campaignsRepository(db: Db) {
           .execute();
 
         for (const [position, product] of campaign.products.entries()) {
-          const productId = await insertProduct(q, id, position, product, null, barter);
+          const productId = await insertProduct(q, id, position, product, null);
           if (product.type === "combo") {
             for (const [itemPosition, item] of product.items.entries()) {
-              await insertProduct(q, id, itemPosition, item, productId, barter);
+              await insertProduct(q, id, itemPosition, item, productId);
             }
           }
         }

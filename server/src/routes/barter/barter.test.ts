@@ -253,6 +253,16 @@ describe("a barter campaign file", () => {
     { name: "a range", overrides: { products: [{ title: "Kit", value: "1000 - 2000" }] }, problem: /not an amount/ },
     { name: "no legal name", overrides: { brand_legal_name: undefined }, problem: /brand_legal_name is required/ },
     {
+      name: "a paid campaign's product value with GST",
+      overrides: { type: "Paid", products: [{ title: "Kit", value: "₹999 incl. GST" }] },
+      problem: /includes GST/,
+    },
+    {
+      name: "a paid campaign without product values",
+      overrides: { type: "Paid", products: [{ title: "Kit" }] },
+      problem: undefined,
+    },
+    {
       name: "a value on a combo's item",
       overrides: { products: [{ type: "combo", title: "Box", value: 900, items: [{ title: "Cup", value: 100 }] }] },
       problem: /valued whole/,
