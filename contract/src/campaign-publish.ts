@@ -29,6 +29,11 @@ const productFields = {
   image: Type.Optional(PictureFile),
   link: Type.Optional(WebAddress),
   videoLink: Type.Optional(WebAddress),
+  /**
+   * Barter: what the product is worth in rupees WITHOUT GST, its fair market value, as a number
+   * (1499.5) or a text ("12,000", "₹12,000"); a value that says it holds GST is refused.
+   */
+  value: Type.Optional(Type.Union([Type.Number({ minimum: 0 }), Type.String({ minLength: 1, maxLength: 60 })])),
 };
 
 export const PublishSingleProductSchema = Type.Object(
@@ -83,6 +88,10 @@ export const CampaignPublishSchema = Type.Object(
     min_product_select: Type.Optional(Type.Union([Count, Type.Null()])),
     max_product_select: Type.Optional(Type.Union([Type.Integer({ minimum: 1 }), Type.Null()])),
     no_product_select: Type.Optional(Type.Boolean()),
+    /** Barter: the brand's registered name, under which its products add up in a creator's barter ledger. */
+    brand_legal_name: Type.Optional(Text(200)),
+    /** Barter: days the creator has for the content after the product is delivered (default 7). */
+    content_days: Type.Optional(Type.Integer({ minimum: 1, maximum: 90 })),
     /** Who created the campaign, shown on its detail under "Created By". */
     created_by: Text(120),
     /** ISO 8601 date-times; the campaign runs from the first to the last. */

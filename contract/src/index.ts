@@ -18,3 +18,4 @@ export * from "./campaign-publish.js";
 export * from "./notifications.js";
 export * from "./collab-journey.js";
 export * from "./rules/index.js";
+export * from "./barter.js";

@@ -53,9 +53,15 @@ const CAMPAIGN = {
   genre: ["Tech"],
   gender: ["Male", "Female", "Other"],
   criteria: { youtubeSubscribers: { min: 5000 }, age: { min: 18, max: 45 } },
+  brand_legal_name: "Plugwala Electronics Private Limited",
   products: [
-    { title: "Power Bank", image: "pictures/product.png", option: { key: "colour", values: ["black", "white"] } },
-    { type: "combo", title: "Desk Kit", items: [{ title: "Stand" }, { title: "Mouse", image: "pictures/product.png" }] },
+    { title: "Power Bank", image: "pictures/product.png", option: { key: "colour", values: ["black", "white"] }, value: 1999 },
+    {
+      type: "combo",
+      title: "Desk Kit",
+      value: "1,200",
+      items: [{ title: "Stand" }, { title: "Mouse", image: "pictures/product.png" }],
+    },
   ],
   max_product_select: 2,
   created_by: "Karthik Subramanian",
@@ -177,7 +183,7 @@ describe("campaign publish", () => {
     ],
     [
       "a combo item picture that is missing",
-      { ...CAMPAIGN, products: [{ type: "combo", title: "Kit", items: [{ title: "A", image: "nope.jpg" }] }] },
+      { ...CAMPAIGN, products: [{ type: "combo", title: "Kit", value: 900, items: [{ title: "A", image: "nope.jpg" }] }] },
       /campaign\/products\/0\/items\/0\/image: "nope.jpg" no such file/,
     ],
   ];

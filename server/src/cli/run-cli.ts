@@ -18,6 +18,7 @@ import { parseCollabJourneyCommand } from "./commands/collab-journey.js";
 import { parseNotifyCommand } from "./commands/notify.js";
 import { parseContentCommand } from "./content-commands.js";
 import { sessionCreateCommand } from "./commands/session.js";
+import { parseShipmentCommand } from "./commands/shipment.js";
 import { parseUploadsCommand } from "./commands/uploads.js";
 import { USAGE } from "./usage.js";
 
@@ -28,6 +29,8 @@ type Task = ((repos: Repositories, config: Config, db: Db) => Promise<void>) & {
 
 /** Checks the arguments and returns the work to do, before any database is opened. */
 function parseCommand(argv: string[], io: CliIo): Task {
+  const shipmentTask = parseShipmentCommand(argv, io);
+  if (shipmentTask) return shipmentTask;
   const journeyTask = parseCollabJourneyCommand(argv, io);
   if (journeyTask) return journeyTask;
   const contentTask = parseContentCommand(argv, io);

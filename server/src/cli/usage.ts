@@ -21,6 +21,11 @@ Commands:
   collab status <id> <code> [--reason <text>]
       Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed). The move shows on
       the collab's timeline; --reason (with -1) tells the creator why it ended.
+  collab ship <id> --courier <name> --awb <number> [--replacement]
+      Record the dispatch of a barter collab's products and notify the creator; --replacement sends
+      them again after the creator reported them not received or damaged.
+  collab end <id> --reason <text>
+      End a collab (status -1); the creator's timeline shows the reason.
   collab content <collab-id> approve|changes --note <text> [--deliverable <id>]
       The brand's word on the collab's content waiting for review (all of it, or one deliverable such
       as instagram-0): approve it, or ask for changes with a note (at most 2 rounds per deliverable).

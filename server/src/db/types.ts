@@ -101,6 +101,9 @@ export interface CampaignsTable {
   /** 0 or 1. */
   no_product_select: Generated<number>;
   created_by: string | null;
+  /** Barter: the brand's legal name and the content's days after delivery. */
+  brand_legal_name: string | null;
+  content_days: number | null;
   start_date: string;
   end_date: string;
   published_at: string | null;
@@ -122,6 +125,8 @@ export interface CampaignProductsTable {
   link: string | null;
   video_link: string | null;
   option_key: string | null;
+  /** Barter: the product's value without GST. */
+  value_paise: number | null;
 }
 
 export interface ProductOptionValuesTable {
@@ -139,6 +144,25 @@ export interface CollabsTable {
   /** JSON list of the products chosen with the request. */
   applied_products: string;
   enrolled_at: string;
+  updated_at: string;
+}
+
+export interface CollabShipmentsTable {
+  id: string;
+  collab_id: string;
+  /** The dispatch this one replaces (not received, or damaged). */
+  replaces_id: string | null;
+  state: "shipped" | "received" | "not_received" | "damaged" | "returned" | "replaced";
+  courier: string;
+  awb: string;
+  /** JSON list of { title, valuePaise }, as dispatched. */
+  products: string;
+  value_paise: number;
+  brand_legal_name: string;
+  content_days: number;
+  dispatched_at: string;
+  received_at: string | null;
+  returned_at: string | null;
   updated_at: string;
 }
 
@@ -248,6 +272,7 @@ export interface Database {
   campaign_products: CampaignProductsTable;
   product_option_values: ProductOptionValuesTable;
   collabs: CollabsTable;
+  collab_shipments: CollabShipmentsTable;
   feed_authors: FeedAuthorsTable;
   feed_posts: FeedPostsTable;
   genres: GenresTable;

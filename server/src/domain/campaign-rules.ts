@@ -1,3 +1,4 @@
+import { readProductValue } from "./product-value.js";
 import { normaliseCampaignValue, readCampaignValue, type CampaignPublish, type PublishRange } from "@zarlo/contract";
 
 /** The upper end of a value ("1000 - 40000" gives 40000, "5000" gives 5000), for sorting by value. */
@@ -20,6 +21,36 @@ function rangeProblem(field: string, range: PublishRange | undefined): string | 
 }
 
 /**
+ * A barter campaign names the brand's legal name and each product's value without GST (a combo is
+ * valued whole, its items not), so the products can enter the creator's barter ledger. A value given
+ * on any campaign is checked the same way.
+ */
+function productValueProblem(campaign: CampaignPublish): string | undefined {
+  const barter = campaign.type === "Barter";
+  if (barter && (campaign.brand_legal_name === undefined || campaign.brand_legal_name.trim() === "")) {
+    return "campaign/brand_legal_name is required for a barter campaign: the brand's registered name";
+  }
+  for (const [index, product] of campaign.products.entries()) {
+    const field = `campaign/products/${index}/value`;
+    if (product.type === "combo") {
+      const item = product.items.findIndex((entry) => entry.value !== undefined);
+      if (item >= 0) return `campaign/products/${index}/items/${item}/value: a combo is valued whole, on the combo`;
+    }
+    if (product.value === undefined) {
+      if (barter) return `${field} is required for a barter campaign: the product's value in rupees without GST`;
+      continue;
+    }
+    const value = readProductValue(product.value);
+    if ("problem" in value) {
+      return value.problem === "with-gst"
+        ? `${field} "${product.value}" includes GST: give the product's value in rupees without GST, such as 12000`
+        : `${field} "${product.value}" is not an amount in rupees, such as 12000, 12,000 or 1499.50`;
+    }
+  }
+  return undefined;
+}
+
+/**
  * The rules across fields that the file's schema cannot say; the first one broken, naming its field.
  * A campaign that breaks none can be run and joined.
  */
@@ -35,6 +66,9 @@ export function campaignProblem(campaign: CampaignPublish): string | undefined {
     if (!amount) return `campaign/value "${campaign.value}" holds no amount in rupees, such as 5000, 1,50,000 or 2000 - 8000`;
     if (amount.low > amount.high) return "campaign/value must give the lower amount first";
   }
+
+  const valueProblem = productValueProblem(campaign);
+  if (valueProblem) return valueProblem;
 
   const criteria = campaign.criteria ?? {};
   const problem =

@@ -16,6 +16,7 @@ import {
 } from "@zarlo/contract";
 import { formatDay, formatRupees, JOURNEY_TEXTS, type JourneyTexts } from "../messages/collab-journey.js";
 import type { StoredProfile } from "./creator.js";
+import { contentDue, shipmentStep, type ShipmentRecord } from "./shipment.js";
 import { addWorkingDays, endOfIstDay, istDaysPast } from "./working-days.js";
 
 /** The brand's silence on a submission for this many working days approves it. */
@@ -62,6 +63,8 @@ export interface EventDetails {
   dueDate?: string;
   utr?: string;
   reason?: string;
+  /** A damaged product's picture: its storage key. */
+  picturePath?: string;
 }
 
 export interface StoredEvent {
@@ -112,6 +115,8 @@ export interface JourneyInput {
   payout: StoredPayout | undefined;
   events: readonly StoredEvent[];
   bankDetails: boolean;
+  /** A barter collab's current dispatch, null before the first; undefined for a paid collab. */
+  shipment?: ShipmentRecord | null;
 }
 
 const step = (kind: string, owner: StepOwner, text: string, dueAt: string | null, now: Date): NextStep => ({
@@ -125,7 +130,7 @@ const step = (kind: string, owner: StepOwner, text: string, dueAt: string | null
 /**
  * One stage of a collab, in the order they come. A stage answers the step it still owes, null when
  * the collab owes nothing at all any more, or undefined when it is done and the next stage speaks.
- * A new stage (shipping a barter product, say) goes into STAGES where it belongs.
+ * A new stage goes into STAGES where it belongs.
  */
 export type JourneyStage = (input: JourneyInput, now: Date, language: TextLanguage) => NextStep | null | undefined;
 
@@ -135,15 +140,21 @@ const requestStage: JourneyStage = ({ collab }, now, language) => {
   return undefined;
 };
 
-const contentStage: JourneyStage = ({ collab, submissions }, now, language) => {
+/** A barter product comes first: until it is delivered the content waits, and its clock with it. */
+const shippingStage: JourneyStage = ({ shipment }, _now, language) =>
+  shipment === undefined ? undefined : shipmentStep(shipment, language);
+
+const contentStage: JourneyStage = ({ collab, submissions, shipment }, now, language) => {
   const t = JOURNEY_TEXTS[language].step;
+  // A barter product's content is due its days after delivery.
+  const contentDueAt = (shipment && contentDue(shipment).dueAt?.toISOString()) || collab.campaignEndDate;
   const byId = new Map(submissions.map((s) => [s.deliverableId, s]));
   const deliverables = campaignDeliverables(collab.deliverables);
   for (const deliverable of deliverables) {
     const submission = byId.get(deliverable.id);
     if (submission?.state === "submitted" || submission?.state === "approved") continue;
     const text = submission ? t.makeChanges(deliverable.label) : t.submitContent(deliverable.label);
-    return step(submission ? "makeChanges" : "submitContent", "you", text, collab.campaignEndDate, now);
+    return step(submission ? "makeChanges" : "submitContent", "you", text, contentDueAt, now);
   }
   const reviews = submissions.filter((s) => s.state === "submitted" && byIdIsListed(deliverables, s));
   if (reviews.length === 0) return undefined;
@@ -171,7 +182,7 @@ const payoutStage: JourneyStage = ({ collab, payout, bankDetails }, now, languag
 const completionStage: JourneyStage = ({ collab }, now, language) =>
   collab.status === 2 ? null : step("completion", "brand", JOURNEY_TEXTS[language].step.awaitingCompletion, null, now);
 
-const STAGES: readonly JourneyStage[] = [requestStage, contentStage, payoutStage, completionStage];
+const STAGES: readonly JourneyStage[] = [requestStage, shippingStage, contentStage, payoutStage, completionStage];
 
 /** What the collab needs next and who owes it; null when nothing is owed any more. */
 export function nextStep(input: JourneyInput, now: Date, language: TextLanguage): NextStep | null {

@@ -3,6 +3,8 @@ import type { CampaignPublish, PublishSingleProduct } from "@zarlo/contract";
 import type { Db, Trx } from "../db/index.js";
 import type { CampaignState } from "../db/types.js";
 import { storedValue, valueMax } from "../domain/campaign-rules.js";
+import { DEFAULT_CONTENT_DAYS } from "../domain/shipment.js";
+import { readProductValue } from "../domain/product-value.js";
 import type { CampaignSummaryRow } from "../domain/campaign-summary.js";
 import { toStoredTime } from "../lib/time.js";
 import { CAMPAIGN_CARD_COLUMNS } from "./campaign-summary-columns.js";
@@ -50,6 +52,7 @@ async function insertProduct(
   comboId: string | null,
 ): Promise<string> {
   const id = randomUUID();
+  const value = product.value !== undefined ? readProductValue(product.value) : undefined;
   const option = "option" in product ? product.option : undefined;
   await q
     .insertInto("campaign_products")
@@ -65,6 +68,7 @@ async function insertProduct(
       link: product.link ?? null,
       video_link: product.videoLink ?? null,
       option_key: option?.key ?? null,
+      value_paise: value && "paise" in value ? value.paise : null,
     })
     .execute();
   if (option && option.values.length > 0) {
@@ -89,6 +93,7 @@ export function campaignsRepository(db: Db) {
         const id = randomUUID();
         const criteria = campaign.criteria ?? {};
         const deliverables = campaign.deliverables ?? {};
+        const barter = campaign.type === "Barter";
         await q
           .insertInto("campaigns")
           .values({
@@ -120,6 +125,8 @@ export function campaignsRepository(db: Db) {
             max_product_select: campaign.max_product_select ?? null,
             no_product_select: campaign.no_product_select ? 1 : 0,
             created_by: campaign.created_by ?? null,
+            brand_legal_name: campaign.brand_legal_name?.trim() ?? (barter ? campaign.brand.name : null),
+            content_days: campaign.content_days ?? (barter ? DEFAULT_CONTENT_DAYS : null),
             start_date: toStoredTime(new Date(campaign.start_date)),
             end_date: toStoredTime(new Date(campaign.end_date)),
             published_at: state === "published" ? now : null,

@@ -15,6 +15,7 @@ import { pushTokensRepository } from "./push-tokens.js";
 import { requestStateRepository } from "./request-state.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
+import { shipmentsRepository } from "./shipments.js";
 
 export function createRepositories(db: Db) {
   const requestState = requestStateRepository(db);
@@ -37,6 +38,7 @@ export function createRepositories(db: Db) {
     budgets: budgetsRepository(db),
     pictureReferences: pictureReferencesRepository(db),
     accountErasure: accountErasureRepository(db),
+    shipments: shipmentsRepository(db),
   };
 }
 

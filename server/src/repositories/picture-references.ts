@@ -35,6 +35,12 @@ export function pictureReferencesRepository(db: Db) {
       for (const { image_path } of await db.selectFrom("campaign_products").select("image_path").execute()) add(image_path);
       for (const { picture_path } of await db.selectFrom("feed_authors").select("picture_path").execute()) add(picture_path);
       for (const { image_path } of await db.selectFrom("feed_posts").select("image_path").execute()) add(image_path);
+      // A damaged product's picture, kept with the creator's answer in the collab's timeline.
+      const damaged = await db.selectFrom("collab_events").select("details").where("kind", "=", "product_damaged").execute();
+      for (const { details } of damaged) {
+        const picturePath = /"picturePath":"([a-z]+\/[a-z]+\/[0-9a-f]{32}\.jpg)"/.exec(details)?.[1];
+        if (picturePath !== undefined) add(picturePath);
+      }
       return keys;
     },
   };

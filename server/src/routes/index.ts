@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { appUpdateRoutes } from "./app-update/index.js";
 import { authRoutes } from "./auth/index.js";
+import { barterRoutes } from "./barter/index.js";
 import { campaignDetailRoutes } from "./campaigns/campaign-detail.js";
 import { campaignJoinRoutes } from "./campaigns/campaign-join.js";
 import { campaignRoutes } from "./campaigns/index.js";
@@ -33,4 +34,5 @@ export const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(instagramRoutes);
   await app.register(notificationRoutes);
   await app.register(webhookRoutes);
+  await app.register(barterRoutes);
 };

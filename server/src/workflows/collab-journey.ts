@@ -34,13 +34,21 @@ const isLanguage = (text: string): text is TextLanguage => text === "en" || text
 /** Everything the collab's reply is made of, read now. */
 export async function readJourney(deps: JourneyDeps, collab: JourneyCollabRow): Promise<JourneyInput> {
   const { repos } = deps;
-  const [submissions, payout, events, creator] = await Promise.all([
+  const [submissions, payout, events, creator, shipment] = await Promise.all([
     repos.collabJourney.submissions(collab.id),
     repos.collabJourney.payout(collab.id),
     repos.collabJourney.events(collab.id),
     repos.creators.findById(collab.creatorId),
+    collab.campaignType === "Barter" ? repos.shipments.current(collab.id) : undefined,
   ]);
-  return { collab, submissions, payout, events, bankDetails: creator !== undefined && hasBankDetails(creator.profile) };
+  return {
+    collab,
+    submissions,
+    payout,
+    events,
+    bankDetails: creator !== undefined && hasBankDetails(creator.profile),
+    ...(collab.campaignType === "Barter" && { shipment: shipment ?? null }),
+  };
 }
 
 export function journeyReply(input: JourneyInput, now: Date, language: TextLanguage): CollabJourney {
@@ -64,10 +72,14 @@ async function creatorLanguage(deps: JourneyDeps, collabId: string): Promise<Tex
   return isLanguage(latest) ? latest : "en";
 }
 
-type PushText = (texts: (typeof JOURNEY_TEXTS)["en"]["push"], language: TextLanguage) => { title: string; body: string };
+export type PushText = (texts: (typeof JOURNEY_TEXTS)["en"]["push"], language: TextLanguage) => { title: string; body: string };
 
 /** Tells the creator of a change on every subscribed device; a tap opens the collab screen. */
-async function notifyCreator(deps: JourneyDeps, collab: JourneyCollabRow, text: PushText): Promise<void> {
+export async function notifyCreator(
+  deps: JourneyDeps,
+  collab: Pick<JourneyCollabRow, "id" | "creatorId" | "campaignId">,
+  text: PushText,
+): Promise<void> {
   try {
     const tokens = (await deps.repos.pushTokens.list(collab.creatorId)).map((row) => row.token);
     if (tokens.length === 0) return;

@@ -3,12 +3,22 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
-/** A rounded name to tick or untick; chosen ones take the brand colour. */
-export function ChoiceChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+/** A rounded name to tick or untick (or, as a radio, to pick one of); chosen ones take the brand colour. */
+export function ChoiceChip({
+  label,
+  chosen,
+  onPress,
+  role = "checkbox",
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  role?: "checkbox" | "radio";
+}) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
       style={[styles.chip, chosen && styles.chosen]}

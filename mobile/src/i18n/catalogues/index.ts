@@ -1,4 +1,5 @@
 import enAuth from "./en/auth";
+import enBarter from "./en/barter";
 import enCampaigns from "./en/campaigns";
 import enCollabs from "./en/collabs";
 import enCommon from "./en/common";
@@ -7,6 +8,7 @@ import enFeed from "./en/feed";
 import enOnboarding from "./en/onboarding";
 import enProfile from "./en/profile";
 import hiAuth from "./hi/auth";
+import hiBarter from "./hi/barter";
 import hiCampaigns from "./hi/campaigns";
 import hiCollabs from "./hi/collabs";
 import hiCommon from "./hi/common";
@@ -26,6 +28,7 @@ export const catalogues = {
     feed: enFeed,
     profile: enProfile,
     editors: enEditors,
+    barter: enBarter,
   },
   hi: {
     common: hiCommon,
@@ -36,6 +39,7 @@ export const catalogues = {
     feed: hiFeed,
     profile: hiProfile,
     editors: hiEditors,
+    barter: hiBarter,
   },
 } as const;
 

@@ -61,6 +61,12 @@ const accountItems: MenuItem[] = [
     icon: Icons.UserDocument,
   },
   { titleKey: "tab.items.link.title", subtitleKey: "tab.items.link.subtitle", href: "/(header)/profile/link", icon: Icons.Link },
+  {
+    titleKey: "tab.items.barter.title",
+    subtitleKey: "tab.items.barter.subtitle",
+    href: "/(header)/barter-ledger",
+    icon: Icons.MoneyBag,
+  },
 ];
 
 /** Last in the Account group, after the language row. */

@@ -22,10 +22,21 @@ export function seedCampaignFile(seed: SeedCampaign, now: Date): CampaignPublish
   const { brand, startedDaysAgo, endsInDays, ...fields } = seed;
   return {
     ...fields,
+    ...(fields.type === "Barter" && barterFields(seed)),
     brand: { name: SEED_BRANDS[brand].name },
     created_by: SEED_BRANDS[brand].createdBy,
     start_date: new Date(now.getTime() - startedDaysAgo * DAY_MS).toISOString(),
     end_date: new Date(now.getTime() + endsInDays * DAY_MS).toISOString(),
+  };
+}
+
+/** A sample barter campaign's legal brand name and product values: its value shared out among its products. */
+function barterFields(seed: SeedCampaign): Pick<CampaignPublish, "brand_legal_name" | "products"> {
+  const total = Number((seed.value ?? "1000").split(" - ").at(-1));
+  const each = Math.max(100, Math.round(total / Math.max(1, seed.products.length) / 10) * 10);
+  return {
+    brand_legal_name: `${SEED_BRANDS[seed.brand].name} Private Limited`,
+    products: seed.products.map((product) => ({ ...product, value: product.value ?? each })),
   };
 }
 

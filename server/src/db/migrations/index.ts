@@ -9,6 +9,7 @@ import { contentVersions } from "./0007-content-versions.js";
 import { sessionExpiry } from "./0008-session-expiry.js";
 import { collabVersions } from "./0009-collab-versions.js";
 import { collabJourney } from "./0030-collab-journey.js";
+import { barterShipments } from "./0040-barter-shipments.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   "0008-session-expiry": sessionExpiry,
   "0009-collab-versions": collabVersions,
   "0030-collab-journey": collabJourney,
+  "0040-barter-shipments": barterShipments,
 };

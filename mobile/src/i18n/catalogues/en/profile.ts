@@ -14,6 +14,7 @@ export default {
       banking: { title: "Banking Details", subtitle: "Update UPI, Bank account details" },
       document: { title: "Documents", subtitle: "Upload PAN, Aadhaar details" },
       link: { title: "Links", subtitle: "Add your external links" },
+      barter: { title: "Barter value", subtitle: "Products you kept, against the ₹20,000 TDS limit" },
       deleteAccount: { title: "Delete Account" },
       support: { title: "Support" },
       terms: { title: "Terms & Conditions" },

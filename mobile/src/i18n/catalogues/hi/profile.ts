@@ -16,6 +16,7 @@ const hi: Catalogue<typeof en> = {
       banking: { title: "बैंक विवरण", subtitle: "UPI और बैंक खाते का विवरण अपडेट करें" },
       document: { title: "दस्तावेज़", subtitle: "PAN और Aadhaar का विवरण अपलोड करें" },
       link: { title: "लिंक", subtitle: "अपने बाहरी लिंक जोड़ें" },
+      barter: { title: "बार्टर वैल्यू", subtitle: "रखे गए प्रोडक्ट, ₹20,000 की TDS सीमा के सामने" },
       deleteAccount: { title: "अकाउंट डिलीट करें" },
       support: { title: "सहायता" },
       terms: { title: "नियम और शर्तें" },

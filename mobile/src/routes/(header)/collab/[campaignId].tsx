@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ButtonPrimary } from "@/components/button-primary";
+import { ShipmentSection } from "@/components/barter/shipment-section";
 import { DeliverableCard } from "@/components/collab/deliverable-card";
 import { NextStepLine } from "@/components/collab/next-step-line";
 import { PayoutCard } from "@/components/collab/payout-card";
@@ -61,6 +62,10 @@ export default function CollabScreen() {
         <NextStepLine step={journey.nextStep} />
         {journey.nextStep?.kind === "addBankDetails" || journey.nextStep?.kind === "checkBankDetails" ? (
           <ButtonPrimary label={t("journey.addBank")} onPress={() => router.push("/(header)/profile/banking")} />
+        ) : null}
+        {journey.campaignType === "Barter" ? (
+          // a new timeline entry (a dispatch, an answer) reads the shipment again
+          <ShipmentSection key={journey.timeline[0]?.at ?? ""} campaignId={campaignId} />
         ) : null}
         {journey.deliverables.length > 0 ? section(t("journey.content")) : null}
         {journey.deliverables.map((deliverable) => (
