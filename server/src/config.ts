@@ -84,6 +84,8 @@ export interface Config {
   shutdownGraceMs: number;
   /** JSON file of the Instagram profiles the local look-up knows. */
   instagramFixture: string;
+  /** Bytes the replies and records kept in memory may take together (READ_CACHE_MB). */
+  readCacheBytes: number;
   nodeEnv: NodeEnv;
   logLevel: LogLevel;
 }
@@ -123,6 +125,7 @@ const DEFAULTS = {
   OTP_CLIENT_PER_MINUTE: "10",
   OTP_CLIENT_PER_HOUR: "50",
   OTP_GLOBAL_PER_MINUTE: "600",
+  READ_CACHE_MB: "64",
   NODE_ENV: "development",
 } as const;
 
@@ -267,6 +270,9 @@ export function loadConfig(env: Env = process.env): Config {
 
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
+  const readCacheMb = parseInteger(read("READ_CACHE_MB") ?? DEFAULTS.READ_CACHE_MB, 1, 65536);
+  if (readCacheMb === null) problems.push("READ_CACHE_MB must be a whole number of megabytes from 1 to 65536");
+
   const logLevel = (read("LOG_LEVEL") ??
     (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
@@ -301,6 +307,7 @@ export function loadConfig(env: Env = process.env): Config {
     expoPush,
     shutdownGraceMs: shutdownGraceSeconds! * 1000,
     instagramFixture,
+    readCacheBytes: readCacheMb! * 1024 * 1024,
     nodeEnv,
     logLevel,
   };

@@ -4,7 +4,7 @@ import SqliteDatabase from "better-sqlite3";
 import { Kysely, PostgresDialect, type LogEvent } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
-import { keepChangeStamp, walChangeStamp } from "./change-stamp.js";
+import { keepCommitMarker, sqliteCommitMarker } from "./commit-marker.js";
 import { QueuedSqliteDialect } from "./sqlite-dialect.js";
 import { withStatementCache } from "./statement-cache.js";
 import type { Database, Db } from "./types.js";
@@ -24,12 +24,9 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     sqlite.pragma("foreign_keys = ON");
     // The operator's command line may write while the service runs.
     sqlite.pragma("busy_timeout = 5000");
-    const stamp = walChangeStamp(database.file);
-    const db = new Kysely<Database>({
-      dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite, stamp.close) }),
-      log,
-    });
-    keepChangeStamp(db, stamp.read);
+    const cached = withStatementCache(sqlite);
+    const db = new Kysely<Database>({ dialect: new QueuedSqliteDialect({ database: cached.database }), log });
+    keepCommitMarker(db, sqliteCommitMarker(sqlite, cached.writes));
     return db;
   }
   const pool = new pg.Pool({

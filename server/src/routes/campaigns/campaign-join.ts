@@ -8,7 +8,8 @@ import { isProfileComplete } from "../../domain/profile-completeness.js";
 import { ok } from "../../lib/envelope.js";
 import { fail } from "../../lib/http-failure.js";
 import { localized } from "../../lib/reply-language.js";
-import { CampaignParamsSchema, hashedOffer, visibleCampaign } from "./campaign-offer.js";
+import { hashedOffer } from "../../reads/campaign-detail.js";
+import { CampaignParamsSchema, visibleCampaign } from "./campaign-offer.js";
 
 /**
  * Raises the creator's collab request. Nothing the app decided is taken on trust: every verdict is

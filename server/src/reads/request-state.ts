@@ -1,0 +1,107 @@
+import { createHash } from "node:crypto";
+import { sql, type Selectable } from "kysely";
+import { commitMarkerOf } from "../db/commit-marker.js";
+import { compiledOnce } from "../db/compiled-once.js";
+import type { Db } from "../db/index.js";
+import type { CreatorsTable } from "../db/types.js";
+import { hashSessionToken } from "../lib/session-token.js";
+import { toCreator } from "../repositories/creators.js";
+import type { SessionLookup } from "../repositories/sessions.js";
+import type { ReadCache } from "./read-cache.js";
+
+/**
+ * The versions of what a request may be answered from memory with. Each moves with every write to
+ * what it covers, whoever writes (database triggers move them): the campaigns (with their brands,
+ * products and options), the maintenance flag and update policies, and the signed-in creator's collabs.
+ */
+export interface Versions {
+  campaigns: string;
+  serviceState: string;
+  /** Of the signed-in creator; undefined without a session. */
+  collabs?: string;
+  /** Of the signed-in creator's stored profile (a digest of it); undefined without a session. */
+  profile?: string;
+}
+
+/** What a request needs to know before its route runs, read in one statement. */
+export interface RequestState {
+  versions: Versions;
+  /** The session of the request's bearer token with its creator, expired or not; the caller judges both. */
+  session?: SessionLookup;
+}
+
+type Row = { campaigns: number | string | null; service_state: number | string | null; expires_at: string | null } & {
+  [K in keyof Selectable<CreatorsTable>]: Selectable<CreatorsTable>[K] | null;
+};
+
+const digest = (value: string) => createHash("sha1").update(value).digest("base64url");
+
+const text = (version: number | string | null | undefined, name: string): string => {
+  if (version === undefined || version === null) throw new Error(`No version for ${name}`);
+  return String(version);
+};
+
+/** About the bytes a kept state holds: its profile dominates. */
+const stateBytes = (state: RequestState) => 512 + 2 * JSON.stringify(state.session?.creator.profile ?? null).length;
+
+/**
+ * The versions and the session of a bearer token, as the database holds them when the request
+ * arrives: a change anywhere (another instance, the operator's command line) applies to the next
+ * request. On SQLite a state read is kept until any commit (see `sqliteCommitMarker`); on
+ * PostgreSQL, which cannot tell, every request reads it.
+ */
+export function requestStates(db: Db, cache: ReadCache) {
+  const version = (name: string) => sql<number | string | null>`(select version from content_versions where name = ${name})`;
+  // Built and compiled once; each request binds only its token's hash. One row: both versions, and
+  // the session with its creator when the token names one.
+  const withSession = compiledOnce(1, (tokenHash: string) =>
+    db
+      .selectFrom("content_versions")
+      .where("content_versions.name", "=", "service_state")
+      .select(["content_versions.version as service_state", version("campaigns").as("campaigns")])
+      .leftJoin("sessions", (join) => join.on("sessions.token_hash", "=", tokenHash))
+      .leftJoin("creators", "creators.id", "sessions.creator_id")
+      .select(["sessions.expires_at"])
+      .select([
+        "creators.id",
+        "creators.phone",
+        "creators.profile",
+        "creators.onboarded_at",
+        "creators.revoked_at",
+        "creators.created_at",
+        "creators.updated_at",
+        "creators.collabs_version",
+      ]),
+  );
+
+  async function read(token: string | undefined): Promise<RequestState> {
+    // A request without a token looks up a hash no session has.
+    const [row] = (await withSession(db, token === undefined ? "" : hashSessionToken(token))).rows as Row[];
+    const versions: Versions = {
+      campaigns: text(row?.campaigns, "campaigns"),
+      serviceState: text(row?.service_state, "service_state"),
+    };
+    if (!row || row.id === null || row.expires_at === null) return { versions };
+    const { expires_at, campaigns: _c, service_state: _s, collabs_version, ...creator } = row;
+    return {
+      versions: { ...versions, collabs: text(collabs_version, "collabs"), profile: digest(creator.profile ?? "") },
+      session: { creator: toCreator(creator as Selectable<CreatorsTable>), expiresAt: expires_at },
+    };
+  }
+
+  const marker = commitMarkerOf(db);
+  return {
+    /** The state as it stands now. Kept states are shared: treat them as read-only. */
+    current(token: string | undefined): Promise<RequestState> {
+      // The marker first: a commit landing during the read then only makes what was read look older.
+      const at = marker();
+      if (at === undefined) return read(token);
+      return cache.get(`state ${token ?? ""} @${at}`, async () => {
+        const state = await read(token);
+        return { value: state, bytes: stateBytes(state) };
+      });
+    },
+  };
+}
+
+export type RequestStates = ReturnType<typeof requestStates>;
