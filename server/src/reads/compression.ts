@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from "node:zlib";
 import { Negotiator } from "@fastify/accept-negotiator";
 
 export type Encoding = "br" | "gzip";
@@ -24,12 +24,20 @@ export function requestedEncoding(headers: IncomingHttpHeaders): Encoding | unde
 }
 
 /**
- * A compressed copy of a body that is kept and sent many times, made off the event loop (in
- * zlib's thread pool). Kept copies are worth a higher quality than a per-reply one: for the explore
- * list, brotli 5 is about a sixth smaller than 4 in about the same time.
+ * Below this a body is compressed at once: a trip to zlib's thread pool costs more than the work,
+ * and under load the requests waiting for the pool's four threads left the event loop idle.
  */
-export function compressedCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
-  return encoding === "br"
-    ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-    : gzipped(body, { level: 6 });
+const COMPRESSED_IN_PLACE_BELOW = 64 * 1024;
+
+/**
+ * A compressed copy of a body that is kept and sent many times; a large one (the explore list) is
+ * made off the event loop, in zlib's thread pool. Kept copies are worth a higher quality than a
+ * per-reply one: for the explore list, brotli 5 is about a sixth smaller than 4 in about the same time.
+ */
+export async function compressedCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } };
+  if (body.length < COMPRESSED_IN_PLACE_BELOW) {
+    return encoding === "br" ? brotliCompressSync(body, brotliOptions) : gzipSync(body, { level: 6 });
+  }
+  return encoding === "br" ? brotli(body, brotliOptions) : gzipped(body, { level: 6 });
 }

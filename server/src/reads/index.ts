@@ -6,6 +6,7 @@ import { collabStats } from "../domain/collab-status.js";
 import type { Creator } from "../domain/creator.js";
 import type { AppUpdatePolicy } from "../repositories/app-update.js";
 import type { Repositories } from "../repositories/index.js";
+import { ok } from "../lib/envelope.js";
 import { campaignDetails, offerReads } from "./campaign-detail.js";
 import { compressedCopy, type Encoding } from "./compression.js";
 import { exploreList, type ExploreReply } from "./explore-list.js";
@@ -62,16 +63,18 @@ export function createReads(
       return list.reply(now, versions.campaigns, await offers.collabs(creator.id, versions));
     },
 
-    /** The creator's collabs with their campaigns, newest request first, and their counts. */
-    collabList(creator: Creator, versions: Versions): Promise<CollabListReply> {
-      return cache.get(`collab list ${creator.id} @${versions.collabs} ${versions.campaigns}`, async () => {
+    /** The creator's collabs with their campaigns, newest request first, and their counts: the reply's body, and its key. */
+    collabList(creator: Creator, versions: Versions): Promise<{ body: Buffer; key: string }> {
+      const key = `collab list ${creator.id} @${versions.collabs} ${versions.campaigns}`;
+      return cache.get(key, async () => {
         const rows = await repos.collabs.listForCreator(creator.id);
         const reply: CollabListReply = {
           collabs: rows.map((row) => toCollabEntry(row, config.pictureBaseUrl)),
           // Counted from the same rows, so the list and its counts always agree.
           stats: collabStats(rows.map((row) => row.status ?? -1)),
         };
-        return { value: reply, bytes: small(reply) };
+        const body = Buffer.from(JSON.stringify(ok(reply, "Collabs")));
+        return { value: { body, key }, bytes: body.length + key.length };
       });
     },
 

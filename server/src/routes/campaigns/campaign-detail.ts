@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { fail } from "../../lib/http-failure.js";
-import { COMPRESSED_FROM_BYTES } from "../../plugins/compression.js";
-import { requestedEncoding } from "../../reads/compression.js";
+import { sendKept } from "../../reads/kept-reply.js";
 import { CAMPAIGN_ID, CampaignParamsSchema } from "./campaign-offer.js";
 
 /** One campaign in its detail form, with the service's verdicts for the signed-in creator. */
@@ -19,10 +18,6 @@ export const campaignDetailRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ? await app.reads.details.reply(id, request.creator, request.versions, app.clock.now())
       : undefined;
     if (!detail) throw fail(404, (m) => m.campaign.notFound);
-    reply.type("application/json; charset=utf-8");
-    const encoding = detail.body.length >= COMPRESSED_FROM_BYTES ? requestedEncoding(request.headers) : undefined;
-    if (encoding === undefined) return reply.send(detail.body);
-    const body = await app.reads.compressed(detail.key, encoding, () => detail.body);
-    return reply.header("vary", "accept-encoding").header("content-encoding", encoding).send(body);
+    return sendKept(app.reads, request, reply, detail);
   });
 };
