@@ -4,7 +4,7 @@ import SqliteDatabase from "better-sqlite3";
 import { Kysely, PostgresDialect, type LogEvent } from "kysely";
 import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
-import { keepCommitMarker, sqliteCommitMarker } from "./commit-marker.js";
+import { keepCommitWatch, sqliteCommitWatch } from "./commit-watch.js";
 import { QueuedSqliteDialect } from "./sqlite-dialect.js";
 import { withStatementCache } from "./statement-cache.js";
 import type { Database, Db } from "./types.js";
@@ -26,7 +26,7 @@ export function connect(database: DatabaseConfig, onQuery?: QueryListener): Db {
     sqlite.pragma("busy_timeout = 5000");
     const cached = withStatementCache(sqlite);
     const db = new Kysely<Database>({ dialect: new QueuedSqliteDialect({ database: cached.database }), log });
-    keepCommitMarker(db, sqliteCommitMarker(sqlite, cached.writes));
+    keepCommitWatch(db, sqliteCommitWatch(sqlite, cached.writes));
     return db;
   }
   const pool = new pg.Pool({

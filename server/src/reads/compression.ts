@@ -29,15 +29,26 @@ export function requestedEncoding(headers: IncomingHttpHeaders): Encoding | unde
  */
 const COMPRESSED_IN_PLACE_BELOW = 64 * 1024;
 
+/** How hard a copy is worth compressing: a `shared` one is sent to many creators, any other to one creator a few times. */
+export type Effort = "shared" | "own";
+
+// Brotli 5 makes the explore list about a twentieth smaller than brotli 1, in five times as long
+// (2.7 ms against 0.5 ms for 1,000 campaigns): worth it for the copy every creator without a collab
+// gets, not for each creator's own copy, remade whenever their collabs change.
+const BROTLI_QUALITY: Record<Effort, number> = { shared: 5, own: 1 };
+const GZIP_LEVEL: Record<Effort, number> = { shared: 6, own: 1 };
+
 /**
- * A compressed copy of a body that is kept and sent many times; a large one (the explore list) is
- * made off the event loop, in zlib's thread pool. Kept copies are worth a higher quality than a
- * per-reply one: for the explore list, brotli 5 is about a sixth smaller than 4 in about the same time.
+ * A compressed copy of a body that is kept and sent several times; a large one (the explore list) is
+ * made off the event loop, in zlib's thread pool.
  */
-export async function compressedCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
-  const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } };
+export async function compressedCopy(body: Buffer, encoding: Encoding, effort: Effort = "shared"): Promise<Buffer> {
+  const brotliOptions = {
+    params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[effort], [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  };
+  const gzipOptions = { level: GZIP_LEVEL[effort] };
   if (body.length < COMPRESSED_IN_PLACE_BELOW) {
-    return encoding === "br" ? brotliCompressSync(body, brotliOptions) : gzipSync(body, { level: 6 });
+    return encoding === "br" ? brotliCompressSync(body, brotliOptions) : gzipSync(body, gzipOptions);
   }
-  return encoding === "br" ? brotli(body, brotliOptions) : gzipped(body, { level: 6 });
+  return encoding === "br" ? brotli(body, brotliOptions) : gzipped(body, gzipOptions);
 }

@@ -8,7 +8,7 @@ import type { AppUpdatePolicy } from "../repositories/app-update.js";
 import type { Repositories } from "../repositories/index.js";
 import { ok } from "../lib/envelope.js";
 import { campaignDetails, offerReads } from "./campaign-detail.js";
-import { compressedCopy, type Encoding } from "./compression.js";
+import { compressedCopy, type Effort, type Encoding } from "./compression.js";
 import { exploreList, type ExploreReply } from "./explore-list.js";
 import { readCache } from "./read-cache.js";
 import { requestStates, type Versions } from "./request-state.js";
@@ -79,9 +79,9 @@ export function createReads(
     },
 
     /** The compressed copy of a kept body that `key` names (it changes whenever the body does). */
-    compressed(key: string, encoding: Encoding, body: () => Buffer): Promise<Buffer> {
+    compressed(key: string, encoding: Encoding, body: () => Buffer, effort?: Effort): Promise<Buffer> {
       return cache.get(`${encoding} ${key}`, async () => {
-        const copy = await compressedCopy(body(), encoding);
+        const copy = await compressedCopy(body(), encoding, effort);
         return { value: copy, bytes: copy.length };
       });
     },

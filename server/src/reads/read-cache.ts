@@ -8,6 +8,8 @@ export interface Sized<V> {
 
 type Read = () => Promise<Sized<unknown>>;
 
+const MAX_REFRESHES = 3;
+
 /**
  * Everything the service keeps in memory between requests, in one budget of bytes: the least
  * recently used entry goes first once the budget is full. A key names what was read and the
@@ -24,12 +26,15 @@ export function readCache(maxBytes: number) {
   return {
     /**
      * The value kept under `key`; `read` runs only when there is none (and no read of it under way),
-     * or when the kept one is no longer `current`.
+     * or when the kept one is no longer `current`: then until a read started after this call.
      */
     async get<V>(key: string, read: () => Promise<Sized<V>>, current?: (kept: V) => boolean): Promise<V> {
-      const entry = (await cache.fetch(key, { context: read }))!;
-      if (!current || current(entry.value as V)) return entry.value as V;
-      return (await cache.fetch(key, { context: read, forceRefresh: true }))!.value as V;
+      let entry = (await cache.fetch(key, { context: read }))!;
+      // A refresh may join a read that started earlier; the one after it started later.
+      for (let tries = 0; current && !current(entry.value as V) && tries < MAX_REFRESHES; tries += 1) {
+        entry = (await cache.fetch(key, { context: read, forceRefresh: true }))!;
+      }
+      return entry.value as V;
     },
     /** Bytes held now, for the bench and the tests. */
     get bytes(): number {

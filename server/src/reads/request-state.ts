@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { sql, type Selectable } from "kysely";
-import { commitMarkerOf } from "../db/commit-marker.js";
+import { commitWatchOf, type CommitWatch } from "../db/commit-watch.js";
 import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
@@ -42,13 +42,13 @@ const text = (version: number | string | null | undefined, name: string): string
 };
 
 /** About the bytes a kept state holds: its profile dominates. */
-const stateBytes = (state: RequestState) => 512 + 2 * JSON.stringify(state.session?.creator.profile ?? null).length;
+const stateBytes = (state: RequestState) => 1024 + 3 * (state.session ? JSON.stringify(state.session.creator.profile).length : 0);
 
 /**
  * The versions and the session of a bearer token, as the database holds them when the request
  * arrives: a change anywhere (another instance, the operator's command line) applies to the next
- * request. On SQLite a state read is kept until any commit (see `sqliteCommitMarker`); on
- * PostgreSQL, which cannot tell, every request reads it.
+ * request. On SQLite a state read is kept until another connection commits or this one writes the
+ * creator's records (see `sqliteCommitWatch`); on PostgreSQL, which cannot tell, every request reads it.
  */
 export function requestStates(db: Db, cache: ReadCache) {
   const version = (name: string) => sql<number | string | null>`(select version from content_versions where name = ${name})`;
@@ -89,19 +89,77 @@ export function requestStates(db: Db, cache: ReadCache) {
     };
   }
 
-  const marker = commitMarkerOf(db);
+  const watch = commitWatchOf(db);
+  if (!watch) return { current: read };
+  const settled = settledWrites(watch);
   return {
     /** The state as it stands now. Kept states are shared: treat them as read-only. */
     current(token: string | undefined): Promise<RequestState> {
-      // The marker first: a commit landing during the read then only makes what was read look older.
-      const at = marker();
-      if (at === undefined) return read(token);
-      return cache.get(`state ${token ?? ""} @${at}`, async () => {
-        const state = await read(token);
-        return { value: state, bytes: stateBytes(state) };
-      });
+      // Settled first: a commit landing during the read then only makes what was read look older.
+      const { epoch, seq } = settled.now();
+      // True of what was read after this point, or read before it with no own write of its
+      // creator's records told since.
+      const stillTrue = (kept: KeptState) =>
+        kept.epoch > epoch || (kept.epoch === epoch && (kept.seq >= seq || settled.unchangedSince(kept.owner, kept.seq)));
+      return cache
+        .get(
+          `state ${token ?? ""}`,
+          async (): Promise<{ value: KeptState; bytes: number }> => {
+            const state = await read(token);
+            return { value: { state, epoch, seq, owner: state.session?.creator.id ?? "" }, bytes: stateBytes(state) };
+          },
+          stillTrue,
+        )
+        .then((kept) => kept.state);
     },
   };
 }
 
-export type RequestStates = ReturnType<typeof requestStates>;
+interface KeptState {
+  state: RequestState;
+  /** Read after the writes settled at `epoch` and `seq`. */
+  epoch: number;
+  seq: number;
+  /** The creator whose records the state holds; "" for a token without a session. */
+  owner: string;
+}
+
+/** Most creators whose last own write is remembered; past it, every kept state is read again. */
+const MAX_NOTED = 10_000;
+
+/**
+ * What SQLite's watch told, as the kept states need it: `epoch` moves when anything may have
+ * changed (another connection's commit, a write to the content versions), and each own write of a
+ * creator's records notes the `seq` it was told at.
+ */
+function settledWrites(watch: CommitWatch) {
+  let epoch = 0;
+  let seq = 0;
+  let others: number | undefined;
+  const lastNoted = new Map<string, number>();
+  const restart = () => {
+    epoch += 1;
+    lastNoted.clear();
+  };
+  return {
+    now(): { epoch: number; seq: number } {
+      const commits = watch.otherCommits();
+      if (commits !== others) {
+        others = commits;
+        restart();
+      }
+      const own = watch.ownWrites();
+      if (own?.all) restart();
+      else if (own && own.creators.length > 0) {
+        seq += 1;
+        for (const creator of own.creators) lastNoted.set(creator, seq);
+        if (lastNoted.size > MAX_NOTED) restart();
+      }
+      return { epoch, seq };
+    },
+    /** No own write of the creator's records was told after `seq`. */
+    unchangedSince(creator: string, at: number): boolean {
+      return (lastNoted.get(creator) ?? 0) <= at;
+    },
+  };
+}

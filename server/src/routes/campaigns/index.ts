@@ -15,7 +15,9 @@ export const campaignRoutes: FastifyPluginAsyncTypebox = async (app) => {
     reply.type("application/json; charset=utf-8");
     const encoding = requestedEncoding(request.headers);
     if (encoding !== undefined) {
-      const body = await app.reads.compressed(`list ${etag}`, encoding, () => Buffer.concat(pieces, length));
+      // The list without statuses is every new creator's; one with statuses is its creator's alone.
+      const effort = pieces.length === 1 ? "shared" : "own";
+      const body = await app.reads.compressed(`list ${etag}`, encoding, () => Buffer.concat(pieces, length), effort);
       return reply.header("content-encoding", encoding).send(body);
     }
     if (pieces.length === 1) return reply.send(pieces[0]);
