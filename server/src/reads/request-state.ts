@@ -1,7 +1,6 @@
 import { createHash } from "node:crypto";
 import { sql, type Selectable } from "kysely";
 import { commitWatchOf, type CommitWatch } from "../db/commit-watch.js";
-import { compiledOnce } from "../db/compiled-once.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
 import { hashSessionToken } from "../lib/session-token.js";
@@ -30,7 +29,12 @@ export interface RequestState {
   session?: SessionLookup;
 }
 
-type Row = { campaigns: number | string | null; service_state: number | string | null; expires_at: string | null } & {
+type Row = {
+  campaigns: number | string | null;
+  service_state: number | string | null;
+  token_hash: string | null;
+  expires_at: string | null;
+} & {
   [K in keyof Selectable<CreatorsTable>]: Selectable<CreatorsTable>[K] | null;
 };
 
@@ -52,16 +56,16 @@ const stateBytes = (state: RequestState) => 1024 + 3 * (state.session ? JSON.str
  */
 export function requestStates(db: Db, cache: ReadCache) {
   const version = (name: string) => sql<number | string | null>`(select version from content_versions where name = ${name})`;
-  // Built and compiled once; each request binds only its token's hash. One row: both versions, and
-  // the session with its creator when the token names one.
-  const withSession = compiledOnce(1, (tokenHash: string) =>
+  // One statement for every request waiting: both versions, and each token's session with its
+  // creator (one row per session found; one row without a session when none is).
+  const readRows = (tokenHashes: string[]) =>
     db
       .selectFrom("content_versions")
       .where("content_versions.name", "=", "service_state")
       .select(["content_versions.version as service_state", version("campaigns").as("campaigns")])
-      .leftJoin("sessions", (join) => join.on("sessions.token_hash", "=", tokenHash))
+      .leftJoin("sessions", (join) => join.on("sessions.token_hash", "in", tokenHashes))
       .leftJoin("creators", "creators.id", "sessions.creator_id")
-      .select(["sessions.expires_at"])
+      .select(["sessions.token_hash", "sessions.expires_at"])
       .select([
         "creators.id",
         "creators.phone",
@@ -71,23 +75,31 @@ export function requestStates(db: Db, cache: ReadCache) {
         "creators.created_at",
         "creators.updated_at",
         "creators.collabs_version",
-      ]),
-  );
+      ])
+      .execute() as Promise<Row[]>;
 
-  async function read(token: string | undefined): Promise<RequestState> {
-    // A request without a token looks up a hash no session has.
-    const [row] = (await withSession(db, token === undefined ? "" : hashSessionToken(token))).rows as Row[];
+  function stateOf(row: Row | undefined, versionsRow: Row | undefined): RequestState {
     const versions: Versions = {
-      campaigns: text(row?.campaigns, "campaigns"),
-      serviceState: text(row?.service_state, "service_state"),
+      campaigns: text(versionsRow?.campaigns, "campaigns"),
+      serviceState: text(versionsRow?.service_state, "service_state"),
     };
     if (!row || row.id === null || row.expires_at === null) return { versions };
-    const { expires_at, campaigns: _c, service_state: _s, collabs_version, ...creator } = row;
+    const { expires_at, campaigns: _c, service_state: _s, collabs_version, token_hash: _t, ...creator } = row;
     return {
       versions: { ...versions, collabs: text(collabs_version, "collabs"), profile: digest(creator.profile ?? "") },
       session: { creator: toCreator(creator as Selectable<CreatorsTable>), expiresAt: expires_at },
     };
   }
+
+  // Requests that arrive together (within one turn of the event loop) read their states in one
+  // statement, which starts after the last of them arrived: on PostgreSQL one round trip serves them all.
+  const read = batched(async (tokens: readonly (string | undefined)[]) => {
+    // A request without a token looks up a hash no session has.
+    const hashes = tokens.map((token) => (token === undefined ? "" : hashSessionToken(token)));
+    const rows = await readRows([...new Set(hashes)]);
+    const byHash = new Map(rows.map((row) => [row.token_hash, row]));
+    return hashes.map((hash) => stateOf(byHash.get(hash), rows[0]));
+  });
 
   const watch = commitWatchOf(db);
   if (!watch) return { current: read };
@@ -162,4 +174,28 @@ function settledWrites(watch: CommitWatch) {
       return (lastNoted.get(creator) ?? 0) <= at;
     },
   };
+}
+
+/** Most requests whose states one statement reads. */
+const MAX_BATCH = 64;
+
+/**
+ * `readAll` run once for the calls made within one turn of the event loop (at most `MAX_BATCH`),
+ * each call getting its own answer.
+ */
+function batched<K, V>(readAll: (keys: readonly K[]) => Promise<V[]>): (key: K) => Promise<V> {
+  const waiting: { key: K; resolve: (value: V) => void; reject: (error: unknown) => void }[] = [];
+  const flush = () => {
+    const batch = waiting.splice(0, MAX_BATCH);
+    if (waiting.length > 0) setImmediate(flush);
+    readAll(batch.map((call) => call.key)).then(
+      (values) => batch.forEach((call, i) => call.resolve(values[i]!)),
+      (error: unknown) => batch.forEach((call) => call.reject(error)),
+    );
+  };
+  return (key) =>
+    new Promise<V>((resolve, reject) => {
+      if (waiting.length === 0) setImmediate(flush);
+      waiting.push({ key, resolve, reject });
+    });
 }
