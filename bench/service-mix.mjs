@@ -11,13 +11,13 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { serverDir } from "../scripts/lib/paths.mjs";
 import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
-import { cpuSeconds } from "./lib/cpu-time.mjs";
+import { cpuSeconds, peakResidentBytes } from "./lib/cpu-time.mjs";
 import { CONNECTIONS, RUNS, SECONDS } from "./lib/load.mjs";
 import { startPostgres } from "./lib/postgres.mjs";
 import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, median, report } from "./lib/targets.mjs";
 
-const TARGETS = { mix: { ratio: 0.5, p99Factor: 2 }, joins: { ratio: 0.5 } };
+const TARGETS = { mix: { ratio: 0.5, p99Factor: 2 }, joins: { ratio: 0.5 }, peakMb: 300 };
 const ACCEPT_ENCODING = "gzip, deflate, br";
 const execFileAsync = promisify(execFile);
 const generator = fileURLToPath(new URL("./lib/mix-generator.mjs", import.meta.url));
@@ -140,6 +140,13 @@ async function onDatabase(kind, postgres) {
       `${kind.padEnd(8)} mix of ${data.creators.length} creators, ${data.campaigns.length} campaigns  service ${side(mix.service)}  floor ${side(mix.floor)}  ratio ${mix.ratio.toFixed(2)} (target: ratio >= ${mixRatio}, p99 <= ${p99Factor}× the floor's)`,
       mix.ratio >= mixRatio && mix.service.p99 <= p99Factor * Math.max(1, mix.floor.p99),
     );
+    const peak = peakResidentBytes(service.pid);
+    if (peak !== undefined) {
+      report(
+        `${kind.padEnd(8)} the service's peak resident memory through the mix: ${(peak / 2 ** 20).toFixed(0)} MB (target: < ${TARGETS.peakMb} MB)`,
+        peak < TARGETS.peakMb * 2 ** 20,
+      );
+    }
     if (kind === "postgres") {
       const joins = await run(service, floor, { joinsOnly: true });
       report(

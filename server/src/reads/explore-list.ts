@@ -18,7 +18,7 @@ interface Entry {
 
 /** The campaigns running through a span of time, as one serialised reply with every status null. */
 interface Span {
-  /** Valid for stored times `from <= t`, `t < nextStart` and `t <= firstEnd`. */
+  /** Valid for stored times `from <= t`, `t < nextStart` and `t <= firstEnd`: the same campaigns run then. */
   from: string;
   nextStart: string | undefined;
   firstEnd: string | undefined;
@@ -26,14 +26,6 @@ interface Span {
   /** Where each listed campaign's status ("null") starts in `body`, by campaign id. */
   statusAt: Map<string, number>;
   tag: string;
-}
-
-/** The published campaigns not ended by `loadedFrom`, as read at one version of the campaigns. */
-interface Snapshot {
-  loadedFrom: string;
-  entries: Entry[];
-  /** The span last asked for, worked out from the entries when the clock leaves it. */
-  span?: Span;
 }
 
 export interface ExploreReply {
@@ -89,33 +81,30 @@ const covers = (span: Span, at: string) =>
   (span.firstEnd === undefined || at <= span.firstEnd);
 
 /**
- * The explore list: the campaigns' summaries are serialised once per version of the campaigns and
- * shared by every creator; a creator's reply writes that creator's collab statuses into the shared
- * bytes (as pieces, without copying them).
+ * The explore list: the campaigns running now, serialised once per version of the campaigns (and
+ * again when one starts or ends) and shared by every creator; a creator's reply writes that
+ * creator's collab statuses into the shared bytes (as pieces, without copying them).
  */
 export function exploreList(repos: Repositories, cache: ReadCache, pictureBaseUrl: string) {
-  async function load(now: Date): Promise<{ value: Snapshot; bytes: number }> {
+  async function load(now: Date): Promise<{ value: Span; bytes: number }> {
     const rows = await repos.campaigns.listPublishedFrom(now);
-    const entries = rows.map((row) => toEntry(row, pictureBaseUrl));
-    // The entries, and the span's body and index beside them.
-    const bytes = entries.reduce((sum, entry) => sum + 3 * entry.head.length + 200, 0);
-    return { value: { loadedFrom: toStoredTime(now), entries }, bytes };
-  }
-
-  async function snapshot(campaignsVersion: string, now: Date): Promise<Snapshot> {
-    const at = toStoredTime(now);
-    const kept = await cache.get(`list @${campaignsVersion}`, () => load(now));
-    // Read at a later time than asked (a clock set back): read for this one.
-    return kept.loadedFrom <= at ? kept : cache.get(`list @${campaignsVersion} from ${at}`, () => load(now));
+    const span = spanAt(
+      rows.map((row) => toEntry(row, pictureBaseUrl)),
+      toStoredTime(now),
+    );
+    // The body, and each campaign's place in it.
+    return { value: span, bytes: span.body.length + 80 * span.statusAt.size };
   }
 
   return {
     /** The list for the creator at `now`, at the campaigns' version and with the creator's collabs. */
     async reply(now: Date, campaignsVersion: string, collabs: ReadonlyMap<string, StoredCollab>): Promise<ExploreReply> {
       const at = toStoredTime(now);
-      const loaded = await snapshot(campaignsVersion, now);
-      if (!loaded.span || !covers(loaded.span, at)) loaded.span = spanAt(loaded.entries, at);
-      const span = loaded.span;
+      const span = await cache.get(
+        `list @${campaignsVersion}`,
+        () => load(now),
+        (kept) => covers(kept, at),
+      );
       const changes = [...collabs]
         .filter(([id]) => span.statusAt.has(id))
         .map(([id, collab]) => ({ at: span.statusAt.get(id)!, text: String(collab.status) }))
