@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { ZarloApp } from "../app.js";
 import { addCampaign } from "../test-support/campaign-fixtures.js";
 import { ManualClock } from "../test-support/manual-clock.js";
+import { newCreatorSession } from "../test-support/creator-session.js";
 import { signIn } from "../test-support/sign-in.js";
 import { bearer, createTestEnv } from "../test-support/test-env.js";
 
@@ -103,5 +104,20 @@ describe("the reads kept in memory", () => {
       "another creator's joins read this creator's collabs or campaigns again",
     );
     assert.equal((await get(`/v1/campaign/${id}`, neighbour)).json().data.hasJoined, false);
+  });
+
+  it("gives each of many requests arriving together its own session, one of them logged out", async () => {
+    const sessions = await Promise.all(Array.from({ length: 6 }, () => newCreatorSession(app)));
+    const [leaving] = sessions;
+    assert.equal((await app.inject({ method: "POST", url: "/v0/auth/logout", headers: bearer(leaving!.token) })).statusCode, 200);
+    const asked = sessions.flatMap((session) => [session, session, session]);
+    const replies = await Promise.all(
+      asked.map((session) => app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(session.token) })),
+    );
+    replies.forEach((reply, i) => {
+      const session = asked[i]!;
+      if (session === leaving) assert.equal(reply.statusCode, 401, "a logged-out token still works");
+      else assert.equal(reply.json().data.userData.id, session.id, "a reply of another creator's session");
+    });
   });
 });
