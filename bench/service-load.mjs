@@ -168,12 +168,14 @@ try {
       },
       { floorOfOneWrite: true },
     );
+    report(line("POST v0/user?type=contact", save, save.bytes / 1024));
+    // What any save can reach here, and what it is judged against: the bare route making only the
+    // save's one database write, on the service's database.
+    const ofFloor = save.service.rps / save.floor.service.rps;
     report(
-      `${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`,
-      save.ratio >= TARGETS.save.ratio,
+      `${line("  bare route + the save's one write", save.floor, save.bytes / 1024)}; the save reaches ${ofFloor.toFixed(2)} of it (target: >= ${TARGETS.save.ratio})`,
+      ofFloor >= TARGETS.save.ratio,
     );
-    // What any save can reach here: the bare route making only the save's one database write.
-    report(line("  bare route + the save's one write", save.floor, save.bytes / 1024));
   }
 } finally {
   await service?.stop();

@@ -53,7 +53,9 @@ export function offerReads(repos: Repositories, cache: ReadCache) {
     collabs(creatorId: string, versions: Versions): Promise<ReadonlyMap<string, StoredCollab>> {
       return cache.get(`collabs ${creatorId} @${versions.collabs}`, async () => {
         const collabs = await repos.collabs.byCampaign(creatorId);
-        return { value: collabs, bytes: 64 + objectBytes([...collabs]) };
+        let bytes = 64;
+        for (const [id, collab] of collabs) bytes += 2 * (id.length + collab.applied_products.length) + 160;
+        return { value: collabs, bytes };
       });
     },
   };
@@ -90,16 +92,32 @@ export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: 
   }
 
   return {
-    /** The creator's detail of the campaign at `now`; undefined when there is none the creator may see. */
-    async reply(campaignId: string, creator: Creator, versions: Versions, now: Date): Promise<DetailReply | undefined> {
-      const [offer, collabs] = await Promise.all([offers.offer(campaignId, versions), offers.collabs(creator.id, versions)]);
+    /** The campaign with the creator's collab in it, as of `versions`; undefined when there is none the creator may see. */
+    async record(campaignId: string, creatorId: string, versions: Versions): Promise<CampaignDetailRecord | undefined> {
+      const [offer, collabs] = await Promise.all([offers.offer(campaignId, versions), offers.collabs(creatorId, versions)]);
       if (!offer) return undefined;
       const record: CampaignDetailRecord = {
         campaign: offer.campaign,
         products: offer.products,
         collab: collabs.get(campaignId),
       };
-      if (!isVisibleTo(record)) return undefined;
+      return isVisibleTo(record) ? record : undefined;
+    },
+
+    /**
+     * The campaign as a join checks it: a published one without reading the creator's collabs (the
+     * join's insert tells a collab there already), any other with the creator's collab in it.
+     */
+    async joinable(campaignId: string, creatorId: string, versions: Versions): Promise<CampaignDetailRecord | undefined> {
+      const offer = await offers.offer(campaignId, versions);
+      if (offer?.campaign.state !== "published") return this.record(campaignId, creatorId, versions);
+      return { campaign: offer.campaign, products: offer.products, collab: undefined };
+    },
+
+    /** The creator's detail of the campaign at `now`; undefined when there is none the creator may see. */
+    async reply(campaignId: string, creator: Creator, versions: Versions, now: Date): Promise<DetailReply | undefined> {
+      const record = await this.record(campaignId, creator.id, versions);
+      if (!record) return undefined;
       const key = `detail ${campaignId} ${creator.id} @${versions.campaigns} ${versions.profile} ${versions.collabs}`;
       const at = now.getTime();
       const current = (kept: DetailReply) => kept.from <= at && at < kept.until;
