@@ -104,6 +104,19 @@ function mixCase(dataFile) {
   };
 }
 
+/** Why a case missed its target, as the CPU time per request of both sides shows it. */
+function why(result) {
+  const { service, floor } = result;
+  if (service.cpu === undefined || floor.cpu === undefined) return;
+  const limit =
+    service.cpu > 1.5 * floor.cpu
+      ? "the service's own work per request is the limit"
+      : "the load generator or the database is the limit";
+  console.log(
+    `         why: the service spends ${(service.cpu * 1e6).toFixed(0)} µs of CPU per request (its event loop and zlib's threads), the floor ${(floor.cpu * 1e6).toFixed(0)} µs: ${limit}`,
+  );
+}
+
 const side = ({ rps, p99, cpu }) =>
   `${rps.toFixed(0).padStart(6)} req/s p99 ${String(p99).padStart(4)} ms${cpu === undefined ? "" : ` cpu ${(cpu * 1e6).toFixed(0)} µs/req`}`;
 
@@ -140,6 +153,7 @@ async function onDatabase(kind, postgres) {
       `${kind.padEnd(8)} mix of ${data.creators.length} creators, ${data.campaigns.length} campaigns  service ${side(mix.service)}  floor ${side(mix.floor)}  ratio ${mix.ratio.toFixed(2)} (target: ratio >= ${mixRatio}, p99 <= ${p99Factor}× the floor's)`,
       mix.ratio >= mixRatio && mix.service.p99 <= p99Factor * Math.max(1, mix.floor.p99),
     );
+    if (mix.ratio < mixRatio) why(mix);
     const peak = peakResidentBytes(service.pid);
     if (peak !== undefined) {
       report(
@@ -153,6 +167,7 @@ async function onDatabase(kind, postgres) {
         `${kind.padEnd(8)} ${CONNECTIONS} creators joining ${CONNECTIONS} campaigns at once  service ${side(joins.service)}  floor ${side(joins.floor)}  ratio ${joins.ratio.toFixed(2)} (target: ratio >= ${TARGETS.joins.ratio})`,
         joins.ratio >= TARGETS.joins.ratio,
       );
+      if (joins.ratio < TARGETS.joins.ratio) why(joins);
     }
   } finally {
     await service?.stop();
