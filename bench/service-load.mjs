@@ -1,6 +1,8 @@
 // The service under load beside a bare Fastify route that answers the same bytes: what the service's
 // own work costs. The service, the reference and the load generator each run in a process of their
-// own; loopback only. Cases: the explore list as it grows, a campaign's detail, a contact save.
+// own; loopback only. Cases: the explore list as it grows, a campaign's detail, a contact save. On
+// SQLite, and with BENCH_DATABASE=postgres on a PostgreSQL cluster of the bench's own; a save's
+// floor makes its write on the database the service uses.
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import http from "node:http";
@@ -9,23 +11,32 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { serverDir } from "../scripts/lib/paths.mjs";
 import { ensureServerBuild } from "../scripts/lib/server-build.mjs";
 import { CONNECTIONS, RUNS, SECONDS, WORKERS, compareLoad, workersFor } from "./lib/load.mjs";
+import { startPostgres } from "./lib/postgres.mjs";
 import { benchService, startServerProcess } from "./lib/server-process.mjs";
 import { finish, report } from "./lib/targets.mjs";
 
 const LIST_SIZES = [100, 1000, 10000];
 const TARGETS = {
-  list: { size: 1000, ratio: 0.5, p99: 20 },
+  list: { size: 1000, ratio: 0.8, p99: 20 },
   detail: { ratio: 0.5 },
   save: { ratio: 0.5 },
 };
+const DATABASE = process.env.BENCH_DATABASE === "postgres" ? "postgres" : "sqlite";
+// Replies this large cap the load generator before either server: their CPU time per request tells more.
+const LARGE_REPLY_BYTES = 16 * 1024;
 const CONTACT = { email: "bench@example.in", whatsapp: "+919876543210" };
 // What the app's HTTP clients say they take, on every request.
 const ACCEPT_ENCODING = "gzip, deflate, br";
 /** BENCH_CASES=list,detail,save (the default: all) runs only those. */
 const CASES = new Set((process.env.BENCH_CASES ?? "list,detail,save").split(","));
 
-const setup = await benchService({ keepDatabaseUrl: true });
+const postgres = DATABASE === "postgres" ? await startPostgres() : undefined;
+if (DATABASE === "postgres" && !postgres) throw new Error("BENCH_DATABASE=postgres needs PostgreSQL installed.");
+const setup = await benchService({ keepDatabaseUrl: false });
 const { dir, env, admin } = setup;
+if (postgres) env.DATABASE_URL = postgres.databaseUrl(`load_${Date.now()}`);
+/** Where the service keeps its data, for the floor that writes beside it. */
+const serviceDatabase = env.DATABASE_URL ?? path.join(env.ZARLO_DATA_DIR, "zarlo.sqlite");
 const tsx = (script, ...args) =>
   execFileSync(process.execPath, ["--import", "tsx", script, ...args], { cwd: serverDir, env, encoding: "utf8" });
 
@@ -38,7 +49,7 @@ async function bareServer(name, method, url, bytes, headers, { withWrite = false
   writeFileSync(file, bytes);
   const routes = path.join(dir, `${name}.routes.json`);
   writeFileSync(routes, JSON.stringify([{ method, url, file, headers }]));
-  const [script, ...args] = withWrite ? ["bare-write.mjs", path.join(dir, `${name}.sqlite`)] : ["bare.mjs"];
+  const [script, ...args] = withWrite ? ["bare-write.mjs", serviceDatabase] : ["bare.mjs"];
   return startServerProcess({
     args: [new URL(`./servers/${script}`, import.meta.url).pathname, routes, ...args],
     name: withWrite ? "bare route with a write" : "bare route",
@@ -78,6 +89,7 @@ async function compareRoute(name, service, request, { floorOfOneWrite = false } 
       reference: `${reference.url}${request.path}`,
       request,
       workers: workersFor(bytes.length),
+      ...(bytes.length >= LARGE_REPLY_BYTES && { pids: { service: subject.pid, reference: reference.pid } }),
     });
   const reference = await bare();
   try {
@@ -96,10 +108,10 @@ async function compareRoute(name, service, request, { floorOfOneWrite = false } 
   }
 }
 
-const side = ({ rps, p99, timeouts }) =>
-  `${rps.toFixed(0).padStart(6)} req/s p99 ${String(p99).padStart(5)} ms${timeouts > 0 ? ` (${timeouts} time-outs)` : ""}`;
+const side = ({ rps, p99, timeouts, cpu }) =>
+  `${rps.toFixed(0).padStart(6)} req/s p99 ${String(p99).padStart(5)} ms${cpu === undefined ? "" : ` cpu ${(cpu * 1e6).toFixed(0)} µs/req`}${timeouts > 0 ? ` (${timeouts} time-outs)` : ""}`;
 const line = (label, { service, reference, ratio }, kib) =>
-  `${label.padEnd(34)} ${kib.toFixed(0).padStart(5)} KiB  service ${side(service)}  bare ${side(reference)}  ratio ${ratio.toFixed(2)}`;
+  `${DATABASE.padEnd(8)} ${label.padEnd(34)} ${kib.toFixed(0).padStart(5)} KiB  service ${side(service)}  bare ${side(reference)}  ratio ${ratio.toFixed(2)}`;
 
 // The service runs as in production: its compiled JavaScript.
 if (!ensureServerBuild()) throw new Error("The service could not be compiled.");
@@ -157,15 +169,18 @@ try {
       },
       { floorOfOneWrite: true },
     );
+    report(line("POST v0/user?type=contact", save, save.bytes / 1024));
+    // What any save can reach here, and what it is judged against: the bare route making only the
+    // save's one database write, on the service's database.
+    const ofFloor = save.service.rps / save.floor.service.rps;
     report(
-      `${line("POST v0/user?type=contact", save, save.bytes / 1024)} (target: ratio >= ${TARGETS.save.ratio})`,
-      save.ratio >= TARGETS.save.ratio,
+      `${line("  bare route + the save's one write", save.floor, save.bytes / 1024)}; the save reaches ${ofFloor.toFixed(2)} of it (target: >= ${TARGETS.save.ratio})`,
+      ofFloor >= TARGETS.save.ratio,
     );
-    // What any save can reach here: the bare route making only the save's one database write.
-    report(line("  bare route + the save's one write", save.floor, save.bytes / 1024));
   }
 } finally {
   await service?.stop();
   setup.remove();
+  postgres?.stop();
 }
 finish();

@@ -6,6 +6,7 @@ const options = JSON.parse(process.argv[2]);
 const result = await autocannon(options);
 const figures = {
   rps: result.requests.average,
+  requests: result.requests.total,
   p50: result.latency.p50,
   p99: result.latency.p99,
   bytesPerRequest: result.requests.total > 0 ? result.throughput.total / result.requests.total : 0,

@@ -3,6 +3,7 @@
 import { execFile } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { cpuSeconds } from "./cpu-time.mjs";
 
 const execFileAsync = promisify(execFile);
 const generator = fileURLToPath(new URL("./load-generator.mjs", import.meta.url));
@@ -44,23 +45,36 @@ export async function loadRun(url, request, seconds = SECONDS, workers = WORKERS
   return figures;
 }
 
+/** A load run that also tells the CPU time the server of process `pid` spent per request, when `pid` is given. */
+async function measuredRun(url, request, seconds, workers, pid) {
+  const before = pid === undefined ? undefined : cpuSeconds(pid);
+  const figures = await loadRun(url, request, seconds, workers);
+  const after = before === undefined ? undefined : cpuSeconds(pid);
+  return { ...figures, cpu: after === undefined ? undefined : (after - before) / Math.max(1, figures.requests) };
+}
+
 /**
  * Service against its reference on the same request: both warmed up, then RUNS alternating runs of
- * each, from `workers` threads. Returns the medians and the ratio of the service's requests per second to the reference's.
+ * each, from `workers` threads. Returns the medians and the ratio of the service's requests per
+ * second to the reference's; with `pids` ({ service, reference }), the CPU time each server spent
+ * per request too.
  */
-export async function compareLoad({ service, reference, request, workers = WORKERS }) {
+export async function compareLoad({ service, reference, request, workers = WORKERS, pids = {} }) {
   await loadRun(service, request, WARM_UP_SECONDS, workers);
   await loadRun(reference, request, WARM_UP_SECONDS, workers);
   const runs = { service: [], reference: [] };
   for (let i = 0; i < RUNS; i += 1) {
     // Who goes first alternates too, so that a slow spell of the machine hits both alike.
     const order = i % 2 === 0 ? ["service", "reference"] : ["reference", "service"];
-    for (const side of order) runs[side].push(await loadRun(side === "service" ? service : reference, request, SECONDS, workers));
+    for (const side of order) {
+      runs[side].push(await measuredRun(side === "service" ? service : reference, request, SECONDS, workers, pids[side]));
+    }
   }
   const summary = (list) => ({
     rps: median(list.map((r) => r.rps)),
     p99: median(list.map((r) => r.p99)),
     timeouts: list.reduce((sum, r) => sum + r.timeouts + r.errors, 0),
+    cpu: list[0].cpu === undefined ? undefined : median(list.map((r) => r.cpu)),
   });
   const result = { service: summary(runs.service), reference: summary(runs.reference) };
   return { ...result, ratio: result.service.rps / result.reference.rps };

@@ -22,7 +22,7 @@ import { createFileStorage, type FileStorage } from "./providers/storage/index.j
 import { createPushProvider, type PushProvider } from "./providers/push/index.js";
 import type { JourneyDeps } from "./workflows/collab-journey.js";
 import { createRepositories, type Repositories } from "./repositories/index.js";
-import { sharedStateCache, type SharedStateCache } from "./repositories/shared-state-cache.js";
+import { createReads, type Reads } from "./reads/index.js";
 import { requestStatePlugin } from "./plugins/request-state.js";
 import { requestLogPlugin } from "./plugins/request-log.js";
 import { routes } from "./routes/index.js";
@@ -32,8 +32,8 @@ declare module "fastify" {
     config: Config;
     db: Db;
     repos: Repositories;
-    /** The maintenance flag and the update policies, kept while their counter stands. */
-    sharedState: SharedStateCache;
+    /** What the service answers from memory, each read kept by the versions it was read at. */
+    reads: Reads;
     clock: Clock;
     sms: SmsProvider;
     storage: FileStorage;
@@ -96,7 +96,7 @@ export async function buildApp(config: Config, services: Partial<AppServices> = 
     app.decorate("db", db);
     const repos = createRepositories(db);
     app.decorate("repos", repos);
-    app.decorate("sharedState", sharedStateCache(repos.serviceState, repos.appUpdate));
+    app.decorate("reads", createReads(db, repos, config));
     const clock = services.clock ?? systemClock;
     app.decorate("clock", clock);
     const metrics = createServiceMetrics(() => poolUsage(db), config.metricsToken !== undefined);

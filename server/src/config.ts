@@ -98,6 +98,8 @@ export interface Config {
   metricsToken: string | undefined;
   /** JSON file of the Instagram profiles the local look-up knows. */
   instagramFixture: string;
+  /** Bytes the replies and records kept in memory may take together (READ_CACHE_MB). */
+  readCacheBytes: number;
   nodeEnv: NodeEnv;
   logLevel: LogLevel;
   /** What production would refuse but ZARLO_ALLOW_INSECURE_PRODUCTION=1 let through; warned at every start. */
@@ -145,6 +147,7 @@ const DEFAULTS = {
   OTP_CLIENT_PER_MINUTE: "10",
   OTP_CLIENT_PER_HOUR: "50",
   OTP_GLOBAL_PER_MINUTE: "600",
+  READ_CACHE_MB: "64",
   NODE_ENV: "development",
 } as const;
 
@@ -314,6 +317,9 @@ export function loadConfig(env: Env = process.env): Config {
 
   const instagramFixture = path.resolve(read("INSTAGRAM_FIXTURE") ?? DEFAULTS.INSTAGRAM_FIXTURE);
 
+  const readCacheMb = parseInteger(read("READ_CACHE_MB") ?? DEFAULTS.READ_CACHE_MB, 1, 65536);
+  if (readCacheMb === null) problems.push("READ_CACHE_MB must be a whole number of megabytes from 1 to 65536");
+
   const logLevel = (read("LOG_LEVEL") ??
     (nodeEnv === "test" ? "silent" : nodeEnv === "production" ? "info" : "warn")) as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}`);
@@ -375,6 +381,7 @@ export function loadConfig(env: Env = process.env): Config {
     shutdownDrainMs: shutdownDrainSeconds! * 1000,
     metricsToken,
     instagramFixture,
+    readCacheBytes: readCacheMb! * 1024 * 1024,
     nodeEnv,
     logLevel,
     insecureProduction,

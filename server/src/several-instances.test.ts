@@ -240,6 +240,99 @@ describe("three instances on one database and one bucket", { skip: needs }, () =
     assert.equal(collabs.json().data.collabs.length, 1);
   });
 
+  it("never shows one creator another's data, under parallel reads and joins on every instance", async () => {
+    // A seeded run, as an attacker would script it: creators reading and joining at once through
+    // every instance, each reply checked against what only its own creator did.
+    const seed = Date.now() % 1_000_000;
+    let state = seed;
+    const random = (below: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % below;
+    };
+    const day = 24 * 60 * 60 * 1000;
+    const window = {
+      start_date: new Date(Date.now() - day).toISOString(),
+      end_date: new Date(Date.now() + 30 * day).toISOString(),
+    };
+    const campaignIds = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        addCampaign(operator, joinableCampaign({ ...window, title: `Shared ${i}` }), { at: new Date() }),
+      ),
+    );
+    const creators = await Promise.all(
+      Array.from({ length: 6 }, async () => ({
+        ...(await creatorWithProfile(operator, completeProfile(PUBLIC_URL))),
+        joined: new Set<string>(),
+      })),
+    );
+    type Creator = (typeof creators)[number];
+    const auth = (creator: Creator) => ({ authorization: `Bearer ${creator.token}` });
+    const at = () => instances[random(instances.length)]!;
+    const why = (creator: Creator, what: string) => `seed ${seed}, creator ${creator.id}: ${what}`;
+
+    async function join(creator: Creator, campaignId: string) {
+      const detail = await call(at(), "GET", `/v1/campaign/${campaignId}`, { headers: auth(creator) });
+      assert.equal(detail.status, 200, why(creator, detail.bytes.toString()));
+      const { hash, products, hasJoined } = detail.json().data as {
+        hash: string;
+        hasJoined: boolean;
+        products: { id: string; title: string; items?: { id: string }[] }[];
+      };
+      if (hasJoined) return;
+      const byTitle = Object.fromEntries(products.map((p) => [p.title, p]));
+      const body = {
+        hash,
+        products: [
+          { id: byTitle.A!.id, option: true },
+          ...byTitle.C!.items!.map((item) => ({ id: item.id, option: true, comboId: byTitle.C!.id })),
+        ],
+      };
+      const joined = await call(at(), "POST", `/v1/campaign/${campaignId}`, { body, headers: auth(creator) });
+      assert.equal(joined.status, 200, why(creator, joined.bytes.toString()));
+      creator.joined.add(campaignId);
+    }
+
+    /** Checks one reply against the creator's own joins: `settled` once no join of theirs is under way. */
+    async function read(creator: Creator, settled: boolean) {
+      const route = random(4);
+      const own = new Set(creator.joined);
+      const headers = auth(creator);
+      if (route === 0) {
+        const reply = await call(at(), "GET", "/v0/campaign", { headers });
+        const listed = (reply.json().data.campaigns as { id: string; status: number | null }[]).filter((c) =>
+          campaignIds.includes(c.id),
+        );
+        for (const campaign of listed) {
+          if (campaign.status !== null)
+            assert.ok(creator.joined.has(campaign.id), why(creator, `listed as joined: ${campaign.id}`));
+          else if (settled) assert.ok(!own.has(campaign.id), why(creator, `listed as not joined: ${campaign.id}`));
+        }
+      } else if (route === 1) {
+        const campaignId = campaignIds[random(campaignIds.length)]!;
+        const data = (await call(at(), "GET", `/v1/campaign/${campaignId}`, { headers })).json().data;
+        if (data.hasJoined) assert.ok(creator.joined.has(campaignId), why(creator, `detail joined: ${campaignId}`));
+        else if (settled) assert.ok(!own.has(campaignId), why(creator, `detail not joined: ${campaignId}`));
+      } else if (route === 2) {
+        const collabs = (await call(at(), "GET", "/v0/user/collabs", { headers })).json().data.collabs as { id: string }[];
+        for (const collab of collabs) assert.ok(creator.joined.has(collab.id), why(creator, `collab listed: ${collab.id}`));
+        if (settled) assert.equal(collabs.length, own.size, why(creator, "every own collab listed"));
+      } else {
+        const validated = (await call(at(), "GET", "/v0/auth/validate", { headers })).json().data;
+        assert.equal(validated.token, creator.token, why(creator, "validated with another token"));
+        assert.equal(validated.userData.id, creator.id, why(creator, "validated as someone else"));
+      }
+    }
+
+    // Every creator joins a few of the campaigns while all of them read, in parallel.
+    const joins = creators.flatMap((creator) =>
+      campaignIds.filter(() => random(2) === 0).map((campaignId) => join(creator, campaignId)),
+    );
+    const reads = Array.from({ length: 240 }, () => read(creators[random(creators.length)]!, false));
+    await Promise.all([...joins, ...reads]);
+    // Once the joins are done, every instance shows each creator exactly their own.
+    await Promise.all(Array.from({ length: 240 }, () => read(creators[random(creators.length)]!, true)));
+  });
+
   it("keeps nothing that matters in one instance's data folder", async () => {
     for (const name of ["a", "b", "c"]) {
       const folder = path.join(testEnv.dir, `instance-${name}`);

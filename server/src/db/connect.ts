@@ -6,7 +6,7 @@ import pg from "pg";
 import type { DatabaseConfig } from "../config.js";
 import { processLog } from "../lib/process-log.js";
 import { isDatabaseUnavailable } from "../lib/unavailable.js";
-import { keepChangeStamp, walChangeStamp } from "./change-stamp.js";
+import { keepCommitWatch, sqliteCommitWatch } from "./commit-watch.js";
 import { QueuedSqliteDialect } from "./sqlite-dialect.js";
 import { withStatementCache } from "./statement-cache.js";
 import type { Database, Db } from "./types.js";
@@ -106,12 +106,11 @@ export function connect(
     // back the last commits. Commits then skip a disk flush each.
     sqlite.pragma("synchronous = NORMAL");
     sqlite.pragma("foreign_keys = ON");
-    const stamp = walChangeStamp(database.file);
-    const db = new Kysely<Database>({
-      dialect: new QueuedSqliteDialect({ database: withStatementCache(sqlite, stamp.close) }),
-      log,
-    });
-    keepChangeStamp(db, stamp.read);
+    // The operator's command line may write while the service runs.
+    sqlite.pragma("busy_timeout = 5000");
+    const cached = withStatementCache(sqlite);
+    const db = new Kysely<Database>({ dialect: new QueuedSqliteDialect({ database: cached.database }), log });
+    keepCommitWatch(db, sqliteCommitWatch(sqlite, cached.writes));
     return db;
   }
   const pool = new pg.Pool({

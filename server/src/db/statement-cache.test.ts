@@ -16,7 +16,7 @@ function countedDatabase() {
     prepared.push(sql);
     return prepare(sql);
   }) as typeof sqlite.prepare;
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite).database }) });
   return { db, prepared };
 }
 

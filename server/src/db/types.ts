@@ -13,6 +13,8 @@ export interface CreatorsTable {
   revoked_at: string | null;
   created_at: string;
   updated_at: string;
+  /** Moves with every write to the creator's collabs (a trigger moves it). */
+  collabs_version: Generated<number | string>;
 }
 
 export interface SessionsTable {

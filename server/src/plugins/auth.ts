@@ -1,14 +1,13 @@
 import type { FastifyRequest, onRequestHookHandler } from "fastify";
 import fp from "fastify-plugin";
 import { fail, type HttpFailure } from "../lib/http-failure.js";
-import { settledValue } from "../lib/settled.js";
-import type { RequestState } from "../repositories/request-state.js";
-import type { SessionLookup } from "../repositories/sessions.js";
+import type { RequestState, Versions } from "../reads/index.js";
 import type { Creator } from "../domain/creator.js";
 
 interface Authenticated {
   creator: Creator;
   token: string;
+  versions: Versions;
 }
 
 const SIGNED_IN = "signedInAs";
@@ -25,6 +24,8 @@ declare module "fastify" {
     readonly creator: Creator;
     /** The bearer token of this request; only on routes that use `app.authenticate`. */
     readonly sessionToken: string;
+    /** The versions read with the signed-in creator's session; only on routes that use `app.authenticate`. */
+    readonly versions: Versions;
   }
 }
 
@@ -56,33 +57,25 @@ export const authPlugin = fp(
         return read(this).token;
       },
     });
+    app.decorateRequest("versions", {
+      getter(this: FastifyRequest) {
+        return read(this).versions;
+      },
+    });
 
-    // A kept session is shared by the requests that find it: its end is read once, as a time.
-    const endings = new WeakMap<SessionLookup, number>();
-    const endOf = (session: SessionLookup): number => {
-      let end = endings.get(session);
-      if (end === undefined) {
-        end = Date.parse(session.expiresAt);
-        endings.set(session, end);
-      }
-      return end;
-    };
     /** Admits a live session's request, remembering its creator; else the failure to answer. */
-    const admit = (request: FastifyRequest, session: RequestState["session"]): HttpFailure | undefined => {
+    const admit = (request: FastifyRequest, { session, versions }: RequestState): HttpFailure | undefined => {
       const token = bearerToken(request);
-      if (!token || !session || !(endOf(session) > app.clock.now().getTime())) {
+      if (!token || !session || !(Date.parse(session.expiresAt) > app.clock.now().getTime())) {
         return fail(401, (m) => m.session.expired, "SESSION_EXPIRED");
       }
       if (session.creator.revokedAt !== null) return fail(403, (m) => m.session.revoked, "ACCOUNT_REVOKED");
-      request[SIGNED_IN] = { creator: session.creator, token };
+      request[SIGNED_IN] = { creator: session.creator, token, versions };
       return undefined;
     };
-    // A callback hook that goes on at once when the session is in memory, as it mostly is.
-    app.decorate("authenticate", function authenticate(request: FastifyRequest, _reply: unknown, done: (error?: Error) => void) {
-      const state = app.requestState(request);
-      const known = settledValue(state);
-      if (known) return done(admit(request, known.value.session));
-      state.then((read) => done(admit(request, read.session)), done);
+    app.decorate("authenticate", async function authenticate(request: FastifyRequest) {
+      const failure = admit(request, await app.requestState(request));
+      if (failure) throw failure;
     } as onRequestHookHandler);
   },
   { name: "auth", dependencies: ["envelope", "request-state"] },

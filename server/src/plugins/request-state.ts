@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import fp from "fastify-plugin";
-import type { RequestState } from "../repositories/request-state.js";
+import type { RequestState } from "../reads/index.js";
 import { bearerToken } from "./auth.js";
 
 const STATE = "requestStateRead";
@@ -12,8 +12,8 @@ declare module "fastify" {
   }
   interface FastifyInstance {
     /**
-     * The content counters and the session of the request's bearer token, read once per request
-     * (by the first hook or route that asks) in one statement.
+     * The versions and the session of the request's bearer token, read once per request (by the
+     * first hook or route that asks) in one statement.
      */
     requestState(request: FastifyRequest): Promise<RequestState>;
   }
@@ -21,11 +21,11 @@ declare module "fastify" {
 
 export const requestStatePlugin = fp(
   async (app) => {
-    // Per request, in a slot of its own: cheaper than a weak map on every request.
     app.decorateRequest(STATE, null);
-    app.decorate("requestState", (request: FastifyRequest) => {
-      return (request[STATE] ??= app.repos.requestState.current(bearerToken(request)));
-    });
+    app.decorate(
+      "requestState",
+      (request: FastifyRequest) => (request[STATE] ??= app.reads.states.current(bearerToken(request))),
+    );
   },
   { name: "request-state" },
 );

@@ -1,16 +1,7 @@
-import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
-import type { CampaignDetailRecord, CampaignOffer, StoredCollab, StoredProduct } from "../domain/campaign-offer.js";
+import type { CampaignOffer, StoredProduct } from "../domain/campaign-offer.js";
 
 export function campaignDetailsRepository(db: Db) {
-  // Run on every detail request.
-  const collabOf = compiledOnce(2, (creatorId: string, campaignId: string) =>
-    db
-      .selectFrom("collabs")
-      .select(["status", "enrolled_at", "applied_products"])
-      .where("creator_id", "=", creatorId)
-      .where("campaign_id", "=", campaignId),
-  );
   const repository = {
     /** The campaign with its brand and products, whatever its state; undefined when there is none. */
     async findOffer(campaignId: string, trx?: Trx): Promise<CampaignOffer | undefined> {
@@ -47,18 +38,6 @@ export function campaignDetailsRepository(db: Db) {
         .filter((product) => product.combo_id === null)
         .map((product) => ({ ...product, items: stored.filter((item) => item.combo_id === product.id) }));
       return { campaign, products: offer };
-    },
-
-    /** The creator's collab in the campaign, if any. */
-    async findCollab(campaignId: string, creatorId: string, trx?: Trx): Promise<StoredCollab | undefined> {
-      const [collab] = (await collabOf(trx ?? db, creatorId, campaignId)).rows;
-      return collab;
-    },
-
-    /** The campaign as `creatorId` sees it, whatever its state; undefined when there is none. */
-    async find(campaignId: string, creatorId: string, trx?: Trx): Promise<CampaignDetailRecord | undefined> {
-      const offer = await repository.findOffer(campaignId, trx);
-      return offer && { ...offer, collab: await repository.findCollab(campaignId, creatorId, trx) };
     },
   };
   return repository;

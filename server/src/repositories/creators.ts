@@ -1,12 +1,12 @@
 import { randomUUID } from "node:crypto";
-import { changeStampOf, withSoleCommit, type SoleCommit } from "../db/change-stamp.js";
+import type { Selectable } from "kysely";
 import { compiledOnce } from "../db/compiled-once.js";
 import type { Db, Trx } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
 import type { Creator, StoredProfile } from "../domain/creator.js";
 import { toStoredTime } from "../lib/time.js";
 
-export function toCreator(row: CreatorsTable): Creator {
+export function toCreator(row: Omit<Selectable<CreatorsTable>, "collabs_version">): Creator {
   return {
     id: row.id,
     phone: row.phone,
@@ -29,11 +29,7 @@ function serialiseProfile(profile: StoredProfile): string {
   return JSON.stringify(rest);
 }
 
-/** Hears a creator's row stored in a commit that was the only one between the two stamps. */
-export type CreatorStored = (commit: SoleCommit, row: CreatorsTable) => void;
-
-export function creatorsRepository(db: Db, onStored: CreatorStored = () => {}) {
-  const stamp = changeStampOf(db);
+export function creatorsRepository(db: Db) {
   // A profile change runs on every section save, so its two statements are compiled once. The first
   // reads the row as it stands and takes its lock on PostgreSQL (SQLite runs one write at a time).
   const lockedCreator = compiledOnce(1, (id: string) =>
@@ -105,16 +101,8 @@ export function creatorsRepository(db: Db, onStored: CreatorStored = () => {}) {
       if (known?.id === id) {
         const expected = serialiseProfile(known.profile);
         const profile = serialiseProfile(change(known.profile));
-        const { result, sole } = await withSoleCommit(
-          stamp,
-          () => storeProfileIfUnchanged(db, profile, toStoredTime(at), id, expected),
-          (stored) => stored.rows.length > 0,
-        );
-        const [updated] = result.rows;
-        if (updated) {
-          if (sole) onStored(sole, updated);
-          return toCreator(updated);
-        }
+        const [updated] = (await storeProfileIfUnchanged(db, profile, toStoredTime(at), id, expected)).rows;
+        if (updated) return toCreator(updated);
       }
       return db.transaction().execute(async (trx) => {
         const [row] = (await lockedCreator(trx, id)).rows;

@@ -12,17 +12,13 @@ import { genresRepository } from "./genres.js";
 import { pictureReferencesRepository } from "./picture-references.js";
 import { otpRequestsRepository } from "./otp-requests.js";
 import { pushTokensRepository } from "./push-tokens.js";
-import { requestStateRepository } from "./request-state.js";
 import { serviceStateRepository } from "./service-state.js";
 import { sessionsRepository } from "./sessions.js";
 import { shipmentsRepository } from "./shipments.js";
 
 export function createRepositories(db: Db) {
-  const requestState = requestStateRepository(db);
   return {
-    // A profile this process stores alone carries the kept request states forward, so the next
-    // request does not read its session again.
-    creators: creatorsRepository(db, requestState.creatorStored),
+    creators: creatorsRepository(db),
     sessions: sessionsRepository(db),
     otpRequests: otpRequestsRepository(db),
     serviceState: serviceStateRepository(db),
@@ -31,7 +27,6 @@ export function createRepositories(db: Db) {
     campaignDetails: campaignDetailsRepository(db),
     collabs: collabsRepository(db),
     collabJourney: collabJourneyRepository(db),
-    requestState,
     feed: feedRepository(db),
     genres: genresRepository(db),
     pushTokens: pushTokensRepository(db),

@@ -48,7 +48,7 @@ describe("repositories", () => {
     const { creator } = await app.repos.creators.findOrCreateByPhone("+916000000004", app.clock.now());
     const token = await app.repos.sessions.create(creator.id, app.clock.now(), addDays(new Date(), 1));
     await app.db.deleteFrom("creators").where("id", "=", creator.id).execute();
-    assert.equal((await app.repos.requestState.read(token)).session, undefined);
+    assert.equal((await app.reads.states.current(token)).session, undefined);
   });
 
   it("changes the profile from what is stored, whether the caller's copy is current, older or of another creator", async () => {
@@ -89,7 +89,7 @@ describe("repositories", () => {
     const { creator } = await app.repos.creators.findOrCreateByPhone("+916000000008", app.clock.now());
     const token = await app.repos.sessions.create(creator.id, app.clock.now(), addDays(new Date(), 1));
     const other = await testEnv.app();
-    const read = () => app.repos.requestState.read(token);
+    const read = () => app.reads.states.current(token);
     assert.equal((await read()).session?.creator.revokedAt, null);
     assert.equal((await read()).session?.creator.revokedAt, null);
 
@@ -100,8 +100,8 @@ describe("repositories", () => {
   });
 
   it(
-    "carries a session past its own profile change without reading it again, and reads it after a change elsewhere",
-    { skip: testEnv.config.database.kind !== "sqlite" && "only SQLite keeps request states" },
+    "keeps a session's state while nothing commits, and reads it again after a write here or elsewhere",
+    { skip: testEnv.config.database.kind !== "sqlite" && "only SQLite can tell that nothing committed" },
     async () => {
       const statements: string[] = [];
       const counted = await testEnv.app({}, { onQuery: (text) => statements.push(text) });
@@ -109,17 +109,16 @@ describe("repositories", () => {
       const now = counted.clock.now();
       const { creator } = await counted.repos.creators.findOrCreateByPhone("+916000000010", now);
       const token = await counted.repos.sessions.create(creator.id, now, addDays(now, 1));
-      const read = () => counted.repos.requestState.read(token);
+      const read = () => counted.reads.states.current(token);
       const contact = (email: string) => (profile: Record<string, unknown>) => ({ ...profile, contact: { email } });
 
-      const known = (await read()).session!.creator;
-      await counted.repos.creators.modifyProfile(creator.id, now, contact("a@x.in"), known);
+      await read();
       statements.length = 0;
-      const carried = await read();
-      assert.deepEqual(statements, [], "the state was read again");
-      assert.deepEqual(carried, await other.repos.requestState.read(token), "the carried state is not what is stored");
-      assert.deepEqual(carried.session?.creator.profile.contact, { email: "a@x.in" });
+      await read();
+      assert.deepEqual(statements, [], "the state was read again while nothing changed");
 
+      await counted.repos.creators.modifyProfile(creator.id, now, contact("a@x.in"));
+      assert.deepEqual((await read()).session?.creator.profile.contact, { email: "a@x.in" });
       await other.repos.creators.modifyProfile(creator.id, now, contact("b@x.in"));
       assert.deepEqual((await read()).session?.creator.profile.contact, { email: "b@x.in" });
     },

@@ -8,6 +8,7 @@ import { otpBudgets } from "./0006-otp-budgets.js";
 import { contentVersions } from "./0007-content-versions.js";
 import { sessionExpiry } from "./0008-session-expiry.js";
 import { collabVersions } from "./0009-collab-versions.js";
+import { creatorCollabVersions } from "./0017-creator-collab-versions.js";
 import { collabJourney } from "./0030-collab-journey.js";
 import { barterShipments } from "./0040-barter-shipments.js";
 
@@ -22,6 +23,7 @@ export const migrations: Record<string, Migration> = {
   "0007-content-versions": contentVersions,
   "0008-session-expiry": sessionExpiry,
   "0009-collab-versions": collabVersions,
+  "0017-creator-collab-versions": creatorCollabVersions,
   "0030-collab-journey": collabJourney,
   "0040-barter-shipments": barterShipments,
 };

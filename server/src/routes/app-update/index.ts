@@ -6,7 +6,7 @@ import { ok } from "../../lib/envelope.js";
 export const appUpdateRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get("/v0/app-update", { schema: { querystring: AppUpdateQuerySchema } }, async (request) => {
     const { platform, version } = request.query;
-    const policy = await app.sharedState.appUpdatePolicy(platform, (await app.requestState(request)).counters);
+    const policy = await app.reads.appUpdatePolicy(platform, (await app.requestState(request)).versions);
     return ok<AppUpdateReply>({ status: appUpdateStatus(version, policy), link: policy?.link ?? "" });
   });
 };

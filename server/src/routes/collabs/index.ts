@@ -1,20 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import type { CollabListReply, StatsReply } from "@zarlo/contract";
-import { toCollabEntry } from "../../domain/campaign-summary.js";
+import type { StatsReply } from "@zarlo/contract";
+import { sendKept } from "../../reads/kept-reply.js";
 import { collabStats } from "../../domain/collab-status.js";
 import { ok } from "../../lib/envelope.js";
 
 export const collabRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get("/v0/user/collabs", { onRequest: app.authenticate }, async (request) => {
-    const rows = await app.repos.collabs.listForCreator(request.creator.id);
-    return ok<CollabListReply>(
-      {
-        collabs: rows.map((row) => toCollabEntry(row, app.config.pictureBaseUrl)),
-        // Counted from the same rows, so the list and its counts always agree.
-        stats: collabStats(rows.map((row) => row.status ?? -1)),
-      },
-      "Collabs",
-    );
+  // The reply is kept, so its compressed copy is kept with it rather than made per request.
+  app.get("/v0/user/collabs", { onRequest: app.authenticate, compress: false }, async (request, reply) => {
+    return sendKept(app.reads, request, reply, await app.reads.collabList(request.creator, request.versions));
   });
 
   app.get("/v0/user/stats", { onRequest: app.authenticate }, async (request) => {

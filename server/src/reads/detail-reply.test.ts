@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { CampaignDetailSchema } from "@zarlo/contract";
 import fastJson from "fast-json-stringify";
-import type { CreatorDetail, OfferDetail } from "../../domain/campaign-detail.js";
-import { ok } from "../../lib/envelope.js";
-import { SuccessEnvelope } from "../../lib/success-envelope.js";
+import type { CreatorDetail, OfferDetail } from "../domain/campaign-detail.js";
+import { ok } from "../lib/envelope.js";
+import { SuccessEnvelope } from "../lib/success-envelope.js";
 import { detailReply, serialisedOffer } from "./detail-reply.js";
 
 const whole = fastJson(SuccessEnvelope(CampaignDetailSchema));

@@ -1,8 +1,8 @@
 import { Type } from "@sinclair/typebox";
 import { CampaignDetailSchema } from "@zarlo/contract";
 import fastJson from "fast-json-stringify";
-import type { CreatorDetail, OfferDetail } from "../../domain/campaign-detail.js";
-import { SuccessEnvelope } from "../../lib/success-envelope.js";
+import type { CreatorDetail, OfferDetail } from "../domain/campaign-detail.js";
+import { SuccessEnvelope } from "../lib/success-envelope.js";
 
 /** The detail's fields that differ by creator; the rest are the offer's, the same for everyone. */
 const CREATOR_FIELDS = [
