@@ -11,7 +11,7 @@ test("a reload of an error screen whose verdict no longer holds goes back to the
   for (const kind of ["MAINTENANCE", "ACCOUNT_REVOKED", "COMING_SOON", "default"]) {
     await page.goto(`/error/${kind}`);
     await expect(page).toHaveURL(/\/explore$/);
-    await expect(page.getByText(MAINTENANCE_TITLE)).toHaveCount(0);
+    await expect(page.getByText(MAINTENANCE_TITLE, { exact: true })).toHaveCount(0);
   }
   await snap("error-reload-back-to-explore");
 });
@@ -21,23 +21,23 @@ test("maintenance shows while it lasts and leaves by itself within 30 s of its e
   await cli("maintenance", "on");
   await page.reload();
   await expect(page).toHaveURL(/\/error\/MAINTENANCE$/);
-  await expect(page.getByText(MAINTENANCE_TITLE)).toBeVisible();
+  await expect(page.getByText(MAINTENANCE_TITLE, { exact: true })).toBeVisible();
 
   // a reload while it lasts shows it again, through the launch check
   await page.goto("/error/MAINTENANCE");
-  await expect(page.getByText(MAINTENANCE_TITLE)).toBeVisible();
+  await expect(page.getByText(MAINTENANCE_TITLE, { exact: true })).toBeVisible();
   await snap("error-maintenance");
 
   const recheck = () => page.waitForResponse((r) => new URL(r.url()).pathname === "/v0/app-update");
   let asked = recheck();
   await page.clock.fastForward(30_000);
   expect((await asked).status()).toBe(503);
-  await expect(page.getByText(MAINTENANCE_TITLE)).toBeVisible();
+  await expect(page.getByText(MAINTENANCE_TITLE, { exact: true })).toBeVisible();
 
   await cli("maintenance", "off");
   asked = recheck();
   await page.clock.fastForward(30_000);
   expect((await asked).status()).toBe(200);
   await expect(page).toHaveURL(/\/explore$/);
-  await expect(page.getByText(MAINTENANCE_TITLE)).toHaveCount(0);
+  await expect(page.getByText(MAINTENANCE_TITLE, { exact: true })).toHaveCount(0);
 });
