@@ -9,6 +9,7 @@ import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { backDismissesSheetBySlide } from "@/platform/traits";
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
 
 export interface BottomSheetWrapperProps {
@@ -71,6 +72,8 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   }, [onClose]);
 
   const settled = useRef(false);
+  // a back press while the sheet still rises: it closes once it has come to rest
+  const closeWhenSettled = useRef(false);
   const latestOnSettled = useRef(onSettled);
   useEffect(() => {
     latestOnSettled.current = onSettled;
@@ -78,10 +81,21 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   const onChange = useCallback((index: number) => {
     if (index < 0 || settled.current) return;
     settled.current = true;
-    latestOnSettled.current?.();
+    if (closeWhenSettled.current) sheet.current?.dismiss();
+    else latestOnSettled.current?.();
   }, []);
 
-  useEffect(() => pushSheetBackHandler(() => reportClose()), []);
+  // In a browser a back press closes the sheet as a drag down does: it slides away, then reports
+  // its dismissal; one asked for while the sheet still rises would be lost in its opening animation.
+  useEffect(
+    () =>
+      pushSheetBackHandler(() => {
+        if (!backDismissesSheetBySlide() || !sheet.current) reportClose();
+        else if (settled.current) sheet.current.dismiss();
+        else closeWhenSettled.current = true;
+      }),
+    [],
+  );
 
   // A sheet never stays open over another screen: its screen losing focus (a push,
   // a replace, another tab) closes it. The event also reaches a screen that is

@@ -18,6 +18,7 @@ import { formatDate } from "@/services/format-date";
 import { criterionWordKeys } from "@/lib/wire-words";
 import { useStateName } from "@/hooks/use-state-name";
 import { getUserImage } from "@/services/user-image";
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
@@ -121,6 +122,9 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
   const stateName = useStateName();
+  useBrowserBackCloses(visible && userData !== null, () => {
+    if (!loading) onClose();
+  });
   if (!userData) return null;
   const placeNames: PlaceNames = {
     state: stateName,
