@@ -12,6 +12,12 @@ export const nativeAnimationDriver = (): boolean => Platform.OS !== "web";
 export const oneTimeCodeAutoComplete = (): "sms-otp" | "one-time-code" =>
   Platform.OS === "android" ? "sms-otp" : "one-time-code";
 
+/**
+ * Whether a bottom notice must lift itself over the keyboard: Android shrinks the window above the
+ * keyboard by itself, so there the lift would be counted twice.
+ */
+export const avoidsKeyboardItself = (): boolean => Platform.OS !== "android";
+
 /** How a screen with fields keeps them above the keyboard: iOS pads it, Android resizes the window itself. */
 export const keyboardAvoidingBehavior = (): "padding" | undefined => (Platform.OS === "ios" ? "padding" : undefined);
 

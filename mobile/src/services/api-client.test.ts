@@ -62,7 +62,7 @@ describe("offline", () => {
     expect(failure.message).toBe("No internet connection");
     expect(failure.status).toBeUndefined();
     expect(calls).toEqual([]);
-    expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection" });
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection", position: "bottom" });
   });
 
   test("the OTP request checks the network the same way", async () => {
@@ -129,7 +129,7 @@ describe("a failure of the network layer", () => {
     expect((failure as ServiceFailure).message).toBe(text);
     expect(show).not.toHaveBeenCalled();
     handleError(failure);
-    expect(show).toHaveBeenCalledWith({ type: "error", text1: text });
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: text, position: "bottom" });
   });
 });
 
@@ -354,7 +354,7 @@ describe("handleError", () => {
     ["one of the app's own failures", new AppFailure("The picture could not be read"), "The picture could not be read"],
   ])("%s", (_case, failure, text) => {
     handleError(failure);
-    expect(show).toHaveBeenCalledWith({ type: "error", text1: text });
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: text, position: "bottom" });
     expect(logger.error).toHaveBeenCalled();
   });
 
@@ -362,8 +362,8 @@ describe("handleError", () => {
     netInfoFetch.mockResolvedValue({ isConnected: false });
     await apiGet("v0/campaign").catch(handleError);
     expect(show.mock.calls).toEqual([
-      [{ type: "error", text1: "No internet connection" }],
-      [{ type: "error", text1: "No internet connection" }],
+      [{ type: "error", text1: "No internet connection", position: "bottom" }],
+      [{ type: "error", text1: "No internet connection", position: "bottom" }],
     ]);
   });
 });
