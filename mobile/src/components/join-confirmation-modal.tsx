@@ -23,6 +23,7 @@ import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { formatCount } from "@/lib/indian-numbers";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {
@@ -35,6 +36,11 @@ export interface JoinConfirmationModalProps {
 const filled = (value: unknown): string | undefined => {
   if (typeof value === "number") return String(value);
   return typeof value === "string" && value !== "" ? value : undefined;
+};
+/** A follower count with Indian grouping, or undefined when none is given. */
+const followerCount = (value: unknown): string | undefined => {
+  const count = filled(value);
+  return count === undefined ? undefined : formatCount(count);
 };
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -84,7 +90,7 @@ function PlatformBox({
         <>
           <Row label={t("confirm.displayName")} value={displayName} />
           <Row label={t("confirm.username")} value={username ? `@${username}` : notProvided} />
-          <Row label={countLabel} value={filled(entry?.followers) ?? notProvided} />
+          <Row label={countLabel} value={followerCount(entry?.followers) ?? notProvided} />
         </>
       ) : null}
     </View>
