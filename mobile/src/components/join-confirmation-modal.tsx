@@ -24,6 +24,7 @@ import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { formatCount } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {
@@ -128,6 +129,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
   const stateName = useStateName();
+  const genreName = useGenreLabel();
   useBrowserBackCloses(visible && userData !== null, () => {
     if (!loading) onClose();
   });
@@ -171,7 +173,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
-                  {genres && genres.length > 0 ? genres.join(", ") : t("confirm.noGenre")}
+                  {genres && genres.length > 0 ? genres.map(genreName).join(", ") : t("confirm.noGenre")}
                 </Text>
               </View>
             </View>

@@ -9,7 +9,7 @@ const hi: Catalogue<typeof en> = {
     preference: "पसंद",
     other: "अन्य",
     items: {
-      personal: { title: "निजी जानकारी", subtitle: "फ़ोटो, नाम, जॉनर, बायो, लिंग आदि बदलें" },
+      personal: { title: "निजी जानकारी", subtitle: "फ़ोटो, नाम, कैटेगरी, बायो, लिंग आदि बदलें" },
       contact: { title: "संपर्क जानकारी", subtitle: "ईमेल और WhatsApp नंबर अपडेट करें" },
       platform: { title: "सोशल प्लेटफ़ॉर्म", subtitle: "जुड़े हुए अकाउंट संभालें" },
       address: { title: "पता", subtitle: "अपना पता बदलें" },
@@ -66,10 +66,10 @@ const hi: Catalogue<typeof en> = {
     dobPlaceholder: "00/00/0000",
     gender: "लिंग",
     genderPlaceholder: "लिंग चुनें",
-    genre: "जॉनर",
-    genrePlaceholder: "जॉनर जोड़ें",
+    genre: "कैटेगरी",
+    genrePlaceholder: "कैटेगरी जोड़ें",
     genderSheet: "लिंग चुनें",
-    genreSheet: "जॉनर चुनें",
+    genreSheet: "कैटेगरी चुनें",
     savedDemo: "डेमो निजी जानकारी अपडेट हो गई!",
   },
   contact: {
