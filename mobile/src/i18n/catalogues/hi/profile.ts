@@ -47,6 +47,7 @@ const hi: Catalogue<typeof en> = {
     collaborations: "कोलैब",
     share: "शेयर करें",
     shareFailed: "प्रोफ़ाइल कार्ड शेयर करते समय कोई गड़बड़ी हुई।",
+    downloaded: "प्रोफ़ाइल कार्ड डाउनलोड हो गया।",
     shareTitle: "Zarlo प्रोफ़ाइल कार्ड",
     shareMessage: "अरे, Zarlo पर मेरा शानदार प्रोफ़ाइल कार्ड देखो!\n\nऐप डाउनलोड करें: {{url}}",
     shareSubject: "Zarlo पर मेरा प्रोफ़ाइल कार्ड देखो!",
