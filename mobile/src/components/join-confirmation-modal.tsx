@@ -157,6 +157,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("confirm.closeBackdrop")}
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />

@@ -53,6 +53,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
         onPress={onDismiss}
         accessibilityRole="button"
         accessibilityLabel={t("datePicker.close")}
+        tabIndex={-1}
       >
         <Pressable style={styles.card} accessibilityRole="none" onPress={() => {}}>
           <Text style={styles.title}>{t("datePicker.title")}</Text>
