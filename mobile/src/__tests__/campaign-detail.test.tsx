@@ -71,7 +71,7 @@ describe("CampaignDetailScreen views", () => {
       "Glow Skincare",
       "c 1/x",
       "Paid",
-      "₹5000 - 15000",
+      "₹5,000 – ₹15,000",
       "Glow Team",
       "05 Mar 2025",
       "05 Apr 2025",
@@ -119,7 +119,7 @@ describe("CampaignDetailScreen views", () => {
   ])("the Created By block shows only for a campaign %s", async (_name, extra, shown) => {
     const { created_by: _, ...rest } = campaign();
     await open({ ...rest, ...extra });
-    expect(screen.getByText("₹5000 - 15000")).toBeTruthy();
+    expect(screen.getByText("₹5,000 – ₹15,000")).toBeTruthy();
     expect(screen.queryByText("Created By") !== null).toBe(shown);
   });
 
@@ -286,18 +286,7 @@ describe("CampaignDetailScreen in Hindi", () => {
       }),
     );
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
-    for (const text of [
-      "पेड",
-      "बनाने वाले",
-      "आरंभ तिथि",
-      "अंतिम तिथि",
-      "उम्र",
-      "कोई भी",
-      "महिला, अन्य",
-      "पात्र",
-      "पात्र नहीं",
-      "05 मार्च 2025",
-    ]) {
+    for (const text of ["पेड", "द्वारा", "कब से", "कब तक", "उम्र", "कोई भी", "महिला, अन्य", "योग्य", "योग्य नहीं", "05 मार्च 2025"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await press("और पढ़ें", "link");
@@ -322,7 +311,7 @@ describe("CampaignDetailScreen in Hindi", () => {
   test("the not-eligible notice and the profile-incomplete sheet in Hindi", async () => {
     await open(campaign({ isEligible: false }));
     await press("कैंपेन से जुड़ें");
-    expect(notices()).toEqual([["error", "आप इस कैंपेन के लिए पात्र नहीं हैं!"]]);
+    expect(notices()).toEqual([["error", "आप इस कैंपेन के लिए योग्य नहीं हैं!"]]);
   });
 
   test("an incomplete profile: the sheet in Hindi", async () => {

@@ -269,7 +269,8 @@ describe("notification switch", () => {
       () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })),
       "Token unknown",
     ],
-    ["no push token", () => onPhone(new Error("Push service unreachable")), "Push service unreachable"],
+    // the platform's own words stay in the log
+    ["no push token", () => onPhone(new Error("Push service unreachable")), "Something went wrong"],
   ])("with %s, switching off leaves the switch on and reports it", async (_case, arrange, message) => {
     arrange();
     await openProfile();
@@ -302,7 +303,7 @@ describe("in Hindi", () => {
 
   test("the headings, the switch and the maker's line read in Hindi", async () => {
     await openProfile();
-    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, जॉनर, बायो, लिंग आदि बदलें"]) {
+    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, कैटेगरी, बायो, लिंग आदि बदलें"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // the maker's name comes first in Hindi, and stays the link to the maker's site
@@ -327,8 +328,8 @@ describe("in Hindi", () => {
   test("without a record the summary card falls back in Hindi", async () => {
     KeyValueStore.delete("userData");
     await openProfile();
-    expect(screen.getByText("अज्ञात नाम")).toBeTruthy();
-    expect(screen.getByText("अज्ञात ईमेल")).toBeTruthy();
+    expect(screen.getByText("नाम नहीं दिया गया")).toBeTruthy();
+    expect(screen.getByText("ईमेल नहीं दिया गया")).toBeTruthy();
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { backDismissesSheetBySlide } from "@/platform/traits";
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
 
 export interface BottomSheetWrapperProps {
@@ -71,17 +72,41 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   }, [onClose]);
 
   const settled = useRef(false);
+  // a back press while the sheet still rises: it closes once it has come to rest
+  const closeWhenSettled = useRef(false);
   const latestOnSettled = useRef(onSettled);
   useEffect(() => {
     latestOnSettled.current = onSettled;
   }, [onSettled]);
-  const onChange = useCallback((index: number) => {
-    if (index < 0 || settled.current) return;
-    settled.current = true;
-    latestOnSettled.current?.();
-  }, []);
+  const openingIndex = snapPoints !== undefined && snapPoints.length > 1 ? 1 : 0;
+  // a sheet that first comes to rest elsewhere (its page moved under it) is put back once
+  const putBack = useRef(false);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0 || settled.current) return;
+      if (index !== openingIndex && !putBack.current) {
+        putBack.current = true;
+        sheet.current?.snapToIndex(openingIndex);
+        return;
+      }
+      settled.current = true;
+      if (closeWhenSettled.current) sheet.current?.dismiss();
+      else latestOnSettled.current?.();
+    },
+    [openingIndex],
+  );
 
-  useEffect(() => pushSheetBackHandler(() => reportClose()), []);
+  // In a browser a back press closes the sheet as a drag down does: it slides away, then reports
+  // its dismissal; one asked for while the sheet still rises would be lost in its opening animation.
+  useEffect(
+    () =>
+      pushSheetBackHandler(() => {
+        if (!backDismissesSheetBySlide() || !sheet.current) reportClose();
+        else if (settled.current) sheet.current.dismiss();
+        else closeWhenSettled.current = true;
+      }),
+    [],
+  );
 
   // A sheet never stays open over another screen: its screen losing focus (a push,
   // a replace, another tab) closes it. The event also reaches a screen that is
@@ -92,7 +117,7 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   return (
     <BottomSheetModal
       ref={sheet}
-      index={sized && snapPoints.length > 1 ? 1 : 0}
+      index={openingIndex}
       snapPoints={sized ? snapPoints : undefined}
       enableDynamicSizing={!sized}
       enablePanDownToClose

@@ -6,6 +6,7 @@ import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
 import { availableCount, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
@@ -32,6 +33,8 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
     if (!confirming) onClose();
   };
 
+  useBrowserBackCloses(visible && instagramData !== null, close);
+
   const profile = instagramData ?? {};
   const notAvailable = t("instagram.confirm.notAvailable");
   return (
@@ -40,6 +43,7 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("instagram.confirm.dismiss")}
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />

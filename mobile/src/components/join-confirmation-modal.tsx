@@ -18,10 +18,13 @@ import { formatDate } from "@/services/format-date";
 import { criterionWordKeys } from "@/lib/wire-words";
 import { useStateName } from "@/hooks/use-state-name";
 import { getUserImage } from "@/services/user-image";
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { formatCount } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {
@@ -34,6 +37,11 @@ export interface JoinConfirmationModalProps {
 const filled = (value: unknown): string | undefined => {
   if (typeof value === "number") return String(value);
   return typeof value === "string" && value !== "" ? value : undefined;
+};
+/** A follower count with Indian grouping, or undefined when none is given. */
+const followerCount = (value: unknown): string | undefined => {
+  const count = filled(value);
+  return count === undefined ? undefined : formatCount(count);
 };
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -83,7 +91,7 @@ function PlatformBox({
         <>
           <Row label={t("confirm.displayName")} value={displayName} />
           <Row label={t("confirm.username")} value={username ? `@${username}` : notProvided} />
-          <Row label={countLabel} value={filled(entry?.followers) ?? notProvided} />
+          <Row label={countLabel} value={followerCount(entry?.followers) ?? notProvided} />
         </>
       ) : null}
     </View>
@@ -121,6 +129,10 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
   const stateName = useStateName();
+  const genreName = useGenreLabel();
+  useBrowserBackCloses(visible && userData !== null, () => {
+    if (!loading) onClose();
+  });
   if (!userData) return null;
   const placeNames: PlaceNames = {
     state: stateName,
@@ -145,6 +157,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("confirm.closeBackdrop")}
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
@@ -161,7 +174,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
-                  {genres && genres.length > 0 ? genres.join(", ") : t("confirm.noGenre")}
+                  {genres && genres.length > 0 ? genres.map(genreName).join(", ") : t("confirm.noGenre")}
                 </Text>
               </View>
             </View>

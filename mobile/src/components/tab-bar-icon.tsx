@@ -30,6 +30,7 @@ export function TabBarIcon({ focused, icon, activeIcon, label }: TabBarIconProps
 const styles = StyleSheet.create({
   column: { height: 60, marginTop: 22, minWidth: 60, justifyContent: "flex-end", alignItems: "center" },
   icon: { width: 20, height: 20, marginBottom: 4 },
-  label: { fontSize: 8, lineHeight: 12, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 6 },
+  // 11 px with room above and below for Devanagari's marks, within the 60 px bar
+  label: { fontSize: 11, lineHeight: 16, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 4 },
   indicator: { width: 32, height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
 });

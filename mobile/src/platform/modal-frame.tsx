@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { colors } from "@/theme/colors";
 import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
@@ -10,7 +11,7 @@ export interface ModalFrameProps {
   onBackdropPress: () => void;
   /** What a screen reader calls the backdrop. */
   backdropLabel: string;
-  /** The system's back request (Android), when the frame answers it. */
+  /** The system's back request (Android), when the frame answers it; in a browser back and Escape call it (else the backdrop's). */
   onRequestClose?: () => void;
   statusBarTranslucent?: boolean;
   /** The card's own look beyond the frame's (width, white, rounded corners), and its role for screen readers. */
@@ -32,6 +33,7 @@ export function ModalFrame({
   cardLabel,
   children,
 }: ModalFrameProps) {
+  useBrowserBackCloses(visible, onRequestClose ?? onBackdropPress);
   return (
     <Modal
       visible={visible}
@@ -41,15 +43,18 @@ export function ModalFrame({
       statusBarTranslucent={statusBarTranslucent}
     >
       <View style={styles.window}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
-          onPress={onBackdropPress}
-          style={styles.backdrop}
-        />
+        {/* The card comes first, so that the dialog's first focus lands on one of its controls; the
+            backdrop, which fills the window, lies beneath it and is out of the keyboard's way. */}
         <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
           {children}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          tabIndex={-1}
+          onPress={onBackdropPress}
+          style={styles.backdrop}
+        />
       </View>
     </Modal>
   );
@@ -57,6 +62,6 @@ export function ModalFrame({
 
 const styles = stylesOnFirstUse({
   window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
-  card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  card: { zIndex: 1, width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },
 });

@@ -4,14 +4,14 @@ import type { Repositories } from "../repositories/index.js";
 import { phoneArg } from "./args.js";
 import { UsageError, type CliIo } from "./cli-io.js";
 import { campaignCloseCommand, campaignPublishCommand } from "./commands/campaign.js";
-import { collabCreateCommand, collabStatusCommand } from "./commands/collab.js";
+import { collabCreateCommand, collabStatusCommand, collabListCommand } from "./commands/collab.js";
 import { feedPostCommand } from "./commands/feed.js";
-import { genresSetCommand } from "./commands/genres.js";
+import { genreSetNameCommand, genresListCommand, genresSetCommand } from "./commands/genres.js";
 import { seedCampaignsCommand, seedCommand } from "./commands/seed.js";
 
 type Task = (repos: Repositories, config: Config) => Promise<void>;
 
-const COMMANDS = new Set(["campaign", "collab", "feed", "genres", "seed"]);
+const COMMANDS = new Set(["campaign", "collab", "feed", "genre", "genres", "seed"]);
 const MAX_SEED_CAMPAIGNS = 1_000_000;
 
 /** `seed` alone, or `seed --campaigns N`. */
@@ -29,14 +29,29 @@ function parseSeed(argv: readonly string[], io: CliIo): Task {
   return (repos, config) => seedCampaignsCommand(repos, config, target, io);
 }
 
+/** `genre set-name <id> --hi <text>`: the id is the genre's English name. */
+function parseGenre(argv: readonly string[], io: CliIo): Task {
+  const [, action, id, option, text, ...more] = argv;
+  if (action !== "set-name") throw new UsageError(`Unknown command "${argv.join(" ")}".`);
+  if (id === undefined || id === "" || id.startsWith("--")) throw new UsageError("A genre id (its English name) is required.");
+  if (option !== "--hi") throw new UsageError(`"genre set-name" takes --hi <text> (got ${option ?? "nothing"}).`);
+  if (text === undefined || text.trim() === "") throw new UsageError("--hi takes the genre's name in Hindi.");
+  if (more.length > 0) throw new UsageError(`Unexpected argument "${more[0]}".`);
+  return (repos) => genreSetNameCommand(repos, id, text, io);
+}
+
 /**
  * The content commands (campaigns, collabs, feed, genres, seed); undefined for any other command.
  * They take no options, so their arguments are read as they stand and a status such as -1 is no option.
  */
-export function parseContentCommand(argv: readonly string[], io: CliIo): Task | undefined {
-  const [command, action] = argv;
+export function parseContentCommand(given: readonly string[], io: CliIo): Task | undefined {
+  const [command, action] = given;
   if (command === undefined || !COMMANDS.has(command)) return undefined;
-  if (command === "seed") return parseSeed(argv, io);
+  if (command === "seed") return parseSeed(given, io);
+  if (command === "genre") return parseGenre(given, io);
+  // the list commands print a JSON list for scripts with --json
+  const json = action === "list" && given.includes("--json");
+  const argv = json ? given.filter((arg) => arg !== "--json") : given;
   // "collab status <id> -1 --reason <text>": an ended collab shows the creator why.
   const reasonAt = command === "collab" && action === "status" ? argv.indexOf("--reason") : -1;
   const reason = reasonAt >= 0 ? argv[reasonAt + 1]?.trim() : undefined;
@@ -71,6 +86,15 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
       }
       if (reason !== undefined && code !== -1) throw new UsageError("--reason goes only with -1 (End).");
       return (repos) => collabStatusCommand(repos, id, code, io, reason);
+    }
+    case "collab list": {
+      const [phone] = args(2, ["A phone number"]) as [string];
+      const checkedPhone = phoneArg(phone);
+      return (repos) => collabListCommand(repos, checkedPhone, json, io);
+    }
+    case "genres list": {
+      args(2, []);
+      return (repos) => genresListCommand(repos, json, io);
     }
     case "collab create": {
       const [phone, campaignId] = args(2, ["A phone number", "A campaign id"]) as [string, string];

@@ -18,6 +18,9 @@ Commands:
       Prints the new campaign's id.
   campaign close <id>
       Close a campaign; it leaves the explore list at once. Its collabs stay.
+  collab list <phone> [--json]
+      List a creator's collabs, newest first: id, campaign (title and id), status and the day and
+      time it was applied for (IST); --json prints them as a JSON list.
   collab status <id> <code> [--reason <text>]
       Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed). The move shows on
       the collab's timeline; --reason (with -1) tells the creator why it ended.
@@ -42,6 +45,12 @@ Commands:
       Publish a feed post from a post file (caption, picture, link, author). Prints its id.
   genres set <file>
       Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
+      A genre that stays keeps its Hindi name.
+  genres list [--json]
+      Print the genre list in the order the app shows it, each with its Hindi name when it has one.
+  genre set-name <id> --hi <text>
+      Give a genre (its id is its English name) the name the app shows in Hindi. Profiles and filters
+      keep the English name.
   uploads sweep [--older-than 24h]
       Delete the stored pictures that no profile, brand, campaign, product or feed post refers to
       and that are older than the age given (30m, 24h, 7d; 24h when not given), and the files of

@@ -9,6 +9,8 @@ import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { InfoBlock } from "@/components/info-block";
+import { formatCampaignValue } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 
 export interface DescriptionBoxProps {
   campaign: CampaignDetail | undefined;
@@ -36,6 +38,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
   // a campaign stored without its creator shows no empty block
   const createdBy = textOr(campaign?.created_by, "").trim() === "" ? "" : textOr(campaign?.created_by, "");
   const genres = Array.isArray(campaign?.genre) ? campaign.genre.filter((genre) => typeof genre === "string") : [];
+  const genreName = useGenreLabel();
   return (
     <View style={styles.box}>
       <Text style={styles.description}>
@@ -51,7 +54,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
         <View style={styles.chips}>
           {genres.map((genre, index) => (
             <View key={`${index}-${genre}`} style={styles.chip}>
-              <Text style={styles.chipText}>{genre}</Text>
+              <Text style={styles.chipText}>{genreName(genre)}</Text>
             </View>
           ))}
         </View>
@@ -61,7 +64,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
         <InfoBlock
           icon={Icons.MoneyBag}
           label={typeKey ? t(typeKey) : type}
-          text={`₹${textOr(campaign?.value, "0")}`}
+          text={formatCampaignValue(textOr(campaign?.value, "0"))}
           {...PAIRS.orange}
         />
         {createdBy !== "" ? (

@@ -11,13 +11,15 @@ import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { FallbackImage } from "@/components/fallback-image";
+import { formatCount } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 
 export const PROFILE_CARD_WIDTH = 320;
 
 /** The collaborations figure: `joined`, or "0" without stats or with none joined. */
 export function collaborationsCount(stats: Partial<Stats> | null | undefined): string {
   const joined = stats?.joined;
-  return joined === undefined || joined === null || joined === 0 || (joined as unknown) === "" ? "0" : String(joined);
+  return joined === undefined || joined === null || joined === 0 || (joined as unknown) === "" ? "0" : formatCount(joined);
 }
 
 const genresOf = (userData: UserData | null): string[] => {
@@ -43,6 +45,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
   const fullName = userData?.personal?.fullName;
   const bio = userData?.personal?.bio;
   const genres = genresOf(userData);
+  const genreName = useGenreLabel();
 
   return (
     <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.card} testID="profile-card">
@@ -70,7 +73,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
         <View style={styles.chips}>
           {genres.map((name, index) => (
             <View key={`${name}-${index}`} style={styles.chip}>
-              <Text style={styles.chipText}>{name}</Text>
+              <Text style={styles.chipText}>{genreName(name)}</Text>
             </View>
           ))}
         </View>

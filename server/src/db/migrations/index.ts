@@ -9,6 +9,7 @@ import { contentVersions } from "./0007-content-versions.js";
 import { sessionExpiry } from "./0008-session-expiry.js";
 import { collabVersions } from "./0009-collab-versions.js";
 import { creatorCollabVersions } from "./0017-creator-collab-versions.js";
+import { genreHindiNames } from "./0020-genre-hindi-names.js";
 import { collabJourney } from "./0030-collab-journey.js";
 import { barterShipments } from "./0040-barter-shipments.js";
 
@@ -24,6 +25,7 @@ export const migrations: Record<string, Migration> = {
   "0008-session-expiry": sessionExpiry,
   "0009-collab-versions": collabVersions,
   "0017-creator-collab-versions": creatorCollabVersions,
+  "0020-genre-hindi-names": genreHindiNames,
   "0030-collab-journey": collabJourney,
   "0040-barter-shipments": barterShipments,
 };

@@ -48,6 +48,7 @@ export default {
     collaborations: "Collaborations",
     share: "Share",
     shareFailed: "An error occurred while sharing the profile card.",
+    downloaded: "Profile card downloaded.",
     shareTitle: "Zarlo Profile Card",
     shareMessage: "Hey, check out my cool profile card on Zarlo!\n\nDownload the app: {{url}}",
     shareSubject: "Check out my profile card on Zarlo!",
@@ -86,7 +87,7 @@ export default {
     intro:
       "Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension.",
     address: "House No., Road Name, Area *",
-    addressPlaceholder: "Enter house number, road name and area",
+    addressPlaceholder: "House no., road and area",
     city: "City *",
     cityPlaceholder: "Enter city",
     landmark: "Landmark (optional)",

@@ -11,6 +11,7 @@ import { ProfileInput } from "@/components/profile-input";
 import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
 import { useIfscBranch } from "@/services/api/ifsc";
+import { capitalsAsTyped } from "@/lib/typed-entries";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
@@ -24,9 +25,9 @@ export default function BankingProfile() {
   const { loading, save } = useSectionSave();
   const branch = useIfscBranch(form.ifscCode);
 
-  const field = (name: keyof BankingForm) => ({
+  const field = (name: keyof BankingForm, asTyped: (text: string) => string = (text) => text) => ({
     value: form[name],
-    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: asTyped(text) })),
   });
 
   const handleSave = () =>
@@ -71,7 +72,7 @@ export default function BankingProfile() {
           maxLength={FIELD_LIMITS.ifscCode}
           autoCapitalize="characters"
           autoCorrect={false}
-          {...field("ifscCode")}
+          {...field("ifscCode", capitalsAsTyped)}
         />
         {branch !== null ? (
           <Text testID="ifsc-branch" style={branch.found ? styles.branch : styles.unknown}>

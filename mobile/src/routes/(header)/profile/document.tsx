@@ -17,6 +17,7 @@ import {
   type DocumentForm,
 } from "@/lib/profile-rules/document";
 import { useFreshDocumentLinks } from "@/hooks/use-fresh-document-links";
+import { AADHAAR_TYPED_LENGTH, aadhaarAsTyped, capitalsAsTyped } from "@/lib/typed-entries";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
 import { logger } from "@/platform/logger";
@@ -95,7 +96,7 @@ export default function DocumentProfile() {
           autoCorrect: false,
         }}
         number={form.panNumber}
-        onNumberChange={(text) => set("panNumber", text)}
+        onNumberChange={(text) => set("panNumber", capitalsAsTyped(text))}
         image={form.panImage}
         locked={locks.pan}
         onPickImage={handleUploadPan}
@@ -108,10 +109,10 @@ export default function DocumentProfile() {
           label: t("document.aadhaar.number"),
           placeholder: t("document.aadhaar.placeholder"),
           keyboardType: "numeric",
-          maxLength: 12,
+          maxLength: AADHAAR_TYPED_LENGTH,
         }}
         number={form.aadhaarNumber}
-        onNumberChange={(text) => set("aadhaarNumber", text)}
+        onNumberChange={(text) => set("aadhaarNumber", aadhaarAsTyped(text))}
         image={form.aadhaarImage}
         locked={locks.aadhaar}
         onPickImage={handleUploadAadhaar}
