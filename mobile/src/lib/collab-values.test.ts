@@ -1,4 +1,4 @@
-import { formatPaise, groupIndian } from "./rupees";
+import { formatPaise } from "./indian-numbers";
 import { daysOverdue, writeIstDateTime } from "./ist-time";
 
 const MONTHS = {
@@ -17,17 +17,10 @@ const MONTHS = {
 };
 
 describe("amounts and IST times of a collab", () => {
-  it.each([
-    [0, "0"],
-    [999, "999"],
-    [1000, "1,000"],
-    [125000, "1,25,000"],
-    [12345678, "1,23,45,678"],
-  ])("groups %d as %s", (value, text) => expect(groupIndian(value)).toBe(text));
-
   it("writes paise as rupees, with paise only when there are some", () => {
     expect(formatPaise(12_500_00)).toBe("₹12,500");
     expect(formatPaise(49_950)).toBe("₹499.50");
+    expect(formatPaise(1_23_45_678_00)).toBe("₹1,23,45,678");
   });
 
   it("writes times in IST whatever the phone's zone, and counts overdue days by IST calendar days", () => {

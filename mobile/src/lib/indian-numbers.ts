@@ -54,3 +54,10 @@ export function formatCount(value: number | string): string {
   }
   return value;
 }
+
+/** Paise written as rupees: "₹1,25,000", "₹499.50" (paise only when there are some). */
+export function formatPaise(paise: number): string {
+  const rupees = Math.trunc(Math.abs(paise) / 100);
+  const rest = Math.abs(paise % 100);
+  return `${paise < 0 ? "-" : ""}₹${groupIndian(rupees)}${rest === 0 ? "" : `.${String(rest).padStart(2, "0")}`}`;
+}

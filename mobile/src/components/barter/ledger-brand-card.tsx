@@ -2,7 +2,7 @@ import type { LedgerBrand } from "@zarlo/contract";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { formatPaise } from "@/lib/rupees";
+import { formatPaise } from "@/lib/indian-numbers";
 import { formatIstDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
-import { formatPaise } from "@/lib/rupees";
+import { formatPaise } from "@/lib/indian-numbers";
 import { copyText } from "@/platform/clipboard";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";

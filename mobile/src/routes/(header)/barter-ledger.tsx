@@ -7,7 +7,7 @@ import { LedgerBrandCard } from "@/components/barter/ledger-brand-card";
 import { YearSwitch } from "@/components/barter/year-switch";
 import { ButtonPrimary } from "@/components/button-primary";
 import { istDay, ledgerCsv, statementFileName } from "@/lib/ledger-csv";
-import { formatPaise } from "@/lib/rupees";
+import { formatPaise } from "@/lib/indian-numbers";
 import { logger } from "@/platform/logger";
 import { saveTextFile } from "@/platform/save-text-file";
 import { useBarterLedger } from "@/services/api/barter";
