@@ -1,12 +1,15 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
@@ -25,7 +28,24 @@ export interface BottomSheetWrapperProps {
 export const SheetHost = BottomSheetModalProvider;
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.6} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  const { t } = useTranslation("common");
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.6}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={t("sheet.close")}
+      accessibilityHint=""
+    />
+  );
+}
+
+// The sheet and its handle are no sliders to a screen reader (they have no value to read): the
+// sheet's own heading names it, and the backdrop's button closes it.
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} />;
 }
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */
@@ -97,6 +117,8 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
       enableDynamicSizing={!sized}
       enablePanDownToClose
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      accessible={false}
       onDismiss={onDismiss}
       onChange={onChange}
     >

@@ -1,5 +1,5 @@
 import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
@@ -29,7 +29,7 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter
 function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string; tint?: string }) {
   return (
     <View style={styles.cell}>
-      <Image source={icon} style={styles.cellIcon} contentFit="contain" tintColor={tint} />
+      <Picture source={icon} style={styles.cellIcon} contentFit="contain" tintColor={tint} />
       <Text style={styles.cellLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -73,8 +73,20 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
 
   return (
     <RippleButton darkRipple accessibilityLabel={t("card.label", { title, brand })} onPress={open} style={styles.card}>
-      <FallbackImage testID="campaign-banner" uri={bannerUrl} fallback={Images.CampaignBanner} style={styles.banner} />
-      <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo} style={styles.logo} />
+      <FallbackImage
+        testID="campaign-banner"
+        uri={bannerUrl}
+        fallback={Images.CampaignBanner}
+        style={styles.banner}
+        accessibilityLabel={t("card.banner", { title })}
+      />
+      <FallbackImage
+        testID="campaign-logo"
+        uri={logoUrl}
+        fallback={Images.BrandLogo}
+        style={styles.logo}
+        accessibilityLabel={t("card.logo", { brand })}
+      />
       <View style={styles.body}>
         <View style={styles.topSpace}>{isCollabCard ? <CampaignStatus status={status} /> : null}</View>
         <Text style={styles.title} numberOfLines={2}>
@@ -85,7 +97,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
         </Text>
         {showsEnrolment ? (
           <View style={styles.enrolment}>
-            <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
+            <Picture source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
             <Text style={styles.enrolmentText}>
               {t("appliedOn")} <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
             </Text>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
@@ -23,13 +23,13 @@ export function EligibilityBlock({ icon, label, text, eligible, style }: Eligibi
   const tint = eligible ? ELIGIBLE : NOT_ELIGIBLE;
   return (
     <View style={[styles.row, style]}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Picture source={icon} style={styles.icon} contentFit="contain" />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.verdict}>
-        <Image
+        <Picture
           source={eligible ? Icons.TickCircle : Icons.CrossCircle}
           style={styles.verdictIcon}
           tintColor={tint}

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { usePathname } from "expo-router";
 import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -40,14 +40,14 @@ function OptionRow({
     <Pressable
       accessibilityRole={multiple ? "checkbox" : "radio"}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.option}
     >
       <View style={[multiple ? styles.square : styles.circle, chosen ? styles.markerChosen : styles.markerIdle]}>
         {chosen ? (
           multiple ? (
-            <Image source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
+            <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
           ) : (
             <View style={styles.dotInner} />
           )
@@ -128,7 +128,7 @@ function FilterSheetContent({
                 key={category.field}
                 accessibilityRole="tab"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onSelectField(category.field)}
                 style={[styles.category, active && styles.categoryActive]}
               >

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -17,7 +17,7 @@ export function InfoBlock({ icon, label, text, bgColor, iconColor }: InfoBlockPr
   return (
     <View style={styles.block}>
       <View style={[styles.tile, { backgroundColor: bgColor }]}>
-        <Image source={icon} style={styles.icon} tintColor={iconColor} contentFit="contain" />
+        <Picture source={icon} style={styles.icon} tintColor={iconColor} contentFit="contain" />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -49,7 +49,7 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
               {t("instagram.confirm.title")}
             </Text>
             <RippleButton darkRipple accessibilityLabel={t("instagram.confirm.close")} onPress={close} style={styles.closeButton}>
-              <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
+              <Picture source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </RippleButton>
           </View>
           <View style={styles.body}>

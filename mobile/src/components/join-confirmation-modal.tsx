@@ -1,5 +1,5 @@
 import type { UserData } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import {
@@ -75,7 +75,7 @@ function PlatformBox({
   return (
     <View style={styles.platformBox}>
       <View style={styles.platformHead}>
-        <Image source={icon} style={styles.platformIcon} contentFit="contain" />
+        <Picture source={icon} style={styles.platformIcon} contentFit="contain" />
         <Text style={styles.platformName}>{name}</Text>
         {displayName ? null : <Text style={styles.rowValue}>{t("confirm.platformMissing")}</Text>}
       </View>
@@ -152,12 +152,12 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
           <View style={styles.head}>
             <Text style={styles.title}>{t("confirm.title")}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.close")} hitSlop={8} onPress={close}>
-              <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
+              <Picture source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={styles.creator}>
-              <Image source={typeof picture === "string" ? { uri: picture } : picture} style={styles.avatar} contentFit="cover" />
+              <Picture source={typeof picture === "string" ? { uri: picture } : picture} style={styles.avatar} contentFit="cover" />
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
@@ -199,7 +199,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={t("confirm.statement")}
-              accessibilityState={{ checked: confirmed, disabled: loading }}
+              aria-checked={confirmed} aria-disabled={loading}
               onPress={() => {
                 if (!loading) setConfirmed((ticked) => !ticked);
               }}
@@ -215,7 +215,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t("confirm.editProfile")}
-              accessibilityState={{ disabled: loading }}
+              aria-disabled={loading}
               onPress={() => {
                 if (loading) return;
                 onClose();

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -32,12 +32,12 @@ export function LanguageSheet({ isVisible, language, onChoose, onClose }: Langua
               accessibilityRole="button"
               accessibilityLabel={LANGUAGE_NAMES[option]}
               accessibilityLanguage={option}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.row, selected && styles.selectedRow]}
             >
               <Text style={[styles.name, selected && styles.selectedName]}>{LANGUAGE_NAMES[option]}</Text>
               {selected ? (
-                <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+                <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
               ) : null}
             </Pressable>
           );

@@ -1,5 +1,5 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
@@ -115,7 +115,7 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
       <View style={styles.buttons}>
         {isEditing ? (
           <RippleButton darkRipple accessibilityLabel={t("link.sheet.delete")} onPress={askDelete} style={styles.delete}>
-            <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
+            <Picture source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
             <Text style={styles.deleteText}>{t("link.sheet.delete")}</Text>
           </RippleButton>
         ) : null}

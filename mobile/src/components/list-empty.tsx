@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { router, type Href } from "expo-router";
 import { Text, View } from "react-native";
 
@@ -21,7 +21,7 @@ export function ListEmpty({ title, description, buttonText, href, onPress }: Lis
   const action = onPress ?? (href !== undefined ? () => router.push(href) : undefined);
   return (
     <View style={styles.container}>
-      <Image source={Images.Cat2} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Picture source={Images.Cat2} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
       {buttonText && action ? (

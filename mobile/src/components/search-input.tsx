@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, TextInput, View } from "react-native";
@@ -18,7 +18,7 @@ export function SearchInput({ value, onChangeText }: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderColor: focused ? colors.primary : colors.grey200 }]}>
-      <Image source={Icons.Search} style={styles.icon} tintColor={colors.grey400} contentFit="contain" />
+      <Picture source={Icons.Search} style={styles.icon} tintColor={colors.grey400} contentFit="contain" />
       <TextInput
         value={value}
         onChangeText={onChangeText}

@@ -1,5 +1,5 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -30,7 +30,7 @@ export function SingleProductBody({ product, comboMode = false }: SingleProductB
       <View style={styles.head}>
         <View style={styles.picture}>
           {address && failed !== address ? (
-            <Image
+            <Picture
               source={{ uri: address }}
               cachePolicy="memory-disk"
               contentFit="cover"

@@ -21,7 +21,7 @@ export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setActiveTab(tab)}
             style={styles.tab}
           >

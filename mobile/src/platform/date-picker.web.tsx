@@ -83,7 +83,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
               disabled={!usable}
               accessibilityRole="button"
               accessibilityLabel={t("datePicker.ok")}
-              accessibilityState={{ disabled: !usable }}
+              aria-disabled={!usable}
               style={[styles.action, !usable && styles.disabled]}
             >
               <Text style={styles.ok}>{t("datePicker.ok")}</Text>

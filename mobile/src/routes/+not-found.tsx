@@ -11,7 +11,9 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: t("notFound.title") }} />
       <View style={styles.container}>
-        <Text style={styles.title}>{t("notFound.message")}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t("notFound.message")}
+        </Text>
         <Link href="/" accessibilityRole="link" accessibilityLabel={t("notFound.home")} style={styles.link}>
           <Text style={styles.linkText}>{t("notFound.home")}</Text>
         </Link>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Trans, useTranslation } from "react-i18next";
@@ -28,7 +28,7 @@ export default function IndexScreen() {
       {drawn ? (
         <>
           <View style={styles.center}>
-            <Image source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
+            <Picture source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
             <Text style={styles.name}>{t("launch.productName")}</Text>
           </View>
           <Text style={styles.footer}>

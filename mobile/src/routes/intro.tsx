@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -15,9 +15,9 @@ export default function IntroScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <Image source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+        <Picture source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
         <View style={styles.body}>
-          <Image source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Picture source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.headline} accessibilityRole="header">
             {t("intro.headline")}
           </Text>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -82,7 +82,7 @@ export default function LoginScreen() {
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-          <Image source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+          <Picture source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
           <View style={styles.body}>
             <Text style={styles.title} accessibilityRole="header">
               {t("login.title")}

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -31,7 +31,7 @@ export default function VerifyOtpScreen() {
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
-            <Image source={Images.Logo} style={styles.logo} contentFit="contain" />
+            <Picture source={Images.Logo} style={styles.logo} contentFit="contain" />
             <Text style={styles.title} accessibilityRole="header">
               {t("verify.title")}
             </Text>

@@ -1,6 +1,9 @@
+// Text and controls drawn in a colour meet WCAG AA contrast on the backgrounds the app puts them on
+// (white, and the light greys): the brand's pink and coral are the darkest shades of their hues that
+// still read as the brand, and grey500 is a step darker than the stock grey so it holds on grey100.
 export const colors = {
-  primary: "#FE3078",
-  secondary: "#FD7255",
+  primary: "#DA2967",
+  secondary: "#BE5540",
   white: "#ffffff",
   black: "#000000",
   text: "#111827",
@@ -8,7 +11,7 @@ export const colors = {
   grey200: "#e5e7eb",
   grey300: "#d1d5db",
   grey400: "#9ca3af",
-  grey500: "#6b7280",
+  grey500: "#676d7b",
   grey600: "#4b5563",
   grey700: "#374151",
   shimmerBase: "#e5e7eb",

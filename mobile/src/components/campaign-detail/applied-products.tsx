@@ -1,5 +1,5 @@
 import type { AppliedProduct } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -22,7 +22,7 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
   return (
     <View style={styles.entry}>
       {picture ? (
-        <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+        <Picture source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={option ? 1 : 3}>
@@ -49,7 +49,7 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
           return (
             <View key={index} style={[styles.circle, index > 0 && styles.overlap]}>
               {picture ? (
-                <Image
+                <Picture
                   source={{ uri: secureImageUrl(picture) }}
                   cachePolicy="memory-disk"
                   contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
@@ -19,7 +19,7 @@ export function DetailBackButton() {
       onPress={goBackOrExplore}
       style={styles.circle}
     >
-      <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
+      <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
     </RippleButton>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -44,7 +44,7 @@ export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
         onPress={() => copyCampaignId(routeId)}
         style={styles.copy}
       >
-        <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
+        <Picture source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
       </Pressable>
     </View>
   );

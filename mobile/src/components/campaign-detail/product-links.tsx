@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -35,7 +35,7 @@ export function ProductLinks({ link, videoLink }: ProductLinksProps) {
           style={styles.link}
         >
           <Text style={styles.text}>{label}</Text>
-          <Image source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
+          <Picture source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
         </Pressable>
       ))}
     </View>

@@ -34,7 +34,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: !headEnabled, selected }}
+        aria-disabled={!headEnabled} aria-selected={selected}
         disabled={!headEnabled}
         onPress={onPress}
         style={styles.head}
@@ -65,7 +65,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
                   key={`${index}-${value}`}
                   accessibilityRole="button"
                   accessibilityLabel={t("join.optionLabel", { product: title, option: capitalize(value) })}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => onSelectOption(value)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

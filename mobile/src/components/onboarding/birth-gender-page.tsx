@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -26,7 +26,7 @@ export function BirthGenderPage({ dob, onOpenPicker, gender, onChangeGender }: B
         <Label text={t("birth.label")} />
         <Pressable onPress={onOpenPicker} accessibilityRole="button" accessibilityLabel={t("birth.label")} style={styles.field}>
           <Text style={dob ? styles.date : styles.placeholder}>{dob ? formatDate(dob) : t("birth.placeholder")}</Text>
-          <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} contentFit="contain" />
+          <Picture source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} contentFit="contain" />
         </Pressable>
       </View>
       <View>

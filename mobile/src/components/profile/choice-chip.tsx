@@ -10,7 +10,7 @@ export function ChoiceChip({ label, chosen, onPress }: { label: string; chosen: 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.chip, chosen && styles.chosen]}
     >
       <Text style={[styles.text, chosen && styles.chosenText]}>{label}</Text>

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
@@ -15,7 +15,7 @@ export function InfoStrip({ text, tone = "info" }: { text: string; tone?: keyof 
   const colours = tones[tone];
   return (
     <View style={[styles.strip, { backgroundColor: colours.background, borderColor: colours.border }]}>
-      <Image source={Icons.Info} style={styles.icon} tintColor={colours.icon} contentFit="contain" />
+      <Picture source={Icons.Info} style={styles.icon} tintColor={colours.icon} contentFit="contain" />
       <Text style={[styles.text, { color: colours.text }]}>{text}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme/colors";
@@ -27,7 +27,7 @@ export function PickerBox({ label, value, placeholder, onPress, icon, dropdown =
         </Text>
       </View>
       {icon ? (
-        <Image source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" />
+        <Picture source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" />
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { Stats, UserData } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
 import { useTranslation } from "react-i18next";
@@ -47,7 +47,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
   return (
     <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.card} testID="profile-card">
       <View style={styles.top}>
-        <Image source={Images.ProfileCardBg} style={styles.background} contentFit="cover" />
+        <Picture source={Images.ProfileCardBg} style={styles.background} contentFit="cover" />
         <View style={styles.avatarRing}>
           <FallbackImage
             uri={typeof picture === "string" ? picture : undefined}
@@ -76,7 +76,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
         </View>
       ) : null}
       <View style={styles.foot}>
-        <Image source={Images.Logo} style={styles.logo} tintColor={colors.white} contentFit="contain" />
+        <Picture source={Images.Logo} style={styles.logo} tintColor={colors.white} contentFit="contain" />
         <Text style={styles.brand}>Zarlo.</Text>
       </View>
     </View>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     color: colors.grey500,
   },
   chips: { marginTop: 14, paddingHorizontal: 16, flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, backgroundColor: "#FE30781A" },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, backgroundColor: `${colors.primary}1A` },
   chipText: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.primary },
   foot: {
     marginTop: 20,

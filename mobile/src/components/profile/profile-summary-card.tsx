@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -35,7 +35,7 @@ export function ProfileSummaryCard() {
           {email}
         </Text>
       </View>
-      <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey500} contentFit="contain" />
+      <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey500} contentFit="contain" />
     </RippleButton>
   );
 }

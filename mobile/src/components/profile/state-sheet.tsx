@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -33,7 +33,7 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
       <View style={styles.content}>
         <SheetTitle text={t("address.stateSheet")} />
         <View style={styles.search}>
-          <Image source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
+          <Picture source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
           <SheetTextInput
             value={search}
             onChangeText={onSearch}
@@ -55,12 +55,12 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
                   onPress={() => onChoose(name)}
                   accessibilityRole="button"
                   accessibilityLabel={shown}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.row, selected && styles.selectedRow]}
                 >
                   <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>
                   {selected ? (
-                    <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+                    <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
                   ) : null}
                 </Pressable>
               );

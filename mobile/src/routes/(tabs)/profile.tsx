@@ -1,4 +1,4 @@
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import type { ParseKeys } from "i18next";
 import { Trans, useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
@@ -91,7 +91,7 @@ export default function ProfileScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ProfileSummaryCard />
       <View style={styles.strip}>
-        <Image source={Icons.Star} style={styles.stripIcon} tintColor={colors.primary} contentFit="contain" />
+        <Picture source={Icons.Star} style={styles.stripIcon} tintColor={colors.primary} contentFit="contain" />
         <Text style={styles.stripText}>{t("tab.mandatoryNote")}</Text>
       </View>
 
@@ -104,7 +104,7 @@ export default function ProfileScreen() {
       <Heading text={t("tab.preference")} />
       <View style={[styles.group, styles.preference]}>
         <View style={styles.iconBox}>
-          <Image source={Icons.Bell} style={styles.icon} tintColor={colors.text} contentFit="contain" />
+          <Picture source={Icons.Bell} style={styles.icon} tintColor={colors.text} contentFit="contain" />
         </View>
         <View style={styles.preferenceTexts}>
           <Text style={styles.preferenceTitle}>{t("tab.notifications.title")}</Text>

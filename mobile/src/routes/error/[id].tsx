@@ -39,7 +39,9 @@ export default function ErrorScreen() {
       </View>
       <View style={styles.body}>
         <Image source={Images[kind.picture]} style={styles.picture} accessibilityLabel={title} />
-        <Text style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.description}>{t(`errorScreen.${kind.id}.description`)}</Text>
         <Pressable
           accessibilityRole="link"

@@ -103,6 +103,9 @@ const hi: Catalogue<typeof en> = {
   dialog: {
     close: "संवाद बंद करें",
   },
+  sheet: {
+    close: "शीट बंद करें",
+  },
   datePicker: {
     close: "तारीख चुनना बंद करें",
     title: "तारीख चुनें",

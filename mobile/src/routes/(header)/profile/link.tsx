@@ -1,5 +1,5 @@
 import type { LinkEntry } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -68,7 +68,7 @@ export default function LinkProfile() {
       </View>
       {links.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={Icons.Link} style={styles.emptyIcon} tintColor={colors.grey400} contentFit="contain" />
+          <Picture source={Icons.Link} style={styles.emptyIcon} tintColor={colors.grey400} contentFit="contain" />
           <Text style={styles.emptyTitle}>{t("link.emptyTitle")}</Text>
           <Text style={styles.emptyText}>{t("link.emptyText")}</Text>
         </View>
@@ -89,7 +89,7 @@ export default function LinkProfile() {
                 {link.url}
               </Text>
             </View>
-            <Image source={Icons.Link} style={styles.rowIcon} tintColor={colors.primary} contentFit="contain" />
+            <Picture source={Icons.Link} style={styles.rowIcon} tintColor={colors.primary} contentFit="contain" />
           </RippleButton>
         ))
       )}
