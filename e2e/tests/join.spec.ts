@@ -147,3 +147,35 @@ test("demo mode joins the sample campaign without any request", async ({ page })
   await expect(page).toHaveURL(/\/explore$/);
   expect(campaignCalls).toEqual([]);
 });
+
+test("a join screen opened at its address for a campaign not handed over opens that campaign's detail", async ({
+  page,
+  dataDir,
+  snap,
+  service,
+  request,
+  publishCampaign,
+}) => {
+  await publishCampaign("Monsoon Glow Routine");
+  const otherId = await publishCampaign("Festive Skin Prep");
+  const phone = "+919812300177";
+  await createCreatorWithProfile(service, request, phone);
+  await signInThroughApp(page, dataDir, phone);
+
+  await campaignCard(page, "Monsoon Glow Routine").click();
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await expect(page).toHaveURL(/\/campaign\/[^/]+\/join$/);
+
+  // the hand-off is the first campaign's; the address names the second
+  await page.goto(`/campaign/${otherId}/join`);
+  await expect(page).toHaveURL(new RegExp(`/campaign/${otherId}/detail$`));
+  await expect(page.getByRole("heading", { name: "Festive Skin Prep" })).toBeVisible();
+  await expect(page.getByText(/^Selected: /)).toHaveCount(0);
+  await noticeGone(page, ...NOTICES);
+  await snap("campaign-join-other-handoff");
+
+  // from its own detail the join screen lists its own products
+  await page.getByRole("button", { name: "Join Campaign" }).click();
+  await expect(page).toHaveURL(new RegExp(`/campaign/${otherId}/join$`));
+  await expect(page.getByText("Selected: 0")).toBeVisible();
+});

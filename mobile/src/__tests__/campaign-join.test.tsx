@@ -33,7 +33,9 @@ function handOver({
   min,
   max,
   noSelect,
-}: { products?: unknown; min?: unknown; max?: unknown; noSelect?: unknown } = {}) {
+  campaignId = "c 1",
+}: { products?: unknown; min?: unknown; max?: unknown; noSelect?: unknown; campaignId?: string } = {}) {
+  KeyValueStore.set("campaignHandoffFor", JSON.stringify(campaignId));
   KeyValueStore.set("campaignProducts", JSON.stringify(products));
   if (min !== undefined) KeyValueStore.set("campaignMinSelect", JSON.stringify(min));
   if (max !== undefined) KeyValueStore.set("campaignMaxSelect", JSON.stringify(max));
@@ -47,6 +49,19 @@ const pick = (name: string) => press(name);
 const maxNotice = (max: number) => ["info", `You can select maximum ${max} products`];
 
 beforeEach(() => resetCampaignTest());
+
+describe("CampaignJoin opened at its address", () => {
+  test.each([
+    ["another campaign's hand-off", () => handOver({ campaignId: "c 2" })],
+    ["no hand-off at all", () => undefined],
+  ])("with %s opens this campaign's detail instead", async (_name, store) => {
+    store();
+    fakeService({ "GET v1/campaign/c%201": ok({ id: "c 1", title: "Glow Serum Launch" }) });
+    const app = await openCampaignRoute(joinPath, completeProfile);
+    expect(app.getPathname()).toBe("/campaign/c 1/detail");
+    expect(screen.queryByText("Serum")).toBeNull();
+  });
+});
 
 describe("CampaignJoin selection", () => {
   test("the hand-off's products show with the counter, the title and the agreement ticked", async () => {
@@ -141,6 +156,7 @@ describe("CampaignJoin selection", () => {
   });
 
   test("missing hand-off entries: no products, and the screen still works", async () => {
+    KeyValueStore.set("campaignHandoffFor", JSON.stringify("c 1"));
     await openCampaignRoute(joinPath, completeProfile);
     expect(counter()).toBe("Selected: 0");
     expect(isDisabled("JOIN")).toBe(true);

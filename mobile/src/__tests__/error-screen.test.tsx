@@ -5,7 +5,10 @@ import { Text } from "react-native";
 import { i18n } from "@/i18n";
 import ErrorScreen from "@/routes/error/[id]";
 import * as openUrlModule from "@/platform/open-url";
+import { MAINTENANCE_RECHECK_MS } from "@/hooks/use-error-screen-exit";
+import { openErrorScreen } from "@/services/error-route";
 import { settings } from "@/services/settings";
+import { fakeFetch } from "@/test-support/fake-service.test-helper";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 
@@ -22,8 +25,15 @@ const routes = {
   "error/[id]": ErrorScreen,
 };
 
+/** The error screen at `url` as the app itself opens it, over the launch screen. */
 async function show(url: string) {
-  const app = renderRouter(routes, { initialUrl: url });
+  const app = renderRouter(routes, { initialUrl: "/" });
+  await act(async () => {});
+  const [path = "", query] = url.split("?");
+  act(() => {
+    if (query === undefined) openErrorScreen(path.slice("/error/".length));
+    else router.replace(url);
+  });
   await act(async () => {});
   return app;
 }
@@ -49,6 +59,75 @@ test.each([
 
   fireEvent.press(screen.getByLabelText("Contact Support"));
   expect(opened).toHaveBeenCalledWith(settings.supportUrl);
+});
+
+describe("opened by a reload or a link", () => {
+  test.each(["/error/MAINTENANCE", "/error/COMING_SOON", "/error/default", "/error/ACCOUNT_REVOKED"])(
+    "%s goes back through the launch screen without drawing its verdict",
+    async (url) => {
+      const app = renderRouter(routes, { initialUrl: url });
+      await act(async () => {});
+      expect(app.getPathname()).toBe("/");
+      expect(screen.getByText("launch")).toBeTruthy();
+      expect(screen.queryByText("Contact Support")).toBeNull();
+    },
+  );
+
+  test.each([
+    ["/error/SESSION_EXPIRED", "Session Expired"],
+    ["/error/UPDATE", "New Update Available"],
+  ])("%s, which has a way out of its own, still shows", async (url, title) => {
+    renderRouter(routes, { initialUrl: url });
+    await act(async () => {});
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
+describe("maintenance", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test("asks the service again every 30 s and leaves through the launch screen once it is over", async () => {
+    let maintenance = true;
+    const service = fakeFetch(() =>
+      maintenance
+        ? { status: 503, body: { success: false, message: "Under maintenance", data: null, type: "MAINTENANCE" } }
+        : { body: { success: true, message: "", data: { update: "none" } } },
+    );
+    const app = await show("/error/MAINTENANCE");
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(MAINTENANCE_RECHECK_MS);
+    });
+    expect(service.to("v0/app-update")).toHaveLength(1);
+    expect(screen.getByText("Under Maintenance")).toBeTruthy();
+
+    maintenance = false;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(MAINTENANCE_RECHECK_MS - 1);
+    });
+    expect(screen.getByText("Under Maintenance")).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(service.to("v0/app-update")).toHaveLength(2);
+    expect(app.getPathname()).toBe("/");
+    expect(screen.getByText("launch")).toBeTruthy();
+  });
+
+  test("stays while the service cannot be reached", async () => {
+    const service = fakeFetch(() => new TypeError("Failed to fetch"));
+    await show("/error/MAINTENANCE");
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2 * MAINTENANCE_RECHECK_MS);
+    });
+    expect(service.to("v0/app-update")).toHaveLength(2);
+    expect(screen.getByText("Under Maintenance")).toBeTruthy();
+  });
 });
 
 describe("Update Now", () => {

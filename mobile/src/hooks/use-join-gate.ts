@@ -38,8 +38,8 @@ export function useJoinGate(campaign: CampaignDetail | undefined, routeId: strin
     }
     handingOver.current = true;
     try {
-      await saveJoinHandoff(outcome.handoff);
       const campaignId = typeof campaign?.id === "string" && campaign.id !== "" ? campaign.id : routeId;
+      await saveJoinHandoff(outcome.handoff, campaignId);
       router.push({ pathname: "/(header)/campaign/[id]/join", params: { id: campaignId } });
     } catch (error) {
       handleError(error);

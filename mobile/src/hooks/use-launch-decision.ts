@@ -2,6 +2,7 @@ import { type Href, router, useNavigation } from "expo-router";
 import { useEffect } from "react";
 
 import { logger } from "@/platform/logger";
+import { openErrorScreen } from "@/services/error-route";
 import { launchMove } from "@/services/launch-check";
 import { useUserProfile } from "@/storage/user-profile";
 
@@ -23,8 +24,12 @@ export function useLaunchDecision(redirect: string | string[] | undefined): void
     let deciding = false;
     let pause: ReturnType<typeof setTimeout> | undefined;
 
+    const showing = () => present && navigation.isFocused();
     const replace = (href: Href) => {
-      if (present && navigation.isFocused()) router.replace(href);
+      if (showing()) router.replace(href);
+    };
+    const showError = (kind: string) => {
+      if (showing()) openErrorScreen(kind);
     };
     const pauseAMoment = () =>
       new Promise<void>((resolve) => {
@@ -34,12 +39,13 @@ export function useLaunchDecision(redirect: string | string[] | undefined): void
     const decide = async () => {
       const move = await launchMove({ redirect, setUserData });
       if (!move) return;
+      if ("errorKind" in move) return showError(move.errorKind);
       if (move.afterPause) await pauseAMoment();
       replace(move.href);
     };
     const failed = (error: unknown) => {
       logger.info("Error checking onboarding status:", error);
-      replace("/error/default");
+      showError("default");
     };
     // the focus that follows creation joins the decision already running
     const decideOnce = () => {

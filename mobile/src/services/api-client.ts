@@ -1,9 +1,9 @@
 import NetInfo from "@react-native-community/netinfo";
-import { router } from "expo-router";
 
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
+import { openErrorScreen } from "./error-route";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
@@ -93,12 +93,7 @@ async function readBody(response: Response): Promise<unknown> {
 
 async function showErrorScreen(type: string): Promise<void> {
   if (type === "SESSION_EXPIRED") await clearLocalSession();
-  try {
-    // the kind comes from the reply, so it may only ever fill the one path segment
-    router.replace(`/error/${encodeURIComponent(type)}`);
-  } catch (error) {
-    logger.warn("Error screen could not open:", error);
-  }
+  openErrorScreen(type);
 }
 
 async function handleResponse<T>(response: Response): Promise<ApiReply<T>> {
@@ -174,6 +169,25 @@ export async function quietPost(path: string, token: string): Promise<void> {
     });
   } catch (error) {
     logger.warn("Quiet call to the service failed:", path, error instanceof Error ? error.message : "");
+  }
+}
+
+/**
+ * The error kind a GET of `path` answers with, asked quietly: it shows nothing and opens no error
+ * screen. Null when the reply names no kind; undefined when offline or the service cannot be reached.
+ */
+export async function quietErrorKind(path: string): Promise<string | null | undefined> {
+  try {
+    if ((await NetInfo.fetch()).isConnected !== true) return undefined;
+    const response = await fetchWithTimeout(settings.apiUrl + path, {
+      method: "GET",
+      headers: { "Accept-Language": acceptLanguage() },
+    });
+    const body = await readBody(response);
+    return isRecord(body) && typeof body.type === "string" && body.type !== "" ? body.type : null;
+  } catch (error) {
+    logger.info("Quiet call to the service failed:", path, error instanceof Error ? error.message : "");
+    return undefined;
   }
 }
 

@@ -10,8 +10,11 @@ import { SecureItemStore } from "@/storage/secure-item-store";
 import { clearLocalSession } from "@/storage/session";
 import type { UserData } from "@/storage/user-profile";
 
-/** Where the launch screen goes, and whether it shows a moment first; none: it stays (a notice told why). */
-export type LaunchMove = { href: Href; afterPause: boolean } | null;
+/**
+ * Where the launch screen goes, and whether it shows a moment first, or the error screen it opens;
+ * none: it stays (a notice told why).
+ */
+export type LaunchMove = { href: Href; afterPause: boolean } | { errorKind: string } | null;
 
 export interface LaunchContext {
   /** The route asked for after a valid session. */
@@ -57,6 +60,6 @@ async function applyOutcome(outcome: LaunchOutcome, { redirect, setUserData }: L
       return { href: outcome.userData ? launchTarget(redirect) : "/onboarding", afterPause: false };
     case "error":
       if (outcome.kind === "SESSION_EXPIRED") await clearLocalSession();
-      return { href: `/error/${outcome.kind}`, afterPause: false };
+      return { errorKind: outcome.kind };
   }
 }

@@ -7,16 +7,23 @@ import type { JoinHandoff } from "@/lib/join-verdict";
 import { logger } from "@/platform/logger";
 import { isRecord } from "@/lib/is-record";
 
-/** Writes the hand-off; the hash save completes first, and a missing hash leaves the stored one in place. */
-export async function saveJoinHandoff(handoff: JoinHandoff): Promise<void> {
+/**
+ * Writes the hand-off of campaign `campaignId`; the hash save completes first, and a missing hash
+ * leaves the stored one in place.
+ */
+export async function saveJoinHandoff(handoff: JoinHandoff, campaignId: string): Promise<void> {
   if (handoff.hash !== null) await SecureItemStore.saveItem(StorageKeys.campaignHash, handoff.hash);
+  writeJson(StorageKeys.campaignHandoffFor, campaignId);
   writeJson(StorageKeys.campaignProducts, handoff.products);
   writeJson(StorageKeys.campaignMinSelect, handoff.minSelect);
   writeJson(StorageKeys.campaignMaxSelect, handoff.maxSelect);
   writeJson(StorageKeys.campaignNoSelect, handoff.noSelect);
 }
 
-export type StoredHandoff = Omit<JoinHandoff, "hash">;
+export type StoredHandoff = Omit<JoinHandoff, "hash"> & {
+  /** The campaign it was handed over for; null when none is stored. */
+  campaignId: string | null;
+};
 
 const isProduct = (entry: unknown): entry is CampaignProduct => isRecord(entry);
 
@@ -26,7 +33,9 @@ export function readJoinHandoff(): StoredHandoff {
   const minSelect = readJson<unknown>(StorageKeys.campaignMinSelect);
   const maxSelect = readJson<unknown>(StorageKeys.campaignMaxSelect);
   const noSelect = readJson<unknown>(StorageKeys.campaignNoSelect);
+  const campaignId = readJson<unknown>(StorageKeys.campaignHandoffFor);
   return {
+    campaignId: typeof campaignId === "string" && campaignId !== "" ? campaignId : null,
     products: Array.isArray(products) ? products.filter(isProduct) : [],
     minSelect: typeof minSelect === "number" && Number.isFinite(minSelect) ? minSelect : 1,
     maxSelect: typeof maxSelect === "number" && Number.isFinite(maxSelect) ? maxSelect : null,

@@ -22,6 +22,8 @@ export const StorageKeys = {
   campaignMinSelect: "campaignMinSelect",
   campaignMaxSelect: "campaignMaxSelect",
   campaignNoSelect: "campaignNoSelect",
+  /** The id of the campaign the stored hand-off belongs to. */
+  campaignHandoffFor: "campaignHandoffFor",
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -65,7 +65,14 @@ export async function press(name: string | RegExp, role: "button" | "checkbox" |
 /** Clears the stores and notices and signs a creator in before each test. */
 export async function resetCampaignTest(token = "creator-token") {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  for (const key of ["userData", "campaignProducts", "campaignMinSelect", "campaignMaxSelect", "campaignNoSelect"])
+  for (const key of [
+    "userData",
+    "campaignProducts",
+    "campaignMinSelect",
+    "campaignMaxSelect",
+    "campaignNoSelect",
+    "campaignHandoffFor",
+  ])
     KeyValueStore.delete(key);
   await SecureItemStore.deleteItem("campaignHash");
   await SecureItemStore.saveItem("token", token);

@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
+import { useErrorScreenExit } from "@/hooks/use-error-screen-exit";
 import { resolveErrorKind, updateAddress, type ErrorButtonTarget } from "@/lib/error-kinds";
 import { openUrl } from "@/platform/open-url";
 import { settings } from "@/services/settings";
@@ -20,6 +21,7 @@ export default function ErrorScreen() {
   const kind = resolveErrorKind(id);
   const { t } = useTranslation("common");
   const title = t(`errorScreen.${kind.id}.title`);
+  const shown = useErrorScreenExit(kind.id, kind.button !== undefined);
 
   useEffect(() => {
     if (kind.id !== "SESSION_EXPIRED") return;
@@ -30,6 +32,8 @@ export default function ErrorScreen() {
     if (target.type === "route") router.replace(target.path);
     else openUrl(updateAddress(link, settings.storePageUrl));
   };
+
+  if (!shown) return <View style={styles.screen} />;
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,5 @@
 import { router, Stack } from "expo-router";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -33,7 +33,13 @@ export default function CampaignJoin() {
   const { t } = useTranslation("campaigns");
   const id = useRouteId();
   const { bottom } = useSafeAreaInsets();
-  const [{ products, minSelect, maxSelect, noSelect }] = useState(readJoinHandoff);
+  const [{ campaignId, products, minSelect, maxSelect, noSelect }] = useState(readJoinHandoff);
+  // Opened at its address (a reload, a link) with another campaign's hand-off, or none: the
+  // campaign's detail hands over its own.
+  const handedOver = campaignId === id;
+  useEffect(() => {
+    if (!handedOver) router.replace({ pathname: "/(header)/campaign/[id]/detail", params: { id } });
+  }, [handedOver, id]);
 
   const [selection, setSelection] = useState<ProductSelection[]>([]);
   const [agreed, setAgreed] = useState(true);
@@ -60,6 +66,8 @@ export default function CampaignJoin() {
 
   const { busy: loading, join } = useJoinCampaign(id, { onJoined: finish });
   const handleJoin = () => join(buildPayload(selection, products));
+
+  if (!handedOver) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,42 @@
+import { useEffect, useState } from "react";
+
+import type { ErrorKindId } from "@/lib/error-kinds";
+import { stillInMaintenance } from "@/services/api/maintenance";
+import { leaveErrorScreen, takeErrorScreenOpening } from "@/services/error-route";
+
+export const MAINTENANCE_RECHECK_MS = 30000;
+
+/**
+ * The ways out of an error screen without a button. Opened by a reload or a link rather than by the
+ * app, it goes back through the launch check at once (and draws nothing meanwhile: false);
+ * maintenance asks the service again every 30 s and leaves the same way once it is over.
+ */
+export function useErrorScreenExit(kind: ErrorKindId, hasButton: boolean): boolean {
+  const [openedByApp] = useState(() => takeErrorScreenOpening(kind));
+  useEffect(() => {
+    if (hasButton) return;
+    if (!openedByApp) {
+      leaveErrorScreen();
+      return;
+    }
+    if (kind !== "MAINTENANCE") return;
+    let live = true;
+    let asking = false;
+    const timer = setInterval(() => {
+      if (asking) return;
+      asking = true;
+      stillInMaintenance()
+        .then((inMaintenance) => {
+          if (live && inMaintenance === false) leaveErrorScreen();
+        })
+        .finally(() => {
+          asking = false;
+        });
+    }, MAINTENANCE_RECHECK_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [kind, hasButton, openedByApp]);
+  return hasButton || openedByApp;
+}
