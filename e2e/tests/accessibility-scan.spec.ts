@@ -41,7 +41,9 @@ async function signInThroughApp({ page, say, service, phone }: Visit): Promise<v
   await page.goto("/login");
   await page.getByPlaceholder(say("Your phone number", "आपका फ़ोन नंबर")).fill(phone.slice(3));
   await button(page, say("Send OTP", "OTP भेजें")).click();
-  await page.getByLabel(say("Verification code", "वेरिफ़िकेशन कोड"), { exact: true }).fill(await codeSentTo(service.dataDir, phone, before));
+  await page
+    .getByLabel(say("Verification code", "वेरिफ़िकेशन कोड"), { exact: true })
+    .fill(await codeSentTo(service.dataDir, phone, before));
   await button(page, say("Verify OTP", "OTP वेरिफ़ाई करें")).click();
 }
 
@@ -51,12 +53,22 @@ async function openEditor({ page, say }: Visit, section: string): Promise<void> 
   await expect(button(page, say("Save", "सेव करें")).first()).toBeVisible();
 }
 
-/** Opens a sheet with the control named `opener`, scans it and closes it again with Escape. */
+/** Closes the open sheet by tapping its backdrop above it. */
+const tapBackdrop = (page: Page) => page.mouse.click(196, 150);
+
+/** Opens a sheet with the control named `opener`, scans it and closes it again. */
 async function scanSheet(visit: Visit, opener: string, state: string): Promise<void> {
   await button(visit.page, opener).click();
   await visit.scan(state);
-  await visit.page.keyboard.press("Escape");
+  await tapBackdrop(visit.page);
 }
+
+/** Makes the service's update check answer with an error kind, as a service of a later release might. */
+const updateCheckAnswers = (page: Page, type: string) =>
+  page.route(
+    (url) => url.pathname === "/v0/app-update",
+    (route) => route.fulfill({ status: 403, json: { success: false, message: "Not here yet", type } }),
+  );
 
 /**
  * Every screen a creator can reach, with what opens on it. A new screen is one more row; each row
@@ -133,10 +145,10 @@ const SCREENS: Screen[] = [
   {
     name: "explore",
     visit: async ({ page, say, scan }) => {
-      await expect(page.getByRole("button", { name: new RegExp(`^${CAMPAIGN}`) })).toBeVisible();
+      await expect(page.getByRole("button", { name: new RegExp(CAMPAIGN) })).toBeVisible();
       await scan();
       await button(page, say("Filters", "फ़िल्टर")).click();
-      const categories = page.getByRole("tab");
+      const categories = page.getByTestId("filter-categories").getByRole("tab");
       await expect(categories.first()).toBeVisible();
       for (let index = 0; index < (await categories.count()); index++) {
         await categories.nth(index).click();
@@ -149,7 +161,7 @@ const SCREENS: Screen[] = [
     visit: async ({ page, service, phone, campaignId, scan }) => {
       await service.cli("collab", "create", phone, campaignId);
       await page.goto("/collabs");
-      await expect(page.getByRole("button", { name: new RegExp(`^${CAMPAIGN}`) })).toBeVisible();
+      await expect(page.getByRole("button", { name: new RegExp(CAMPAIGN) })).toBeVisible();
       await scan();
     },
   },
@@ -194,7 +206,7 @@ const SCREENS: Screen[] = [
       await scan();
       await button(page, say("Language", "भाषा")).click();
       await scan("language sheet");
-      await page.keyboard.press("Escape");
+      await tapBackdrop(page);
       await button(page, say("Signout", "साइन आउट")).click();
       await expect(page.getByRole("alertdialog")).toBeVisible();
       await scan("sign-out confirmation");
@@ -256,7 +268,11 @@ const SCREENS: Screen[] = [
     visit: async (visit) => {
       const { page, say, scan } = visit;
       await openEditor(visit, "platform");
-      await scan();
+      await scan("Instagram connected");
+      await button(page, say("Disconnect", "डिस्कनेक्ट करें")).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+      await scan("disconnect confirmation");
+      await page.getByTestId("confirm-destructive").click();
       await page.getByLabel(say("Enter Username", "यूज़रनेम डालें"), { exact: true }).fill("@meera.cooks");
       await button(page, say("Connect", "कनेक्ट करें")).click();
       await expect(button(page, say("Yes, It's me!", "हाँ, यह मैं हूँ!"))).toBeVisible();
@@ -272,18 +288,55 @@ const SCREENS: Screen[] = [
       await scan();
     },
   },
-  ...["MAINTENANCE", "COMING_SOON", "UPDATE", "DEFAULT", "SESSION_EXPIRED", "ACCOUNT_REVOKED"].map(
-    (kind): Screen => ({
-      name: `error screen ${kind}`,
-      creator: "none",
-      visit: async ({ page, scan }) => {
-        await page.goto(`/error/${kind}`);
-        await expect(page).toHaveURL(new RegExp(`/error/${kind}$`));
-        await expect(page.getByRole("heading")).toBeVisible();
-        await scan();
-      },
-    }),
-  ),
+  {
+    name: "maintenance screen",
+    creator: "none",
+    visit: async ({ page, service, scan }) => {
+      await service.cli("maintenance", "on");
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/error\/MAINTENANCE$/);
+      await scan();
+    },
+  },
+  {
+    name: "required update screen",
+    creator: "none",
+    visit: async ({ page, service, scan }) => {
+      await service.cli("app-update", "set", "--latest", "1.2.0", "--minimum", "1.1.0");
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/error\/UPDATE\b/);
+      await scan();
+    },
+  },
+  {
+    name: "session expired screen",
+    visit: async ({ page, service, phone, scan }) => {
+      await service.cli("creator", "expire-sessions", phone);
+      await page.reload();
+      await expect(page).toHaveURL(/\/error\/SESSION_EXPIRED$/);
+      await scan();
+    },
+  },
+  {
+    name: "account revoked screen",
+    visit: async ({ page, service, phone, scan }) => {
+      await service.cli("creator", "revoke", phone);
+      await page.reload();
+      await expect(page).toHaveURL(/\/error\/ACCOUNT_REVOKED$/);
+      await scan();
+    },
+  },
+  ...(["COMING_SOON", "DEFAULT"] as const).map((kind): Screen => ({
+    name: `${kind === "DEFAULT" ? "unexpected error" : "not yet in the country"} screen`,
+    creator: "none",
+    visit: async ({ page, scan }) => {
+      await updateCheckAnswers(page, kind === "DEFAULT" ? "SOMETHING_NEW" : kind);
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/error\//);
+      await expect(page.getByRole("heading")).toBeVisible();
+      await scan();
+    },
+  })),
   {
     name: "update prompt",
     creator: "none",
@@ -312,7 +365,8 @@ const FEED_POST = {
 };
 
 /** One finding, as the failure message lists it. */
-const described = (where: string, finding: Finding) => `${where}: ${finding.impact} ${finding.rule} (${finding.help})\n  ${finding.nodes.join("\n  ")}`;
+const described = (where: string, finding: Finding) =>
+  `${where}: ${finding.impact} ${finding.rule} (${finding.help})\n  ${finding.nodes.join("\n  ")}`;
 
 for (const language of ["en", "hi"] as const satisfies Language[]) {
   test.describe(`accessibility scan, ${language === "en" ? "English" : "Hindi"}`, () => {

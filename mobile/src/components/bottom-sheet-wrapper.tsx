@@ -5,11 +5,13 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
@@ -44,8 +46,12 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 // The sheet and its handle are no sliders to a screen reader (they have no value to read): the
 // sheet's own heading names it, and the backdrop's button closes it.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
 function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} />;
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />;
 }
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */
@@ -118,7 +124,10 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
       enablePanDownToClose
       backdropComponent={Backdrop}
       handleComponent={Handle}
+      backgroundComponent={Background}
       accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       onDismiss={onDismiss}
       onChange={onChange}
     >
@@ -126,3 +135,8 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
     </BottomSheetModal>
   );
 }
+
+// the library's own look for the sheet's surface
+const sheetStyles = StyleSheet.create({
+  background: { backgroundColor: "white", borderRadius: 15 },
+});

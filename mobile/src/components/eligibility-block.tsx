@@ -14,8 +14,8 @@ export interface EligibilityBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const ELIGIBLE = "#10b981";
-const NOT_ELIGIBLE = "#f43f5e";
+const ELIGIBLE = "#0b7e58";
+const NOT_ELIGIBLE = colors.error;
 
 /** One criterion with the service's verdict on it. */
 export function EligibilityBlock({ icon, label, text, eligible, style }: EligibilityBlockProps) {

@@ -119,7 +119,7 @@ function FilterSheetContent({
         ) : null}
       </View>
       <View style={styles.columns}>
-        <View style={styles.categories}>
+        <View testID="filter-categories" accessibilityRole="tablist" style={styles.categories}>
           {categories.map((category) => {
             const active = category.field === selected.field;
             const name = t(category.labelKey);

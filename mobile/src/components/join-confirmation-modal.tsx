@@ -157,7 +157,11 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={styles.creator}>
-              <Picture source={typeof picture === "string" ? { uri: picture } : picture} style={styles.avatar} contentFit="cover" />
+              <Picture
+                source={typeof picture === "string" ? { uri: picture } : picture}
+                style={styles.avatar}
+                contentFit="cover"
+              />
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
@@ -199,7 +203,8 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={t("confirm.statement")}
-              aria-checked={confirmed} aria-disabled={loading}
+              aria-checked={confirmed}
+              aria-disabled={loading}
               onPress={() => {
                 if (!loading) setConfirmed((ticked) => !ticked);
               }}
@@ -260,7 +265,7 @@ const styles = StyleSheet.create({
   creatorTexts: { flex: 1 },
   name: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text },
   genres: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey600 },
-  genresMissing: { fontStyle: "italic", color: colors.grey400 },
+  genresMissing: { fontStyle: "italic", color: colors.grey500 },
   divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 12 },
   sectionTitle: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 14, color: colors.text, marginBottom: 6 },
   row: { flexDirection: "row", justifyContent: "space-between", gap: 12, paddingVertical: 3 },

@@ -32,7 +32,7 @@ export function LanguageSheet({ isVisible, language, onChoose, onClose }: Langua
               accessibilityRole="button"
               accessibilityLabel={LANGUAGE_NAMES[option]}
               accessibilityLanguage={option}
-              aria-selected={selected}
+              accessibilityState={{ selected }}
               style={[styles.row, selected && styles.selectedRow]}
             >
               <Text style={[styles.name, selected && styles.selectedName]}>{LANGUAGE_NAMES[option]}</Text>

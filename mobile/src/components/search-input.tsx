@@ -23,7 +23,7 @@ export function SearchInput({ value, onChangeText }: SearchInputProps) {
         value={value}
         onChangeText={onChangeText}
         placeholder={t("search.placeholder")}
-        placeholderTextColor={colors.grey400}
+        placeholderTextColor={colors.grey500}
         accessibilityLabel={t("search.placeholder")}
         keyboardType="default"
         returnKeyType="search"

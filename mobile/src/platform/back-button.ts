@@ -1,6 +1,8 @@
 import { BackHandler, Platform, ToastAndroid, type NativeEventSubscription } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { announce } from "./announce";
+
 /** Returns true when it consumed the press. */
 export type BackPressHandler = () => boolean;
 
@@ -67,5 +69,8 @@ export function exitApp(): void {
 /** The system's short native notice on Android; the app's notice host ("info") elsewhere. */
 export function showShortNotice(text: string): void {
   if (Platform.OS === "android") ToastAndroid.show(text, ToastAndroid.SHORT);
-  else Toast.show({ type: "info", text1: text });
+  else {
+    Toast.show({ type: "info", text1: text });
+    announce(text);
+  }
 }

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function NotFoundScreen() {
   const { t } = useTranslation("common");
+  useScreenTitle(t("notFound.message"));
   return (
     <>
       <Stack.Screen options={{ title: t("notFound.title") }} />

@@ -9,9 +9,11 @@ import { ButtonGradient } from "@/components/button-gradient";
 import { LanguageSwitch } from "@/components/language-switch";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function IntroScreen() {
   const { t } = useTranslation("auth");
+  useScreenTitle(t("intro.headline"));
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>

@@ -23,9 +23,11 @@ import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { requestOtp } from "@/services/api/auth";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function LoginScreen() {
   const { t } = useTranslation("auth");
+  useScreenTitle(t("login.title"));
   const { setUserData } = useUserProfile();
   const [phone, setPhone] = useState("");
   const [agreed, setAgreed] = useState(true);

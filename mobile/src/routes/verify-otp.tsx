@@ -15,10 +15,12 @@ import { useOtpVerify } from "@/hooks/use-otp-verify";
 import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function VerifyOtpScreen() {
   const { s } = useLocalSearchParams<{ s?: string | string[] }>();
   const { t } = useTranslation("auth");
+  useScreenTitle(t("verify.title"));
   const [code, setCode] = useState("");
   // a signature given more than once is no signature
   const [signature, setSignature] = useState<string | null>(typeof s === "string" ? s : null);

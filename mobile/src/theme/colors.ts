@@ -1,16 +1,17 @@
-// Text and controls drawn in a colour meet WCAG AA contrast on the backgrounds the app puts them on
-// (white, and the light greys): the brand's pink and coral are the darkest shades of their hues that
-// still read as the brand, and grey500 is a step darker than the stock grey so it holds on grey100.
+// Text drawn in a colour, or white text on it, meets WCAG AA contrast (4.5:1) on the backgrounds the
+// app puts it on (white, the light greys, the brand's pale tints): the brand's pink, its coral and the
+// error red are the lightest shades of their hues that do. grey400 is for outlines and icons (3:1),
+// never for text; grey500 is the lightest grey for text.
 export const colors = {
-  primary: "#DA2967",
-  secondary: "#BE5540",
+  primary: "#C9265F",
+  secondary: "#B1503B",
   white: "#ffffff",
   black: "#000000",
   text: "#111827",
   grey100: "#f3f4f6",
   grey200: "#e5e7eb",
   grey300: "#d1d5db",
-  grey400: "#9ca3af",
+  grey400: "#868c96",
   grey500: "#676d7b",
   grey600: "#4b5563",
   grey700: "#374151",
@@ -19,7 +20,7 @@ export const colors = {
   rippleLight: "#ffffff0D",
   rippleDark: "#9ca3af0D",
   success: "#84cc16",
-  error: "#f43f5e",
+  error: "#CB344E",
   info: "#0ea5e9",
   base: "#9ca3af",
 } as const;

@@ -30,7 +30,10 @@ export function DetailBanner({ bannerUrl, logoUrl, title, brand }: DetailBannerP
         accessibilityLabel={t("card.banner", { title })}
       />
       <View style={[styles.logoRing, { top: height - LOGO / 2 }]}>
-        <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo}
+        <FallbackImage
+          testID="campaign-logo"
+          uri={logoUrl}
+          fallback={Images.BrandLogo}
           style={styles.logo}
           accessibilityLabel={t("card.logo", { brand })}
         />

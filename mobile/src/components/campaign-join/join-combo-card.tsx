@@ -33,7 +33,8 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        aria-disabled={noSelect} aria-selected={selected}
+        aria-disabled={noSelect}
+        accessibilityState={{ selected }}
         disabled={noSelect}
         onPress={onPress}
         style={[cardStyles.card, selected && cardStyles.selected]}

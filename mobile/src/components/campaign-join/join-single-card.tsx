@@ -34,7 +34,8 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        aria-disabled={!headEnabled} aria-selected={selected}
+        aria-disabled={!headEnabled}
+        accessibilityState={{ selected }}
         disabled={!headEnabled}
         onPress={onPress}
         style={styles.head}
@@ -65,7 +66,7 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
                   key={`${index}-${value}`}
                   accessibilityRole="button"
                   accessibilityLabel={t("join.optionLabel", { product: title, option: capitalize(value) })}
-                  aria-selected={active}
+                  accessibilityState={{ selected: active }}
                   onPress={() => onSelectOption(value)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

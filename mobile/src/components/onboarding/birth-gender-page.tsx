@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   date: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text },
-  placeholder: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.grey400 },
+  placeholder: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.grey500 },
   icon: { width: 22, height: 22 },
 });

@@ -58,7 +58,9 @@ export function ContactPage({
           style={styles.check}
         >
           <View style={[styles.box, sameNumber && styles.ticked]}>
-            {sameNumber ? <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" /> : null}
+            {sameNumber ? (
+              <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
+            ) : null}
           </View>
           <Text style={styles.checkText}>{t("contact.sameNumber")}</Text>
         </Pressable>

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.PoppinsMedium,
     fontSize: 16,
     lineHeight: 26,
-    color: colors.grey400,
+    color: colors.grey500,
     paddingVertical: 2,
   },
   icon: { width: 22, height: 22 },

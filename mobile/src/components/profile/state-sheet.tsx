@@ -38,7 +38,7 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
             value={search}
             onChangeText={onSearch}
             placeholder={t("address.stateSearch")}
-            placeholderTextColor={colors.grey400}
+            placeholderTextColor={colors.grey500}
             accessibilityLabel={t("address.stateSearch")}
             autoCorrect={false}
             style={styles.searchField}
@@ -55,7 +55,7 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
                   onPress={() => onChoose(name)}
                   accessibilityRole="button"
                   accessibilityLabel={shown}
-                  aria-selected={selected}
+                  accessibilityState={{ selected }}
                   style={[styles.row, selected && styles.selectedRow]}
                 >
                   <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>

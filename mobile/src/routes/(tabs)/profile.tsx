@@ -13,6 +13,7 @@ import { openUrl } from "@/platform/open-url";
 import { settings } from "@/services/settings";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type ProfileKey = ParseKeys<"profile">;
 /** A menu row, its texts named by their keys. */
@@ -86,6 +87,7 @@ function Heading({ text }: { text: string }) {
 
 export default function ProfileScreen() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("tabs.profile", { ns: "common" }));
   const { enabled, disabled, handleNotificationToggle } = useNotificationToggle(devicePushFacility);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -111,7 +113,6 @@ export default function ProfileScreen() {
           <Text style={styles.preferenceSubtitle}>{t("tab.notifications.subtitle")}</Text>
         </View>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={t("tab.notifications.title")}
           value={enabled}
           disabled={disabled}

@@ -11,9 +11,11 @@ import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function BankingProfile() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("banking.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));

@@ -16,9 +16,11 @@ import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function LinkProfile() {
   const { t } = useTranslation("editors");
+  useScreenTitle(t("link.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [links, setLinks] = useState<LinkEntry[]>(() => (Array.isArray(userData?.link) ? userData.link : []));

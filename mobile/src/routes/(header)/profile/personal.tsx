@@ -32,12 +32,14 @@ import { uploadFile } from "@/services/upload";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type Overlay = "dob" | "gender" | "genre" | null;
 type CompleteForm = Parameters<typeof personalBody>[0];
 
 export default function PersonalProfile() {
   const { t } = useTranslation(["profile", "onboarding"]);
+  useScreenTitle(t("personal.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const genres = useGenres();
