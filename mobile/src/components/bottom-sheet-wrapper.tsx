@@ -14,6 +14,8 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { holdFocus } from "@/platform/focus-hold";
+
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
 
 export interface BottomSheetWrapperProps {
@@ -96,6 +98,16 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
     if (live.current) onClose();
   }, [onClose]);
 
+  // the keyboard's focus stays in the open sheet, and goes back to its opener when it closes
+  const content = useRef<View>(null);
+  const releaseFocus = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      releaseFocus.current?.();
+    },
+    [],
+  );
+
   const settled = useRef(false);
   const latestOnSettled = useRef(onSettled);
   useEffect(() => {
@@ -104,6 +116,7 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   const onChange = useCallback((index: number) => {
     if (index < 0 || settled.current) return;
     settled.current = true;
+    releaseFocus.current = holdFocus(content.current);
     latestOnSettled.current?.();
   }, []);
 
@@ -131,7 +144,11 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
       onDismiss={onDismiss}
       onChange={onChange}
     >
-      <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
+      <BottomSheetView style={{ paddingBottom: bottom }}>
+        <View ref={content} testID="sheet">
+          {children}
+        </View>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

@@ -1,0 +1,328 @@
+import type { Locator, Page } from "@playwright/test";
+import { overlappingTexts, shownTexts, textsPastTheSides } from "../fixtures/screen-texts.js";
+import { button, campaignCard, noticeGone } from "../fixtures/screens.js";
+import { codeSentTo, createCreatorWithProfile, requestCode, signInThroughApp } from "../fixtures/sign-in.js";
+import { expect, test } from "../fixtures/test.js";
+
+const CAMPAIGN = "Monsoon Glow Routine";
+
+/** The polite live region through which the app speaks to a screen reader. */
+const announcer = (page: Page) => page.getByTestId("announcer");
+
+/** Signs in a creator with a complete profile and a published campaign; ends on the explore tab. */
+async function signInWithCampaign(
+  page: Page,
+  {
+    service,
+    request,
+    publishCampaign,
+  }: Pick<Parameters<Parameters<typeof test>[2]>[0], "service" | "request" | "publishCampaign">,
+  phone: string,
+): Promise<string> {
+  const id = await publishCampaign(CAMPAIGN);
+  await createCreatorWithProfile(service, request, phone);
+  await signInThroughApp(page, service.dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  return id;
+}
+
+interface Focused {
+  name: string;
+  top: number;
+  left: number;
+  /** Whether something is drawn around it: an outline, or a ring of shadow. */
+  ringed: boolean;
+  insideSheet: boolean;
+}
+
+/** The element that has the keyboard's focus now, where it is and whether it shows a focus ring. */
+const focused = (page: Page): Promise<Focused | null> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2;
+    return {
+      name: element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 40) ?? element.tagName,
+      top: box.top,
+      left: box.left,
+      ringed: outline || style.boxShadow !== "none",
+      insideSheet: element.closest('[data-testid="sheet"]') !== null,
+    };
+  });
+
+/** Presses Tab until the focus comes back round (or `limit` presses); resolves with each stop. */
+async function tabRound(page: Page, limit = 40): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press("Tab");
+    const now = await focused(page);
+    if (now === null) continue;
+    if (stops.length > 0 && stops[0]!.name === now.name && stops[0]!.top === now.top) break;
+    stops.push(now);
+  }
+  return stops;
+}
+
+test.describe("the keyboard alone", () => {
+  test("reaches every control of the login screen in reading order, each with a visible focus ring, and signs in", async ({
+    page,
+    dataDir,
+  }) => {
+    const phone = "+919812360001";
+    await page.goto("/login");
+    await expect(page.getByPlaceholder("Your phone number")).toBeVisible();
+
+    const stops = await tabRound(page);
+    expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(["Send OTP"]));
+    for (const stop of stops) expect(stop.ringed, `${stop.name} shows where the focus is`).toBe(true);
+    // top to bottom, and left to right along a row
+    for (let i = 1; i < stops.length; i++) {
+      const [before, after] = [stops[i - 1]!, stops[i]!];
+      const inOrder = after.top > before.top + 4 || (Math.abs(after.top - before.top) <= 4 && after.left >= before.left);
+      expect(inOrder, `${before.name} comes before ${after.name} on screen`).toBe(true);
+    }
+
+    // typed and sent from the keyboard
+    await page.getByPlaceholder("Your phone number").focus();
+    await page.keyboard.type(phone.slice(3));
+    while ((await focused(page))?.name !== "Send OTP") await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/verify-otp\?/);
+    await page.keyboard.type(await codeSentTo(dataDir, phone));
+    while ((await focused(page))?.name !== "Verify OTP") await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/onboarding$/);
+  });
+
+  test("a sheet holds the focus while open and gives it back to its opener when it closes", async ({
+    page,
+    service,
+    request,
+    publishCampaign,
+  }) => {
+    await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360002");
+    await page.goto("/profile");
+    const row = button(page, "Language");
+    await row.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("heading", { name: "Choose language" })).toBeVisible();
+    await expect.poll(async () => (await focused(page))?.insideSheet, { message: "the focus moves into the sheet" }).toBe(true);
+
+    const stops = await tabRound(page, 12);
+    expect(stops.length).toBeGreaterThan(0);
+    for (const stop of stops) expect(stop.insideSheet, `${stop.name} lies inside the sheet`).toBe(true);
+    expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(["English", "हिन्दी"]));
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("heading", { name: "Choose language" })).toBeHidden();
+    await expect(row).toBeFocused();
+  });
+
+  test("the confirmation dialog holds the focus and gives it back when cancelled", async ({ page, signIn }) => {
+    await signIn("+919812360003");
+    await page.goto("/profile");
+    const signOut = button(page, "Signout");
+    await signOut.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("alertdialog", { name: "Signout" });
+    await expect(dialog).toBeVisible();
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press("Tab");
+      const inside = await dialog.evaluate((node) => node.contains(document.activeElement));
+      expect(inside, "the focus stays in the dialog").toBe(true);
+    }
+    await dialog.getByRole("button", { name: "Cancel" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeHidden();
+    await expect(signOut).toBeFocused();
+  });
+});
+
+/** The controls on screen smaller than `least` CSS pixels either way. */
+async function smallTargets(page: Page, scope: Locator | Page, least: number): Promise<string[]> {
+  const controls = scope.locator(
+    'button, a, input, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
+  );
+  const small: string[] = [];
+  for (const control of await controls.all()) {
+    if (!(await control.isVisible())) continue;
+    const box = await control.boundingBox();
+    if (!box || box.width === 0) continue;
+    const hidden = await control.evaluate(
+      (node) => node.closest('[aria-hidden="true"]') !== null || (node as HTMLInputElement).type === "hidden",
+    );
+    if (hidden) continue;
+    if (box.width < least || box.height < least) {
+      const name = (await control.getAttribute("aria-label")) ?? (await control.textContent()) ?? "";
+      small.push(`${name.trim()} (${Math.round(box.width)}×${Math.round(box.height)})`);
+    }
+  }
+  void page;
+  return small;
+}
+
+test("every control on the explore tab, in the filter sheet and on the profile tab is at least 24 × 24 CSS px", async ({
+  page,
+  service,
+  request,
+  publishCampaign,
+}) => {
+  await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360004");
+  await expect(campaignCard(page, CAMPAIGN)).toBeVisible();
+  expect(await smallTargets(page, page, 24), "explore and its tab bar").toEqual([]);
+  await button(page, "Filters").click();
+  const categories = page.getByTestId("filter-categories");
+  for (const category of await categories.getByRole("tab").all()) {
+    await category.click();
+    expect(
+      await smallTargets(page, page.locator('[data-testid="sheet"]'), 24),
+      `filter sheet, ${await category.getAttribute("aria-label")}`,
+    ).toEqual([]);
+  }
+  await page.goto("/profile");
+  await expect(button(page, "Language")).toBeVisible();
+  expect(await smallTargets(page, page, 24), "the profile tab").toEqual([]);
+});
+
+test("the code field takes a pasted code and offers the one-time-code autofill", async ({ page, context, dataDir, baseURL }) => {
+  const phone = "+919812360005";
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
+  await requestCode(page, phone);
+  const field = page.getByLabel("Verification code", { exact: true });
+  await expect(field).toHaveAttribute("autocomplete", "one-time-code");
+  const code = await codeSentTo(dataDir, phone);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `${code.slice(0, 3)} ${code.slice(3)}`);
+  await field.focus();
+  await page.keyboard.press("ControlOrMeta+V");
+  await expect(field).toHaveValue(code);
+  for (let digit = 0; digit < 6; digit++) await expect(button(page, `Code digit ${digit + 1}`)).toHaveText(code[digit]!);
+  await button(page, "Verify OTP").click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});
+
+test("a campaign's banner and its brand's logo are named; decorative pictures are hidden", async ({
+  page,
+  service,
+  request,
+  publishCampaign,
+}) => {
+  const id = await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360006");
+  const card = campaignCard(page, CAMPAIGN);
+  await expect(card.getByRole("img", { name: `${CAMPAIGN} banner` })).toBeAttached();
+  await expect(card.getByRole("img", { name: "Glow Skincare logo" })).toBeAttached();
+  await page.goto(`/campaign/${id}/detail`);
+  await expect(page.getByRole("img", { name: `${CAMPAIGN} banner` })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Glow Skincare logo" })).toBeVisible();
+
+  // every other picture is either named or hidden from assistive technology
+  const unnamed = await page.evaluate(() =>
+    [...document.images]
+      .filter((image) => image.closest('[aria-hidden="true"]') === null)
+      .filter((image) => (image.getAttribute("alt") ?? "").trim() === "" && image.getAttribute("alt") !== "")
+      .map((image) => image.src),
+  );
+  expect(unnamed).toEqual([]);
+  const icons = await page.locator('img[alt=""]').count();
+  expect(icons, "the detail screen's icons are there, as decoration").toBeGreaterThan(0);
+});
+
+test("a notice is announced politely, without taking the focus, and so is each screen's title", async ({
+  page,
+  service,
+  request,
+  publishCampaign,
+}) => {
+  const id = await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360007");
+  await expect(announcer(page)).toHaveAttribute("aria-live", "polite");
+  await expect(announcer(page)).toHaveAttribute("role", "status");
+  await expect(announcer(page)).toContainText("Explore");
+  await expect(page).toHaveTitle("Explore · Zarlo");
+
+  await page.getByTestId("tab-profile").click();
+  await expect(announcer(page)).toHaveText("Profile");
+  await expect(page).toHaveTitle("Profile · Zarlo");
+  await page.goto(`/campaign/${id}/detail`);
+  await expect(announcer(page)).toContainText(CAMPAIGN);
+
+  // copying the campaign's id says so, and the focus stays on the control pressed
+  const copy = page.getByRole("button", { name: /copy/i });
+  await copy.focus();
+  await page.keyboard.press("Enter");
+  await expect(announcer(page)).toContainText("copied");
+  await expect(copy).toBeFocused();
+});
+
+/** Text on screen cut off at the window's sides, drawn over other text, or clipped by its own box. */
+async function textTroubles(page: Page): Promise<string[]> {
+  const texts = await shownTexts(page);
+  const clipped = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const text = element.textContent?.trim();
+      if (!text || element.closest('[aria-hidden="true"]') || element.offsetParent === null) continue;
+      // a text cut short with an ellipsis is by design; one whose lines are cut off is not
+      const style = getComputedStyle(element);
+      if (style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none") continue;
+      if (element.scrollHeight > element.clientHeight + 2 && style.overflow !== "visible") found.push(text);
+    }
+    return found;
+  });
+  return [
+    ...textsPastTheSides(texts).map((text) => `past the sides: ${text}`),
+    ...overlappingTexts(texts).map(([a, b]) => `over each other: ${a} / ${b}`),
+    ...clipped.map((text) => `clipped: ${text}`),
+  ];
+}
+
+test.describe("at 200 % browser zoom", () => {
+  // a 392 × 850 phone window at 200 %: half the CSS pixels, each drawn twice as large
+  test.use({ viewport: { width: 196, height: 425 }, deviceScaleFactor: 4 });
+
+  test("the explore card, the detail's info blocks, the profile tab's rows and the join confirmation keep their text whole", async ({
+    page,
+    service,
+    request,
+    publishCampaign,
+    snap,
+  }) => {
+    const id = await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360008");
+    await noticeGone(page, "Login Successful!");
+    const card = campaignCard(page, CAMPAIGN);
+    await expect(card).toBeVisible();
+    for (const step of [0, 1, 2]) {
+      if (step > 0) await page.mouse.wheel(0, 300);
+      await snap(`zoom-200-explore-${step}`);
+      expect(await textTroubles(page), `explore card, part ${step + 1}`).toEqual([]);
+    }
+
+    await page.goto(`/campaign/${id}/detail`);
+    await expect(page.getByRole("heading", { name: CAMPAIGN })).toBeVisible();
+    for (const step of [0, 1, 2, 3]) {
+      if (step > 0) await page.mouse.wheel(0, 300);
+      await snap(`zoom-200-detail-${step}`);
+      expect(await textTroubles(page), `detail, part ${step + 1}`).toEqual([]);
+    }
+
+    await page.goto("/profile");
+    await expect(button(page, "Language")).toBeVisible();
+    for (const step of [0, 1, 2, 3, 4, 5]) {
+      if (step > 0) await page.mouse.wheel(0, 350);
+      await snap(`zoom-200-profile-${step}`);
+      expect(await textTroubles(page), `profile tab, part ${step + 1}`).toEqual([]);
+    }
+
+    await page.goto(`/campaign/${id}/detail`);
+    await button(page, "Join Campaign").click();
+    await button(page, "Aloe Gel Moisturiser").click();
+    await button(page, "JOIN").click();
+    const confirm = page.getByRole("checkbox", { name: /^I confirm that all the information/ });
+    await expect(confirm).toBeAttached();
+    for (const step of [0, 1, 2, 3]) {
+      if (step > 0) await page.mouse.wheel(0, 250);
+      await snap(`zoom-200-join-confirmation-${step}`);
+      expect(await textTroubles(page), `join confirmation, part ${step + 1}`).toEqual([]);
+    }
+  });
+});
