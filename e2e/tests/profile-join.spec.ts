@@ -143,7 +143,7 @@ test("a creator completes the profile in the editors and can then join a campaig
   await button(page, "Yes, It's me!").click();
   await expect(page.getByText("Instagram profile confirmed!")).toBeVisible();
   await expect(page.getByText("@meera.cooks")).toBeVisible();
-  await expect(page.getByText("48200")).toBeVisible();
+  await expect(page.getByText("48,200")).toBeVisible();
   await button(page, "Save").click();
   await expect(page.getByText("Platform details updated!")).toBeVisible();
 

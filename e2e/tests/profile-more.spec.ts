@@ -125,7 +125,7 @@ test("a creator adds links and connects platforms, signs out and in again, and f
   await expect(page.getByText("Instagram profile confirmed!")).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/platform$/);
   await expect(page.getByText("@meera.cooks")).toBeVisible();
-  await expect(page.getByText("48200")).toBeVisible();
+  await expect(page.getByText("48,200")).toBeVisible();
   await page.getByLabel("Display Name").fill("Asha Cooks");
   await page.getByLabel("Username").fill("@asha cooks");
   await expect(page.getByLabel("Username")).toHaveValue("@ashacooks");

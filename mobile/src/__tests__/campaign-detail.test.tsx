@@ -71,7 +71,7 @@ describe("CampaignDetailScreen views", () => {
       "Glow Skincare",
       "c 1/x",
       "Paid",
-      "₹5000 - 15000",
+      "₹5,000 – ₹15,000",
       "Glow Team",
       "05 Mar 2025",
       "05 Apr 2025",
@@ -119,7 +119,7 @@ describe("CampaignDetailScreen views", () => {
   ])("the Created By block shows only for a campaign %s", async (_name, extra, shown) => {
     const { created_by: _, ...rest } = campaign();
     await open({ ...rest, ...extra });
-    expect(screen.getByText("₹5000 - 15000")).toBeTruthy();
+    expect(screen.getByText("₹5,000 – ₹15,000")).toBeTruthy();
     expect(screen.queryByText("Created By") !== null).toBe(shown);
   });
 

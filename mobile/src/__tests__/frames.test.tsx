@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Image } from "react-native";
 
 import { TabBarIcon } from "@/components/tab-bar-icon";
+import { KeyValueStore } from "@/storage/key-value-store";
 import { colors } from "@/theme/colors";
 // The real route files: the root stack, both frames and the screens' frames.
 import { ROUTES } from "./app-routes.test-helper";
@@ -48,6 +49,8 @@ describe("header frame back control", () => {
   test.each(["/(header)/campaign/7/join", "/(header)/profile-card"])(
     "with nothing beneath, %s lands on the profile tab",
     async (url) => {
+      // the join screen shows only with its campaign's hand-off
+      KeyValueStore.set("campaignHandoffFor", JSON.stringify("7"));
       const app = await open(url);
       fireEvent.press(screen.getByLabelText("Go back"));
       await act(async () => {});

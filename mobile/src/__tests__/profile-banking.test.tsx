@@ -86,6 +86,14 @@ test("a good save posts the section as typed, replaces it and goes back", async 
   expect(screen.getByText("profile tab")).toBeTruthy();
 });
 
+test("an IFSC typed in lower case shows and is sent in capitals", async () => {
+  await open({ ...CREATOR, banking: { upiId: "", bank: BANK } });
+  type("IFSC Code", "sbin0000001");
+  expect(fieldValue("IFSC Code")).toBe("SBIN0000001");
+  await press("Save");
+  expect((saves()[0]?.body as { bank: { ifscCode: string } }).bank.ifscCode).toBe("SBIN0000001");
+});
+
 test("an empty form saves empty values", async () => {
   await open({ id: "c1" });
   await press("Save");

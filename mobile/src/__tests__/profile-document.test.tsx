@@ -79,6 +79,20 @@ beforeEach(async () => {
   calls = fakeService({ "POST v0/user": ok(), "POST uploads": () => ({ body: { link: uploadLinks.shift() } }) });
 });
 
+describe("numbers as typed", () => {
+  test("an Aadhaar number in groups of four and a PAN in lower case are kept in their stored form", async () => {
+    await open(withDocuments(STORED));
+    type("Aadhaar Number", "9876 5432 1098");
+    type("PAN Number", "fghij5678k");
+    expect([fieldValue("Aadhaar Number"), fieldValue("PAN Number")]).toEqual(["987654321098", "FGHIJ5678K"]);
+    expect(screen.getByLabelText("Aadhaar Number").props.maxLength).toBe(14);
+    await press("Save");
+    const body = saves()[0]!.body as DocumentSection;
+    expect([body.aadhaar?.aadhaarNumber, body.pan?.panNumber]).toEqual(["987654321098", "FGHIJ5678K"]);
+    expect(notices()).toEqual([["success", expect.any(String)]]);
+  });
+});
+
 describe("locks of verified documents", () => {
   test.each([
     ["PAN", "Aadhaar", { pan: { ...STORED.pan, verified: true }, aadhaar: { aadhaarNumber: "" } }],

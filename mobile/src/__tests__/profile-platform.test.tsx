@@ -193,7 +193,7 @@ describe("a connected Instagram", () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await open(creator({ instagram: INSTAGRAM, youtube: YOUTUBE }));
     expect(screen.queryByLabelText("Enter Username")).toBeNull();
-    for (const text of ["Meera Iyer", "@meera.cooks", "Home cook from Chennai", "48200", "312", "418"])
+    for (const text of ["Meera Iyer", "@meera.cooks", "Home cook from Chennai", "48,200", "312", "418"])
       expect(screen.getByText(text)).toBeTruthy();
     await press("Open Instagram profile");
     expect(openURL).toHaveBeenCalledWith(`${settings.instagramUrl.replace(/\/+$/, "")}/meera.cooks`);

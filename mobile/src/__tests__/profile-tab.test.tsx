@@ -255,7 +255,8 @@ describe("notification switch", () => {
       () => fakeFetch(() => ({ body: { success: false, message: "Token unknown", data: null } })),
       "Token unknown",
     ],
-    ["no push token", () => onPhone(new Error("Push service unreachable")), "Push service unreachable"],
+    // the platform's own words stay in the log
+    ["no push token", () => onPhone(new Error("Push service unreachable")), "Something went wrong"],
   ])("with %s, switching off leaves the switch on and reports it", async (_case, arrange, message) => {
     arrange();
     await openProfile();

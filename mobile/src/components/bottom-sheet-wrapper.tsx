@@ -15,6 +15,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { holdFocus } from "@/platform/focus-hold";
+import { backDismissesSheetBySlide } from "@/platform/traits";
 
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
 
@@ -109,6 +110,8 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   );
 
   const settled = useRef(false);
+  // a back press while the sheet still rises: it closes once it has come to rest
+  const closeWhenSettled = useRef(false);
   const latestOnSettled = useRef(onSettled);
   useEffect(() => {
     latestOnSettled.current = onSettled;
@@ -116,11 +119,25 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   const onChange = useCallback((index: number) => {
     if (index < 0 || settled.current) return;
     settled.current = true;
+    if (closeWhenSettled.current) {
+      sheet.current?.dismiss();
+      return;
+    }
     releaseFocus.current = holdFocus(content.current);
     latestOnSettled.current?.();
   }, []);
 
-  useEffect(() => pushSheetBackHandler(() => reportClose()), []);
+  // In a browser a back press closes the sheet as a drag down does: it slides away, then reports
+  // its dismissal; one asked for while the sheet still rises would be lost in its opening animation.
+  useEffect(
+    () =>
+      pushSheetBackHandler(() => {
+        if (!backDismissesSheetBySlide() || !sheet.current) reportClose();
+        else if (settled.current) sheet.current.dismiss();
+        else closeWhenSettled.current = true;
+      }),
+    [],
+  );
 
   // A sheet never stays open over another screen: its screen losing focus (a push,
   // a replace, another tab) closes it. The event also reaches a screen that is

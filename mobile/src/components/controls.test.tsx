@@ -85,9 +85,12 @@ test.each([
     </>,
   );
   expect(screen.getByText("Address details updated!")).toBeTruthy();
+  // the whole text, however many lines it takes
+  expect(screen.getByText("Address details updated!").props.numberOfLines).toBe(0);
   const style = StyleSheet.flatten(screen.getByTestId(`notice-${kind}TouchableContainer`).props.style);
   expect(style).toMatchObject({
-    height: 50,
+    height: "auto",
+    minHeight: 50,
     borderRadius: 12,
     backgroundColor: "#ffffff",
     borderTopWidth: 0.5,

@@ -6,6 +6,7 @@ import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
 import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
 import { availableCount, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
@@ -31,6 +32,8 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
   const close = () => {
     if (!confirming) onClose();
   };
+
+  useBrowserBackCloses(visible && instagramData !== null, close);
 
   const profile = instagramData ?? {};
   const notAvailable = t("instagram.confirm.notAvailable");

@@ -90,7 +90,7 @@ describe("JoinConfirmationModal fallbacks", () => {
     expect(screen.getByText("Beauty, Travel")).toBeTruthy();
     expect(rowValue("Date of Birth")).toBe("12 Apr 1998");
     expect(rowValue("Username")).toBe("@ashavlogs");
-    expect(rowValue("Subscribers")).toBe("12000");
+    expect(rowValue("Subscribers")).toBe("12,000");
   });
 
   test.each([

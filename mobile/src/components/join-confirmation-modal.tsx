@@ -18,10 +18,12 @@ import { formatDate } from "@/services/format-date";
 import { criterionWordKeys } from "@/lib/wire-words";
 import { useStateName } from "@/hooks/use-state-name";
 import { getUserImage } from "@/services/user-image";
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { useUserProfile } from "@/storage/user-profile";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { formatCount } from "@/lib/indian-numbers";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {
@@ -34,6 +36,11 @@ export interface JoinConfirmationModalProps {
 const filled = (value: unknown): string | undefined => {
   if (typeof value === "number") return String(value);
   return typeof value === "string" && value !== "" ? value : undefined;
+};
+/** A follower count with Indian grouping, or undefined when none is given. */
+const followerCount = (value: unknown): string | undefined => {
+  const count = filled(value);
+  return count === undefined ? undefined : formatCount(count);
 };
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -83,7 +90,7 @@ function PlatformBox({
         <>
           <Row label={t("confirm.displayName")} value={displayName} />
           <Row label={t("confirm.username")} value={username ? `@${username}` : notProvided} />
-          <Row label={countLabel} value={filled(entry?.followers) ?? notProvided} />
+          <Row label={countLabel} value={followerCount(entry?.followers) ?? notProvided} />
         </>
       ) : null}
     </View>
@@ -121,6 +128,9 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
   const stateName = useStateName();
+  useBrowserBackCloses(visible && userData !== null, () => {
+    if (!loading) onClose();
+  });
   if (!userData) return null;
   const placeNames: PlaceNames = {
     state: stateName,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { groupIndian } from "@/lib/indian-numbers";
 
 export interface StatsCounts {
   applied?: unknown;
@@ -14,7 +15,7 @@ export interface StatsCounts {
 // each count's field, which also names its label in the catalogue
 const BLOCKS = ["applied", "active", "completed"] as const;
 
-const countText = (value: unknown): string => (typeof value === "number" && Number.isFinite(value) ? String(value) : "0");
+const countText = (value: unknown): string => (typeof value === "number" && Number.isFinite(value) ? groupIndian(value) : "0");
 
 /** The creator's collab counts as the service keeps them: applied, active, completed. */
 export function StatsStrip({ stats }: { stats: StatsCounts | null | undefined }) {

@@ -10,23 +10,13 @@ import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
 /**
  * The app's own confirmation dialog, for the platforms whose system alert has no destructive
- * button (web). A tap outside the card, the Escape key or "Cancel" answer no.
+ * button (web). A tap outside the card, the Escape key, the browser's back or "Cancel" answer no
+ * (the frame takes Escape at once, not only after its fade-in).
  */
 export function ConfirmDialogHost() {
   const { t } = useTranslation("common");
   const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
   useEffect(() => (Platform.OS === "web" ? hostConfirmations(setRequest) : undefined), []);
-  // Escape answers at once; the dialog frame's own Escape handling waits for its fade-in to end
-  useEffect(() => {
-    if (!request || typeof document === "undefined") return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
-      event.preventDefault();
-      request.answer(false);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [request]);
   if (!request) return null;
 
   const cancel = () => request.answer(false);

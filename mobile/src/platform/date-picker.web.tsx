@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useBrowserBackCloses } from "./back-button";
 import type { DatePickerProps } from "./date-picker";
 
 export type { DatePickerProps } from "./date-picker";
@@ -43,6 +44,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
   const max = dayText(maximumDate);
   const picked = dayAt(text, value);
   const usable = picked !== null && text <= max;
+  useBrowserBackCloses(true, onDismiss);
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss}>

@@ -1,3 +1,4 @@
+import { AppFailure } from "@/i18n/app-failure";
 import type { RenderedImage, ResizeTo } from "./image-edit";
 import { i18n } from "@/i18n";
 
@@ -39,7 +40,7 @@ const sizeOf = (picture: Picture) =>
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Blob {
   const address = canvas.toDataURL(JPEG, quality);
   // a browser without a JPEG encoder answers with PNG
-  if (!address.startsWith(`data:${JPEG};base64,`)) throw new Error(i18n.t("picture.noJpeg"));
+  if (!address.startsWith(`data:${JPEG};base64,`)) throw new AppFailure(i18n.t("picture.noJpeg"));
   const binary = atob(address.slice(address.indexOf(",") + 1));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -50,14 +51,14 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Blob {
 export async function renderJpeg(uri: string, resize: ResizeTo | null, quality: number): Promise<RenderedImage> {
   const picture = await loadPicture(uri);
   const source = sizeOf(picture);
-  if (!source.width || !source.height) throw new Error(i18n.t("picture.unreadable"));
+  if (!source.width || !source.height) throw new AppFailure(i18n.t("picture.unreadable"));
   const { width, height } = targetSize(source.width, source.height, resize);
 
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext("2d");
-  if (!context) throw new Error(i18n.t("picture.notEditable"));
+  if (!context) throw new AppFailure(i18n.t("picture.notEditable"));
   // JPEG has no transparency: see-through parts become white rather than black
   context.fillStyle = "#ffffff";
   context.fillRect(0, 0, width, height);

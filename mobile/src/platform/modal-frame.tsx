@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
+import { useBrowserBackCloses } from "@/platform/back-button";
 import { colors } from "@/theme/colors";
 import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
@@ -10,7 +11,7 @@ export interface ModalFrameProps {
   onBackdropPress: () => void;
   /** What a screen reader calls the backdrop. */
   backdropLabel: string;
-  /** The system's back request (Android), when the frame answers it. */
+  /** The system's back request (Android), when the frame answers it; in a browser back and Escape call it (else the backdrop's). */
   onRequestClose?: () => void;
   statusBarTranslucent?: boolean;
   /** The card's own look beyond the frame's (width, white, rounded corners), and its role for screen readers. */
@@ -32,6 +33,7 @@ export function ModalFrame({
   cardLabel,
   children,
 }: ModalFrameProps) {
+  useBrowserBackCloses(visible, onRequestClose ?? onBackdropPress);
   return (
     <Modal
       visible={visible}

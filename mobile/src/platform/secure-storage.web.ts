@@ -1,3 +1,4 @@
+import { AppFailure } from "@/i18n/app-failure";
 import type { SecureStorage } from "./secure-storage";
 import { i18n } from "@/i18n";
 
@@ -43,7 +44,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       return key;
     } catch {
       const stored = await request<CryptoKey | undefined>(db.transaction(DB_STORE, "readonly").objectStore(DB_STORE).get(KEY_ID));
-      if (!stored) throw new Error(i18n.t("secureStorage.keyNotKept"));
+      if (!stored) throw new AppFailure(i18n.t("secureStorage.keyNotKept"));
       return stored;
     }
   } finally {

@@ -12,8 +12,20 @@ export const nativeAnimationDriver = (): boolean => Platform.OS !== "web";
 export const oneTimeCodeAutoComplete = (): "sms-otp" | "one-time-code" =>
   Platform.OS === "android" ? "sms-otp" : "one-time-code";
 
+/**
+ * Whether a bottom notice must lift itself over the keyboard: Android shrinks the window above the
+ * keyboard by itself, so there the lift would be counted twice.
+ */
+export const avoidsKeyboardItself = (): boolean => Platform.OS !== "android";
+
 /** How a screen with fields keeps them above the keyboard: iOS pads it, Android resizes the window itself. */
 export const keyboardAvoidingBehavior = (): "padding" | undefined => (Platform.OS === "ios" ? "padding" : undefined);
+
+/**
+ * Whether a back press dismisses a sheet through its own slide-away (browser) rather than by taking it
+ * off the screen: in a page, a sheet removed from outside a press on it can stay drawn.
+ */
+export const backDismissesSheetBySlide = (): boolean => Platform.OS === "web";
 
 /** The page's origin in a browser; undefined on a phone and without a page. */
 export function pageOrigin(): string | undefined {

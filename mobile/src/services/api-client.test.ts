@@ -6,6 +6,7 @@ import Toast from "react-native-toast-message";
 
 import { KeyValueStore } from "@/storage/key-value-store";
 import { i18n } from "@/i18n";
+import { AppFailure } from "@/i18n/app-failure";
 import { apiGet, apiGetIfChanged, apiPatch, apiPost, apiRequest, handleError, quietPost, ServiceFailure } from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { requestOtp } from "./api/auth";
@@ -61,7 +62,7 @@ describe("offline", () => {
     expect(failure.message).toBe("No internet connection");
     expect(failure.status).toBeUndefined();
     expect(calls).toEqual([]);
-    expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection" });
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: "No internet connection", position: "bottom" });
   });
 
   test("the OTP request checks the network the same way", async () => {
@@ -115,12 +116,21 @@ describe("time-out of the reply head", () => {
   });
 });
 
-test("a failure of the network layer passes through unchanged", async () => {
-  const layerFailure = new TypeError("Network request failed");
-  fakeFetch(() => layerFailure);
+describe("a failure of the network layer", () => {
+  test.each([
+    ["en", "Zarlo could not be reached. Please check your connection and try again."],
+    ["hi", "Zarlo से जुड़ नहीं पाए। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।"],
+  ])("fails the call in the app's own words (%s), never the platform's", async (language, text) => {
+    await i18n.changeLanguage(language);
+    fakeFetch(() => new TypeError("Failed to fetch"));
 
-  await expect(apiGet("v0/campaign")).rejects.toBe(layerFailure);
-  expect(show).not.toHaveBeenCalled();
+    const failure = await apiGet("v0/campaign").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).message).toBe(text);
+    expect(show).not.toHaveBeenCalled();
+    handleError(failure);
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: text, position: "bottom" });
+  });
 });
 
 describe("2xx replies are results", () => {
@@ -339,10 +349,12 @@ describe("handleError", () => {
     ["an empty message", { success: false, message: "" }, "Something went wrong"],
     ["a text reply", "plain words", "Something went wrong"],
     ["nothing", undefined, "Something went wrong"],
-    ["a network layer failure", new TypeError("Network request failed"), "Network request failed"],
+    ["a platform's error", new TypeError("Failed to fetch"), "Something went wrong"],
+    ["a library's error", new Error("Cannot read properties of undefined"), "Something went wrong"],
+    ["one of the app's own failures", new AppFailure("The picture could not be read"), "The picture could not be read"],
   ])("%s", (_case, failure, text) => {
     handleError(failure);
-    expect(show).toHaveBeenCalledWith({ type: "error", text1: text });
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: text, position: "bottom" });
     expect(logger.error).toHaveBeenCalled();
   });
 
@@ -350,8 +362,8 @@ describe("handleError", () => {
     netInfoFetch.mockResolvedValue({ isConnected: false });
     await apiGet("v0/campaign").catch(handleError);
     expect(show.mock.calls).toEqual([
-      [{ type: "error", text1: "No internet connection" }],
-      [{ type: "error", text1: "No internet connection" }],
+      [{ type: "error", text1: "No internet connection", position: "bottom" }],
+      [{ type: "error", text1: "No internet connection", position: "bottom" }],
     ]);
   });
 });

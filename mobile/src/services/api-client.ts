@@ -7,6 +7,7 @@ import { openErrorScreen } from "./error-route";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { AppFailure } from "@/i18n/app-failure";
 import { isRecord } from "@/lib/is-record";
 import { acceptLanguage, i18n } from "@/i18n";
 
@@ -22,7 +23,7 @@ export interface ApiReply<T = unknown> {
 }
 
 /** A failed call: a failed reply (`status`, `data`) or one of the client's own failures (message only). */
-export class ServiceFailure extends Error {
+export class ServiceFailure extends AppFailure {
   readonly status?: number;
   readonly data?: unknown;
 
@@ -40,14 +41,17 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 type Headers = Record<string, string>;
 
-async function ensureOnline(): Promise<void> {
-  let online = false;
+/** Whether the device reports a network connection; false when it cannot tell. */
+export async function isOnline(): Promise<boolean> {
   try {
-    online = (await NetInfo.fetch()).isConnected === true;
+    return (await NetInfo.fetch()).isConnected === true;
   } catch {
-    online = false;
+    return false;
   }
-  if (!online) {
+}
+
+async function ensureOnline(): Promise<void> {
+  if (!(await isOnline())) {
     const offline = i18n.t("network.offline");
     showNotice("error", offline);
     throw new ServiceFailure(offline);
@@ -75,7 +79,9 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<Respons
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
     if (timedOut) throw new ServiceFailure(i18n.t("network.timedOut"));
-    throw error;
+    // the platform's own words ("Failed to fetch") stay in the log
+    logger.info("Service unreachable:", error instanceof Error ? error.message : "");
+    throw new ServiceFailure(i18n.t("network.unreachable"));
   } finally {
     clearTimeout(timer);
   }
@@ -191,10 +197,20 @@ export async function quietErrorKind(path: string): Promise<string | null | unde
   }
 }
 
-/** Logs a failure or an unsuccessful reply and shows its message as an error notice. */
+/**
+ * What a failure or an unsuccessful reply says to the creator: the message of a reply or of one of
+ * the app's own failures; undefined for anything else (a platform's or a library's error).
+ */
+export function shownMessage(failure: unknown): string | undefined {
+  const ownWords = failure instanceof AppFailure || (isRecord(failure) && !(failure instanceof Error));
+  if (!ownWords) return undefined;
+  const { message } = failure as { message?: unknown };
+  return typeof message === "string" && message !== "" ? message : undefined;
+}
+
+/** Logs a failure or an unsuccessful reply and shows its message (or "Something went wrong") as an error notice. */
 export function handleError(failure: unknown): void {
-  const message =
-    isRecord(failure) && typeof failure.message === "string" && failure.message !== "" ? failure.message : undefined;
+  const message = shownMessage(failure);
   const status = isRecord(failure) && typeof failure.status === "number" ? failure.status : undefined;
   // only message and status: reply bodies may carry the creator's personal details
   logger.error("Service call failed:", message ?? "(no message)", status ?? "");

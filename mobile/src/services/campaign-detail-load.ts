@@ -1,8 +1,7 @@
 import type { CampaignDetail } from "@zarlo/contract";
 
-import { handleError } from "@/services/api-client";
+import { handleError, shownMessage } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
-import { isRecord } from "@/lib/is-record";
 import { demoCampaignDetail, fetchCampaignDetail as requestCampaignDetail } from "@/services/api/campaigns";
 import { i18n } from "@/i18n";
 
@@ -12,10 +11,7 @@ export type DetailLoad =
   | { kind: "unchanged" }
   | { kind: "failed"; message: string };
 
-function failureText(failure: unknown): string {
-  const message = isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message !== "" ? message : i18n.t("notice.failed");
-}
+const failureText = (failure: unknown): string => shownMessage(failure) ?? i18n.t("notice.failed");
 
 /**
  * One load of the detail: the sample record in demo mode (no call, `onRequest` not called),

@@ -1,4 +1,5 @@
 import { i18n } from "@/i18n";
+import { AppFailure } from "@/i18n/app-failure";
 import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
 import { uploadFile } from "./upload";
 
@@ -7,6 +8,7 @@ export async function documentImageUrlToSave(image: DocumentImage): Promise<stri
   if (!isPickedImage(image)) return image ? image : null;
   const reply = await uploadFile({ file: image, bucket: "user", subBucket: "document" });
   // without an address the image would be dropped while its number is kept; stop the save instead
-  if (typeof reply.link !== "string" || reply.link === "") throw new Error(i18n.t("document.uploadFailed", { ns: "editors" }));
+  if (typeof reply.link !== "string" || reply.link === "")
+    throw new AppFailure(i18n.t("document.uploadFailed", { ns: "editors" }));
   return reply.link;
 }

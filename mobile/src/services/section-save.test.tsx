@@ -11,6 +11,7 @@ import {
   resetProfileTest,
   storedProfile,
 } from "@/components/profile/editor-test-kit.test-helper";
+import { AppFailure } from "@/i18n/app-failure";
 import { answerInTurn, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { useSectionSave, type SectionSavePlan } from "./section-save";
@@ -91,7 +92,11 @@ test.each([
   ["a refusal", { body: { success: false, message: "email is not valid" } }, "email is not valid"],
   ["a refusal without message", { body: { success: false } }, "Something went wrong"],
   ["a service error", { status: 400, body: { success: false, message: "Bad whatsapp" } }, "Bad whatsapp"],
-  ["a network failure", new TypeError("Network request failed"), "Network request failed"],
+  [
+    "a network failure",
+    new TypeError("Failed to fetch"),
+    "Zarlo could not be reached. Please check your connection and try again.",
+  ],
 ] as [string, FakeReply, string][])(
   "%s keeps the editor: nothing stored, Save back, an error notice",
   async (_case, reply, notice) => {
@@ -120,7 +125,7 @@ test("a broken rule shows its notice and sends nothing", async () => {
 
 test("a failed upload inside the body step is reported and nothing is posted", async () => {
   const service = answerInTurn([saved]);
-  current = plan({ body: () => Promise.reject(new Error("Upload failed with status 413")) });
+  current = plan({ body: () => Promise.reject(new AppFailure("Upload failed with status 413")) });
   await openEditor();
   await press("Save");
   expect(service.calls).toEqual([]);

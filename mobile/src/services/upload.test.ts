@@ -1,9 +1,11 @@
 import { md5 } from "@noble/hashes/legacy";
+import NetInfo from "@react-native-community/netinfo";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { ImageManipulator } from "expo-image-manipulator";
 
 import { fakeFetch, type FakeCall } from "@/test-support/fake-service.test-helper";
 import { i18n } from "@/i18n";
+import { AppFailure } from "@/i18n/app-failure";
 import { settings } from "./settings";
 import { prepareImage, uploadFile } from "./upload";
 
@@ -168,13 +170,28 @@ describe("uploadFile", () => {
     );
   });
 
-  test("a reply that is not JSON, or a transport failure, reaches the caller unchanged", async () => {
-    reply(200, "<html>");
-    await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(SyntaxError);
-
-    const offline = new TypeError("Network request failed");
-    fakeFetch(() => offline);
-    await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toBe(offline);
-    expect(logger.error).toHaveBeenLastCalledWith("Error uploading file:", "Network request failed");
+  test.each([
+    ["a reply that is not JSON", () => reply(200, "<html>"), "Upload failed with status 200"],
+    [
+      "a transport failure",
+      () => fakeFetch(() => new TypeError("Failed to fetch")),
+      "Zarlo could not be reached. Please check your connection and try again.",
+    ],
+    [
+      "no network at all",
+      () => {
+        reply(200, { link: "never" });
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+      },
+      "No internet connection",
+    ],
+  ])("%s fails in the app's own words", async (_case, arrange, text) => {
+    arrange();
+    const failure = await uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AppFailure);
+    expect((failure as AppFailure).message).toBe(text);
+    expect(logger.error).toHaveBeenLastCalledWith("Error uploading file:", text);
   });
 });

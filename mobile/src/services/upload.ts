@@ -9,7 +9,9 @@ import { renderJpeg } from "@/platform/image-edit";
 import type { PickedImage } from "@/platform/image-picker";
 import { settings } from "./settings";
 import { logger } from "@/platform/logger";
+import { AppFailure } from "@/i18n/app-failure";
 import { isRecord } from "@/lib/is-record";
+import { isOnline } from "./api-client";
 import { acceptLanguage, i18n } from "@/i18n";
 
 export const DEFAULT_MAX_SIZE = 1280;
@@ -45,6 +47,28 @@ export interface UploadOptions {
   maxSize?: number;
 }
 
+async function postForm(form: FormData): Promise<Response> {
+  try {
+    return await fetch(`${settings.uploadUrl}/uploads`, {
+      method: "POST",
+      headers: { "Accept-Language": acceptLanguage() },
+      body: form,
+    });
+  } catch (error) {
+    logger.info("Upload endpoint unreachable:", error instanceof Error ? error.message : "");
+    throw new AppFailure(i18n.t("network.unreachable"));
+  }
+}
+
+/** The reply's JSON body; undefined when it is none (a proxy's error page, a cut-off body). */
+async function readReply(response: Response): Promise<unknown> {
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Prepares the picture and posts it, signed, to the upload endpoint; resolves with the reply, fails with a message. */
 export async function uploadFile({
   file,
@@ -61,15 +85,12 @@ export async function uploadFile({
     if (subBucket) form.append("subBucket", subBucket);
     form.append("signature", uploadSignature(settings.uploadSecret, prepared.fileName, size));
 
-    const response = await fetch(`${settings.uploadUrl}/uploads`, {
-      method: "POST",
-      headers: { "Accept-Language": acceptLanguage() },
-      body: form,
-    });
-    const reply: unknown = await response.json();
-    if (response.status >= 200 && response.status <= 299) return reply as UploadFileReply;
+    if (!(await isOnline())) throw new AppFailure(i18n.t("network.offline"));
+    const response = await postForm(form);
+    const reply = await readReply(response);
+    if (response.status >= 200 && response.status <= 299 && reply !== undefined) return reply as UploadFileReply;
     const error = isRecord(reply) && typeof reply.error === "string" && reply.error !== "" ? reply.error : undefined;
-    throw new Error(error ?? i18n.t("upload.failedWithStatus", { status: response.status }));
+    throw new AppFailure(error ?? i18n.t("upload.failedWithStatus", { status: response.status }));
   } catch (failure) {
     // the failure's message only: the form and its signature stay out of the log
     logger.error("Error uploading file:", failure instanceof Error ? failure.message : failure);

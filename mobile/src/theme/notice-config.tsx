@@ -16,14 +16,23 @@ const kindColours: Record<NoticeKind, string> = {
 const styles = stylesOnFirstUse({
   card: {
     backgroundColor: colors.white,
-    height: 50,
+    // as tall as the whole text: a refusal's useful part is often its end
+    height: "auto",
+    minHeight: 50,
+    paddingVertical: 10,
     borderRadius: 12,
     boxShadow: "1px 2px 12px 0px #00000033",
     borderTopWidth: 0.5,
     borderRightWidth: 0.5,
     borderBottomWidth: 0.5,
   },
-  text: { fontSize: 14, fontFamily: fontFamilies.PoppinsMedium, fontWeight: "normal", color: colors.text },
+  text: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fontFamilies.PoppinsMedium,
+    fontWeight: "normal",
+    color: colors.text,
+  },
 });
 
 function noticeCard(kind: NoticeKind) {
@@ -35,7 +44,7 @@ function noticeCard(kind: NoticeKind) {
         testID={`notice-${kind}`}
         style={[styles.card, { borderColor: colour, borderLeftColor: colour }]}
         text1Style={styles.text}
-        text1NumberOfLines={2}
+        text1NumberOfLines={0}
       />
     );
   }

@@ -9,6 +9,7 @@ import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { InfoBlock } from "@/components/info-block";
+import { formatCampaignValue } from "@/lib/indian-numbers";
 
 export interface DescriptionBoxProps {
   campaign: CampaignDetail | undefined;
@@ -61,7 +62,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
         <InfoBlock
           icon={Icons.MoneyBag}
           label={typeKey ? t(typeKey) : type}
-          text={`₹${textOr(campaign?.value, "0")}`}
+          text={formatCampaignValue(textOr(campaign?.value, "0"))}
           {...PAIRS.orange}
         />
         {createdBy !== "" ? (

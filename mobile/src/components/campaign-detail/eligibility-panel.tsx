@@ -6,6 +6,7 @@ import { Icons } from "@/assets/icons";
 import { EligibilityBlock } from "@/components/eligibility-block";
 import { isRecord } from "@/lib/is-record";
 import { criterionWordKeys } from "@/lib/wire-words";
+import { formatCount } from "@/lib/indian-numbers";
 
 interface Row {
   key: keyof Eligibility;
@@ -29,11 +30,11 @@ const criterionOf = (value: unknown): EligibilityCriterion | undefined =>
 export function EligibilityPanel({ eligibility }: { eligibility: unknown }) {
   const { t } = useTranslation("campaigns");
   const record = isRecord(eligibility) ? eligibility : {};
-  // "Any" and the gender words are the service's fixed words; ranges and counts show as sent
+  // "Any" and the gender words are the service's fixed words; ranges and counts with Indian grouping
   const shown = (value: string) =>
     criterionWordKeys(value)
       ?.map((key) => t(key))
-      .join(", ") ?? value;
+      .join(", ") ?? formatCount(value);
   return (
     <View style={styles.list}>
       {ROWS.filter((row) => !row.optional || (record[row.key] !== undefined && record[row.key] !== null)).map((row) => {

@@ -48,7 +48,7 @@ test.each([
 
 test.each([
   ["a refusal", async () => ({ success: false, message: "Not subscribed", data: null }), "Not subscribed"],
-  ["a failure", () => Promise.reject(new Error("Network request failed")), "Network request failed"],
+  ["a failure of the platform", () => Promise.reject(new Error("Network request failed")), "Something went wrong"],
 ])("%s leaves the switch on and reports it", async (_case, reply, message) => {
   const { result } = renderHook(() => useNotificationToggle(facility(reply)), { wrapper });
   await act(() => result.current.handleNotificationToggle(false));

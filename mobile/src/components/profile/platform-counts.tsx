@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { formatCount } from "@/lib/indian-numbers";
 
 /** The three Instagram counts side by side, each over its label. */
 export function PlatformCounts({ followers, following, posts }: { followers: string; following: string; posts: string }) {
@@ -16,7 +17,7 @@ export function PlatformCounts({ followers, following, posts }: { followers: str
     <View style={styles.row}>
       {counts.map(([value, label]) => (
         <View key={label} style={styles.count}>
-          <Text style={styles.value}>{value}</Text>
+          <Text style={styles.value}>{formatCount(value)}</Text>
           <Text style={styles.label}>{label}</Text>
         </View>
       ))}

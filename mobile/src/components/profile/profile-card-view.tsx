@@ -11,13 +11,14 @@ import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { FallbackImage } from "@/components/fallback-image";
+import { formatCount } from "@/lib/indian-numbers";
 
 export const PROFILE_CARD_WIDTH = 320;
 
 /** The collaborations figure: `joined`, or "0" without stats or with none joined. */
 export function collaborationsCount(stats: Partial<Stats> | null | undefined): string {
   const joined = stats?.joined;
-  return joined === undefined || joined === null || joined === 0 || (joined as unknown) === "" ? "0" : String(joined);
+  return joined === undefined || joined === null || joined === 0 || (joined as unknown) === "" ? "0" : formatCount(joined);
 }
 
 const genresOf = (userData: UserData | null): string[] => {

@@ -6,6 +6,7 @@ export default {
     offline: "No internet connection",
     timedOut: "Request timed out. Please try again.",
     failed: "Request failed",
+    unreachable: "Zarlo could not be reached. Please check your connection and try again.",
   },
   language: {
     row: "Language",

@@ -9,6 +9,7 @@ import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { ProfileInput } from "@/components/profile-input";
 import { sharedNotice, useRuleBreak } from "@/hooks/use-rule-break";
 import { bankingBody, bankingForm, checkBanking, type BankingForm } from "@/lib/profile-rules/banking";
+import { capitalsAsTyped } from "@/lib/typed-entries";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { useScreenTitle } from "@/hooks/use-screen-title";
@@ -21,9 +22,9 @@ export default function BankingProfile() {
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));
   const { loading, save } = useSectionSave();
 
-  const field = (name: keyof BankingForm) => ({
+  const field = (name: keyof BankingForm, asTyped: (text: string) => string = (text) => text) => ({
     value: form[name],
-    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: asTyped(text) })),
   });
 
   const handleSave = () =>
@@ -68,7 +69,7 @@ export default function BankingProfile() {
           maxLength={FIELD_LIMITS.ifscCode}
           autoCapitalize="characters"
           autoCorrect={false}
-          {...field("ifscCode")}
+          {...field("ifscCode", capitalsAsTyped)}
         />
       </SectionBox>
     </ProfileEditLayout>

@@ -15,6 +15,7 @@ import {
   heldImageAddress,
   type DocumentForm,
 } from "@/lib/profile-rules/document";
+import { AADHAAR_TYPED_LENGTH, aadhaarAsTyped, capitalsAsTyped } from "@/lib/typed-entries";
 import { confirmDestructive } from "@/platform/confirm";
 import { pickImage } from "@/platform/image-picker";
 import { logger } from "@/platform/logger";
@@ -94,7 +95,7 @@ export default function DocumentProfile() {
           autoCorrect: false,
         }}
         number={form.panNumber}
-        onNumberChange={(text) => set("panNumber", text)}
+        onNumberChange={(text) => set("panNumber", capitalsAsTyped(text))}
         image={form.panImage}
         locked={locks.pan}
         onPickImage={handleUploadPan}
@@ -107,10 +108,10 @@ export default function DocumentProfile() {
           label: t("document.aadhaar.number"),
           placeholder: t("document.aadhaar.placeholder"),
           keyboardType: "numeric",
-          maxLength: 12,
+          maxLength: AADHAAR_TYPED_LENGTH,
         }}
         number={form.aadhaarNumber}
-        onNumberChange={(text) => set("aadhaarNumber", text)}
+        onNumberChange={(text) => set("aadhaarNumber", aadhaarAsTyped(text))}
         image={form.aadhaarImage}
         locked={locks.aadhaar}
         onPickImage={handleUploadAadhaar}
