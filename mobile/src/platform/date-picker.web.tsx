@@ -55,6 +55,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={t("datePicker.close")}
+          focusable={false}
         />
         <View style={styles.card} role="dialog" aria-modal aria-label={t("datePicker.title")}>
           <Text role="heading" style={styles.title}>

@@ -47,6 +47,8 @@ export function ModalFrame({
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           onPress={onBackdropPress}
+          // no stop for the keyboard, which closes the dialog with Escape: Tab goes round the card
+          focusable={false}
           style={styles.backdrop}
         />
         <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>

@@ -16,10 +16,18 @@ export default function IntroScreen() {
   useScreenTitle(t("intro.headline"));
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      {/* first, so the keyboard reaches it first, as the eye does at the top of the screen */}
+      <LanguageSwitch />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <Picture source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
         <View style={styles.body}>
-          <Picture source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Picture
+            source={Images.Logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            accessibilityLabel={t("brand.logo", { ns: "common" })}
+          />
           <Text style={styles.headline} accessibilityRole="header">
             {t("intro.headline")}
           </Text>
@@ -29,7 +37,6 @@ export default function IntroScreen() {
       <View style={styles.footer}>
         <ButtonGradient label={t("intro.continue")} onPress={() => router.replace("/login")} />
       </View>
-      <LanguageSwitch />
     </SafeAreaView>
   );
 }

@@ -82,6 +82,8 @@ export default function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      {/* first, so the keyboard reaches it first, as the eye does at the top of the screen */}
+      <LanguageSwitch />
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
           <Picture source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
@@ -101,7 +103,6 @@ export default function LoginScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <LanguageSwitch />
     </SafeAreaView>
   );
 }

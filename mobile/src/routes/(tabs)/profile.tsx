@@ -10,6 +10,7 @@ import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
 import { confirmSignOut } from "@/services/sign-out";
 import { ProfileSettingButton, type ProfileSettingButtonProps } from "@/components/profile-setting-button";
 import { openUrl } from "@/platform/open-url";
+import { switchSize } from "@/platform/traits";
 import { settings } from "@/services/settings";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -119,6 +120,7 @@ export default function ProfileScreen() {
           onValueChange={(all) => void handleNotificationToggle(all)}
           trackColor={{ true: colors.primary, false: colors.grey300 }}
           thumbColor={colors.white}
+          style={switchSize()}
         />
       </View>
 
