@@ -1,4 +1,4 @@
 import { defineConfig } from "eslint/config";
 import base from "../eslint.base.cjs";
 
-export default defineConfig([{ ignores: ["test-results/", "playwright-report/", "screenshots/"] }, base.node]);
+export default defineConfig([{ ignores: ["test-results/", "playwright-report/", "screenshots/", "web-app/"] }, base.node]);

@@ -3,7 +3,7 @@ import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { jestCounts, nodeTestCounts, playwrightCounts, stepCounts } from "./lib/counts.mjs";
-import { repoRoot } from "./lib/paths.mjs";
+import { e2eWebDir, repoRoot } from "./lib/paths.mjs";
 import { ensureWebBuild } from "./lib/web-build.mjs";
 
 /** Runs a command with its output streamed through; resolves with the exit code and the output. */
@@ -51,7 +51,8 @@ steps.push({
   args: ["test", "-w", "e2e"],
   parse: playwrightCounts,
   env: withoutDatabaseUrl,
-  before: () => ensureWebBuild(),
+  // a build of its own: the one a running `npm start` serves stays as it is
+  before: () => ensureWebBuild({ outputDir: e2eWebDir }),
 });
 
 const results = [];

@@ -42,3 +42,50 @@ test("the link sheet opens at 80 % of the screen, focuses its label once it has 
   await button(page, "Update").click();
   await expect(page.getByText("Food blog and recipes", { exact: true })).toBeVisible();
 });
+
+test("the link sheet opens at its second snap point every time, titled for what it does", async ({ page, signIn, snap }) => {
+  await signIn("+919812300402");
+  await openEditor(page, "Links");
+  const viewport = page.viewportSize()!;
+  const label = page.getByLabel("Label", { exact: true });
+  const handle = page.getByLabel("Bottom sheet handle");
+
+  /** The sheet's top as a share of the window, once two measurements in a row agree. */
+  const restingTop = async () => {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = (await handle.boundingBox())?.y ?? -1;
+        const alike = Math.abs(top - last) < 0.5;
+        last = top;
+        return alike;
+      })
+      .toBe(true);
+    return last / viewport.height;
+  };
+
+  for (let opening = 1; opening <= 6; opening++) {
+    await button(page, "+ Add New").click();
+    await expect(page.getByRole("heading", { name: "Add Link" })).toBeVisible();
+    await expect(label).toBeFocused();
+    const top = await restingTop();
+    // 80 % of the window tall: its top a fifth of the way down
+    expect(top, `opening ${opening}`).toBeGreaterThan(0.17);
+    expect(top, `opening ${opening}`).toBeLessThan(0.23);
+    expect(await page.evaluate(() => [...document.querySelectorAll("*")].every((element) => element.scrollTop === 0))).toBe(true);
+    if (opening === 1) await snap("link-sheet-add-title");
+    await page.keyboard.press("Escape");
+    await expect(label).toHaveCount(0);
+  }
+
+  await button(page, "+ Add New").click();
+  await expect(label).toBeFocused();
+  await page.keyboard.type("Portfolio");
+  await page.getByLabel("URL", { exact: true }).fill("asharao.in/work");
+  await button(page, "Add").click();
+  await button(page, "Edit link Portfolio").click();
+  await expect(page.getByRole("heading", { name: "Edit Link" })).toBeVisible();
+  const top = await restingTop();
+  expect(top).toBeGreaterThan(0.17);
+  expect(top).toBeLessThan(0.23);
+});

@@ -1,2 +1,7 @@
 export function staleReason(options: { outputDir?: string; sourceDirs?: string[]; settingsDigest: string }): string | null;
-export function ensureWebBuild(options?: { log?: (message: string) => void; env?: NodeJS.ProcessEnv }): boolean;
+export function ensureWebBuild(options?: {
+  outputDir?: string;
+  log?: (message: string) => void;
+  env?: NodeJS.ProcessEnv;
+  run?: (npmArgs: string[], env: NodeJS.ProcessEnv) => boolean;
+}): boolean;

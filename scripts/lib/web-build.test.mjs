@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { after, describe, test } from "node:test";
 import { writeBuildStamp } from "../../mobile/scripts/build-stamp.mjs";
-import { staleReason } from "./web-build.mjs";
+import { ensureWebBuild, staleReason } from "./web-build.mjs";
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), "zarlo-web-build-"));
 after(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -43,6 +43,12 @@ describe("when the web build must be made again", () => {
       "nothing records the settings it was built with",
     ],
     [
+      "only a file the bundler generates is newer",
+      (f) => fs.writeFileSync(path.join(path.dirname(f.source), "..", "expo-env.d.ts"), '/// <reference types="expo/types" />\n'),
+      "A",
+      null,
+    ],
+    [
       "the folder holds another build than the recorded one",
       (f) => fs.writeFileSync(path.join(f.outputDir, "index.html"), '<script src="/entry-2.js"></script>'),
       "A",
@@ -62,4 +68,23 @@ describe("when the web build must be made again", () => {
       assert.equal(staleReason({ outputDir: f.outputDir, sourceDirs: f.sourceDirs, settingsDigest: digest }), expected);
     });
   }
+});
+
+describe("building", () => {
+  test("builds into the folder asked for, and only when it is stale", () => {
+    const f = fixture();
+    fs.rmSync(f.outputDir, { recursive: true });
+    const runs = [];
+    const built = ensureWebBuild({
+      outputDir: f.outputDir,
+      log: () => {},
+      env: { ...process.env },
+      run: (args) => {
+        runs.push(args);
+        return false;
+      },
+    });
+    assert.equal(built, false);
+    assert.deepEqual(runs, [["run", "build:web", "-w", "mobile", "--", "--output-dir", f.outputDir]]);
+  });
 });

@@ -116,16 +116,27 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   useEffect(() => {
     latestOnSettled.current = onSettled;
   }, [onSettled]);
-  const onChange = useCallback((index: number) => {
-    if (index < 0 || settled.current) return;
-    settled.current = true;
-    if (closeWhenSettled.current) {
-      sheet.current?.dismiss();
-      return;
-    }
-    releaseFocus.current = holdFocus(content.current);
-    latestOnSettled.current?.();
-  }, []);
+  const openingIndex = snapPoints !== undefined && snapPoints.length > 1 ? 1 : 0;
+  // a sheet that first comes to rest elsewhere (its page moved under it) is put back once
+  const putBack = useRef(false);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0 || settled.current) return;
+      if (index !== openingIndex && !putBack.current) {
+        putBack.current = true;
+        sheet.current?.snapToIndex(openingIndex);
+        return;
+      }
+      settled.current = true;
+      if (closeWhenSettled.current) {
+        sheet.current?.dismiss();
+        return;
+      }
+      releaseFocus.current = holdFocus(content.current);
+      latestOnSettled.current?.();
+    },
+    [openingIndex],
+  );
 
   // In a browser a back press closes the sheet as a drag down does: it slides away, then reports
   // its dismissal; one asked for while the sheet still rises would be lost in its opening animation.
@@ -148,7 +159,7 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
   return (
     <BottomSheetModal
       ref={sheet}
-      index={sized && snapPoints.length > 1 ? 1 : 0}
+      index={openingIndex}
       snapPoints={sized ? snapPoints : undefined}
       enableDynamicSizing={!sized}
       enablePanDownToClose

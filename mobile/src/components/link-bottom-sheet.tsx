@@ -6,14 +6,17 @@ import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { confirmDestructive } from "@/platform/confirm";
+import { focusWithoutScroll } from "@/platform/focus-field";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 import { ProfileInput } from "./profile-input";
+import { SheetTitle } from "./profile/sheet-title";
 import { RippleButton } from "./ripple-button";
 
-const SNAP_POINTS = ["70%", "80%", "90%"];
+/** The sheet opens at the second, 80 %. */
+export const LINK_SHEET_SNAP_POINTS = ["70%", "80%", "90%"];
 
 export interface LinkBottomSheetProps {
   isVisible: boolean;
@@ -41,8 +44,8 @@ export function LinkBottomSheet({
     <BottomSheetWrapper
       isVisible={isVisible}
       onClose={onClose}
-      snapPoints={SNAP_POINTS}
-      onSettled={() => labelField.current?.focus()}
+      snapPoints={LINK_SHEET_SNAP_POINTS}
+      onSettled={() => focusWithoutScroll(labelField.current)}
     >
       {/* keyed by the entry, so that each opening starts from its own texts */}
       <LinkSheetForm
@@ -93,6 +96,7 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
 
   return (
     <View style={styles.sheet}>
+      <SheetTitle text={isEditing ? t("link.sheet.editTitle") : t("link.sheet.addTitle")} />
       {/* focused once the sheet has settled: focusing a field still moving in makes the page scroll to it */}
       <ProfileInput
         ref={labelRef}

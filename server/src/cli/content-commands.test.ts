@@ -299,4 +299,37 @@ describe("feed post and genres set", () => {
     }
     assert.deepEqual(await get("/v0/genre"), ["Music", "Dance"], "a bad file leaves the list as it was");
   });
+
+  it("gives a genre its Hindi name, sent with the list, which a new list keeps for the genres that stay", async () => {
+    writeFileSync(path.join(files, "named.txt"), "Food\nTravel\n");
+    assert.equal((await admin("genres", "set", path.join(files, "named.txt"))).status, 0);
+    const named = await admin("genre", "set-name", "Food", "--hi", " खाना-पीना ");
+    assert.equal(named.status, 0, named.err);
+    assert.equal(named.out, 'Genre "Food" now shows as "खाना-पीना" in Hindi.');
+    assert.deepEqual(await get("/v1/genre"), [
+      { name: "Food", hi: "खाना-पीना" },
+      { name: "Travel", hi: null },
+    ]);
+    assert.deepEqual(await get("/v0/genre"), ["Food", "Travel"], "the first version's list stays names only");
+
+    writeFileSync(path.join(files, "renamed.txt"), "Travel\nFood\nMusic\n");
+    assert.equal((await admin("genres", "set", path.join(files, "renamed.txt"))).status, 0);
+    assert.deepEqual(await get("/v1/genre"), [
+      { name: "Travel", hi: null },
+      { name: "Food", hi: "खाना-पीना" },
+      { name: "Music", hi: null },
+    ]);
+
+    for (const [args, message] of [
+      [["genre", "set-name", "Cooking", "--hi", "रसोई"], /no genre "Cooking"/],
+      [["genre", "set-name", "Food"], /takes --hi <text>/],
+      [["genre", "set-name", "Food", "--hi", "  "], /--hi takes/],
+      [["genre", "set-name", "Food", "--hi", "x".repeat(61)], /not valid/],
+      [["genre", "rename", "Food"], /Unknown command/],
+    ] as const) {
+      const refused = await admin(...args);
+      assert.notEqual(refused.status, 0, args.join(" "));
+      assert.match(refused.err, message, args.join(" "));
+    }
+  });
 });

@@ -6,12 +6,12 @@ import { UsageError, type CliIo } from "./cli-io.js";
 import { campaignCloseCommand, campaignPublishCommand } from "./commands/campaign.js";
 import { collabCreateCommand, collabStatusCommand } from "./commands/collab.js";
 import { feedPostCommand } from "./commands/feed.js";
-import { genresSetCommand } from "./commands/genres.js";
+import { genreSetNameCommand, genresSetCommand } from "./commands/genres.js";
 import { seedCampaignsCommand, seedCommand } from "./commands/seed.js";
 
 type Task = (repos: Repositories, config: Config) => Promise<void>;
 
-const COMMANDS = new Set(["campaign", "collab", "feed", "genres", "seed"]);
+const COMMANDS = new Set(["campaign", "collab", "feed", "genre", "genres", "seed"]);
 const MAX_SEED_CAMPAIGNS = 1_000_000;
 
 /** `seed` alone, or `seed --campaigns N`. */
@@ -29,6 +29,17 @@ function parseSeed(argv: readonly string[], io: CliIo): Task {
   return (repos, config) => seedCampaignsCommand(repos, config, target, io);
 }
 
+/** `genre set-name <id> --hi <text>`: the id is the genre's English name. */
+function parseGenre(argv: readonly string[], io: CliIo): Task {
+  const [, action, id, option, text, ...more] = argv;
+  if (action !== "set-name") throw new UsageError(`Unknown command "${argv.join(" ")}".`);
+  if (id === undefined || id === "" || id.startsWith("--")) throw new UsageError("A genre id (its English name) is required.");
+  if (option !== "--hi") throw new UsageError(`"genre set-name" takes --hi <text> (got ${option ?? "nothing"}).`);
+  if (text === undefined || text.trim() === "") throw new UsageError("--hi takes the genre's name in Hindi.");
+  if (more.length > 0) throw new UsageError(`Unexpected argument "${more[0]}".`);
+  return (repos) => genreSetNameCommand(repos, id, text, io);
+}
+
 /**
  * The content commands (campaigns, collabs, feed, genres, seed); undefined for any other command.
  * They take no options, so their arguments are read as they stand and a status such as -1 is no option.
@@ -37,6 +48,7 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
   const [command, action] = argv;
   if (command === undefined || !COMMANDS.has(command)) return undefined;
   if (command === "seed") return parseSeed(argv, io);
+  if (command === "genre") return parseGenre(argv, io);
   const option = argv.find((arg) => arg.startsWith("--"));
   if (option !== undefined) throw new UsageError(`"${argv.slice(0, 2).join(" ")}" takes no options (got ${option}).`);
 

@@ -21,6 +21,10 @@ Commands:
       Publish a feed post from a post file (caption, picture, link, author). Prints its id.
   genres set <file>
       Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
+      A genre that stays keeps its Hindi name.
+  genre set-name <id> --hi <text>
+      Give a genre (its id is its English name) the name the app shows in Hindi. Profiles and filters
+      keep the English name.
   uploads sweep [--older-than 24h]
       Delete the stored pictures that no profile, brand, campaign, product or feed post refers to
       and that are older than the age given (30m, 24h, 7d; 24h when not given), and the files of

@@ -163,6 +163,8 @@ export interface FeedPostsTable {
 export interface GenresTable {
   name: string;
   position: number;
+  /** The name shown in Hindi; null until the operator gives one. */
+  name_hi: string | null;
 }
 
 export interface PushTokensTable {

@@ -29,6 +29,17 @@ export function parseGenreFile(text: string, file: string): string[] {
   return unique;
 }
 
+/** Gives the genre `name` (its id) the name the app shows in Hindi. */
+export async function genreSetNameCommand(repos: Repositories, name: string, hindi: string, io: CliIo): Promise<void> {
+  const text = hindi.trim();
+  const first = checkList.Errors([text]).First();
+  if (first) throw new CommandError(`The Hindi name "${hindi}" is not valid: ${first.message}.`);
+  if (!(await repos.genres.setHindiName(name, text))) {
+    throw new CommandError(`There is no genre "${name}"; "genres set" makes the list.`);
+  }
+  io.out(`Genre "${name}" now shows as "${text}" in Hindi.`);
+}
+
 export async function genresSetCommand(repos: Repositories, file: string, io: CliIo): Promise<void> {
   const names = parseGenreFile(await readTextFile(file), file);
   await repos.genres.replaceAll(names);

@@ -45,6 +45,15 @@ describe("seed", () => {
       campaigns.every((c) => c.genre!.every((g) => genres.includes(g))),
       "every campaign genre is in the genre list",
     );
+    const named: { name: string; hi: string | null }[] = await get("/v1/genre");
+    assert.deepEqual(
+      named.map((genre) => genre.name),
+      genres,
+    );
+    assert.ok(
+      named.every((genre) => typeof genre.hi === "string" && /[\u0900-\u097f]/.test(genre.hi)),
+      "every sample genre has its Hindi name",
+    );
 
     for (const { id } of campaigns) {
       const detail = await get(`/v1/campaign/${id}`);

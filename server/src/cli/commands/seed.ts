@@ -11,7 +11,7 @@ import { SEED_BRANDS, type SeedBrandKey } from "../seed/brands.js";
 import { SEED_CAMPAIGNS, type SeedCampaign } from "../seed/campaigns.js";
 import { seedCopy } from "../seed/copies.js";
 import { SEED_FEED_AUTHORS, SEED_FEED_POSTS } from "../seed/feed-posts.js";
-import { SEED_GENRES } from "../seed/genres.js";
+import { SEED_GENRE_HINDI_NAMES, SEED_GENRES } from "../seed/genres.js";
 import { authorPicture, brandLogo, campaignBanner, feedPicture, productPicture } from "../seed/pictures.js";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -94,7 +94,7 @@ async function seedFeedAndGenres(repos: Repositories, storage: FileStorage, now:
     }
   }
   const genres = (await repos.genres.list()).length === 0 ? SEED_GENRES : [];
-  if (genres.length > 0) await repos.genres.replaceAll(genres);
+  if (genres.length > 0) await repos.genres.replaceAll(genres, undefined, SEED_GENRE_HINDI_NAMES);
   return { posts, genres: genres.length };
 }
 

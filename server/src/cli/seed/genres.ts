@@ -21,3 +21,27 @@ export const SEED_GENRES = [
   "Sports",
   "Art & Craft",
 ];
+
+/** The sample genres' names as the app shows them in Hindi. */
+export const SEED_GENRE_HINDI_NAMES: Readonly<Record<string, string>> = {
+  Beauty: "ब्यूटी",
+  Skincare: "स्किनकेयर",
+  Fashion: "फ़ैशन",
+  Lifestyle: "लाइफ़स्टाइल",
+  Food: "खाना-पीना",
+  Fitness: "फ़िटनेस",
+  Health: "सेहत",
+  Tech: "टेक",
+  Gaming: "गेमिंग",
+  Travel: "ट्रैवल",
+  Comedy: "कॉमेडी",
+  Education: "पढ़ाई-लिखाई",
+  Finance: "फ़ाइनेंस",
+  Parenting: "पेरेंटिंग",
+  Music: "संगीत",
+  Dance: "डांस",
+  Photography: "फ़ोटोग्राफ़ी",
+  "Home Decor": "घर की सजावट",
+  Sports: "खेल",
+  "Art & Craft": "आर्ट और क्राफ़्ट",
+};

@@ -8,6 +8,7 @@ import { otpBudgets } from "./0006-otp-budgets.js";
 import { contentVersions } from "./0007-content-versions.js";
 import { sessionExpiry } from "./0008-session-expiry.js";
 import { collabVersions } from "./0009-collab-versions.js";
+import { genreHindiNames } from "./0020-genre-hindi-names.js";
 
 /** Every migration, by name; names sort in the order they run. Never rename or edit one that shipped. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   "0007-content-versions": contentVersions,
   "0008-session-expiry": sessionExpiry,
   "0009-collab-versions": collabVersions,
+  "0020-genre-hindi-names": genreHindiNames,
 };

@@ -41,8 +41,10 @@ export default {
     edit: "Edit link {{label}}",
     savedDemo: "Dummy links updated!",
     sheet: {
+      addTitle: "Add Link",
+      editTitle: "Edit Link",
       label: "Label",
-      labelPlaceholder: "Enter label (e.g., , Website)",
+      labelPlaceholder: "Enter label (e.g., Portfolio, Website)",
       url: "URL",
       urlPlaceholder: "Enter URL",
       add: "Add",

@@ -43,8 +43,10 @@ const hi: Catalogue<typeof en> = {
     edit: "लिंक {{label}} बदलें",
     savedDemo: "डेमो लिंक अपडेट हो गए!",
     sheet: {
+      addTitle: "लिंक जोड़ें",
+      editTitle: "लिंक बदलें",
       label: "लेबल",
-      labelPlaceholder: "लेबल डालें (जैसे, वेबसाइट)",
+      labelPlaceholder: "लेबल डालें (जैसे पोर्टफ़ोलियो, वेबसाइट)",
       url: "URL",
       urlPlaceholder: "URL डालें",
       add: "जोड़ें",
