@@ -31,6 +31,7 @@ interface Focused {
   id: string;
   name: string;
   top: number;
+  bottom: number;
   left: number;
   /** Whether something is drawn around it: an outline, or a ring of shadow. */
   ringed: boolean;
@@ -43,14 +44,16 @@ const focused = (page: Page): Promise<Focused | null> =>
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return null;
     const style = getComputedStyle(element);
-    const box = element.getBoundingClientRect();
+    // an inline link may wrap: where it starts is where it is read
+    const box = element.getClientRects()[0] ?? element.getBoundingClientRect();
     const marked = element as HTMLElement & { tabStopId?: string };
     marked.tabStopId ??= Math.random().toString(36).slice(2);
     const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2;
     return {
       id: marked.tabStopId,
-      name: element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 40) ?? element.tagName,
+      name: element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 40) || element.outerHTML.slice(0, 80),
       top: box.top,
+      bottom: box.bottom,
       left: box.left,
       ringed: outline || style.boxShadow !== "none",
       insideSheet: element.closest('[data-testid="sheet"]') !== null,
@@ -82,7 +85,12 @@ test.describe("the keyboard alone", () => {
     await page.getByRole("checkbox").focus();
     await page.keyboard.press("Space");
     await expect(page.getByRole("checkbox")).toBeChecked();
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // from the top of the page, as a creator arriving at it
+    await page.evaluate(() => {
+      document.body.setAttribute("tabindex", "-1");
+      document.body.focus();
+      document.body.removeAttribute("tabindex");
+    });
 
     const stops = await tabRound(page);
     expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(["Send OTP"]));
@@ -90,8 +98,12 @@ test.describe("the keyboard alone", () => {
     // top to bottom, and left to right along a row
     for (let i = 1; i < stops.length; i++) {
       const [before, after] = [stops[i - 1]!, stops[i]!];
-      const inOrder = after.top > before.top + 4 || (Math.abs(after.top - before.top) <= 4 && after.left >= before.left);
-      expect(inOrder, `${before.name} comes before ${after.name} on screen`).toBe(true);
+      const sameRow = after.top < before.bottom && after.bottom > before.top;
+      const inOrder = sameRow ? after.left >= before.left : after.top >= before.top;
+      expect(
+        inOrder,
+        `${before.name} (${before.left}, ${before.top}) comes before ${after.name} (${after.left}, ${after.top}) on screen`,
+      ).toBe(true);
     }
 
     // sent from the keyboard

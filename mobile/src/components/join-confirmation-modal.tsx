@@ -1,5 +1,6 @@
 import type { UserData } from "@zarlo/contract";
 import { Picture } from "@/components/picture";
+import { useHeldFocus } from "@/platform/held-focus";
 import { useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import {
@@ -127,6 +128,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const { userData } = useUserProfile();
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
+  const dialog = useHeldFocus(visible);
   const stateName = useStateName();
   useBrowserBackCloses(visible && userData !== null, () => {
     if (!loading) onClose();
@@ -158,7 +160,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.dialog, { height: height * 0.7 }]}>
+        <View ref={dialog} style={[styles.dialog, { height: height * 0.7 }]}>
           <View style={styles.head}>
             <Text style={styles.title}>{t("confirm.title")}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.close")} hitSlop={8} onPress={close}>

@@ -28,7 +28,8 @@ export function TabBarIcon({ focused, icon, activeIcon, label }: TabBarIconProps
 }
 
 const styles = StyleSheet.create({
-  column: { height: 60, marginTop: 22, minWidth: 60, justifyContent: "flex-end", alignItems: "center" },
+  // four columns of 48 fit a window zoomed to 200 % (196 px), and each is a 48 dp touch target
+  column: { height: 60, marginTop: 22, minWidth: 48, justifyContent: "flex-end", alignItems: "center" },
   icon: { width: 20, height: 20, marginBottom: 4 },
   label: { fontSize: 8, lineHeight: 12, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 6 },
   indicator: { width: 32, height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },

@@ -7,6 +7,7 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { useBrowserBackCloses } from "./back-button";
 import type { DatePickerProps } from "./date-picker";
+import { useHeldFocus } from "./held-focus";
 
 export type { DatePickerProps } from "./date-picker";
 
@@ -44,6 +45,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
   const max = dayText(maximumDate);
   const picked = dayAt(text, value);
   const usable = picked !== null && text <= max;
+  const card = useHeldFocus(true);
   useBrowserBackCloses(true, onDismiss);
 
   return (
@@ -57,7 +59,7 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
           accessibilityLabel={t("datePicker.close")}
           focusable={false}
         />
-        <View style={styles.card} role="dialog" aria-modal aria-label={t("datePicker.title")}>
+        <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={t("datePicker.title")}>
           <Text role="heading" style={styles.title}>
             {t("datePicker.title")}
           </Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { useBrowserBackCloses } from "@/platform/back-button";
+import { useHeldFocus } from "@/platform/held-focus";
 import { colors } from "@/theme/colors";
 import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
@@ -34,6 +35,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   useBrowserBackCloses(visible, onRequestClose ?? onBackdropPress);
+  const card = useHeldFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -51,7 +53,7 @@ export function ModalFrame({
           focusable={false}
           style={styles.backdrop}
         />
-        <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
+        <View ref={card} role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
           {children}
         </View>
       </View>
