@@ -182,7 +182,7 @@ const styles = stylesOnFirstUse({
   appliedDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
   options: { flex: 1 },
   optionsContent: { paddingVertical: 4 },
-  option: { flexDirection: "row", alignItems: "center", gap: 12, height: 44, paddingHorizontal: 16 },
+  option: { flexDirection: "row", alignItems: "center", gap: 12, height: 48, paddingHorizontal: 16 },
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: "center", justifyContent: "center", borderWidth: 1.5 },
   square: { width: 20, height: 20, borderRadius: 5, alignItems: "center", justifyContent: "center", borderWidth: 1.5 },
   markerChosen: { backgroundColor: colors.primary, borderColor: colors.primary },

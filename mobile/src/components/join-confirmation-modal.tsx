@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: "row", gap: 10, padding: 16, borderTopWidth: 1, borderTopColor: colors.grey200 },
   editButton: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.primary,

@@ -11,6 +11,8 @@ export function ChoiceChip({ label, chosen, onPress }: { label: string; chosen: 
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={chosen}
+      // 40 high with 4 more above and below: a 48 dp touch target without a taller chip
+      hitSlop={4}
       style={[styles.chip, chosen && styles.chosen]}
     >
       <Text style={[styles.text, chosen && styles.chosenText]}>{label}</Text>
@@ -20,6 +22,8 @@ export function ChoiceChip({ label, chosen, onPress }: { label: string; chosen: 
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: 40,
+    justifyContent: "center",
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
