@@ -1,6 +1,6 @@
-import { Picture } from "@/components/picture";
 import { Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { RippleButton } from "./ripple-button";

@@ -1,5 +1,4 @@
 import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { capitalize } from "@/lib/capitalize";
 import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";

@@ -1,12 +1,12 @@
 import { useRecyclingState } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { memo, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { i18n } from "@/i18n";
 import { formatDate } from "@/services/format-date";
 import { isWebAddress } from "@/lib/web-address";

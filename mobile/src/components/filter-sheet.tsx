@@ -1,4 +1,3 @@
-import { Picture } from "@/components/picture";
 import { usePathname } from "expo-router";
 import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -6,6 +5,7 @@ import { Pressable, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { getAppliedFiltersCount, isCategoryApplied } from "@/lib/applied-filters";
 import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
 import { useGenres } from "@/services/api/genres";

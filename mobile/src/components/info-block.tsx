@@ -1,6 +1,6 @@
-import { Picture } from "@/components/picture";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 

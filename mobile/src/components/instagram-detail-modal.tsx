@@ -1,9 +1,9 @@
-import { Picture } from "@/components/picture";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
 import { availableCount, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
 import { useBrowserBackCloses } from "@/platform/back-button";

@@ -1,7 +1,8 @@
 import type { CampaignSummary } from "@zarlo/contract";
-import { render, screen, type ReactTestInstance } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { PixelRatio, Platform, ScrollView, StyleSheet, Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { Icons } from "@/assets/icons";
 import { KeyValueStore } from "@/storage/key-value-store";

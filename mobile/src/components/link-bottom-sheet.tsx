@@ -1,10 +1,10 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Picture } from "@/components/picture";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { confirmDestructive } from "@/platform/confirm";
 import { focusWithoutScroll } from "@/platform/focus-field";
 import { colors } from "@/theme/colors";

@@ -1,8 +1,8 @@
-import { Picture } from "@/components/picture";
 import { router, type Href } from "expo-router";
 import { Text, View } from "react-native";
 
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";

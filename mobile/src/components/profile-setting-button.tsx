@@ -1,9 +1,9 @@
-import { Picture } from "@/components/picture";
 import { router, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { openUrl } from "@/platform/open-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

@@ -1,9 +1,9 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

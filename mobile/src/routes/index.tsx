@@ -1,4 +1,3 @@
-import { Picture } from "@/components/picture";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Trans, useTranslation } from "react-i18next";
@@ -6,6 +5,7 @@ import { Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
 import { useLaunchDecision } from "@/hooks/use-launch-decision";
 import { colors } from "@/theme/colors";

@@ -1,4 +1,3 @@
-import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { LanguageSwitch } from "@/components/language-switch";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { useScreenTitle } from "@/hooks/use-screen-title";

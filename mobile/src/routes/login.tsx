@@ -1,10 +1,10 @@
-import { Picture } from "@/components/picture";
 import { router } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Picture } from "@/components/picture";
 import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { Images } from "@/assets/images";
 import { AgreementRow } from "@/components/agreement-row";

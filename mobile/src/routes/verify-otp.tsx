@@ -1,4 +1,3 @@
-import { Picture } from "@/components/picture";
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -9,6 +8,7 @@ import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "@/components/otp-code-field";
 import { OtpResendRow } from "@/components/otp-resend-row";
+import { Picture } from "@/components/picture";
 import { useLoginNumber } from "@/hooks/use-login-number";
 import { useOtpResend } from "@/hooks/use-otp-resend";
 import { useOtpVerify } from "@/hooks/use-otp-verify";

@@ -1,9 +1,9 @@
 import type { AppliedProduct } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { capitalize } from "@/lib/capitalize";
 import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";

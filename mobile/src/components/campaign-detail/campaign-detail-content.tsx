@@ -1,9 +1,9 @@
 import type { AppliedProduct, CampaignDetail } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { formatDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

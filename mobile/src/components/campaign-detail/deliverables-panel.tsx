@@ -1,10 +1,10 @@
 import type { Deliverables } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ListItem } from "@/components/list-item";

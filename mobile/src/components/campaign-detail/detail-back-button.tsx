@@ -1,8 +1,8 @@
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { useLeaveScreen } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { RippleButton } from "@/components/ripple-button";

@@ -1,7 +1,7 @@
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { i18n } from "@/i18n";
 
 import { Icons } from "@/assets/icons";

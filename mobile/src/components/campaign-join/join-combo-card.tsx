@@ -1,9 +1,9 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { cardStyles } from "./join-single-card";

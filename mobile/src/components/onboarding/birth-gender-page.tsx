@@ -1,8 +1,8 @@
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { formatDate } from "@/services/format-date";
 import type { Gender } from "@/lib/onboarding-rules";
 import { colors } from "@/theme/colors";

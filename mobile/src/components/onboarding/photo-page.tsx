@@ -1,9 +1,9 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import type { PickedImage } from "@/platform/image-picker";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

@@ -1,8 +1,8 @@
-import { Picture } from "@/components/picture";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

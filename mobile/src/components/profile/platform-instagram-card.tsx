@@ -1,10 +1,10 @@
 import type { InstagramProfile } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { countAsStored } from "@/lib/profile-rules/platform";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

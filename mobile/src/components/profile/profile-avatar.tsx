@@ -1,7 +1,7 @@
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, type ImageSourcePropType } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { getUserImage } from "@/services/user-image";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";

@@ -1,5 +1,4 @@
 import type { Stats, UserData } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEven
 
 import { Images } from "@/assets/images";
 
+import { Picture } from "@/components/picture";
 import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";

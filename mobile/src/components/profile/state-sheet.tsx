@@ -1,9 +1,9 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
-import { Picture } from "@/components/picture";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { useStateName } from "@/hooks/use-state-name";
 import { searchStates } from "@/lib/indian-states";
 import { colors } from "@/theme/colors";

@@ -1,10 +1,10 @@
-import { Picture } from "@/components/picture";
 import type { ParseKeys } from "i18next";
 import { Trans, useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { LanguageRow } from "@/components/language-row";
+import { Picture } from "@/components/picture";
 import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
 import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
 import { confirmSignOut } from "@/services/sign-out";

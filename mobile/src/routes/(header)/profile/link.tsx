@@ -1,5 +1,4 @@
 import type { LinkEntry } from "@zarlo/contract";
-import { Picture } from "@/components/picture";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
 import { LinkBottomSheet } from "@/components/link-bottom-sheet";
+import { Picture } from "@/components/picture";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { RippleButton } from "@/components/ripple-button";
