@@ -6,8 +6,45 @@ import { expect, test } from "../fixtures/test.js";
 
 const CAMPAIGN = "Monsoon Glow Routine";
 
-/** The polite live region through which the app speaks to a screen reader. */
-const announcer = (page: Page) => page.getByTestId("announcer");
+/**
+ * What the page's live regions hold for a screen reader, read from the browser's accessibility tree
+ * (the app's region sits in a closed shadow root, out of the page's own texts): each region's
+ * politeness and its text.
+ */
+async function liveRegions(page: Page): Promise<{ live: string; text: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send("Accessibility.getFullAXTree")) as {
+      nodes: {
+        nodeId: string;
+        parentId?: string;
+        role?: { value: string };
+        name?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    const byParent = new Map<string, typeof nodes>();
+    for (const node of nodes) if (node.parentId) byParent.set(node.parentId, [...(byParent.get(node.parentId) ?? []), node]);
+    const textOf = (node: (typeof nodes)[number]): string =>
+      node.role?.value === "StaticText" ? (node.name?.value ?? "") : (byParent.get(node.nodeId) ?? []).map(textOf).join("");
+    return nodes
+      .filter((node) => node.role?.value === "status")
+      .map((node) => ({
+        live: String(node.properties?.find((property) => property.name === "live")?.value.value ?? ""),
+        text: textOf(node),
+      }));
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The text of the app's polite live region, once it holds `expected` (polled). */
+const announced = (page: Page, expected: string) =>
+  expect
+    .poll(async () => (await liveRegions(page)).filter((region) => region.live === "polite").map((region) => region.text), {
+      message: `"${expected}" is announced politely`,
+    })
+    .toContainEqual(expect.stringContaining(expected));
 
 /** Signs in a creator with a complete profile and a published campaign; ends on the explore tab. */
 async function signInWithCampaign(
@@ -257,22 +294,22 @@ test("a notice is announced politely, without taking the focus, and so is each s
   publishCampaign,
 }) => {
   const id = await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360007");
-  await expect(announcer(page)).toHaveAttribute("aria-live", "polite");
-  await expect(announcer(page)).toHaveAttribute("role", "status");
-  await expect(announcer(page)).toContainText("Explore");
+  await announced(page, "Explore");
   await expect(page).toHaveTitle("Explore · Zarlo");
+  // one copy of each text on the page: the region is no second one a search would meet
+  await expect(page.getByText("Login Successful!")).toHaveCount(1);
 
   await page.getByTestId("tab-profile").click();
-  await expect(announcer(page)).toHaveText("Profile");
+  await announced(page, "Profile");
   await expect(page).toHaveTitle("Profile · Zarlo");
   await page.goto(`/campaign/${id}/detail`);
-  await expect(announcer(page)).toContainText(CAMPAIGN);
+  await announced(page, CAMPAIGN);
 
   // copying the campaign's id says so, and the focus stays on the control pressed
-  const copy = page.getByRole("button", { name: /copy/i });
+  const copy = page.getByRole("button", { name: "Copy Campaign Id" });
   await copy.focus();
   await page.keyboard.press("Enter");
-  await expect(announcer(page)).toContainText("copied");
+  await announced(page, "Campaign Id copied!");
   await expect(copy).toBeFocused();
 });
 

@@ -54,7 +54,11 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />;
+  return (
+    <View testID="sheet-handle">
+      <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />
+    </View>
+  );
 }
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */

@@ -1,20 +1,22 @@
 /** Written a moment after the region exists or was emptied, so a screen reader sees a change to read. */
 const WRITE_DELAY_MS = 100;
 
+let host: HTMLElement | null = null;
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
 /** What arrived since the region was last written: a screen's title and its first notice are read together. */
 let queued: string[] = [];
 
-/** The page's polite live region, hidden from sight, made at the first announcement. */
+/**
+ * The page's polite live region, hidden from sight, made at the first announcement. It lives in a
+ * closed shadow root: screen readers read it like any other part of the page, while the page's own
+ * texts (and whatever searches them) never meet a second copy of a title or a notice.
+ */
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement("div");
-  region.setAttribute("role", "status");
-  region.setAttribute("aria-live", "polite");
-  region.setAttribute("aria-atomic", "true");
-  region.setAttribute("data-testid", "announcer");
-  Object.assign(region.style, {
+  if (host?.isConnected && region) return region;
+  host = document.createElement("div");
+  host.setAttribute("data-testid", "announcer");
+  Object.assign(host.style, {
     position: "absolute",
     width: "1px",
     height: "1px",
@@ -25,7 +27,12 @@ function liveRegion(): HTMLElement {
     clipPath: "inset(50%)",
     whiteSpace: "nowrap",
   });
-  document.body.appendChild(region);
+  region = document.createElement("div");
+  region.setAttribute("role", "status");
+  region.setAttribute("aria-live", "polite");
+  region.setAttribute("aria-atomic", "true");
+  host.attachShadow({ mode: "closed" }).appendChild(region);
+  document.body.appendChild(host);
   return region;
 }
 
