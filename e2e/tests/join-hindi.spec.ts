@@ -39,7 +39,7 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   await button(page, "फ़िल्टर").click();
   await page.getByRole("radio", { name: "पेड", exact: true }).click();
   await expect(page.getByText("1 लागू", { exact: true })).toBeVisible();
-  await page.getByRole("tab", { name: "क्रम", exact: true }).click();
+  await page.getByRole("tab", { name: "क्रम से लगाएँ", exact: true }).click();
   await expect(page.getByRole("radio", { name: "ज़्यादा मूल्य", exact: true })).toBeVisible();
   await snapInWindow(page, snap, "hi-filter-sheet");
   await button(page, "सब हटाएँ").click();

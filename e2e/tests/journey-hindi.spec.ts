@@ -49,6 +49,7 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   // the whole journey, photographed screen by screen: longer than one flow's minute on a busy machine
   test.slow();
   await cli("genres", "set", await writeJson(dataDir, "genres.json", GENRES));
+  await cli("genre", "set-name", "Beauty", "--hi", "ब्यूटी");
   await publishCampaign(TITLE);
   const theirs = theirWords();
   const english: Record<string, string[]> = {};
@@ -121,13 +122,16 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   await expect(page.getByRole("heading", { name: "निजी जानकारी" })).toBeVisible();
   await expect(page.getByLabel("पूरा नाम")).toHaveValue(NAME);
   await screen("personal");
-  await button(page, "जॉनर").click();
-  await expect(page.getByRole("heading", { name: "जॉनर चुनें" })).toBeVisible();
-  for (const name of ["Beauty", "Lifestyle"]) await page.getByRole("checkbox", { name }).click();
+  await button(page, "कैटेगरी").click();
+  await expect(page.getByRole("heading", { name: "कैटेगरी चुनें" })).toBeVisible();
+  // a genre with a Hindi name shows it; one without keeps its English name
+  for (const name of ["ब्यूटी", "Lifestyle"]) await page.getByRole("checkbox", { name }).click();
   await screen("personal-genres");
   await tapBackdrop(page);
-  await expect(button(page, "जॉनर")).toContainText("Beauty, Lifestyle");
+  await expect(button(page, "कैटेगरी")).toContainText("ब्यूटी, Lifestyle");
+  const saved = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/v0/user?type=personal"));
   await button(page, "सेव करें").click();
+  expect((await saved).postDataJSON().genre, "what is sent stays the English names").toEqual(["Beauty", "Lifestyle"]);
   await expect(page).toHaveURL(/\/profile$/);
   await noticeGone(page, "निजी जानकारी अपडेट हो गई!");
 

@@ -16,13 +16,12 @@ async function drawn(page: Page, file: string): Promise<boolean> {
 /** Waits until every notice has slid out of the window (the failure view repeats the notice's words). */
 async function noticesGone(page: Page) {
   const cards = page.getByTestId(/^notice-\w+TouchableContainer$/);
+  const height = page.viewportSize()!.height;
+  const outside = (box: { y: number; height: number } | null) => !box || box.y + box.height <= 0 || box.y >= height;
   await expect
-    .poll(
-      async () => (await Promise.all((await cards.all()).map((card) => card.boundingBox()))).every((box) => !box || box.y < 0),
-      {
-        timeout: 15_000,
-      },
-    )
+    .poll(async () => (await Promise.all((await cards.all()).map((card) => card.boundingBox()))).every(outside), {
+      timeout: 15_000,
+    })
     .toBe(true);
 }
 

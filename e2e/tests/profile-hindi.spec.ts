@@ -42,14 +42,14 @@ test("on a Hindi phone the profile tab, the profile card and the personal editor
   await snapInWindow(page, snap, "hi-profile-personal-gender");
   await tapBackdrop(page);
   await expect(page.getByRole("heading", { name: "लिंग चुनें" })).toBeHidden();
-  await button(page, "जॉनर").click();
-  await expect(page.getByRole("heading", { name: "जॉनर चुनें" })).toBeVisible();
+  await button(page, "कैटेगरी").click();
+  await expect(page.getByRole("heading", { name: "कैटेगरी चुनें" })).toBeVisible();
   for (const name of ["Food", "Travel", "Fashion"]) await page.getByRole("checkbox", { name, exact: true }).click();
   await page.getByRole("checkbox", { name: "Tech", exact: true }).click();
-  await expect(page.getByText("आप ज़्यादा से ज़्यादा 5 जॉनर चुन सकते हैं")).toBeVisible();
+  await expect(page.getByText("आप ज़्यादा से ज़्यादा 5 कैटेगरी चुन सकते हैं")).toBeVisible();
   await snapInWindow(page, snap, "hi-profile-personal-genres");
   await tapBackdrop(page);
-  await expect(page.getByRole("heading", { name: "जॉनर चुनें" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: "कैटेगरी चुनें" })).toBeHidden();
   await button(page, "जन्म तिथि").click();
   await expect(page.getByTestId("date-picker-day")).toBeVisible();
   await snapInWindow(page, snap, "hi-profile-personal-date");

@@ -151,7 +151,7 @@ test("a creator adds links and connects platforms, signs out and in again, and f
   await expect(page.getByLabel("Display Name")).toHaveValue("Asha Cooks");
 });
 
-test("the profile card shows the collaborations count and tells a browser without file sharing so", async ({
+test("the profile card shows the collaborations count and downloads in a browser without file sharing", async ({
   page,
   service,
   request,
@@ -185,6 +185,15 @@ test("the profile card shows the collaborations count and tells a browser withou
   await expect(card.getByText("Travel", { exact: true })).toBeVisible();
   await noticeGone(page, "Login Successful");
   await snap("profile-card");
+  expect(await page.evaluate(() => typeof navigator.canShare === "function" && navigator.canShare({ files: [] }))).toBeFalsy();
+  const download = page.waitForEvent("download");
   await button(page, "Share").click();
-  await expect(page.getByText("An error occurred while sharing the profile card.")).toBeVisible();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  const saved = await file.path();
+  const head = (await import("node:fs/promises")).readFile(saved).then((bytes) => bytes.subarray(0, 8).toString("hex"));
+  expect(await head).toBe("89504e470d0a1a0a");
+  await expect(page.getByText("Profile card downloaded.")).toBeVisible();
+  await expect(page.getByText("An error occurred while sharing the profile card.")).toHaveCount(0);
+  await snap("profile-card-downloaded");
 });

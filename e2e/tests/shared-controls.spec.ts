@@ -91,17 +91,24 @@ async function restingTop(notice: Locator): Promise<number> {
   return last;
 }
 
-/** Resolves once the notice has slid out of the window. */
-async function slidOut(notice: Locator): Promise<void> {
-  await expect.poll(async () => ((await notice.boundingBox())?.y ?? -1) < 0, { intervals: [50], timeout: 15_000 }).toBe(true);
+/** Resolves once the notice has slid out of the window, below its bottom edge. */
+async function slidOut(page: Page, notice: Locator): Promise<void> {
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () => ((await notice.boundingBox())?.y ?? height) >= height, { intervals: [50], timeout: 15_000 })
+    .toBe(true);
 }
 
-test("a notice stays about two seconds and sits below the header of the screen it lands on", async ({ page, snap, signIn }) => {
+test("a notice stays about two seconds and sits clear of the header and the tab bar of the screen it lands on", async ({
+  page,
+  snap,
+  signIn,
+}) => {
   const phone = "+919812300073";
   await signIn(phone);
   await noticeGone(page, "Login Successful!");
 
-  // a notice on a pushed screen, under its title and back control
+  // a notice on a pushed screen keeps clear of its title and back control
   await page.goto("/profile/address");
   await expect(page.getByRole("heading", { name: "Address" })).toBeVisible();
   await button(page, "Save").click();
@@ -114,19 +121,23 @@ test("a notice stays about two seconds and sits below the header of the screen i
   }
   await snap("notice-on-editor");
 
-  // the notice of a save outlives its screen: on the profile tab it keeps clear of the top bar
+  // the notice of a save outlives its screen: on the profile tab it keeps clear of the top bar and the tabs
   await openEditor(page, "Personal Info");
   await page.getByLabel("Full Name").fill("Asha Rao Iyer");
+  await page.getByLabel("Full Name").blur();
   await button(page, "Save").click();
   await expect(page).toHaveURL(/\/profile$/);
   const saved = noticeCard(page, "success");
   await expect(saved).toContainText("Personal details updated!");
   const shown = Date.now();
   const topBar = (await page.getByRole("img", { name: "Zarlo logo" }).locator("..").boundingBox())!;
-  expect(await restingTop(saved)).toBeGreaterThanOrEqual(topBar.y + topBar.height);
+  const savedTop = await restingTop(saved);
+  expect(savedTop).toBeGreaterThanOrEqual(topBar.y + topBar.height);
+  const tabs = (await page.getByRole("tab", { name: "Explore" }).boundingBox())!;
+  expect(savedTop + (await saved.boundingBox())!.height).toBeLessThanOrEqual(tabs.y);
   await snap("notice-after-save");
 
-  await slidOut(saved);
+  await slidOut(page, saved);
   const shownFor = Date.now() - shown;
   expect(shownFor).toBeGreaterThanOrEqual(1_500);
   expect(shownFor).toBeLessThan(3_500);

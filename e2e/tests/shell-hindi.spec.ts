@@ -35,7 +35,23 @@ test("a signed-in creator's tab bar and sign-out dialog speak Hindi", async ({ p
   await createOnboardedCreator(service, request, PHONE);
   await signInInHindi(page, service.dataDir, PHONE);
   for (const label of ["एक्सप्लोर", "कोलैब", "फ़ीड", "प्रोफ़ाइल"]) {
-    await expect(page.getByRole("tab", { name: label, exact: true })).toBeVisible();
+    const tab = page.getByRole("tab", { name: label, exact: true });
+    await expect(tab).toBeVisible();
+    // the label large enough to read Devanagari, drawn whole at 360 px
+    const text = tab.getByText(label, { exact: true });
+    const drawn = await text.evaluate((element) => ({
+      size: parseFloat(getComputedStyle(element).fontSize),
+      cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+    }));
+    expect(drawn.size, label).toBeGreaterThanOrEqual(11);
+    expect(drawn.cut, label).toBe(false);
+    const box = (await text.boundingBox())!;
+    const tabBox = (await tab.boundingBox())!;
+    expect(box.x, label).toBeGreaterThanOrEqual(tabBox.x);
+    expect(box.x + box.width, label).toBeLessThanOrEqual(tabBox.x + tabBox.width);
+    // no taller than the Android navigation bar guideline (80 dp)
+    expect(tabBox.height, label).toBeLessThanOrEqual(80);
+    expect(box.y + box.height, label).toBeLessThanOrEqual(780);
   }
   await snapInWindow(page, snap, "hi-tab-bar");
 

@@ -108,3 +108,36 @@ test("an unknown path shows the not-found screen", async ({ page, snap }) => {
   await page.getByText("Go to home screen!").click();
   await expect(page).toHaveURL(/\/intro$/);
 });
+
+test("with the update prompt open, a focus ring is drawn only round the focused control", async ({ page, cli, snap }) => {
+  await cli("app-update", "set", "--latest", "1.1.0", "--minimum", "1.0.0");
+  await page.goto("/");
+  await expect(page.getByText("Update Available", { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()!;
+  /** What draws an outline now: the focused element, and nothing as large as the window. */
+  const outlined = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("*")]
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          return style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
+        })
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return { width: box.width, height: box.height, focused: element === document.activeElement };
+        }),
+    );
+  for (const moment of ["as it opens", "after a Tab"]) {
+    if (moment === "after a Tab") await page.keyboard.press("Tab");
+    const rings = await outlined();
+    for (const ring of rings) {
+      expect(ring.focused, moment).toBe(true);
+      expect(ring.width, moment).toBeLessThan(viewport.width * 0.9);
+      expect(ring.height, moment).toBeLessThan(viewport.height * 0.5);
+    }
+  }
+  await snap("update-prompt-focus");
+  // the backdrop still closes it
+  await page.mouse.click(196, 60);
+  await expect(page.getByText("Update Available", { exact: true })).toBeHidden();
+});

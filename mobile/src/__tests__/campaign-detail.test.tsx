@@ -288,7 +288,7 @@ describe("CampaignDetailScreen in Hindi", () => {
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
     for (const text of [
       "पेड",
-      "बनाने वाले",
+      "द्वारा",
       "आरंभ तिथि",
       "अंतिम तिथि",
       "उम्र",

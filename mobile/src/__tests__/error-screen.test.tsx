@@ -1,3 +1,4 @@
+import NetInfo from "@react-native-community/netinfo";
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
@@ -41,6 +42,7 @@ async function show(url: string) {
 let opened: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(openUrlModule, "openUrl").mockImplementation(async () => {});
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
 test.each([
@@ -72,6 +74,14 @@ describe("opened by a reload or a link", () => {
       expect(screen.queryByText("Contact Support")).toBeNull();
     },
   );
+
+  test("offline, where no check could tell otherwise, it shows as it is", async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    const app = renderRouter(routes, { initialUrl: "/error/ACCOUNT_REVOKED" });
+    await act(async () => {});
+    expect(app.getPathname()).toBe("/error/ACCOUNT_REVOKED");
+    expect(screen.getByText("Account Revoked")).toBeTruthy();
+  });
 
   test.each([
     ["/error/SESSION_EXPIRED", "Session Expired"],

@@ -284,7 +284,7 @@ describe("ExploreScreen in Hindi", () => {
     fireEvent.press(screen.getByRole("button", { name: "फ़िल्टर" }));
     fireEvent.press(screen.getByRole("radio", { name: "पेड" }));
     expect(screen.getByText("1 लागू")).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: "क्रम" }));
+    fireEvent.press(screen.getByRole("tab", { name: "क्रम से लगाएँ" }));
     fireEvent.press(screen.getByRole("radio", { name: "कम मूल्य" }));
     expect(screen.getByText("2 लागू")).toBeTruthy();
     expect(cardTitles()).toEqual(["Run the City", "Monsoon Glow"]);

@@ -38,7 +38,7 @@ interface Answers {
 function service({ save = ok(), upload = { body: { link: NEW_LINK } }, genres = ok(GENRES) }: Answers = {}) {
   return fakeFetch((url) => {
     if (url.endsWith("/uploads")) return upload;
-    if (url.endsWith("v0/genre")) return genres;
+    if (url.endsWith("v1/genre")) return genres;
     return save;
   });
 }
@@ -203,7 +203,7 @@ describe("saving", () => {
     expect(storedPersonal()).toEqual(withoutPicture);
     expect(notices()).toEqual([["success", "Dummy personal details updated!"]]);
     // the demo genre list is shown and stored
-    expect(JSON.parse(KeyValueStore.getString("genres") ?? "null")).toEqual(dummyGenre);
+    expect(JSON.parse(KeyValueStore.getString("genres") ?? "null")).toEqual(dummyGenre.map((name) => ({ name, hi: null })));
   });
 });
 
@@ -249,7 +249,7 @@ describe("overlays", () => {
   test("the genre sheet adds, removes and stops at five with the info notice", async () => {
     KeyValueStore.set("genres", JSON.stringify(["Cached"]));
     const held = heldReply(ok(GENRES));
-    fakeFetch((url) => (url.endsWith("v0/genre") ? held.promise : ok()));
+    fakeFetch((url) => (url.endsWith("v1/genre") ? held.promise : ok()));
     await openEditor();
     await press("Genre");
     expect(screen.getByText("Select Genres")).toBeTruthy();
@@ -267,7 +267,7 @@ describe("overlays", () => {
     await act(async () => fireEvent.press(chip("Travel")));
     await act(async () => fireEvent.press(chip("Music")));
     expect(boxText("Genre")[1]).toBe("Food, Fashion, Beauty, Tech, Music");
-    expect(JSON.parse(KeyValueStore.getString("genres") ?? "null")).toEqual(GENRES);
+    expect(JSON.parse(KeyValueStore.getString("genres") ?? "null")).toEqual(GENRES.map((name) => ({ name, hi: null })));
   });
 
   test("a chosen genre missing from the list still shows and is sent again; a failed fetch keeps the stored list", async () => {
@@ -299,18 +299,18 @@ describe("in Hindi", () => {
     await openEditor();
     expect(screen.getByText("फ़ोटो बदलें")).toBeTruthy();
     expect(boxText("लिंग")).toEqual(["लिंग", "महिला"]);
-    expect(boxText("जॉनर")).toEqual(["जॉनर", "Food, Travel"]);
+    expect(boxText("कैटेगरी")).toEqual(["कैटेगरी", "Food, Travel"]);
     expect(screen.getByLabelText("पूरा नाम").props.value).toBe("Asha Rao");
     await press("लिंग");
     expect(screen.getByText("लिंग चुनें")).toBeTruthy();
-    await press("जॉनर");
-    expect(screen.getByText("जॉनर चुनें")).toBeTruthy();
+    await press("कैटेगरी");
+    expect(screen.getByText("कैटेगरी चुनें")).toBeTruthy();
   });
 
   test("a sixth genre is refused in the service's Hindi words", async () => {
     service();
     await openEditor({ ...RECORD, personal: { ...PERSONAL, genre: ["Food", "Travel", "Fashion", "Beauty", "Tech"] } });
-    await press("जॉनर");
+    await press("कैटेगरी");
     await act(async () => fireEvent.press(screen.getByRole("checkbox", { name: "Music" })));
     expect(notices()).toEqual([["info", RULE_MESSAGES_BY_LANGUAGE.hi.genres]]);
   });

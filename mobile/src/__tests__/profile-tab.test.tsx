@@ -289,7 +289,7 @@ describe("in Hindi", () => {
 
   test("the headings, the switch and the maker's line read in Hindi", async () => {
     await openProfile();
-    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, जॉनर, बायो, लिंग आदि बदलें"]) {
+    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, कैटेगरी, बायो, लिंग आदि बदलें"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // the maker's name comes first in Hindi, and stays the link to the maker's site

@@ -53,7 +53,7 @@ describe("a list reply of another shape than the contract's fails like an unread
   ])("%s given %j keeps what it held and shows the failure notice", async (name, data) => {
     const tab = tabs[name];
     KeyValueStore.set(tab.key, JSON.stringify(tab.held));
-    fakeService({ [`GET ${tab.path}`]: ok(data), "GET v0/genre": ok([]) });
+    fakeService({ [`GET ${tab.path}`]: ok(data), "GET v1/genre": ok([]) });
 
     await openTab(name);
 
@@ -65,7 +65,7 @@ describe("a list reply of another shape than the contract's fails like an unread
 
   test("a list of the contract's shape, extra fields included, is taken as before", async () => {
     const campaigns = [{ id: "s3", title: "Filter Coffee", status: null, bannerUrl: "", sponsor: "not in the contract" }];
-    fakeService({ "GET v0/campaign": ok({ campaigns }), "GET v0/genre": ok([]) });
+    fakeService({ "GET v0/campaign": ok({ campaigns }), "GET v1/genre": ok([]) });
     await openTab("explore");
     expect(shownIds()).toEqual(["s3"]);
     expect(notices()).toEqual([]);

@@ -12,6 +12,7 @@ import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { CampaignStatus } from "./campaign-status";
 import { FallbackImage } from "./fallback-image";
 import { RippleButton } from "./ripple-button";
@@ -39,13 +40,14 @@ function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string;
 
 function GenreChips({ genres }: { genres: string[] }) {
   const { t } = useTranslation("campaigns");
+  const genreName = useGenreLabel();
   if (genres.length === 0) return null;
   return (
     <View style={styles.chips}>
       {genres.slice(0, 2).map((genre, index) => (
         <View key={`${index}-${genre}`} style={styles.chip}>
           <Text style={styles.chipText} numberOfLines={1}>
-            {genre}
+            {genreName(genre)}
           </Text>
         </View>
       ))}

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { dummyGenre } from "@/demo";
+import { i18n } from "@/i18n";
 import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
 import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
@@ -122,8 +123,32 @@ describe("genre list", () => {
     expect(names("checkbox")).toEqual(["Cached"]);
     await act(async () => reply.release());
     expect(names("checkbox")).toEqual(["Art", "Food"]);
-    expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual(["Art", "Food"]);
-    expect(service.calls[0]!.url).toMatch(/v0\/genre$/);
+    expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual([
+      { name: "Art", hi: null },
+      { name: "Food", hi: null },
+    ]);
+    expect(service.calls[0]!.url).toMatch(/v1\/genre$/);
+  });
+
+  test("in Hindi each genre shows its Hindi name, and a tap filters by its English name", async () => {
+    await i18n.changeLanguage("hi");
+    const reply = heldReply({
+      body: {
+        success: true,
+        message: "ok",
+        data: [
+          { name: "Food", hi: "खाना-पीना" },
+          { name: "Art", hi: null },
+        ],
+      },
+    });
+    service = fakeFetch(() => reply.promise);
+    renderRouter({ explore: () => <Owner /> }, { initialUrl: "/explore" });
+    await act(async () => reply.release());
+    tap("tab", "कैटेगरी");
+    expect(names("checkbox")).toEqual(["खाना-पीना", "Art"]);
+    tap("checkbox", "खाना-पीना");
+    expect(state().genre).toEqual(["Food"]);
   });
 
   test("demo mode takes the sample list without a call and stores it", async () => {
@@ -131,7 +156,7 @@ describe("genre list", () => {
     await open("explore");
     tap("tab", "Genre");
     expect(names("checkbox")).toEqual(dummyGenre);
-    expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual(dummyGenre);
+    expect(JSON.parse(KeyValueStore.getString("genres")!)).toEqual(dummyGenre.map((name) => ({ name, hi: null })));
     expect(service.calls).toEqual([]);
   });
 

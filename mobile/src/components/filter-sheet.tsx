@@ -15,6 +15,7 @@ import { BottomSheetWrapper } from "./bottom-sheet-wrapper";
 import { ButtonPrimary } from "./button-primary";
 import { categoriesFor, isSelected, toggleOption, type FilterCategory } from "./filter-sheet/categories";
 import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 
 export interface FilterSheetProps {
   isVisible: boolean;
@@ -102,7 +103,8 @@ function FilterSheetContent({
   onFiltersChange,
 }: FilterSheetContentProps) {
   const { t } = useTranslation("campaigns");
-  const categories = categoriesFor(isCollabs, genres);
+  const genreName = useGenreLabel();
+  const categories = categoriesFor(isCollabs, genres, genreName);
   const selected: FilterCategory = categories.find((category) => category.field === selectedField) ?? categories[0]!;
   const count = getAppliedFiltersCount(filters, isCollabs);
 
@@ -145,7 +147,7 @@ function FilterSheetContent({
           {selected.options.map((option) => (
             <OptionRow
               key={option.value}
-              label={option.labelKey ? t(option.labelKey) : option.value}
+              label={option.labelKey ? t(option.labelKey) : (option.label ?? option.value)}
               multiple={selected.multiple}
               chosen={isSelected(filters, selected.field, option.value)}
               onPress={() => onFiltersChange(toggleOption(filters, selected.field, option.value))}

@@ -43,6 +43,7 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("instagram.confirm.dismiss")}
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />

@@ -25,6 +25,7 @@ import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { formatCount } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { ButtonPrimary } from "./button-primary";
 
 export interface JoinConfirmationModalProps {
@@ -130,6 +131,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const { height } = useWindowDimensions();
   const dialog = useHeldFocus(visible);
   const stateName = useStateName();
+  const genreName = useGenreLabel();
   useBrowserBackCloses(visible && userData !== null, () => {
     if (!loading) onClose();
   });
@@ -157,6 +159,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("confirm.closeBackdrop")}
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
@@ -177,7 +180,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
-                  {genres && genres.length > 0 ? genres.join(", ") : t("confirm.noGenre")}
+                  {genres && genres.length > 0 ? genres.map(genreName).join(", ") : t("confirm.noGenre")}
                 </Text>
               </View>
             </View>

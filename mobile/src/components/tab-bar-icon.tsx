@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
   // four columns of 48 fit a window zoomed to 200 % (196 px), and each is a 48 dp touch target
   column: { height: 60, marginTop: 22, minWidth: 48, justifyContent: "flex-end", alignItems: "center" },
   icon: { width: 20, height: 20, marginBottom: 4 },
-  label: { fontSize: 8, lineHeight: 12, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 6 },
+  // 11 px with room above and below for Devanagari's marks, within the 60 px bar
+  label: { fontSize: 11, lineHeight: 16, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 4 },
   indicator: { width: 32, height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
 });

@@ -45,17 +45,18 @@ export function ModalFrame({
       statusBarTranslucent={statusBarTranslucent}
     >
       <View style={styles.window}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
-          onPress={onBackdropPress}
-          // no stop for the keyboard, which closes the dialog with Escape: Tab goes round the card
-          focusable={false}
-          style={styles.backdrop}
-        />
+        {/* The card comes first, so that the dialog's first focus lands on one of its controls; the
+            backdrop, which fills the window, lies beneath it and is out of the keyboard's way. */}
         <View ref={card} role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
           {children}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          tabIndex={-1}
+          onPress={onBackdropPress}
+          style={styles.backdrop}
+        />
       </View>
     </Modal>
   );
@@ -63,6 +64,6 @@ export function ModalFrame({
 
 const styles = stylesOnFirstUse({
   window: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
-  card: { width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  card: { zIndex: 1, width: "100%", maxWidth: 360, backgroundColor: colors.white, borderRadius: 20 },
 });

@@ -6,6 +6,9 @@ export interface ImageShare {
   fileName: string;
 }
 
+/** How a share ended: handed to the share sheet (or dismissed there), or saved as a download. */
+export type ShareOutcome = "shared" | "downloaded";
+
 export interface CaptureSize {
   width: number;
   height: number;

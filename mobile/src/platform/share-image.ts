@@ -2,9 +2,9 @@ import type { RefObject } from "react";
 import type { View } from "react-native";
 import Share from "react-native-share";
 
-import type { CaptureSize, ImageShare } from "./share-image-types";
+import type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
 
-export type { CaptureSize, ImageShare } from "./share-image-types";
+export type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
 
 // The capture code is large and only the profile card uses it, so it loads apart from the app's
 // start: when the card opens (`preloadCapture`) or at the first capture.
@@ -39,7 +39,7 @@ export async function captureViewAsPng(view: RefObject<View | null>, size: Captu
  * Opens the system share sheet with the image and, in the same hand-off, the message and the
  * subject, so a chat app receives the picture with its text. Resolves however the creator ends it.
  */
-export async function shareImage(uri: string, share: ImageShare): Promise<void> {
+export async function shareImage(uri: string, share: ImageShare): Promise<ShareOutcome> {
   await Share.open({
     url: uri,
     type: "image/png",
@@ -49,4 +49,5 @@ export async function shareImage(uri: string, share: ImageShare): Promise<void> 
     subject: share.subject,
     failOnCancel: false,
   });
+  return "shared";
 }

@@ -1,9 +1,9 @@
 import type { RefObject } from "react";
 import type { View } from "react-native";
 
-import type { CaptureSize, ImageShare } from "./share-image-types";
+import type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
 
-export type { CaptureSize, ImageShare } from "./share-image-types";
+export type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
 
 // The capture code is large and only the profile card uses it, so it loads apart from the app's
 // start: when the card opens (`preloadCapture`) or at the first capture.
@@ -29,7 +29,7 @@ const webNavigator = (): WebShareNavigator | undefined =>
   typeof navigator === "undefined" ? undefined : (navigator as unknown as WebShareNavigator);
 
 /** Whether this browser can hand an image file to a share sheet. */
-export async function canShareImage(): Promise<boolean> {
+async function canShareFiles(): Promise<boolean> {
   try {
     const nav = webNavigator();
     if (typeof nav?.share !== "function" || typeof nav.canShare !== "function" || typeof File === "undefined") return false;
@@ -39,15 +39,48 @@ export async function canShareImage(): Promise<boolean> {
   }
 }
 
+/** Whether the card can leave the page: by the share sheet, or else as a download. */
+export async function canShareImage(): Promise<boolean> {
+  return (await canShareFiles()) || typeof document !== "undefined";
+}
+
+/** Saves the image as a file through the browser's downloads. */
+function downloadImage(uri: string, fileName: string): void {
+  const link = document.createElement("a");
+  link.href = uri;
+  link.download = fileName;
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 /** Renders exactly the given view into a PNG at the highest quality, as a data address. */
 export async function captureViewAsPng(view: RefObject<View | null>, size: CaptureSize, fileName: string): Promise<string> {
   const { captureRef } = await loadViewShot();
   return captureRef(view, { format: "png", quality: 1, width: size.width, height: size.height, fileName, result: "data-uri" });
 }
 
-/** Opens the browser's share sheet with the image and the message; resolves however the creator ends it. */
-export async function shareImage(uri: string, share: ImageShare): Promise<void> {
-  const blob = await (await fetch(uri)).blob();
-  const file = new File([blob], `${share.fileName}.png`, { type: PNG });
-  await webNavigator()?.share?.({ title: share.title, text: share.message, files: [file] });
+/**
+ * Opens the browser's share sheet with the image and the message, however the creator ends it;
+ * where the browser has no share sheet for files, or it refuses this one, the PNG is downloaded.
+ */
+export async function shareImage(uri: string, share: ImageShare): Promise<ShareOutcome> {
+  const fileName = `${share.fileName}.png`;
+  if (await canShareFiles()) {
+    try {
+      const blob = await (await fetch(uri)).blob();
+      await webNavigator()?.share?.({
+        title: share.title,
+        text: share.message,
+        files: [new File([blob], fileName, { type: PNG })],
+      });
+      return "shared";
+    } catch (error) {
+      // the creator closed the sheet: that ends it
+      if (error instanceof Error && error.name === "AbortError") return "shared";
+    }
+  }
+  downloadImage(uri, fileName);
+  return "downloaded";
 }

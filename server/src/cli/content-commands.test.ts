@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { after, before, describe, it } from "node:test";
 import sharp from "sharp";
 import type { ZarloApp } from "../app.js";
@@ -192,6 +193,53 @@ describe("campaign publish", () => {
     });
   }
 
+  it("publishes the sample campaign file the repository documents", async () => {
+    const sample = fileURLToPath(new URL("../../samples/campaign.json", import.meta.url));
+    const result = await admin("campaign", "publish", sample);
+    assert.equal(result.status, 0, result.err);
+    const detail = await get(`/v1/campaign/${result.out}`);
+    assert.equal(detail.title, "Monsoon Glow Routine");
+    assert.equal(detail.value, "5,000 - 15,000");
+    await assertServedJpeg(detail.bannerUrl);
+  });
+
+  it("names every problem of a file at once", async () => {
+    const before = await app.repos.campaigns.count();
+    const fields = await admin(
+      "campaign",
+      "publish",
+      writeJson("many-fields.json", { ...CAMPAIGN, title: 7, type: "Gift", created_by: undefined, platforms: "Instagram" }),
+    );
+    assert.equal(fields.status, 1);
+    assert.match(fields.err, /not valid \(\d+ problems\)/);
+    for (const field of ["campaign/title", "campaign/type", "campaign/created_by", "campaign/platforms"]) {
+      assert.match(fields.err, new RegExp(`^  - ${field}: `, "m"), field);
+    }
+
+    const rules = await admin(
+      "campaign",
+      "publish",
+      writeJson("many-rules.json", {
+        ...CAMPAIGN,
+        end_date: CAMPAIGN.start_date,
+        criteria: { age: { min: 40, max: 18 } },
+        banner: "pictures/missing.png",
+        brand: { name: "X", logo: "pictures" },
+      }),
+    );
+    assert.equal(rules.status, 1);
+    assert.match(rules.err, /\(4 problems\)/);
+    for (const problem of [
+      /campaign\/end_date must be after campaign\/start_date/,
+      /campaign\/criteria\/age\/min 40 is above/,
+      /campaign\/banner: "pictures\/missing.png" no such file/,
+      /campaign\/brand\/logo: "pictures" is not a file/,
+    ]) {
+      assert.match(rules.err, problem);
+    }
+    assert.equal(await app.repos.campaigns.count(), before);
+  });
+
   it("refuses a file that is missing or not JSON", async () => {
     writeFileSync(path.join(files, "broken.json"), "{ not json");
     assert.match((await admin("campaign", "publish", path.join(files, "broken.json"))).err, /is not valid JSON/);
@@ -240,7 +288,53 @@ describe("campaign close and collab status", () => {
     assert.equal(stats.active, 1);
   });
 
+  it("lists a creator's collabs with id, campaign, status and applied date, as a table or as JSON", async () => {
+    await admin("creator", "create", "+919700000042");
+    const { out: first } = await admin("campaign", "publish", writeJson("listed-1.json", { ...CAMPAIGN, title: "Listed one" }));
+    const { out: second } = await admin("campaign", "publish", writeJson("listed-2.json", { ...CAMPAIGN, title: "Listed two" }));
+    const { out: older } = await admin("collab", "create", "+919700000042", first);
+    const { out: newer } = await admin("collab", "create", "+919700000042", second);
+    await admin("collab", "status", older, "1");
+
+    const json = await admin("collab", "list", "+919700000042", "--json");
+    assert.equal(json.status, 0, json.err);
+    const listed = JSON.parse(json.out) as {
+      id: string;
+      campaignId: string;
+      campaign: string;
+      status: number;
+      appliedAt: string;
+    }[];
+    assert.deepEqual(
+      listed
+        .map(({ id, campaignId, campaign, status }) => ({ id, campaignId, campaign, status }))
+        .sort((a, b) => a.campaign.localeCompare(b.campaign)),
+      [
+        { id: older, campaignId: first, campaign: "Listed one", status: 1 },
+        { id: newer, campaignId: second, campaign: "Listed two", status: 0 },
+      ],
+    );
+    assert.ok(listed.every((collab) => !Number.isNaN(Date.parse(collab.appliedAt))));
+
+    const table = await admin("collab", "list", "+919700000042");
+    assert.equal(table.status, 0, table.err);
+    const [header, ...rows] = table.out.split("\n");
+    assert.match(header!, /^ID\s+CAMPAIGN\s+STATUS\s+APPLIED \(IST\)$/);
+    assert.equal(rows.length, 2);
+    assert.ok(rows.some((row) => row.startsWith(older) && row.includes(`Listed one (${first})`) && row.includes("1 Joined")));
+    assert.ok(rows.some((row) => row.startsWith(newer) && row.includes("0 Applied")));
+
+    await admin("creator", "create", "+919700000043");
+    assert.equal((await admin("collab", "list", "+919700000043", "--json")).out, "[]");
+    const none = await admin("collab", "list", "+919700000043");
+    assert.equal(none.out, "");
+    assert.match(none.err, /has no collabs/);
+  });
+
   const refusals: [string, string[], number, RegExp][] = [
+    ["a list for an unknown creator", ["collab", "list", "+919700000099"], 1, /No creator has the number/],
+    ["a list without a number", ["collab", "list", "--json"], 2, /A phone number is required/],
+    ["--json on a command that lists nothing", ["collab", "status", "x", "1", "--json"], 2, /takes no options/],
     ["an unknown status", ["collab", "status", "x", "7"], 2, /"7" is not a collab status/],
     ["a status that is not a number", ["collab", "status", "x", "joined"], 2, /"joined" is not a collab status/],
     ["a missing status", ["collab", "status", "x"], 2, /A status code is required/],
@@ -311,6 +405,11 @@ describe("feed post and genres set", () => {
       { name: "Travel", hi: null },
     ]);
     assert.deepEqual(await get("/v0/genre"), ["Food", "Travel"], "the first version's list stays names only");
+    assert.deepEqual(JSON.parse((await admin("genres", "list", "--json")).out), [
+      { name: "Food", hi: "खाना-पीना" },
+      { name: "Travel", hi: null },
+    ]);
+    assert.equal((await admin("genres", "list")).out, "Food\tखाना-पीना\nTravel");
 
     writeFileSync(path.join(files, "renamed.txt"), "Travel\nFood\nMusic\n");
     assert.equal((await admin("genres", "set", path.join(files, "renamed.txt"))).status, 0);

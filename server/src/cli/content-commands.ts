@@ -4,9 +4,9 @@ import type { Repositories } from "../repositories/index.js";
 import { phoneArg } from "./args.js";
 import { UsageError, type CliIo } from "./cli-io.js";
 import { campaignCloseCommand, campaignPublishCommand } from "./commands/campaign.js";
-import { collabCreateCommand, collabStatusCommand } from "./commands/collab.js";
+import { collabCreateCommand, collabStatusCommand, collabListCommand } from "./commands/collab.js";
 import { feedPostCommand } from "./commands/feed.js";
-import { genreSetNameCommand, genresSetCommand } from "./commands/genres.js";
+import { genreSetNameCommand, genresListCommand, genresSetCommand } from "./commands/genres.js";
 import { seedCampaignsCommand, seedCommand } from "./commands/seed.js";
 
 type Task = (repos: Repositories, config: Config) => Promise<void>;
@@ -44,11 +44,14 @@ function parseGenre(argv: readonly string[], io: CliIo): Task {
  * The content commands (campaigns, collabs, feed, genres, seed); undefined for any other command.
  * They take no options, so their arguments are read as they stand and a status such as -1 is no option.
  */
-export function parseContentCommand(argv: readonly string[], io: CliIo): Task | undefined {
-  const [command, action] = argv;
+export function parseContentCommand(given: readonly string[], io: CliIo): Task | undefined {
+  const [command, action] = given;
   if (command === undefined || !COMMANDS.has(command)) return undefined;
-  if (command === "seed") return parseSeed(argv, io);
-  if (command === "genre") return parseGenre(argv, io);
+  if (command === "seed") return parseSeed(given, io);
+  if (command === "genre") return parseGenre(given, io);
+  // the list commands print a JSON list for scripts with --json
+  const json = action === "list" && given.includes("--json");
+  const argv = json ? given.filter((arg) => arg !== "--json") : given;
   const option = argv.find((arg) => arg.startsWith("--"));
   if (option !== undefined) throw new UsageError(`"${argv.slice(0, 2).join(" ")}" takes no options (got ${option}).`);
 
@@ -77,6 +80,15 @@ export function parseContentCommand(argv: readonly string[], io: CliIo): Task | 
         throw new UsageError(`"${codeText}" is not a collab status: use -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).`);
       }
       return (repos) => collabStatusCommand(repos, id, code, io);
+    }
+    case "collab list": {
+      const [phone] = args(2, ["A phone number"]) as [string];
+      const checkedPhone = phoneArg(phone);
+      return (repos) => collabListCommand(repos, checkedPhone, json, io);
+    }
+    case "genres list": {
+      args(2, []);
+      return (repos) => genresListCommand(repos, json, io);
     }
     case "collab create": {
       const [phone, campaignId] = args(2, ["A phone number", "A campaign id"]) as [string, string];

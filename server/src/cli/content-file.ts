@@ -23,8 +23,36 @@ export async function readTextFile(file: string): Promise<string> {
   return content.toString("utf8");
 }
 
-/** Reads a JSON file and checks it against a schema; a failure names the first field that is wrong. */
-export async function readCheckedJson<T extends TSchema>(file: string, schema: T, label: string): Promise<Static<T>> {
+/** How many problems of one file are listed; the rest are counted. */
+const MAX_LISTED_PROBLEMS = 50;
+
+/** One refusal naming every problem of the file, one a line. */
+export function fileProblems(label: string, file: string, problems: readonly string[]): CommandError {
+  const listed = problems.slice(0, MAX_LISTED_PROBLEMS).map((problem) => `  - ${problem}`);
+  if (problems.length > MAX_LISTED_PROBLEMS) listed.push(`  … and ${problems.length - MAX_LISTED_PROBLEMS} more`);
+  const count = problems.length === 1 ? "1 problem" : `${problems.length} problems`;
+  return new CommandError(`The ${label} file "${file}" is not valid (${count}):\n${listed.join("\n")}`);
+}
+
+/** Where a value breaks the schema: each field once, with the first thing wrong with it. */
+export function schemaProblems<T extends TSchema>(schema: T, value: unknown, label: string): string[] {
+  const byField = new Map<string, string>();
+  for (const error of TypeCompiler.Compile(schema).Errors(value)) {
+    const where = `${label}${error.path}`;
+    // a field inside one that is already wrong adds nothing
+    if ([...byField.keys()].some((field) => where.startsWith(`${field}/`))) continue;
+    if (!byField.has(where)) byField.set(where, `${where}: ${error.message}`);
+  }
+  return [...byField.values()];
+}
+
+/** Reads a JSON file and checks it against a schema; a failure names every field that is wrong. */
+export async function readCheckedJson<T extends TSchema>(
+  file: string,
+  schema: T,
+  label: string,
+  moreProblems: (value: Static<T>) => string[] | Promise<string[]> = () => [],
+): Promise<Static<T>> {
   let value: unknown;
   try {
     value = JSON.parse(await readTextFile(file));
@@ -32,12 +60,10 @@ export async function readCheckedJson<T extends TSchema>(file: string, schema: T
     if (error instanceof CommandError) throw error;
     throw new CommandError(`"${file}" is not valid JSON: ${(error as Error).message}`);
   }
-  const check = TypeCompiler.Compile(schema);
-  const first = check.Errors(value).First();
-  if (first) {
-    const where = `${label}${first.path}`;
-    throw new CommandError(`The ${label} file "${file}" is not valid: ${where}: ${first.message}.`);
-  }
+  const problems = schemaProblems(schema, value, label);
+  if (problems.length > 0) throw fileProblems(label, file, problems);
+  const further = await moreProblems(value as Static<T>);
+  if (further.length > 0) throw fileProblems(label, file, further);
   return value as Static<T>;
 }
 

@@ -15,6 +15,9 @@ Commands:
       Prints the new campaign's id.
   campaign close <id>
       Close a campaign; it leaves the explore list at once. Its collabs stay.
+  collab list <phone> [--json]
+      List a creator's collabs, newest first: id, campaign (title and id), status and the day and
+      time it was applied for (IST); --json prints them as a JSON list.
   collab status <id> <code>
       Move a collab to a status: -1 (End), 0 (Applied), 1 (Joined) or 2 (Completed).
   feed post <file.json>
@@ -22,6 +25,8 @@ Commands:
   genres set <file>
       Replace the genre list with the file's names: one a line, or a JSON list, in the order to show.
       A genre that stays keeps its Hindi name.
+  genres list [--json]
+      Print the genre list in the order the app shows it, each with its Hindi name when it has one.
   genre set-name <id> --hi <text>
       Give a genre (its id is its English name) the name the app shows in Hindi. Profiles and filters
       keep the English name.

@@ -20,38 +20,49 @@ function rangeProblem(field: string, range: PublishRange | undefined): string | 
 }
 
 /**
- * The rules across fields that the file's schema cannot say; the first one broken, naming its field.
- * A campaign that breaks none can be run and joined.
+ * The rules across fields that the file's schema cannot say: every one broken, each naming its
+ * field, in the file's order. A campaign that breaks none can be run and joined.
  */
-export function campaignProblem(campaign: CampaignPublish): string | undefined {
+export function campaignProblems(campaign: CampaignPublish): string[] {
+  const problems: string[] = [];
   const start = Date.parse(campaign.start_date);
   const end = Date.parse(campaign.end_date);
-  if (Number.isNaN(start)) return "campaign/start_date is not a real date";
-  if (Number.isNaN(end)) return "campaign/end_date is not a real date";
-  if (end <= start) return "campaign/end_date must be after campaign/start_date";
+  if (Number.isNaN(start)) problems.push("campaign/start_date is not a real date");
+  if (Number.isNaN(end)) problems.push("campaign/end_date is not a real date");
+  if (!Number.isNaN(start) && !Number.isNaN(end) && end <= start) {
+    problems.push("campaign/end_date must be after campaign/start_date");
+  }
 
   if (campaign.value !== undefined) {
     const amount = readCampaignValue(campaign.value);
-    if (!amount) return `campaign/value "${campaign.value}" holds no amount in rupees, such as 5000, 1,50,000 or 2000 - 8000`;
-    if (amount.low > amount.high) return "campaign/value must give the lower amount first";
+    if (!amount)
+      problems.push(`campaign/value "${campaign.value}" holds no amount in rupees, such as 5000, 1,50,000 or 2000 - 8000`);
+    else if (amount.low > amount.high) problems.push("campaign/value must give the lower amount first");
   }
 
   const criteria = campaign.criteria ?? {};
-  const problem =
-    rangeProblem("campaign/criteria/instagramFollowers", criteria.instagramFollowers) ??
-    rangeProblem("campaign/criteria/youtubeSubscribers", criteria.youtubeSubscribers) ??
-    rangeProblem("campaign/criteria/age", criteria.age);
-  if (problem) return problem;
+  for (const problem of [
+    rangeProblem("campaign/criteria/instagramFollowers", criteria.instagramFollowers),
+    rangeProblem("campaign/criteria/youtubeSubscribers", criteria.youtubeSubscribers),
+    rangeProblem("campaign/criteria/age", criteria.age),
+  ]) {
+    if (problem) problems.push(problem);
+  }
 
   // The join screen asks for at least one product unless told otherwise, and for none in no-select mode.
   const min = campaign.no_product_select ? 0 : (campaign.min_product_select ?? 1);
   const max = campaign.max_product_select ?? null;
   const count = campaign.products.length;
-  if (max !== null && min > max) return `campaign/min_product_select ${min} is above campaign/max_product_select ${max}`;
-  if (min > count) {
-    return count === 0
-      ? "campaign/min_product_select must be 0 for a campaign without products"
-      : `campaign/min_product_select ${min} is more than the ${count} products on offer`;
+  if (max !== null && min > max) problems.push(`campaign/min_product_select ${min} is above campaign/max_product_select ${max}`);
+  else if (min > count) {
+    problems.push(
+      count === 0
+        ? "campaign/min_product_select must be 0 for a campaign without products"
+        : `campaign/min_product_select ${min} is more than the ${count} products on offer`,
+    );
   }
-  return undefined;
+  return problems;
 }
+
+/** The first rule across fields the campaign breaks; see `campaignProblems`. */
+export const campaignProblem = (campaign: CampaignPublish): string | undefined => campaignProblems(campaign)[0];

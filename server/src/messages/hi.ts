@@ -161,7 +161,7 @@ export const hi: ServiceMessages = {
       bio: "बायो",
       dob: "जन्म तिथि",
       gender: "लिंग",
-      genre: "जॉनर",
+      genre: "कैटेगरी",
       email: "ईमेल पता",
       whatsapp: "WhatsApp नंबर",
       address: "पता",

@@ -58,6 +58,28 @@ export function collabsRepository(db: Db) {
       );
     },
 
+    /** The creator's collabs as the operator lists them: id, campaign, status and applied date, newest first. */
+    async listForOperator(
+      creatorId: string,
+      trx?: Trx,
+    ): Promise<{ id: string; campaignId: string; campaignTitle: string | null; status: number; enrolledAt: string }[]> {
+      const rows = await (trx ?? db)
+        .selectFrom("collabs as k")
+        .innerJoin("campaigns as c", "c.id", "k.campaign_id")
+        .select(["k.id", "k.campaign_id", "c.title", "k.status", "k.enrolled_at"])
+        .where("k.creator_id", "=", creatorId)
+        .orderBy("k.enrolled_at", "desc")
+        .orderBy("k.id", "desc")
+        .execute();
+      return rows.map((row) => ({
+        id: row.id,
+        campaignId: row.campaign_id,
+        campaignTitle: row.title,
+        status: row.status,
+        enrolledAt: row.enrolled_at,
+      }));
+    },
+
     /** The creator's collabs with their campaigns, newest request first. */
     async listForCreator(creatorId: string, trx?: Trx): Promise<CollabEntryRow[]> {
       return (trx ?? db)

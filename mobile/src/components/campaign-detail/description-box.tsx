@@ -10,6 +10,7 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { InfoBlock } from "@/components/info-block";
 import { formatCampaignValue } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 
 export interface DescriptionBoxProps {
   campaign: CampaignDetail | undefined;
@@ -37,6 +38,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
   // a campaign stored without its creator shows no empty block
   const createdBy = textOr(campaign?.created_by, "").trim() === "" ? "" : textOr(campaign?.created_by, "");
   const genres = Array.isArray(campaign?.genre) ? campaign.genre.filter((genre) => typeof genre === "string") : [];
+  const genreName = useGenreLabel();
   return (
     <View style={styles.box}>
       <Text style={styles.description}>
@@ -52,7 +54,7 @@ export function DescriptionBox({ campaign, expanded, onToggle }: DescriptionBoxP
         <View style={styles.chips}>
           {genres.map((genre, index) => (
             <View key={`${index}-${genre}`} style={styles.chip}>
-              <Text style={styles.chipText}>{genre}</Text>
+              <Text style={styles.chipText}>{genreName(genre)}</Text>
             </View>
           ))}
         </View>

@@ -13,6 +13,8 @@ export interface FilterOption {
   value: string;
   /** The catalogue key of the text the row shows; an option without one (a genre, a platform) shows its value. */
   labelKey?: FilterLabelKey;
+  /** The text shown for an option without a catalogue key, when it is not the value (a genre's Hindi name). */
+  label?: string;
 }
 
 export interface FilterCategory {
@@ -75,13 +77,22 @@ const COLLAB_SORTS: FilterCategory = {
 };
 
 /** The mode's categories in the order they show; "Genre" offers the genre list, nothing until one is known. */
-export function categoriesFor(isCollabs: boolean, genres: readonly string[] | undefined): FilterCategory[] {
+export function categoriesFor(
+  isCollabs: boolean,
+  genres: readonly string[] | undefined,
+  genreName: (name: string) => string = (name) => name,
+): FilterCategory[] {
   if (isCollabs) return [STATUS, TYPE, PLATFORM, COLLAB_SORTS];
   return [
     TYPE,
     PLATFORM,
     GENDER,
-    { field: "genre", labelKey: "filters.category.genre", multiple: true, options: plain(genres ?? []) },
+    {
+      field: "genre",
+      labelKey: "filters.category.genre",
+      multiple: true,
+      options: (genres ?? []).map((value) => ({ value, label: genreName(value) })),
+    },
     EXPLORE_SORTS,
   ];
 }

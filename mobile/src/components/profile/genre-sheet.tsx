@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { BottomSheetWrapper } from "@/components/bottom-sheet-wrapper";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { ChoiceChip } from "./choice-chip";
 import { SheetTitle } from "./sheet-title";
 
@@ -18,13 +19,19 @@ export interface GenreSheetProps {
 /** One chip per genre of the list, the chosen ones highlighted. */
 export function GenreSheet({ isVisible, genres, chosen, onToggle, onClose }: GenreSheetProps) {
   const { t } = useTranslation("profile");
+  const genreName = useGenreLabel();
   return (
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.content}>
         <SheetTitle text={t("personal.genreSheet")} />
         <BottomSheetScrollView style={styles.list} contentContainerStyle={styles.chips}>
           {(genres ?? []).map((name, index) => (
-            <ChoiceChip key={`${index}:${name}`} label={name} chosen={chosen.includes(name)} onPress={() => onToggle(name)} />
+            <ChoiceChip
+              key={`${index}:${name}`}
+              label={genreName(name)}
+              chosen={chosen.includes(name)}
+              onPress={() => onToggle(name)}
+            />
           ))}
         </BottomSheetScrollView>
       </View>

@@ -12,6 +12,7 @@ import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { FallbackImage } from "@/components/fallback-image";
 import { formatCount } from "@/lib/indian-numbers";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 
 export const PROFILE_CARD_WIDTH = 320;
 
@@ -44,6 +45,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
   const fullName = userData?.personal?.fullName;
   const bio = userData?.personal?.bio;
   const genres = genresOf(userData);
+  const genreName = useGenreLabel();
 
   return (
     <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.card} testID="profile-card">
@@ -71,7 +73,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
         <View style={styles.chips}>
           {genres.map((name, index) => (
             <View key={`${name}-${index}`} style={styles.chip}>
-              <Text style={styles.chipText}>{name}</Text>
+              <Text style={styles.chipText}>{genreName(name)}</Text>
             </View>
           ))}
         </View>

@@ -57,12 +57,13 @@ export default function ProfileCardScreen() {
       return;
     }
     try {
-      await shareImage(uri, {
+      const outcome = await shareImage(uri, {
         title: t("card.shareTitle"),
         message: t("card.shareMessage", { url: settings.downloadUrl }),
         subject: t("card.shareSubject"),
         fileName: CARD_FILE_NAME,
       });
+      if (outcome === "downloaded") showNotice("success", t("card.downloaded"));
     } catch {
       // a dismissed or failed share sheet ends the share without a notice
     }

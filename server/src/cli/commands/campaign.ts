@@ -1,6 +1,8 @@
 import { CampaignPublishSchema, type CampaignPublish, type PublishSingleProduct } from "@zarlo/contract";
 import type { Config } from "../../config.js";
-import { campaignProblem } from "../../domain/campaign-rules.js";
+import { stat } from "node:fs/promises";
+import path from "node:path";
+import { campaignProblems } from "../../domain/campaign-rules.js";
 import { createFileStorage, type FileStorage } from "../../providers/storage/index.js";
 import type { Repositories } from "../../repositories/index.js";
 import { CommandError, type CliIo } from "../cli-io.js";
@@ -34,12 +36,43 @@ async function withStoredPictures(storage: FileStorage, file: string, campaign: 
   };
 }
 
-/** Checks the campaign file completely before anything is stored. */
+/** The pictures a campaign file names, each with its field. */
+function namedPictures(campaign: CampaignPublish): [field: string, name: string][] {
+  const named: [string, string | undefined][] = [
+    ["campaign/brand/logo", campaign.brand.logo],
+    ["campaign/banner", campaign.banner],
+  ];
+  for (const [index, p] of campaign.products.entries()) {
+    named.push([`campaign/products/${index}/image`, p.image]);
+    if (p.type === "combo") {
+      for (const [itemIndex, item] of p.items.entries())
+        named.push([`campaign/products/${index}/items/${itemIndex}/image`, item.image]);
+    }
+  }
+  return named.filter((entry): entry is [string, string] => entry[1] !== undefined);
+}
+
+/** The named pictures that are no file beside the campaign file. */
+async function missingPictures(file: string, campaign: CampaignPublish): Promise<string[]> {
+  const problems: string[] = [];
+  for (const [field, name] of namedPictures(campaign)) {
+    const picture = path.resolve(path.dirname(path.resolve(file)), name);
+    const found = await stat(picture).catch(() => undefined);
+    if (!found) problems.push(`${field}: "${name}" no such file`);
+    else if (!found.isFile()) problems.push(`${field}: "${name}" is not a file`);
+  }
+  return problems;
+}
+
+/**
+ * Checks the campaign file completely before anything is stored, and names every problem at once:
+ * the fields the schema refuses, else the rules across fields and the pictures that are missing.
+ */
 export async function readCampaignFile(file: string): Promise<CampaignPublish> {
-  const campaign = await readCheckedJson(file, CampaignPublishSchema, "campaign");
-  const problem = campaignProblem(campaign);
-  if (problem) throw new CommandError(`The campaign file "${file}" is not valid: ${problem}.`);
-  return campaign;
+  return readCheckedJson(file, CampaignPublishSchema, "campaign", async (campaign) => [
+    ...campaignProblems(campaign),
+    ...(await missingPictures(file, campaign)),
+  ]);
 }
 
 export async function campaignPublishCommand(repos: Repositories, config: Config, file: string, io: CliIo): Promise<void> {

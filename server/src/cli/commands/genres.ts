@@ -29,6 +29,20 @@ export function parseGenreFile(text: string, file: string): string[] {
   return unique;
 }
 
+/** The genre list in the order the app shows it: id (English name) and Hindi name, or a JSON list with `json`. */
+export async function genresListCommand(repos: Repositories, json: boolean, io: CliIo): Promise<void> {
+  const genres = await repos.genres.listWithNames();
+  if (json) {
+    io.out(JSON.stringify(genres, null, 2));
+    return;
+  }
+  if (genres.length === 0) {
+    io.err("The genre list is empty.");
+    return;
+  }
+  io.out(genres.map((genre) => (genre.hi === null ? genre.name : `${genre.name}\t${genre.hi}`)).join("\n"));
+}
+
 /** Gives the genre `name` (its id) the name the app shows in Hindi. */
 export async function genreSetNameCommand(repos: Repositories, name: string, hindi: string, io: CliIo): Promise<void> {
   const text = hindi.trim();

@@ -46,6 +46,7 @@ export default {
     collaborations: "Collaborations",
     share: "Share",
     shareFailed: "An error occurred while sharing the profile card.",
+    downloaded: "Profile card downloaded.",
     shareTitle: "Zarlo Profile Card",
     shareMessage: "Hey, check out my cool profile card on Zarlo!\n\nDownload the app: {{url}}",
     shareSubject: "Check out my profile card on Zarlo!",

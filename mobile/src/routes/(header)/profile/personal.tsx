@@ -32,6 +32,7 @@ import { uploadFile } from "@/services/upload";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useGenreLabel } from "@/hooks/use-genre-label";
 import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type Overlay = "dob" | "gender" | "genre" | null;
@@ -43,6 +44,7 @@ export default function PersonalProfile() {
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const genres = useGenres();
+  const genreName = useGenreLabel();
   const [form, setForm] = useState<PersonalForm>(() => personalForm(userData?.personal));
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [overlay, setOverlay] = useState<Overlay>(null);
@@ -131,7 +133,7 @@ export default function PersonalProfile() {
         />
         <PickerBox
           label={t("personal.genre")}
-          value={form.genre.join(", ")}
+          value={form.genre.map(genreName).join(", ")}
           placeholder={t("personal.genrePlaceholder")}
           onPress={() => setOverlay("genre")}
         />
