@@ -3,7 +3,7 @@ import sharp from "sharp";
 import { seriousFindings, type Finding } from "../fixtures/accessibility.js";
 import { writeJson } from "../fixtures/campaign-files.js";
 import type { Service } from "../fixtures/service.js";
-import { codeSentTo, codesSentTo, createCreatorWithProfile } from "../fixtures/sign-in.js";
+import { codeSentTo, codesSentTo, createCreatorWithProfile, createOnboardedCreator } from "../fixtures/sign-in.js";
 import { expect, screenAtRest, test } from "../fixtures/test.js";
 
 type Language = "en" | "hi";
@@ -26,8 +26,11 @@ interface Visit {
 
 interface Screen {
   name: string;
-  /** Who opens it: nobody signed in, a creator who has not onboarded, or (the default) one with a complete profile. */
-  creator?: "none" | "new" | "complete";
+  /**
+   * Who opens it: nobody signed in, a creator who has not onboarded, one who has onboarded but whose
+   * profile is incomplete, or (the default) one with a complete profile.
+   */
+  creator?: "none" | "new" | "onboarded" | "complete";
   visit: (visit: Visit) => Promise<void>;
 }
 
@@ -196,6 +199,16 @@ const SCREENS: Screen[] = [
       await button(page, say("JOIN", "जुड़ें")).click();
       await expect(button(page, say("Confirm", "पुष्टि करें"))).toBeVisible();
       await scan("confirmation");
+    },
+  },
+  {
+    name: "profile-incomplete sheet",
+    creator: "onboarded",
+    visit: async ({ page, say, campaignId, scan }) => {
+      await page.goto(`/campaign/${campaignId}/detail`);
+      await button(page, say("Join Campaign", "कैंपेन से जुड़ें")).click();
+      await expect(page.getByTestId("sheet")).toBeVisible();
+      await scan();
     },
   },
   {
@@ -398,13 +411,15 @@ for (const language of ["en", "hi"] as const satisfies Language[]) {
         };
 
         const creator = screen.creator ?? "complete";
-        if (creator === "complete") {
+        const signedUp = creator === "complete" || creator === "onboarded";
+        if (signedUp) {
           visit.campaignId = await publishCampaign(CAMPAIGN);
           await service.cli("feed", "post", await writeJson(service.dataDir, "feed-post.json", FEED_POST));
-          await createCreatorWithProfile(service, request, phone);
         }
+        if (creator === "complete") await createCreatorWithProfile(service, request, phone);
+        if (creator === "onboarded") await createOnboardedCreator(service, request, phone);
         if (creator !== "none") await signInThroughApp(visit);
-        if (creator === "complete") await expect(page).toHaveURL(/\/explore$/);
+        if (signedUp) await expect(page).toHaveURL(/\/explore$/);
 
         await screen.visit(visit);
         expect(scans, "the screen was scanned").toBeGreaterThan(0);

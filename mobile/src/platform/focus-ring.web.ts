@@ -9,6 +9,7 @@ export function showFocusRings(): void {
   if (typeof document === "undefined" || document.getElementById("focus-rings")) return;
   const style = document.createElement("style");
   style.id = "focus-rings";
-  style.textContent = `:focus-visible { outline: 2px solid ${colors.primary} !important; outline-offset: 2px; }`;
+  // a frame focused only to hold the focus (tabindex -1) is no stop of the keyboard's and gets none
+  style.textContent = `:focus-visible:not([tabindex="-1"]) { outline: 2px solid ${colors.primary} !important; outline-offset: 2px; }`;
   document.head.appendChild(style);
 }
