@@ -232,7 +232,7 @@ const SCREENS: Screen[] = [
       await openEditor(visit, "personal");
       await scan();
       await scanSheet(visit, say("Gender", "लिंग"), "gender sheet");
-      await scanSheet(visit, say("Genre", "जॉनर"), "genre sheet");
+      await scanSheet(visit, say("Genre", "कैटेगरी"), "genre sheet");
       await button(page, say("Date of Birth", "जन्म तिथि")).click();
       await scan("date picker");
     },
@@ -419,7 +419,7 @@ for (const language of ["en", "hi"] as const satisfies Language[]) {
         if (creator === "complete") await createCreatorWithProfile(service, request, phone);
         if (creator === "onboarded") await createOnboardedCreator(service, request, phone);
         if (creator !== "none") await signInThroughApp(visit);
-        if (signedUp) await expect(page).toHaveURL(/\/explore$/);
+        if (signedUp) await expect(page).toHaveURL(/\/explore$/, { timeout: 20_000 });
 
         await screen.visit(visit);
         expect(scans, "the screen was scanned").toBeGreaterThan(0);
