@@ -313,6 +313,13 @@ test("a notice is announced politely, without taking the focus, and so is each s
   await expect(copy).toBeFocused();
 });
 
+/** Scrolls the screen's content by `pixels`, with the wheel over the middle of the window (not over its header). */
+async function scrollDown(page: Page, pixels: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, pixels);
+}
+
 /** Text on screen cut off at the window's sides, drawn over other text, or clipped by its own box. */
 async function textTroubles(page: Page): Promise<string[]> {
   const texts = await shownTexts(page);
@@ -322,14 +329,32 @@ async function textTroubles(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
       const text = element.textContent?.trim();
       if (!text || element.closest('[aria-hidden="true"]') || element.offsetParent === null) continue;
-      // a text cut short with an ellipsis is by design (the whole of it is a tap away); one whose
-      // lines are cut off is not
+      // only what is in the window and on top (not the screen under an open dialog)
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + 4, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (
+        box.bottom <= 0 ||
+        box.top >= innerHeight ||
+        !top ||
+        !(top === element || element.contains(top) || top.contains(element))
+      )
+        continue;
+      // a text cut short with an ellipsis that still shows a good part of itself is by design (a
+      // card's preview, with the whole a tap away); one cut down to a letter or two is not
       const style = getComputedStyle(element);
-      if (style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none") {
+      const shortened = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+      // (the campaign's id is cut by design: the button beside it copies it whole)
+      const id = /^[0-9a-f]{8}-[0-9a-f-]{27}$/.test(text);
+      if ((shortened && element.clientWidth >= innerWidth * 0.4) || id) {
         ellipsized.push(text);
         continue;
       }
-      if (element.scrollHeight > element.clientHeight + 2 && style.overflow !== "visible") clipped.push(text);
+      const cut = element.scrollHeight > element.clientHeight + 2 && style.overflow !== "visible";
+      // a word wider than its box runs out of it, into or past what is beside it
+      const runsOut = element.scrollWidth > element.clientWidth + 1;
+      if (cut || runsOut) clipped.push(text);
     }
     return { clipped, ellipsized };
   });
@@ -365,7 +390,7 @@ test.describe("at 200 % browser zoom", () => {
     const card = campaignCard(page, CAMPAIGN);
     await expect(card).toBeVisible();
     for (const step of [0, 1, 2]) {
-      if (step > 0) await page.mouse.wheel(0, 300);
+      if (step > 0) await scrollDown(page, 300);
       await snap(`zoom-200-explore-${step}`);
       expect(await textTroubles(page), `explore card, part ${step + 1}`).toEqual([]);
     }
@@ -373,7 +398,7 @@ test.describe("at 200 % browser zoom", () => {
     await page.goto(`/campaign/${id}/detail`);
     await expect(page.getByRole("heading", { name: CAMPAIGN })).toBeVisible();
     for (const step of [0, 1, 2, 3]) {
-      if (step > 0) await page.mouse.wheel(0, 300);
+      if (step > 0) await scrollDown(page, 300);
       await snap(`zoom-200-detail-${step}`);
       expect(await textTroubles(page), `detail, part ${step + 1}`).toEqual([]);
     }
@@ -381,7 +406,7 @@ test.describe("at 200 % browser zoom", () => {
     await page.goto("/profile");
     await expect(button(page, "Language")).toBeVisible();
     for (const step of [0, 1, 2, 3, 4, 5]) {
-      if (step > 0) await page.mouse.wheel(0, 350);
+      if (step > 0) await scrollDown(page, 350);
       await snap(`zoom-200-profile-${step}`);
       expect(await textTroubles(page), `profile tab, part ${step + 1}`).toEqual([]);
     }
@@ -393,7 +418,7 @@ test.describe("at 200 % browser zoom", () => {
     const confirm = page.getByRole("checkbox", { name: /^I confirm that all the information/ });
     await expect(confirm).toBeAttached();
     for (const step of [0, 1, 2, 3]) {
-      if (step > 0) await page.mouse.wheel(0, 250);
+      if (step > 0) await scrollDown(page, 250);
       await snap(`zoom-200-join-confirmation-${step}`);
       expect(await textTroubles(page), `join confirmation, part ${step + 1}`).toEqual([]);
     }

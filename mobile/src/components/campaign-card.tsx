@@ -31,9 +31,7 @@ function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string;
   return (
     <View style={styles.cell}>
       <Picture source={icon} style={styles.cellIcon} contentFit="contain" tintColor={tint} />
-      <Text style={styles.cellLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.cellLabel}>{label}</Text>
     </View>
   );
 }
@@ -177,13 +175,25 @@ const styles = StyleSheet.create({
   enrolmentDate: { fontFamily: fontFamilies.PoppinsMedium, color: colors.text },
   strip: {
     flexDirection: "row",
+    flexWrap: "wrap",
+    rowGap: 6,
     backgroundColor: colors.grey100,
     borderRadius: 12,
     margin: 12,
     paddingVertical: 8,
     overflow: "hidden",
   },
-  cell: { width: "33.33%", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, paddingHorizontal: 4 },
+  // three a row while each has room; under large text or in a narrow window fewer, each whole
+  cell: {
+    flexGrow: 1,
+    flexBasis: "33.33%",
+    minWidth: 96,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    paddingHorizontal: 4,
+  },
   cellIcon: { width: 18, height: 18 },
   cellLabel: { fontSize: 12, fontFamily: fontFamilies.PoppinsMedium, color: colors.grey700, flexShrink: 1 },
 });

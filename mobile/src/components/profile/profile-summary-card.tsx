@@ -28,12 +28,8 @@ export function ProfileSummaryCard() {
     >
       <ProfileAvatar size={60} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {email}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.email}>{email}</Text>
       </View>
       <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey500} contentFit="contain" />
     </RippleButton>
