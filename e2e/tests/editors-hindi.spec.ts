@@ -50,3 +50,34 @@ test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagra
   });
   await expect(page.getByText("प्लेटफ़ॉर्म विवरण अपडेट हो गए!")).toBeVisible();
 });
+
+test("on a Hindi phone at 360 px the address editor's placeholders are whole", async ({
+  page,
+  service,
+  request,
+  dataDir,
+  snap,
+}) => {
+  await createOnboardedCreator(service, request, "+919812300312");
+  await signInInHindi(page, dataDir, "+919812300312");
+  await page.goto("/profile/address");
+  const address = page.getByPlaceholder("मकान नं., सड़क और इलाका");
+  await expect(address).toBeVisible();
+  await address.fill("");
+  // the placeholder fits the field: nothing of it runs past the box
+  const fits = await address.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
+    const probe = document.createElement("span");
+    const style = getComputedStyle(input);
+    probe.style.font = style.font;
+    probe.style.whiteSpace = "pre";
+    probe.textContent = input.placeholder;
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { width, room };
+  });
+  expect(fits.width).toBeLessThanOrEqual(fits.room);
+  await noticeGone(page, "लॉगिन हो गया!");
+  await snap("hi-profile-address-placeholder");
+});

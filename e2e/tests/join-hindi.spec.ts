@@ -40,7 +40,7 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   await page.getByRole("radio", { name: "पेड", exact: true }).click();
   await expect(page.getByText("1 लागू", { exact: true })).toBeVisible();
   await page.getByRole("tab", { name: "क्रम से लगाएँ", exact: true }).click();
-  await expect(page.getByRole("radio", { name: "ज़्यादा मूल्य", exact: true })).toBeVisible();
+  await expect(page.getByRole("radio", { name: "ज़्यादा रकम", exact: true })).toBeVisible();
   await snapInWindow(page, snap, "hi-filter-sheet");
   await button(page, "सब हटाएँ").click();
   await tapBackdrop(page);
@@ -51,7 +51,7 @@ test("on a Hindi phone a creator filters the list, reads a campaign and raises a
   await expect(page.getByRole("heading", { name: TITLE })).toBeVisible();
   for (const label of ["Instagram फ़ॉलोअर्स", "उम्र", "लिंग", "महिला"])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
-  await expect(page.getByText("पात्र", { exact: true })).toHaveCount(3);
+  await expect(page.getByText("योग्य", { exact: true })).toHaveCount(3);
   await page.mouse.wheel(0, 560);
   await snapInWindow(page, snap, "hi-campaign-detail-eligibility");
   for (const [tab, shown, name] of [

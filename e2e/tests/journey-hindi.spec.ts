@@ -173,7 +173,7 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   await page.getByTestId("tab-explore").click();
   await expect(page).toHaveURL(/\/explore$/);
   await card(page).click();
-  await expect(page.getByText("पात्र", { exact: true })).toHaveCount(3);
+  await expect(page.getByText("योग्य", { exact: true })).toHaveCount(3);
   await page.mouse.wheel(0, 560);
   await screen("campaign-detail-eligible");
   await button(page, "कैंपेन से जुड़ें").click();

@@ -96,3 +96,48 @@ test("a new creator signs up through all three pages, stays signed in, and signs
   await expect(page).toHaveURL(/\/explore$/);
   expect(JSON.parse((await readEntry(page, "userData"))!.value).personal.fullName).toBe("Asha Rao");
 });
+
+test("a reload in the middle of onboarding keeps the picture, the name, the date, the gender and the page", async ({
+  page,
+  dataDir,
+  snap,
+}, testInfo) => {
+  const photo = testInfo.outputPath("portrait.jpg");
+  await sharp({ create: { width: 320, height: 240, channels: 3, background: "#2f9e44" } })
+    .jpeg()
+    .toFile(photo);
+  await signInThroughApp(page, dataDir, "+919812345679");
+  await expect(page).toHaveURL(/\/onboarding$/);
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload Photo" }).click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByAltText("Your photo")).toBeVisible();
+  await page.getByLabel("Please tell us your full name").fill("Asha Rao");
+  await next(page).click();
+  await page.getByRole("button", { name: "Your Date of Birth" }).click();
+  await page.getByLabel("Date", { exact: true }).fill("2000-05-17");
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("radio", { name: "Female" }).click();
+
+  // the photo is kept in a form that outlives the page
+  await expect.poll(async () => (await readEntry(page, "onboardingDraftPhoto"))?.value ?? "").toContain('"uri":"data:image/jpeg');
+  await page.reload();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole("heading", { name: "Hey Asha Rao!" })).toBeVisible();
+  await expect(page.getByText("17 May 2000")).toBeInViewport({ ratio: 1 });
+  await expect(page.getByAltText("Your photo")).toHaveCount(1);
+  // the page is complete again: its date and its gender came back
+  await expect(next(page)).toBeEnabled();
+  await expect(page.getByText("OTP Verified!")).not.toBeInViewport({ timeout: 15_000 });
+  await snap("onboarding-after-reload");
+  await next(page).click();
+  await page.getByLabel("Your Email Address").fill("asha@example.in");
+  const sent = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/v0/auth/onboarding"));
+  const upload = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/uploads");
+  await next(page, "Get Started").click();
+  await upload;
+  expect((await sent).postDataJSON()).toMatchObject({ fullName: "Asha Rao", gender: "Female" });
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(await readEntry(page, "onboardingDraft")).toBeNull();
+});

@@ -286,18 +286,7 @@ describe("CampaignDetailScreen in Hindi", () => {
       }),
     );
     expect(screen.getByRole("header", { name: "Monsoon Glow" })).toBeTruthy();
-    for (const text of [
-      "पेड",
-      "द्वारा",
-      "आरंभ तिथि",
-      "अंतिम तिथि",
-      "उम्र",
-      "कोई भी",
-      "महिला, अन्य",
-      "पात्र",
-      "पात्र नहीं",
-      "05 मार्च 2025",
-    ]) {
+    for (const text of ["पेड", "द्वारा", "कब से", "कब तक", "उम्र", "कोई भी", "महिला, अन्य", "योग्य", "योग्य नहीं", "05 मार्च 2025"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await press("और पढ़ें", "link");
@@ -322,7 +311,7 @@ describe("CampaignDetailScreen in Hindi", () => {
   test("the not-eligible notice and the profile-incomplete sheet in Hindi", async () => {
     await open(campaign({ isEligible: false }));
     await press("कैंपेन से जुड़ें");
-    expect(notices()).toEqual([["error", "आप इस कैंपेन के लिए पात्र नहीं हैं!"]]);
+    expect(notices()).toEqual([["error", "आप इस कैंपेन के लिए योग्य नहीं हैं!"]]);
   });
 
   test("an incomplete profile: the sheet in Hindi", async () => {

@@ -1,5 +1,5 @@
 import NetInfo from "@react-native-community/netinfo";
-import { router, Stack } from "expo-router";
+import { type Href, router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -33,7 +33,7 @@ async function show(url: string) {
   const [path = "", query] = url.split("?");
   act(() => {
     if (query === undefined) openErrorScreen(path.slice("/error/".length));
-    else router.replace(url);
+    else router.replace(url as Href);
   });
   await act(async () => {});
   return app;

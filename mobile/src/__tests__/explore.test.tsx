@@ -285,7 +285,7 @@ describe("ExploreScreen in Hindi", () => {
     fireEvent.press(screen.getByRole("radio", { name: "पेड" }));
     expect(screen.getByText("1 लागू")).toBeTruthy();
     fireEvent.press(screen.getByRole("tab", { name: "क्रम से लगाएँ" }));
-    fireEvent.press(screen.getByRole("radio", { name: "कम मूल्य" }));
+    fireEvent.press(screen.getByRole("radio", { name: "कम रकम" }));
     expect(screen.getByText("2 लागू")).toBeTruthy();
     expect(cardTitles()).toEqual(["Run the City", "Monsoon Glow"]);
 

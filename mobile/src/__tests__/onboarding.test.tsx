@@ -15,6 +15,7 @@ import { settings } from "@/services/settings";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { SecureItemStore } from "@/storage/secure-item-store";
 import { UserProfileProvider } from "@/storage/user-profile";
+import { clearLocalSession } from "@/storage/session";
 
 type Reply = FakeReply | "hold";
 
@@ -91,9 +92,45 @@ async function toContactPage(fullName = " Asha ") {
 
 beforeEach(async () => {
   KeyValueStore.delete("userData");
+  KeyValueStore.delete("onboardingDraft");
+  KeyValueStore.delete("onboardingDraftPhoto");
   KeyValueStore.set("phoneNumber", "+919876543210");
   await SecureItemStore.saveItem("token", "new-token");
   fakeService();
+});
+
+describe("draft", () => {
+  test("a reload finds the entries, the photo and the page again; Get Started forgets them", async () => {
+    const first = await open();
+    await toContactPage();
+    fireEvent.changeText(screen.getByLabelText("Your Email Address"), "asha@example.in");
+    await act(async () => {});
+    first.unmount();
+
+    await open();
+    expect(title()).toBe("Hey  Asha !");
+    expect(screen.getByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(screen.getByLabelText("Your Email Address").props.value).toBe("asha@example.in");
+    await press("Get Started");
+    await act(async () => {});
+    expect(screen.getByText("explore")).toBeTruthy();
+    expect(KeyValueStore.getString("onboardingDraft")).toBeUndefined();
+  });
+
+  test("signing out (the session's end) forgets it", async () => {
+    KeyValueStore.set("onboardingDraft", JSON.stringify({ fullName: "Asha", page: 1 }));
+    KeyValueStore.set("onboardingDraftPhoto", JSON.stringify({ uri: "file:///picked/me.jpg" }));
+    await clearLocalSession();
+    expect(KeyValueStore.getString("onboardingDraft")).toBeUndefined();
+    expect(KeyValueStore.getString("onboardingDraftPhoto")).toBeUndefined();
+  });
+
+  test("a broken draft starts the wizard afresh", async () => {
+    KeyValueStore.set("onboardingDraft", '{"fullName": 7, "dob": "someday", "page": -2');
+    await open();
+    expect(title()).toBe("Welcome to Zarlo!");
+    expect(isDisabled("Next")).toBe(true);
+  });
 });
 
 describe("pages", () => {

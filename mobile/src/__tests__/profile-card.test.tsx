@@ -246,7 +246,7 @@ describe("in Hindi", () => {
     jest.replaceProperty(Platform, "OS", "android");
     await open({ id: "c1", personal: { gender: "Male" } });
     const card = within(screen.getByTestId("profile-card"));
-    for (const text of ["अज्ञात नाम", "कोलैब", "Zarlo."]) expect(card.getByText(text)).toBeTruthy();
+    for (const text of ["नाम नहीं दिया गया", "कोलैब", "Zarlo."]) expect(card.getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "शेयर करें" })));
     expect(jest.mocked(captureRef).mock.calls[0]![1]).toMatchObject({ fileName: "Zarlo Profile Card" });
     expect(shareSheet).toHaveBeenCalledWith(

@@ -300,8 +300,8 @@ describe("in Hindi", () => {
   test("without a record the summary card falls back in Hindi", async () => {
     KeyValueStore.delete("userData");
     await openProfile();
-    expect(screen.getByText("अज्ञात नाम")).toBeTruthy();
-    expect(screen.getByText("अज्ञात ईमेल")).toBeTruthy();
+    expect(screen.getByText("नाम नहीं दिया गया")).toBeTruthy();
+    expect(screen.getByText("ईमेल नहीं दिया गया")).toBeTruthy();
   });
 
   test.each([

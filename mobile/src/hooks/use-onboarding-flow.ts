@@ -1,5 +1,5 @@
 import { RULE_MESSAGES_BY_LANGUAGE } from "@zarlo/contract/rules";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from "react-native";
 
@@ -12,11 +12,37 @@ import { showNotice } from "@/services/notice";
  * then scrolls the pager on to the next page, or finishes on the last. The page shown follows the
  * pager's resting place.
  */
-export function useOnboardingFlow({ values, onFinish }: { values: OnboardingValues; onFinish: () => void }) {
+export function useOnboardingFlow({
+  values,
+  onFinish,
+  initialPage = 0,
+  onPageChange,
+}: {
+  values: OnboardingValues;
+  onFinish: () => void;
+  /** The page a kept draft was left on; the pager opens there. */
+  initialPage?: number;
+  onPageChange?: (page: number) => void;
+}) {
   const { t } = useTranslation("onboarding");
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
+  const [page, setShownPage] = useState(Math.min(initialPage, LAST_PAGE));
+  const setPage = (next: number) => {
+    setShownPage(next);
+    onPageChange?.(next);
+  };
+
+  // back on the draft's page once the pager can scroll
+  const restored = useRef(page === 0);
+  useEffect(() => {
+    if (restored.current || width <= 0) return;
+    restored.current = true;
+    const frame = requestAnimationFrame(() => pager.current?.scrollTo({ x: page * width, animated: false }));
+    return () => cancelAnimationFrame(frame);
+    // only the first width counts: later pages are reached by the button
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
 
   const problemText = (problem: OnboardingProblem) => {
     switch (problem) {

@@ -10,6 +10,7 @@ import { handleError } from "@/services/api-client";
 import { showNotice } from "@/services/notice";
 import { uploadFile } from "@/services/upload";
 import { useUserProfile, type UserData } from "@/storage/user-profile";
+import { clearOnboardingDraft } from "@/storage/onboarding-draft";
 
 /** The profile picture is brought within this many pixels a side before it is uploaded. */
 const PHOTO_MAX_SIZE = 256;
@@ -49,6 +50,7 @@ export function useOnboardingSubmit() {
       const reply = await submitOnboarding(onboardingBody({ ...values, dob, gender }, image));
       if (reply.success && isRecord(reply.data) && isRecord(reply.data.userData)) {
         showNotice("success", t("notice.finished"));
+        clearOnboardingDraft();
         setUserData(reply.data.userData as UserData);
         router.replace("/(tabs)/explore");
         return;

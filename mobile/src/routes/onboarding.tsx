@@ -23,7 +23,12 @@ export default function OnboardingScreen() {
   const entries = useOnboardingEntries();
   const { values, photo } = entries;
   const { submitting, submit } = useOnboardingSubmit();
-  const flow = useOnboardingFlow({ values, onFinish: () => void submit(photo, values) });
+  const flow = useOnboardingFlow({
+    values,
+    onFinish: () => void submit(photo, values),
+    initialPage: entries.draftPage,
+    onPageChange: entries.keepPage,
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const title = flow.page === 0 ? t("header.welcome") : t("header.greeting", { name: values.fullName });

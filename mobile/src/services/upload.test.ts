@@ -166,7 +166,7 @@ describe("uploadFile", () => {
     await i18n.changeLanguage("hi");
     reply(413, {});
     await expect(uploadFile({ file: { uri: "file:///pick/10x10.png" }, bucket: "user" })).rejects.toThrow(
-      "अपलोड विफल रहा (स्थिति 413)",
+      "अपलोड नहीं हो सका (स्थिति 413)",
     );
   });
 

@@ -24,6 +24,9 @@ export const StorageKeys = {
   campaignNoSelect: "campaignNoSelect",
   /** The id of the campaign the stored hand-off belongs to. */
   campaignHandoffFor: "campaignHandoffFor",
+  /** The onboarding entries not yet sent, and the photo picked for them. */
+  onboardingDraft: "onboardingDraft",
+  onboardingDraftPhoto: "onboardingDraftPhoto",
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,6 +1,7 @@
 import { logger } from "@/platform/logger";
 import { KeyValueStore } from "./key-value-store";
 import { StorageKeys } from "./keys";
+import { clearOnboardingDraft } from "./onboarding-draft";
 import { SecureItemStore } from "./secure-item-store";
 
 // What the layers above keep of a session in memory (the query cache), forgotten when it ends.
@@ -32,6 +33,7 @@ function forgetInMemory(): void {
  */
 export async function clearLocalSession(): Promise<void> {
   KeyValueStore.delete(StorageKeys.userData);
+  clearOnboardingDraft();
   try {
     await SecureItemStore.deleteItem(StorageKeys.token);
   } finally {

@@ -85,7 +85,7 @@ export default {
     intro:
       "Please enter accurate address details. These will be verified, and providing incorrect information may result in account suspension.",
     address: "House No., Road Name, Area *",
-    addressPlaceholder: "Enter house number, road name and area",
+    addressPlaceholder: "House no., road and area",
     city: "City *",
     cityPlaceholder: "Enter city",
     landmark: "Landmark (optional)",

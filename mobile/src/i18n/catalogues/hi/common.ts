@@ -9,8 +9,8 @@ const shared = SHARED_NOTICES_BY_LANGUAGE.hi;
 const hi: Catalogue<typeof en> = {
   network: {
     offline: "इंटरनेट कनेक्शन नहीं है",
-    timedOut: "अनुरोध का समय समाप्त हो गया। कृपया फिर से कोशिश करें।",
-    failed: "अनुरोध विफल रहा",
+    timedOut: "जवाब आने में बहुत देर हो गई। कृपया फिर से कोशिश करें।",
+    failed: "रिक्वेस्ट पूरी नहीं हो सकी",
     unreachable: "Zarlo से जुड़ नहीं पाए। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।",
   },
   language: {
@@ -33,11 +33,11 @@ const hi: Catalogue<typeof en> = {
   },
   push: {
     grantPermission: "अपडेट पाने के लिए कृपया नोटिफ़िकेशन की अनुमति दें।",
-    denied: "पुश नोटिफ़िकेशन सेवा अस्वीकार कर दी गई!",
+    denied: "नोटिफ़िकेशन की अनुमति नहीं मिली!",
     savedOnDevice: "नोटिफ़िकेशन की पसंद इस डिवाइस पर सेव हो गई",
   },
   upload: {
-    failedWithStatus: "अपलोड विफल रहा (स्थिति {{status}})",
+    failedWithStatus: "अपलोड नहीं हो सका (स्थिति {{status}})",
   },
   picture: {
     noJpeg: "यह ब्राउज़र JPEG तस्वीरें सेव नहीं कर सकता",

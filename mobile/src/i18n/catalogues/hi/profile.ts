@@ -23,7 +23,7 @@ const hi: Catalogue<typeof en> = {
     },
     notifications: {
       title: "सूचनाएँ पाएँ",
-      subtitle: "ज़रूरी अपडेट सूचनाओं के ज़रिए पाएँ",
+      subtitle: "ज़रूरी अपडेट की सूचना पाते रहें",
       enabled: "सूचनाएँ चालू हो गईं",
       disabled: "सूचनाएँ बंद हो गईं",
       enableFailed: "सूचनाएँ चालू नहीं हो सकीं",
@@ -32,8 +32,8 @@ const hi: Catalogue<typeof en> = {
     poweredBy: "<maker>Quendle</maker> द्वारा संचालित",
   },
   fallback: {
-    name: "अज्ञात नाम",
-    email: "अज्ञात ईमेल",
+    name: "नाम नहीं दिया गया",
+    email: "ईमेल नहीं दिया गया",
   },
   summary: {
     openCard: "प्रोफ़ाइल कार्ड",
@@ -85,7 +85,7 @@ const hi: Catalogue<typeof en> = {
     title: "पता",
     intro: "कृपया पते का सही विवरण डालें। इसकी जाँच होगी, और गलत जानकारी देने पर अकाउंट निलंबित हो सकता है।",
     address: "मकान नं., सड़क का नाम, इलाका *",
-    addressPlaceholder: "मकान नंबर, सड़क का नाम और इलाका डालें",
+    addressPlaceholder: "मकान नं., सड़क और इलाका",
     city: "शहर *",
     cityPlaceholder: "शहर डालें",
     landmark: "लैंडमार्क (वैकल्पिक)",
