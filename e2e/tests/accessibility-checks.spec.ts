@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Service } from "../fixtures/service.js";
 import { overlappingTexts, shownTexts, textsPastTheSides } from "../fixtures/screen-texts.js";
 import { button, campaignCard, noticeGone } from "../fixtures/screens.js";
 import { codeSentTo, createCreatorWithProfile, requestCode, signInThroughApp } from "../fixtures/sign-in.js";
@@ -53,7 +54,7 @@ async function signInWithCampaign(
     service,
     request,
     publishCampaign,
-  }: Pick<Parameters<Parameters<typeof test>[2]>[0], "service" | "request" | "publishCampaign">,
+  }: { service: Service; request: APIRequestContext; publishCampaign: (title: string) => Promise<string> },
   phone: string,
 ): Promise<string> {
   const id = await publishCampaign(CAMPAIGN);
@@ -198,7 +199,7 @@ test.describe("the keyboard alone", () => {
 });
 
 /** The controls on screen smaller than `least` CSS pixels either way. */
-async function smallTargets(page: Page, scope: Locator | Page, least: number): Promise<string[]> {
+async function smallTargets(scope: Locator | Page, least: number): Promise<string[]> {
   const controls = scope.locator(
     'button, a, input, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
   );
@@ -218,7 +219,6 @@ async function smallTargets(page: Page, scope: Locator | Page, least: number): P
       small.push(`${name.trim()} (${Math.round(box.width)}×${Math.round(box.height)})`);
     }
   }
-  void page;
   return small;
 }
 
@@ -230,19 +230,19 @@ test("every control on the explore tab, in the filter sheet and on the profile t
 }) => {
   await signInWithCampaign(page, { service, request, publishCampaign }, "+919812360004");
   await expect(campaignCard(page, CAMPAIGN)).toBeVisible();
-  expect(await smallTargets(page, page, 24), "explore and its tab bar").toEqual([]);
+  expect(await smallTargets(page, 24), "explore and its tab bar").toEqual([]);
   await button(page, "Filters").click();
   const categories = page.getByTestId("filter-categories");
   for (const category of await categories.getByRole("tab").all()) {
     await category.click();
     expect(
-      await smallTargets(page, page.locator('[data-testid="sheet"]'), 24),
+      await smallTargets(page.locator('[data-testid="sheet"]'), 24),
       `filter sheet, ${await category.getAttribute("aria-label")}`,
     ).toEqual([]);
   }
   await page.goto("/profile");
   await expect(button(page, "Language")).toBeVisible();
-  expect(await smallTargets(page, page, 24), "the profile tab").toEqual([]);
+  expect(await smallTargets(page, 24), "the profile tab").toEqual([]);
 });
 
 test("the code field takes a pasted code and offers the one-time-code autofill", async ({ page, context, dataDir, baseURL }) => {
