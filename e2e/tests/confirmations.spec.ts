@@ -8,7 +8,7 @@ import { button, noticeGone, openEditor } from "../fixtures/screens.js";
 import { expect, test } from "../fixtures/test.js";
 
 const PHONE = "+919812300075";
-const RED = "rgb(244, 63, 94)";
+const RED = "rgb(203, 52, 78)";
 
 const dialog = (page: Page, title: string) => page.getByRole("alertdialog", { name: title });
 

@@ -11,7 +11,7 @@ test("the link sheet opens at 80 % of the screen, focuses its label once it has 
   await openEditor(page, "Links");
   const viewport = page.viewportSize()!;
   const label = page.getByLabel("Label", { exact: true });
-  const handle = page.getByLabel("Bottom sheet handle");
+  const handle = page.getByTestId("sheet-handle");
 
   for (const [text, url] of [
     ["Portfolio website", "asharao.in/work"],
@@ -48,7 +48,7 @@ test("the link sheet opens at its second snap point every time, titled for what 
   await openEditor(page, "Links");
   const viewport = page.viewportSize()!;
   const label = page.getByLabel("Label", { exact: true });
-  const handle = page.getByLabel("Bottom sheet handle");
+  const handle = page.getByTestId("sheet-handle");
 
   /** The sheet's top as a share of the window, once two measurements in a row agree. */
   const restingTop = async () => {

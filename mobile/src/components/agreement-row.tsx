@@ -20,7 +20,7 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={t("agreement.label")}
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         hitSlop={10}
         onPress={onToggle}
         style={[styles.box, agreed && styles.boxTicked]}

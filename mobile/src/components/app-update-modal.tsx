@@ -47,7 +47,9 @@ export function AppUpdateModal({ visible, onClose, updateLink }: AppUpdateModalP
         <Image source={Icons.CrossCircle} style={styles.closeIcon} />
       </Pressable>
       <Image source={Images.Cat1} style={styles.picture} />
-      <Text style={styles.title}>{t("appUpdate.title")}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t("appUpdate.title")}
+      </Text>
       <Text style={styles.text}>{t("appUpdate.text")}</Text>
       <ButtonPrimary label={t("appUpdate.update")} onPress={update} />
       <Pressable accessibilityRole="button" accessibilityLabel={t("appUpdate.later")} onPress={onClose} style={styles.later}>

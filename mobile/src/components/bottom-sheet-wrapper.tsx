@@ -1,15 +1,22 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { holdFocus } from "@/platform/focus-hold";
 import { backDismissesSheetBySlide } from "@/platform/traits";
+
 import { pushSheetBackHandler } from "./bottom-sheet-back-stack";
 
 export interface BottomSheetWrapperProps {
@@ -26,7 +33,32 @@ export interface BottomSheetWrapperProps {
 export const SheetHost = BottomSheetModalProvider;
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.6} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  const { t } = useTranslation("common");
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.6}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={t("sheet.close")}
+      accessibilityHint=""
+    />
+  );
+}
+
+// The sheet and its handle are no sliders to a screen reader (they have no value to read): the
+// sheet's own heading names it, and the backdrop's button closes it.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <View testID="sheet-handle">
+      <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />
+    </View>
+  );
 }
 
 /** Frames its children as a sheet rising from the bottom over a dimmed backdrop, while `isVisible`. */
@@ -71,6 +103,16 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
     if (live.current) onClose();
   }, [onClose]);
 
+  // the keyboard's focus stays in the open sheet, and goes back to its opener when it closes
+  const content = useRef<View>(null);
+  const releaseFocus = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      releaseFocus.current?.();
+    },
+    [],
+  );
+
   const settled = useRef(false);
   // a back press while the sheet still rises: it closes once it has come to rest
   const closeWhenSettled = useRef(false);
@@ -90,8 +132,12 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
         return;
       }
       settled.current = true;
-      if (closeWhenSettled.current) sheet.current?.dismiss();
-      else latestOnSettled.current?.();
+      if (closeWhenSettled.current) {
+        sheet.current?.dismiss();
+        return;
+      }
+      releaseFocus.current = holdFocus(content.current);
+      latestOnSettled.current?.();
     },
     [openingIndex],
   );
@@ -122,10 +168,24 @@ function VisibleSheet({ onClose, children, snapPoints, onSettled }: Omit<BottomS
       enableDynamicSizing={!sized}
       enablePanDownToClose
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       onDismiss={onDismiss}
       onChange={onChange}
     >
-      <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
+      <BottomSheetView style={{ paddingBottom: bottom }}>
+        <View ref={content} testID="sheet">
+          {children}
+        </View>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }
+
+// the library's own look for the sheet's surface
+const sheetStyles = StyleSheet.create({
+  background: { backgroundColor: "white", borderRadius: 15 },
+});

@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
 import { Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { RippleButton } from "./ripple-button";
@@ -23,12 +23,12 @@ export function ButtonPrimary({ label, onPress, disabled = false, icon, style, a
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
       <Text style={styles.label}>{label}</Text>
-      {icon ? <Image source={icon} style={styles.icon} tintColor={colors.white} contentFit="contain" /> : null}
+      {icon ? <Picture source={icon} style={styles.icon} tintColor={colors.white} contentFit="contain" /> : null}
     </RippleButton>
   );
 }

@@ -1,5 +1,4 @@
 import type { CampaignSummary, CollabEntry } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { router } from "expo-router";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { capitalize } from "@/lib/capitalize";
 import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";
@@ -30,10 +30,8 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter
 function Cell({ icon, label, tint }: { icon: ImageSourcePropType; label: string; tint?: string }) {
   return (
     <View style={styles.cell}>
-      <Image source={icon} style={styles.cellIcon} contentFit="contain" tintColor={tint} />
-      <Text style={styles.cellLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Picture source={icon} style={styles.cellIcon} contentFit="contain" tintColor={tint} />
+      <Text style={styles.cellLabel}>{label}</Text>
     </View>
   );
 }
@@ -75,8 +73,20 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
 
   return (
     <RippleButton darkRipple accessibilityLabel={t("card.label", { title, brand })} onPress={open} style={styles.card}>
-      <FallbackImage testID="campaign-banner" uri={bannerUrl} fallback={Images.CampaignBanner} style={styles.banner} />
-      <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo} style={styles.logo} />
+      <FallbackImage
+        testID="campaign-banner"
+        uri={bannerUrl}
+        fallback={Images.CampaignBanner}
+        style={styles.banner}
+        accessibilityLabel={t("card.banner", { title })}
+      />
+      <FallbackImage
+        testID="campaign-logo"
+        uri={logoUrl}
+        fallback={Images.BrandLogo}
+        style={styles.logo}
+        accessibilityLabel={t("card.logo", { brand })}
+      />
       <View style={styles.body}>
         <View style={styles.topSpace}>{isCollabCard ? <CampaignStatus status={status} /> : null}</View>
         <Text style={styles.title} numberOfLines={2}>
@@ -87,7 +97,7 @@ export const CampaignCard = memo(function CampaignCard({ campaignData, isCollabC
         </Text>
         {showsEnrolment ? (
           <View style={styles.enrolment}>
-            <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
+            <Picture source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
             <Text style={styles.enrolmentText}>
               {t("appliedOn")} <Text style={styles.enrolmentDate}>{formatDate(enrolledAt)}</Text>
             </Text>
@@ -165,13 +175,25 @@ const styles = StyleSheet.create({
   enrolmentDate: { fontFamily: fontFamilies.PoppinsMedium, color: colors.text },
   strip: {
     flexDirection: "row",
+    flexWrap: "wrap",
+    rowGap: 6,
     backgroundColor: colors.grey100,
     borderRadius: 12,
     margin: 12,
     paddingVertical: 8,
     overflow: "hidden",
   },
-  cell: { width: "33.33%", flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, paddingHorizontal: 4 },
+  // three a row while each has room; under large text or in a narrow window fewer, each whole
+  cell: {
+    flexGrow: 1,
+    flexBasis: "33.33%",
+    minWidth: 96,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    paddingHorizontal: 4,
+  },
   cellIcon: { width: 18, height: 18 },
   cellLabel: { fontSize: 12, fontFamily: fontFamilies.PoppinsMedium, color: colors.grey700, flexShrink: 1 },
 });

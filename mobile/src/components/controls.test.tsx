@@ -64,7 +64,7 @@ test("Shimmer draws a block of the given size with the default corners", () => {
 
 test.each([
   ["success", "#84cc16"],
-  ["error", "#f43f5e"],
+  ["error", "#CB344E"],
   ["info", "#0ea5e9"],
   ["base", "#9ca3af"],
 ])("the %s notice draws the card in %s", (kind, colour) => {

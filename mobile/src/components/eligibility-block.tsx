@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -14,8 +14,8 @@ export interface EligibilityBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const ELIGIBLE = "#10b981";
-const NOT_ELIGIBLE = "#f43f5e";
+const ELIGIBLE = "#0b7e58";
+const NOT_ELIGIBLE = colors.error;
 
 /** One criterion with the service's verdict on it. */
 export function EligibilityBlock({ icon, label, text, eligible, style }: EligibilityBlockProps) {
@@ -23,13 +23,13 @@ export function EligibilityBlock({ icon, label, text, eligible, style }: Eligibi
   const tint = eligible ? ELIGIBLE : NOT_ELIGIBLE;
   return (
     <View style={[styles.row, style]}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Picture source={icon} style={styles.icon} contentFit="contain" />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.verdict}>
-        <Image
+        <Picture
           source={eligible ? Icons.TickCircle : Icons.CrossCircle}
           style={styles.verdictIcon}
           tintColor={tint}

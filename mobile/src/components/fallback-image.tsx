@@ -1,7 +1,8 @@
-import { Image, type ImageProps } from "expo-image";
+import type { ImageProps } from "expo-image";
 import { useState } from "react";
 import type { ImageSourcePropType } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { secureImageUrl } from "@/services/secure-image-url";
 
 export interface FallbackImageProps extends Omit<ImageProps, "source" | "onError"> {
@@ -20,7 +21,7 @@ export function FallbackImage({ uri, fallback, ...props }: FallbackImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showFallback = address === undefined || failed === address;
   return (
-    <Image
+    <Picture
       cachePolicy="memory-disk"
       contentFit="cover"
       {...props}

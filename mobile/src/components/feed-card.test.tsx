@@ -78,7 +78,8 @@ describe("FeedCard", () => {
     ["avatar", () => avatar(), "feed-avatar", Images.AvatarMale],
   ])("the %s falls back when it fails to load", (_name, props, testID, fallback) => {
     render(<FeedCard {...post} />);
-    fireEvent(screen.getByTestId(testID), "error", { nativeEvent: { error: "404" } });
+    // decorative pictures are hidden from screen readers, so the query looks among hidden elements too
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), "error", { nativeEvent: { error: "404" } });
     expect(props().source).toBe(fallback);
   });
 

@@ -1,12 +1,12 @@
 import { useRecyclingState } from "@shopify/flash-list";
 import type { FeedItem } from "@zarlo/contract";
-import { Image as ExpoImage } from "expo-image";
 import { memo, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { i18n } from "@/i18n";
 import { formatDate } from "@/services/format-date";
 import { isWebAddress } from "@/lib/web-address";
@@ -89,7 +89,7 @@ export const FeedCard = memo(function FeedCard({ imageUrl, date_posted, link, us
           onPress={() => handleShare(link)}
           style={styles.share}
         >
-          <ExpoImage source={Icons.Share} style={styles.shareIcon} tintColor={colors.grey500} contentFit="contain" />
+          <Picture source={Icons.Share} style={styles.shareIcon} tintColor={colors.grey500} contentFit="contain" />
         </Pressable>
       </View>
       <Pressable

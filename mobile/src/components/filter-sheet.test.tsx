@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { useState } from "react";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { dummyGenre } from "@/demo";
@@ -90,6 +90,16 @@ describe("explore mode", () => {
     tap("radio", "Paid");
     expect(state().type).toBe("");
     expect(screen.getByText("1 applied")).toBeTruthy();
+  });
+
+  test("every category and option can be touched over 48 dp of height", async () => {
+    await open("explore");
+    for (const role of ["tab", "radio"] as const) {
+      for (const control of screen.getAllByRole(role)) {
+        const style = StyleSheet.flatten(control.props.style) as { height?: number; minHeight?: number };
+        expect(style.height ?? style.minHeight).toBeGreaterThanOrEqual(48);
+      }
+    }
   });
 
   test("Clear All empties every field; no pill at 0", async () => {

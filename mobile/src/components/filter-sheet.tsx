@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { usePathname } from "expo-router";
 import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -6,6 +5,7 @@ import { Pressable, Text, View } from "react-native";
 import { ScrollView } from "react-native-gesture-handler";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { getAppliedFiltersCount, isCategoryApplied } from "@/lib/applied-filters";
 import { EMPTY_FILTERS, type Filters } from "@/lib/filter-and-sort";
 import { useGenres } from "@/services/api/genres";
@@ -41,14 +41,14 @@ function OptionRow({
     <Pressable
       accessibilityRole={multiple ? "checkbox" : "radio"}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.option}
     >
       <View style={[multiple ? styles.square : styles.circle, chosen ? styles.markerChosen : styles.markerIdle]}>
         {chosen ? (
           multiple ? (
-            <Image source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
+            <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
           ) : (
             <View style={styles.dotInner} />
           )
@@ -121,7 +121,7 @@ function FilterSheetContent({
         ) : null}
       </View>
       <View style={styles.columns}>
-        <View style={styles.categories}>
+        <View testID="filter-categories" accessibilityRole="tablist" style={styles.categories}>
           {categories.map((category) => {
             const active = category.field === selected.field;
             const name = t(category.labelKey);
@@ -130,7 +130,7 @@ function FilterSheetContent({
                 key={category.field}
                 accessibilityRole="tab"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onSelectField(category.field)}
                 style={[styles.category, active && styles.categoryActive]}
               >
@@ -184,7 +184,7 @@ const styles = stylesOnFirstUse({
   appliedDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary },
   options: { flex: 1 },
   optionsContent: { paddingVertical: 4 },
-  option: { flexDirection: "row", alignItems: "center", gap: 12, height: 44, paddingHorizontal: 16 },
+  option: { flexDirection: "row", alignItems: "center", gap: 12, height: 48, paddingHorizontal: 16 },
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: "center", justifyContent: "center", borderWidth: 1.5 },
   square: { width: 20, height: 20, borderRadius: 5, alignItems: "center", justifyContent: "center", borderWidth: 1.5 },
   markerChosen: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -12,27 +12,26 @@ export interface InfoBlockProps {
   iconColor: string;
 }
 
-/** A tinted icon tile with a small grey label above its text. */
+/** The narrowest a block is drawn before it takes a row of its own. */
+export const INFO_BLOCK_BASIS = 140;
+
+/** A tinted icon tile with a small grey label above its text, which grows with the font size. */
 export function InfoBlock({ icon, label, text, bgColor, iconColor }: InfoBlockProps) {
   return (
     <View style={styles.block}>
       <View style={[styles.tile, { backgroundColor: bgColor }]}>
-        <Image source={icon} style={styles.icon} tintColor={iconColor} contentFit="contain" />
+        <Picture source={icon} style={styles.icon} tintColor={iconColor} contentFit="contain" />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        <Text style={styles.text} numberOfLines={2}>
-          {text}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, flexDirection: "row", alignItems: "center", gap: 10 },
+  block: { flexGrow: 1, flexBasis: INFO_BLOCK_BASIS, flexDirection: "row", alignItems: "center", gap: 10 },
   tile: { width: 42, height: 42, borderRadius: 10, alignItems: "center", justifyContent: "center" },
   icon: { width: 22, height: 22 },
   texts: { flex: 1 },

@@ -1,9 +1,9 @@
-import { Image } from "expo-image";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { useConfirmInstagram } from "@/hooks/use-instagram-connection";
 import { availableCount, type FoundInstagramProfile } from "@/lib/profile-rules/platform";
 import { useBrowserBackCloses } from "@/platform/back-button";
@@ -53,7 +53,7 @@ export function InstagramDetailModal({ visible, instagramData, onClose }: Instag
               {t("instagram.confirm.title")}
             </Text>
             <RippleButton darkRipple accessibilityLabel={t("instagram.confirm.close")} onPress={close} style={styles.closeButton}>
-              <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
+              <Picture source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </RippleButton>
           </View>
           <View style={styles.body}>

@@ -1,5 +1,6 @@
 import type { UserData } from "@zarlo/contract";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
+import { useHeldFocus } from "@/platform/held-focus";
 import { useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import {
@@ -83,7 +84,7 @@ function PlatformBox({
   return (
     <View style={styles.platformBox}>
       <View style={styles.platformHead}>
-        <Image source={icon} style={styles.platformIcon} contentFit="contain" />
+        <Picture source={icon} style={styles.platformIcon} contentFit="contain" />
         <Text style={styles.platformName}>{name}</Text>
         {displayName ? null : <Text style={styles.rowValue}>{t("confirm.platformMissing")}</Text>}
       </View>
@@ -128,6 +129,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
   const { userData } = useUserProfile();
   const [confirmed, setConfirmed] = useState(false);
   const { height } = useWindowDimensions();
+  const dialog = useHeldFocus(visible);
   const stateName = useStateName();
   const genreName = useGenreLabel();
   useBrowserBackCloses(visible && userData !== null, () => {
@@ -161,16 +163,20 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.dialog, { height: height * 0.7 }]}>
+        <View ref={dialog} style={[styles.dialog, { height: height * 0.7 }]}>
           <View style={styles.head}>
             <Text style={styles.title}>{t("confirm.title")}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={t("confirm.close")} hitSlop={8} onPress={close}>
-              <Image source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
+              <Picture source={Icons.CrossCircle} style={styles.closeIcon} tintColor={colors.grey500} contentFit="contain" />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={styles.creator}>
-              <Image source={typeof picture === "string" ? { uri: picture } : picture} style={styles.avatar} contentFit="cover" />
+              <Picture
+                source={typeof picture === "string" ? { uri: picture } : picture}
+                style={styles.avatar}
+                contentFit="cover"
+              />
               <View style={styles.creatorTexts}>
                 <Text style={styles.name}>{filled(personal?.fullName) ?? t("confirm.unknownUser")}</Text>
                 <Text style={[styles.genres, genres === undefined && styles.genresMissing]}>
@@ -212,7 +218,8 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={t("confirm.statement")}
-              accessibilityState={{ checked: confirmed, disabled: loading }}
+              aria-checked={confirmed}
+              aria-disabled={loading}
               onPress={() => {
                 if (!loading) setConfirmed((ticked) => !ticked);
               }}
@@ -228,7 +235,7 @@ export function JoinConfirmationModal({ visible, onClose, onConfirm, loading = f
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t("confirm.editProfile")}
-              accessibilityState={{ disabled: loading }}
+              aria-disabled={loading}
               onPress={() => {
                 if (loading) return;
                 onClose();
@@ -273,12 +280,21 @@ const styles = StyleSheet.create({
   creatorTexts: { flex: 1 },
   name: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text },
   genres: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey600 },
-  genresMissing: { fontStyle: "italic", color: colors.grey400 },
+  genresMissing: { fontStyle: "italic", color: colors.grey500 },
   divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 12 },
   sectionTitle: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 14, color: colors.text, marginBottom: 6 },
-  row: { flexDirection: "row", justifyContent: "space-between", gap: 12, paddingVertical: 3 },
+  // the value beside its label while it fits, else on the line below; a long one breaks rather than runs out
+  row: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: 12, paddingVertical: 3 },
   rowLabel: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey500 },
-  rowValue: { flexShrink: 1, textAlign: "right", fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text },
+  rowValue: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: "auto",
+    textAlign: "right",
+    fontFamily: fontFamilies.PoppinsMedium,
+    fontSize: 13,
+    color: colors.text,
+  },
   address: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text },
   platformBox: { backgroundColor: colors.grey100, borderRadius: 12, padding: 12, marginBottom: 8 },
   platformHead: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 4 },
@@ -298,10 +314,20 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   tick: { color: colors.white, fontSize: 13, lineHeight: 15, fontFamily: fontFamilies.PoppinsBold },
   confirmText: { flex: 1, fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey600 },
-  footer: { flexDirection: "row", gap: 10, padding: 16, borderTopWidth: 1, borderTopColor: colors.grey200 },
+  // side by side while both fit; under large text or in a narrow window each takes a row of its own
+  footer: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    gap: 10,
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.grey200,
+  },
   editButton: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 120,
+    paddingHorizontal: 12,
+    minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.primary,
@@ -309,5 +335,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   editLabel: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15, color: colors.primary },
-  confirmButton: { flex: 1 },
+  confirmButton: { flexGrow: 1, flexBasis: 120 },
 });

@@ -29,7 +29,7 @@ export function LabelInput({
       <Label text={label} />
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={colors.grey400}
+        placeholderTextColor={colors.grey500}
         {...fieldOptions}
         placeholder={placeholder}
         value={value}

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from "@/i18n";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -37,7 +37,7 @@ export function LanguageSheet({ isVisible, language, onChoose, onClose }: Langua
             >
               <Text style={[styles.name, selected && styles.selectedName]}>{LANGUAGE_NAMES[option]}</Text>
               {selected ? (
-                <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+                <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
               ) : null}
             </Pressable>
           );

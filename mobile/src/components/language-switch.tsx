@@ -35,6 +35,8 @@ export function LanguageSwitch() {
 const styles = StyleSheet.create({
   pill: {
     position: "absolute",
+    // drawn over the screen it is placed before
+    zIndex: 1,
     right: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -1,10 +1,10 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Image } from "expo-image";
 import { useRef, useState, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { confirmDestructive } from "@/platform/confirm";
 import { focusWithoutScroll } from "@/platform/focus-field";
 import { colors } from "@/theme/colors";
@@ -119,7 +119,7 @@ function LinkSheetForm({ labelRef, initialLabel, initialUrl, isEditing, onSave, 
       <View style={styles.buttons}>
         {isEditing ? (
           <RippleButton darkRipple accessibilityLabel={t("link.sheet.delete")} onPress={askDelete} style={styles.delete}>
-            <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
+            <Picture source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
             <Text style={styles.deleteText}>{t("link.sheet.delete")}</Text>
           </RippleButton>
         ) : null}

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
 import { Text, View } from "react-native";
 
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ButtonPrimary } from "./button-primary";
@@ -21,7 +21,7 @@ export function ListEmpty({ title, description, buttonText, href, onPress }: Lis
   const action = onPress ?? (href !== undefined ? () => router.push(href) : undefined);
   return (
     <View style={styles.container}>
-      <Image source={Images.Cat2} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Picture source={Images.Cat2} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
       {buttonText && action ? (

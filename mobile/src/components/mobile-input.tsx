@@ -31,7 +31,7 @@ export function MobileInput({
       <View style={styles.divider} />
       <TextInput
         placeholder={t("phoneField.placeholder")}
-        placeholderTextColor={colors.grey400}
+        placeholderTextColor={colors.grey500}
         keyboardType="numeric"
         maxLength={13}
         accessibilityLabel={t("phoneField.placeholder")}

@@ -38,6 +38,7 @@ export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
   const [focused, setFocused] = useState(false);
   const activeIndex = Math.min(value.length, OTP_LENGTH - 1);
 
+  // the field takes any length, so a code pasted as "123 456" keeps all six digits; it is cut here
   const change = (text: string) => {
     const code = text.replace(/\D/g, "").slice(0, OTP_LENGTH);
     onChangeText(code);
@@ -58,7 +59,6 @@ export function OtpCodeField({ value, onChangeText }: OtpCodeFieldProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         textContentType="oneTimeCode"
         autoComplete={oneTimeCodeAutoComplete()}
         autoFocus

@@ -25,7 +25,7 @@ export function OtpResendRow({ countdown, resending, onResend }: OtpResendRowPro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         hitSlop={8}
         onPress={onResend}

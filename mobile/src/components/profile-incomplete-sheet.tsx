@@ -1,9 +1,9 @@
-import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { openProfileTab } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -28,7 +28,7 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
     <BottomSheetWrapper isVisible={isVisible} onClose={onClose}>
       <View style={styles.body}>
         <View style={styles.iconRing}>
-          <Image source={Icons.UserWarning} style={styles.icon} tintColor={colors.primary} contentFit="contain" />
+          <Picture source={Icons.UserWarning} style={styles.icon} tintColor={colors.primary} contentFit="contain" />
         </View>
         <Text style={styles.title}>{t("incomplete.title")}</Text>
         <Text style={styles.text}>{t("incomplete.text")}</Text>
@@ -36,13 +36,13 @@ export function ProfileIncompleteSheet({ isVisible, onClose }: ProfileIncomplete
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("incomplete.question")}
-            accessibilityState={{ expanded: panelOpen }}
+            aria-expanded={panelOpen}
             onPress={() => setPanelOpen((open) => !open)}
             style={styles.panelHead}
           >
-            <Image source={Icons.HelpCircle} style={styles.helpIcon} tintColor={colors.grey600} contentFit="contain" />
+            <Picture source={Icons.HelpCircle} style={styles.helpIcon} tintColor={colors.grey600} contentFit="contain" />
             <Text style={styles.panelTitle}>{t("incomplete.question")}</Text>
-            <Image
+            <Picture
               source={Icons.Chevron}
               style={[styles.chevron, { transform: [{ rotate: panelOpen ? "0deg" : "180deg" }] }]}
               tintColor={colors.grey600}

@@ -28,7 +28,7 @@ export function ProfileInput({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={colors.grey400}
+        placeholderTextColor={colors.grey500}
         {...fieldOptions}
         editable={editable}
         multiline={multiline}

@@ -1,9 +1,9 @@
-import { Image } from "expo-image";
 import { router, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { openUrl } from "@/platform/open-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -43,7 +43,7 @@ export function ProfileSettingButton({
   return (
     <RippleButton darkRipple onPress={press} accessibilityRole="button" accessibilityLabel={title} style={styles.row}>
       <View style={[styles.iconBox, danger && styles.dangerBox]}>
-        <Image source={icon} style={styles.icon} tintColor={tint} contentFit="contain" />
+        <Picture source={icon} style={styles.icon} tintColor={tint} contentFit="contain" />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: tint }]}>{title}</Text>
@@ -51,10 +51,10 @@ export function ProfileSettingButton({
       </View>
       {isMandatory ? (
         <View style={styles.star} accessibilityLabel={t("tab.mandatory")} testID={`mandatory-${title}`}>
-          <Image source={Icons.Star} style={styles.starIcon} tintColor={colors.white} contentFit="contain" />
+          <Picture source={Icons.Star} style={styles.starIcon} tintColor={colors.white} contentFit="contain" />
         </View>
       ) : null}
-      <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey400} contentFit="contain" />
+      <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey400} contentFit="contain" />
     </RippleButton>
   );
 }

@@ -1,9 +1,9 @@
-import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -18,12 +18,12 @@ export function SearchInput({ value, onChangeText }: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderColor: focused ? colors.primary : colors.grey200 }]}>
-      <Image source={Icons.Search} style={styles.icon} tintColor={colors.grey400} contentFit="contain" />
+      <Picture source={Icons.Search} style={styles.icon} tintColor={colors.grey400} contentFit="contain" />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={t("search.placeholder")}
-        placeholderTextColor={colors.grey400}
+        placeholderTextColor={colors.grey500}
         accessibilityLabel={t("search.placeholder")}
         keyboardType="default"
         returnKeyType="search"

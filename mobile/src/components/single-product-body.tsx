@@ -1,9 +1,9 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -30,7 +30,7 @@ export function SingleProductBody({ product, comboMode = false }: SingleProductB
       <View style={styles.head}>
         <View style={styles.picture}>
           {address && failed !== address ? (
-            <Image
+            <Picture
               source={{ uri: address }}
               cachePolicy="memory-disk"
               contentFit="cover"

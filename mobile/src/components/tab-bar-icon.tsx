@@ -28,7 +28,8 @@ export function TabBarIcon({ focused, icon, activeIcon, label }: TabBarIconProps
 }
 
 const styles = StyleSheet.create({
-  column: { height: 60, marginTop: 22, minWidth: 60, justifyContent: "flex-end", alignItems: "center" },
+  // four columns of 48 fit a window zoomed to 200 % (196 px), and each is a 48 dp touch target
+  column: { height: 60, marginTop: 22, minWidth: 48, justifyContent: "flex-end", alignItems: "center" },
   icon: { width: 20, height: 20, marginBottom: 4 },
   // 11 px with room above and below for Devanagari's marks, within the 60 px bar
   label: { fontSize: 11, lineHeight: 16, fontFamily: fontFamilies.PoppinsMedium, marginBottom: 4 },

@@ -21,7 +21,7 @@ export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setActiveTab(tab)}
             style={styles.tab}
           >
@@ -33,9 +33,7 @@ export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
-              {tab}
-            </Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{tab}</Text>
           </Pressable>
         );
       })}
@@ -44,8 +42,27 @@ export function Tabs({ tabs, activeTab, setActiveTab }: TabsProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: "row", borderWidth: 1, borderColor: colors.grey200, borderRadius: 12, padding: 4, gap: 4 },
-  tab: { flex: 1, height: 38, borderRadius: 9, overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  // one row of equal tabs while each has room; under large text or in a narrow window they wrap
+  box: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    borderRadius: 12,
+    padding: 4,
+    gap: 4,
+  },
+  tab: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 76,
+    minHeight: 38,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   label: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey500 },
   activeLabel: { color: colors.white },
 });

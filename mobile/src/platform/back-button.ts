@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent } from "react";
 import { BackHandler, Platform, ToastAndroid, type NativeEventSubscription } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { announce } from "./announce";
+
 /** Returns true when it consumed the press. */
 export type BackPressHandler = () => boolean;
 
@@ -133,7 +135,10 @@ export function exitApp(): void {
 /** The system's short native notice on Android; the app's notice host ("info") elsewhere. */
 export function showShortNotice(text: string): void {
   if (Platform.OS === "android") ToastAndroid.show(text, ToastAndroid.SHORT);
-  else Toast.show({ type: "info", text1: text });
+  else {
+    Toast.show({ type: "info", text1: text });
+    announce(text);
+  }
 }
 
 /** While `open`, the browser's back button and Escape close this dialog (see `onBrowserBackCloses`). */

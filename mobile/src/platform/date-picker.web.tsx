@@ -7,6 +7,7 @@ import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { useBrowserBackCloses } from "./back-button";
 import type { DatePickerProps } from "./date-picker";
+import { useHeldFocus } from "./held-focus";
 
 export type { DatePickerProps } from "./date-picker";
 
@@ -44,24 +45,29 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
   const max = dayText(maximumDate);
   const picked = dayAt(text, value);
   const usable = picked !== null && text <= max;
+  const card = useHeldFocus(true);
   useBrowserBackCloses(true, onDismiss);
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={t("datePicker.close")}
-        tabIndex={-1}
-      >
-        <Pressable style={styles.card} accessibilityRole="none" onPress={() => {}}>
-          <Text style={styles.title}>{t("datePicker.title")}</Text>
+      <View style={styles.backdrop}>
+        {/* beside the card, not around it: a button holds no other controls */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t("datePicker.close")}
+          focusable={false}
+        />
+        <View ref={card} style={styles.card} role="dialog" aria-modal aria-label={t("datePicker.title")}>
+          <Text role="heading" style={styles.title}>
+            {t("datePicker.title")}
+          </Text>
           <View style={[styles.field, picked !== null && !usable && styles.fieldRefused]}>
             <Text testID="date-picker-day" style={[styles.day, picked === null && styles.placeholder]} numberOfLines={1}>
               {picked ? formatDay(picked) : t("datePicker.title")}
             </Text>
-            <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} />
+            <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} aria-hidden />
             <input
               type="date"
               aria-label={t("datePicker.input")}
@@ -86,14 +92,14 @@ export function DatePicker({ value, maximumDate, formatDay, onPick, onDismiss }:
               disabled={!usable}
               accessibilityRole="button"
               accessibilityLabel={t("datePicker.ok")}
-              accessibilityState={{ disabled: !usable }}
+              aria-disabled={!usable}
               style={[styles.action, !usable && styles.disabled]}
             >
               <Text style={styles.ok}>{t("datePicker.ok")}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   },
   fieldRefused: { borderColor: colors.error },
   day: { flex: 1, fontFamily: fontFamilies.Poppins, fontSize: 16, color: colors.text },
-  placeholder: { color: colors.grey400 },
+  placeholder: { color: colors.grey500 },
   icon: { width: 20, height: 20 },
   actions: { flexDirection: "row", justifyContent: "flex-end", gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 10 },

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { useBrowserBackCloses } from "@/platform/back-button";
+import { useHeldFocus } from "@/platform/held-focus";
 import { colors } from "@/theme/colors";
 import { stylesOnFirstUse } from "@/theme/styles-on-first-use";
 
@@ -34,6 +35,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   useBrowserBackCloses(visible, onRequestClose ?? onBackdropPress);
+  const card = useHeldFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -45,7 +47,7 @@ export function ModalFrame({
       <View style={styles.window}>
         {/* The card comes first, so that the dialog's first focus lands on one of its controls; the
             backdrop, which fills the window, lies beneath it and is out of the keyboard's way. */}
-        <View role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
+        <View ref={card} role={cardRole} aria-label={cardLabel} style={[styles.card, cardStyle]}>
           {children}
         </View>
         <Pressable

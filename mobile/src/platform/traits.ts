@@ -18,6 +18,13 @@ export const oneTimeCodeAutoComplete = (): "sms-otp" | "one-time-code" =>
  */
 export const avoidsKeyboardItself = (): boolean => Platform.OS !== "android";
 
+/**
+ * The size of a switch where the platform leaves it to the app: the browser's is 40 × 20, under the
+ * 24 × 24 a pointer target needs; a phone's switch has the system's own size and touch area.
+ */
+export const switchSize = (): { width: number; height: number } | undefined =>
+  Platform.OS === "web" ? { width: 48, height: 28 } : undefined;
+
 /** How a screen with fields keeps them above the keyboard: iOS pads it, Android resizes the window itself. */
 export const keyboardAvoidingBehavior = (): "padding" | undefined => (Platform.OS === "ios" ? "padding" : undefined);
 

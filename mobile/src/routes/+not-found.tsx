@@ -4,14 +4,18 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function NotFoundScreen() {
   const { t } = useTranslation("common");
+  useScreenTitle(t("notFound.message"));
   return (
     <>
       <Stack.Screen options={{ title: t("notFound.title") }} />
       <View style={styles.container}>
-        <Text style={styles.title}>{t("notFound.message")}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t("notFound.message")}
+        </Text>
         <Link href="/" accessibilityRole="link" accessibilityLabel={t("notFound.home")} style={styles.link}>
           <Text style={styles.linkText}>{t("notFound.home")}</Text>
         </Link>

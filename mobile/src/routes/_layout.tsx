@@ -12,6 +12,7 @@ import { OFFLINE_PICTURES } from "@/assets/offline-pictures";
 import { AppUpdateModal } from "@/components/app-update-modal";
 import { SheetHost } from "@/components/bottom-sheet-wrapper";
 import { NoticeHost } from "@/components/notice-host";
+import { showFocusRings } from "@/platform/focus-ring";
 import { ConfirmDialogHost } from "@/platform/confirm";
 import { hidePreRenderedLaunchScreen } from "@/platform/launch-screen";
 import { preloadPictures } from "@/platform/preload-pictures";
@@ -42,6 +43,9 @@ if (KeyValueStore.getString(StorageKeys.userData) !== undefined) readStoredListA
 
 // Every text of the first screen already in the creator's language.
 applyStartLanguage();
+
+// The keyboard's focus is always in sight.
+showFocusRings();
 
 // A notification arriving while the app is in front still sounds, badges, shows and stays listed.
 if (pushLayer.available) pushLayer.setForegroundDisplayRule();

@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Trans, useTranslation } from "react-i18next";
@@ -6,6 +5,7 @@ import { Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
 import { useLaunchDecision } from "@/hooks/use-launch-decision";
 import { colors } from "@/theme/colors";
@@ -28,7 +28,7 @@ export default function IndexScreen() {
       {drawn ? (
         <>
           <View style={styles.center}>
-            <Image source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
+            <Picture source={Images.Logo} cachePolicy="memory-disk" style={styles.logo} accessibilityLabel={t("launch.logo")} />
             <Text style={styles.name}>{t("launch.productName")}</Text>
           </View>
           <Text style={styles.footer}>

@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -7,17 +6,28 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { LanguageSwitch } from "@/components/language-switch";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function IntroScreen() {
   const { t } = useTranslation("auth");
+  useScreenTitle(t("intro.headline"));
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      {/* first, so the keyboard reaches it first, as the eye does at the top of the screen */}
+      <LanguageSwitch />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <Image source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+        <Picture source={Images.Intro1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
         <View style={styles.body}>
-          <Image source={Images.Logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Picture
+            source={Images.Logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            accessibilityLabel={t("brand.logo", { ns: "common" })}
+          />
           <Text style={styles.headline} accessibilityRole="header">
             {t("intro.headline")}
           </Text>
@@ -27,7 +37,6 @@ export default function IntroScreen() {
       <View style={styles.footer}>
         <ButtonGradient label={t("intro.continue")} onPress={() => router.replace("/login")} />
       </View>
-      <LanguageSwitch />
     </SafeAreaView>
   );
 }

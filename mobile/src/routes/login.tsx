@@ -1,10 +1,10 @@
-import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Picture } from "@/components/picture";
 import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { Images } from "@/assets/images";
 import { AgreementRow } from "@/components/agreement-row";
@@ -23,9 +23,11 @@ import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { requestOtp } from "@/services/api/auth";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function LoginScreen() {
   const { t } = useTranslation("auth");
+  useScreenTitle(t("login.title"));
   const { setUserData } = useUserProfile();
   const [phone, setPhone] = useState("");
   const [agreed, setAgreed] = useState(true);
@@ -80,9 +82,11 @@ export default function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["bottom"]}>
+      {/* first, so the keyboard reaches it first, as the eye does at the top of the screen */}
+      <LanguageSwitch />
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-          <Image source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
+          <Picture source={Images.Login1} style={styles.picture} contentFit="cover" contentPosition="bottom" />
           <View style={styles.body}>
             <Text style={styles.title} accessibilityRole="header">
               {t("login.title")}
@@ -99,7 +103,6 @@ export default function LoginScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <LanguageSwitch />
     </SafeAreaView>
   );
 }

@@ -16,6 +16,7 @@ import { formatDate } from "@/services/format-date";
 import { latestBirthDate, pageComplete } from "@/lib/onboarding-rules";
 import { DatePicker } from "@/platform/date-picker";
 import { colors } from "@/theme/colors";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function OnboardingScreen() {
   const { t } = useTranslation("onboarding");
@@ -31,6 +32,7 @@ export default function OnboardingScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const title = flow.page === 0 ? t("header.welcome") : t("header.greeting", { name: values.fullName });
+  useScreenTitle(title);
   const label = submitting ? t("button.loading") : flow.isLastPage ? t("button.getStarted") : t("button.next");
 
   const pages = [

@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -9,16 +8,19 @@ import { Images } from "@/assets/images";
 import { ButtonGradient } from "@/components/button-gradient";
 import { OTP_LENGTH, OtpCodeField } from "@/components/otp-code-field";
 import { OtpResendRow } from "@/components/otp-resend-row";
+import { Picture } from "@/components/picture";
 import { useLoginNumber } from "@/hooks/use-login-number";
 import { useOtpResend } from "@/hooks/use-otp-resend";
 import { useOtpVerify } from "@/hooks/use-otp-verify";
 import { keyboardAvoidingBehavior } from "@/platform/traits";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function VerifyOtpScreen() {
   const { s } = useLocalSearchParams<{ s?: string | string[] }>();
   const { t } = useTranslation("auth");
+  useScreenTitle(t("verify.title"));
   const [code, setCode] = useState("");
   // a signature given more than once is no signature
   const [signature, setSignature] = useState<string | null>(typeof s === "string" ? s : null);
@@ -31,7 +33,7 @@ export default function VerifyOtpScreen() {
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
-            <Image source={Images.Logo} style={styles.logo} contentFit="contain" />
+            <Picture source={Images.Logo} style={styles.logo} contentFit="contain" />
             <Text style={styles.title} accessibilityRole="header">
               {t("verify.title")}
             </Text>

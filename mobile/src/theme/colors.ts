@@ -1,14 +1,18 @@
+// Text drawn in a colour, or white text on it, meets WCAG AA contrast (4.5:1) on the backgrounds the
+// app puts it on (white, the light greys, the brand's pale tints): the brand's pink, its coral and the
+// error red are the lightest shades of their hues that do. grey400 is for outlines and icons (3:1),
+// never for text; grey500 is the lightest grey for text.
 export const colors = {
-  primary: "#FE3078",
-  secondary: "#FD7255",
+  primary: "#C9265F",
+  secondary: "#B1503B",
   white: "#ffffff",
   black: "#000000",
   text: "#111827",
   grey100: "#f3f4f6",
   grey200: "#e5e7eb",
   grey300: "#d1d5db",
-  grey400: "#9ca3af",
-  grey500: "#6b7280",
+  grey400: "#868c96",
+  grey500: "#676d7b",
   grey600: "#4b5563",
   grey700: "#374151",
   shimmerBase: "#e5e7eb",
@@ -16,7 +20,7 @@ export const colors = {
   rippleLight: "#ffffff0D",
   rippleDark: "#9ca3af0D",
   success: "#84cc16",
-  error: "#f43f5e",
+  error: "#CB344E",
   /** A date that has passed, as text on white (dark enough to read at small sizes). */
   overdue: "#be123c",
   info: "#0ea5e9",

@@ -25,6 +25,9 @@ const styles = stylesOnFirstUse({
     borderTopWidth: 0.5,
     borderRightWidth: 0.5,
     borderBottomWidth: 0.5,
+    // the host's own 340 is wider than a zoomed or narrow window: the card keeps within it
+    width: "90%",
+    maxWidth: 340,
   },
   text: {
     fontSize: 14,

@@ -1,9 +1,9 @@
 import type { AppliedProduct } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { capitalize } from "@/lib/capitalize";
 import { secureImageUrl } from "@/services/secure-image-url";
 import { colors } from "@/theme/colors";
@@ -22,7 +22,7 @@ function SingleEntry({ product }: { product: AppliedProduct }) {
   return (
     <View style={styles.entry}>
       {picture ? (
-        <Image source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+        <Picture source={{ uri: secureImageUrl(picture) }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={option ? 1 : 3}>
@@ -49,7 +49,7 @@ function ComboEntry({ product }: { product: AppliedProduct }) {
           return (
             <View key={index} style={[styles.circle, index > 0 && styles.overlap]}>
               {picture ? (
-                <Image
+                <Picture
                   source={{ uri: secureImageUrl(picture) }}
                   cachePolicy="memory-disk"
                   contentFit="cover"

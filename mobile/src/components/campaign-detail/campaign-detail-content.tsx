@@ -1,9 +1,9 @@
 import type { AppliedProduct, CampaignDetail } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { formatDate } from "@/services/format-date";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -45,7 +45,12 @@ export function CampaignDetailContent({
   const applied = hasJoined && Array.isArray(campaign?.applied_products) ? (campaign.applied_products as AppliedProduct[]) : [];
   return (
     <ScrollView testID="campaign-detail-content" contentContainerStyle={{ paddingBottom: bottomSpace }}>
-      <DetailBanner bannerUrl={campaign?.bannerUrl} logoUrl={campaign?.logoUrl} />
+      <DetailBanner
+        bannerUrl={campaign?.bannerUrl}
+        logoUrl={campaign?.logoUrl}
+        title={textOr(campaign?.title, t("unknownCampaign"))}
+        brand={textOr(campaign?.brand, t("unknownBrand"))}
+      />
       <View style={styles.body}>
         <IdLine shownId={textOr(campaign?.id, "")} routeId={routeId} status={campaign?.status} hasJoined={hasJoined} />
         {hasJoined ? <YourCollabBlock campaignId={routeId} /> : null}
@@ -57,7 +62,7 @@ export function CampaignDetailContent({
         </View>
         {appliedDate !== "" ? (
           <View style={styles.applied}>
-            <Image source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
+            <Picture source={Icons.Calendar} style={styles.calendar} tintColor={colors.grey500} contentFit="contain" />
             <Text style={styles.appliedLabel}>{t("appliedOn")}</Text>
             <Text style={styles.appliedDate}>{formatDate(appliedDate)}</Text>
           </View>

@@ -1,10 +1,10 @@
 import type { Deliverables } from "@zarlo/contract";
-import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { ListItem } from "@/components/list-item";
@@ -16,7 +16,7 @@ function Box({ icon, heading, children }: { icon: ImageSourcePropType; heading: 
   return (
     <View style={styles.box}>
       <View style={styles.head}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Picture source={icon} style={styles.icon} contentFit="contain" />
         <Text style={styles.heading}>{heading}</Text>
       </View>
       {children}

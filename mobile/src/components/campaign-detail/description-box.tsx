@@ -8,7 +8,7 @@ import { formatDate } from "@/services/format-date";
 import { campaignTypeKey } from "@/lib/wire-words";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
-import { InfoBlock } from "@/components/info-block";
+import { INFO_BLOCK_BASIS, InfoBlock } from "@/components/info-block";
 import { formatCampaignValue } from "@/lib/indian-numbers";
 import { useGenreLabel } from "@/hooks/use-genre-label";
 
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: { backgroundColor: colors.grey100, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   chipText: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey700 },
-  row: { flexDirection: "row", gap: 12 },
+  // two blocks a row while each has room; under large text or in a narrow window one a row
+  row: { flexDirection: "row", flexWrap: "wrap", columnGap: 12, rowGap: 14 },
   secondRow: { marginTop: 14 },
-  spacer: { flex: 1 },
+  spacer: { flexGrow: 1, flexBasis: INFO_BLOCK_BASIS },
 });

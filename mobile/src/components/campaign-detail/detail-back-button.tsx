@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { useLeaveScreen } from "@/services/leave-screen";
 import { colors } from "@/theme/colors";
 import { RippleButton } from "@/components/ripple-button";
@@ -19,7 +19,7 @@ export function DetailBackButton() {
       onPress={goBackOrExplore}
       style={styles.circle}
     >
-      <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
+      <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.white} contentFit="contain" />
     </RippleButton>
   );
 }

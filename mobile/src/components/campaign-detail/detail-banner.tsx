@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { Images } from "@/assets/images";
@@ -7,12 +8,16 @@ import { FallbackImage } from "@/components/fallback-image";
 export interface DetailBannerProps {
   bannerUrl?: unknown;
   logoUrl?: unknown;
+  /** The campaign's title and brand as the screen shows them, which name the two pictures. */
+  title: string;
+  brand: string;
 }
 
 const LOGO = 76;
 
 /** The full-width banner with the brand logo over its lower left edge; each falls back to its built-in picture. */
-export function DetailBanner({ bannerUrl, logoUrl }: DetailBannerProps) {
+export function DetailBanner({ bannerUrl, logoUrl, title, brand }: DetailBannerProps) {
+  const { t } = useTranslation("campaigns");
   const { width } = useWindowDimensions();
   const height = Math.round(Math.min(width, 600) * 0.55);
   return (
@@ -22,9 +27,16 @@ export function DetailBanner({ bannerUrl, logoUrl }: DetailBannerProps) {
         uri={bannerUrl}
         fallback={Images.CampaignBanner}
         style={{ width: "100%", height }}
+        accessibilityLabel={t("card.banner", { title })}
       />
       <View style={[styles.logoRing, { top: height - LOGO / 2 }]}>
-        <FallbackImage testID="campaign-logo" uri={logoUrl} fallback={Images.BrandLogo} style={styles.logo} />
+        <FallbackImage
+          testID="campaign-logo"
+          uri={logoUrl}
+          fallback={Images.BrandLogo}
+          style={styles.logo}
+          accessibilityLabel={t("card.logo", { brand })}
+        />
       </View>
     </View>
   );

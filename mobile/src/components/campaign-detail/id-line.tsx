@@ -1,7 +1,7 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { i18n } from "@/i18n";
 
 import { Icons } from "@/assets/icons";
@@ -44,7 +44,7 @@ export function IdLine({ shownId, routeId, status, hasJoined }: IdLineProps) {
         onPress={() => copyCampaignId(routeId)}
         style={styles.copy}
       >
-        <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
+        <Picture source={Icons.Copy} style={styles.copyIcon} tintColor={colors.grey500} contentFit="contain" />
       </Pressable>
     </View>
   );

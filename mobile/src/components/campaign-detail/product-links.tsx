@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { openUrl } from "@/platform/open-url";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -35,7 +35,7 @@ export function ProductLinks({ link, videoLink }: ProductLinksProps) {
           style={styles.link}
         >
           <Text style={styles.text}>{label}</Text>
-          <Image source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
+          <Picture source={Icons.ExternalLink} style={styles.icon} tintColor={colors.secondary} contentFit="contain" />
         </Pressable>
       ))}
     </View>

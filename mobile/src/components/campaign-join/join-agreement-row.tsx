@@ -12,7 +12,7 @@ export function JoinAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={t("join.agreement")}
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       onPress={onToggle}
       style={styles.row}
     >

@@ -1,9 +1,9 @@
 import type { CampaignProduct } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { cardStyles } from "./join-single-card";
@@ -33,7 +33,8 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: noSelect, selected }}
+        aria-disabled={noSelect}
+        accessibilityState={{ selected }}
         disabled={noSelect}
         onPress={onPress}
         style={[cardStyles.card, selected && cardStyles.selected]}
@@ -64,7 +65,7 @@ export function JoinComboCard({ product, selected, noSelect, onPress, onViewAll 
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={viewAll} hitSlop={8} onPress={onViewAll} style={styles.viewAll}>
         <Text style={styles.viewAllText}>{viewAll}</Text>
-        <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.secondary} contentFit="contain" />
+        <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.secondary} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -34,7 +34,8 @@ export function JoinSingleCard({ product, selected, chosen, noSelect, onPress, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: !headEnabled, selected }}
+        aria-disabled={!headEnabled}
+        accessibilityState={{ selected }}
         disabled={!headEnabled}
         onPress={onPress}
         style={styles.head}

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -11,7 +11,7 @@ export function FilterButton({ count, onPress }: { count: number; onPress: () =>
   const { t } = useTranslation("campaigns");
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t("filters.title")} onPress={onPress} style={styles.button}>
-      <Image source={Icons.Filter} style={styles.icon} tintColor={colors.grey700} contentFit="contain" />
+      <Picture source={Icons.Filter} style={styles.icon} tintColor={colors.grey700} contentFit="contain" />
       {count > 0 ? (
         <View style={styles.badge} testID="filter-badge">
           <Text style={styles.badgeText}>{count}</Text>

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { formatDate } from "@/services/format-date";
 import type { Gender } from "@/lib/onboarding-rules";
 import { colors } from "@/theme/colors";
@@ -26,7 +26,7 @@ export function BirthGenderPage({ dob, onOpenPicker, gender, onChangeGender }: B
         <Label text={t("birth.label")} />
         <Pressable onPress={onOpenPicker} accessibilityRole="button" accessibilityLabel={t("birth.label")} style={styles.field}>
           <Text style={dob ? styles.date : styles.placeholder}>{dob ? formatDate(dob) : t("birth.placeholder")}</Text>
-          <Image source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} contentFit="contain" />
+          <Picture source={Icons.Calendar} style={styles.icon} tintColor={colors.grey500} contentFit="contain" />
         </Pressable>
       </View>
       <View>
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   date: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.text },
-  placeholder: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.grey400 },
+  placeholder: { fontFamily: fontFamilies.Poppins, fontSize: 15, color: colors.grey500 },
   icon: { width: 22, height: 22 },
 });

@@ -1,9 +1,9 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { emailKeyboard } from "@/platform/email-keyboard";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -54,11 +54,13 @@ export function ContactPage({
           onPress={onToggleSameNumber}
           accessibilityRole="checkbox"
           accessibilityLabel={t("contact.sameNumber")}
-          accessibilityState={{ checked: sameNumber }}
+          aria-checked={sameNumber}
           style={styles.check}
         >
           <View style={[styles.box, sameNumber && styles.ticked]}>
-            {sameNumber ? <Image source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" /> : null}
+            {sameNumber ? (
+              <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.white} contentFit="contain" />
+            ) : null}
           </View>
           <Text style={styles.checkText}>{t("contact.sameNumber")}</Text>
         </Pressable>

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { GENDERS, type Gender } from "@/lib/onboarding-rules";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -25,10 +25,10 @@ export function GenderChoice({ value, onChange }: { value: Gender | null; onChan
             onPress={() => onChange(gender)}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.choice, chosen && styles.chosen]}
           >
-            <Image source={ICONS[gender]} style={styles.icon} tintColor={tint} contentFit="contain" />
+            <Picture source={ICONS[gender]} style={styles.icon} tintColor={tint} contentFit="contain" />
             <Text style={[styles.text, { color: tint }]}>{name}</Text>
           </Pressable>
         );

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -11,7 +11,7 @@ export function OnboardingHeader({ title }: { title: string }) {
   const { t } = useTranslation("onboarding");
   return (
     <View style={styles.header}>
-      <Image source={Images.Logo} style={styles.logo} accessibilityLabel={t("header.logo")} />
+      <Picture source={Images.Logo} style={styles.logo} accessibilityLabel={t("header.logo")} />
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </Text>

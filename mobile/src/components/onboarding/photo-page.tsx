@@ -1,9 +1,9 @@
 import { FIELD_LIMITS } from "@zarlo/contract/rules";
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import type { PickedImage } from "@/platform/image-picker";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -24,9 +24,9 @@ export function PhotoPage({ photo, onPickPhoto, fullName, onChangeFullName }: Ph
       <Pressable onPress={onPickPhoto} accessibilityRole="button" accessibilityLabel={t("photo.upload")} style={styles.picker}>
         <View style={styles.frame}>
           {photo ? (
-            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={t("photo.yours")} />
+            <Picture source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={t("photo.yours")} />
           ) : (
-            <Image source={Icons.UserCircle} style={styles.placeholder} tintColor={colors.grey400} contentFit="contain" />
+            <Picture source={Icons.UserCircle} style={styles.placeholder} tintColor={colors.grey400} contentFit="contain" />
           )}
         </View>
         <Text style={styles.upload}>{t("photo.upload")}</Text>

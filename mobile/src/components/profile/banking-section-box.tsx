@@ -1,7 +1,7 @@
-import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -19,7 +19,7 @@ export function SectionBox({ title, icon, actions, children, style }: SectionBox
   return (
     <View style={[styles.box, style]}>
       <View style={styles.head}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Picture source={icon} style={styles.icon} contentFit="contain" />
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

@@ -20,7 +20,9 @@ export function ChoiceChip({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      // 40 high with 4 more above and below: a 48 dp touch target without a taller chip
+      hitSlop={4}
       style={[styles.chip, chosen && styles.chosen]}
     >
       <Text style={[styles.text, chosen && styles.chosenText]}>{label}</Text>
@@ -30,6 +32,8 @@ export function ChoiceChip({
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: 40,
+    justifyContent: "center",
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,

@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { isPickedImage, type DocumentImage } from "@/lib/profile-rules/document";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -37,11 +37,11 @@ export function DocumentImageField({ name, image, locked, onPick, onDelete, note
               onPress={onDelete}
               style={styles.delete}
             >
-              <Image source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
+              <Picture source={Icons.Delete} style={styles.deleteIcon} tintColor={colors.error} contentFit="contain" />
             </RippleButton>
           )}
         </View>
-        <Image
+        <Picture
           source={{ uri: address }}
           style={styles.image}
           contentFit="contain"
@@ -55,12 +55,12 @@ export function DocumentImageField({ name, image, locked, onPick, onDelete, note
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("document.image.upload", { name })}
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         disabled={locked}
         onPress={onPick}
         style={({ pressed }) => [styles.upload, locked && styles.uploadLocked, pressed && styles.pressed]}
       >
-        <Image
+        <Picture
           source={Icons.UserDocument}
           style={styles.uploadIcon}
           tintColor={locked ? colors.grey400 : colors.primary}
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: colors.primary,
-    backgroundColor: "#FE30780A",
+    backgroundColor: `${colors.primary}0A`,
     alignItems: "center",
     justifyContent: "center",
     gap: 6,

@@ -1,7 +1,7 @@
-import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -15,7 +15,7 @@ export function InfoStrip({ text, tone = "info" }: { text: string; tone?: keyof 
   const colours = tones[tone];
   return (
     <View style={[styles.strip, { backgroundColor: colours.background, borderColor: colours.border }]}>
-      <Image source={Icons.Info} style={styles.icon} tintColor={colours.icon} contentFit="contain" />
+      <Picture source={Icons.Info} style={styles.icon} tintColor={colours.icon} contentFit="contain" />
       <Text style={[styles.text, { color: colours.text }]}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native";
 
+import { Picture } from "@/components/picture";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 
@@ -27,7 +27,7 @@ export function PickerBox({ label, value, placeholder, onPress, icon, dropdown =
         </Text>
       </View>
       {icon ? (
-        <Image source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" />
+        <Picture source={icon} style={[styles.icon, dropdown && styles.down]} tintColor={colors.grey500} contentFit="contain" />
       ) : null}
     </Pressable>
   );
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.PoppinsMedium,
     fontSize: 16,
     lineHeight: 26,
-    color: colors.grey400,
+    color: colors.grey500,
     paddingVertical: 2,
   },
   icon: { width: 22, height: 22 },

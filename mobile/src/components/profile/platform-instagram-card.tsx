@@ -1,10 +1,10 @@
 import type { InstagramProfile } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { Icons } from "@/assets/icons";
 import { Images } from "@/assets/images";
+import { Picture } from "@/components/picture";
 import { countAsStored } from "@/lib/profile-rules/platform";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -29,17 +29,17 @@ export function InstagramCard({ instagram, busy, disconnecting, onOpenPage, onRe
   const actions = (
     <>
       <RippleButton darkRipple accessibilityLabel={t("instagram.openPage")} onPress={onOpenPage} style={styles.square}>
-        <Image source={Icons.ExternalLink} style={styles.squareIcon} tintColor={colors.grey700} contentFit="contain" />
+        <Picture source={Icons.ExternalLink} style={styles.squareIcon} tintColor={colors.grey700} contentFit="contain" />
       </RippleButton>
       <RippleButton
         darkRipple
         accessibilityLabel={t("instagram.refresh")}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onRefresh}
         style={[styles.square, busy && styles.disabled]}
       >
-        <Image source={Icons.Refresh} style={styles.squareIcon} tintColor={colors.grey700} contentFit="contain" />
+        <Picture source={Icons.Refresh} style={styles.squareIcon} tintColor={colors.grey700} contentFit="contain" />
       </RippleButton>
     </>
   );
@@ -67,12 +67,12 @@ export function InstagramCard({ instagram, busy, disconnecting, onOpenPage, onRe
         <RippleButton
           darkRipple
           accessibilityLabel={disconnectLabel}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onDisconnect}
           style={[styles.disconnect, busy && styles.disabled]}
         >
-          <Image source={Icons.CrossCircle} style={styles.disconnectIcon} tintColor={colors.error} contentFit="contain" />
+          <Picture source={Icons.CrossCircle} style={styles.disconnectIcon} tintColor={colors.error} contentFit="contain" />
           <Text style={styles.disconnectText}>{disconnectLabel}</Text>
         </RippleButton>
       </View>

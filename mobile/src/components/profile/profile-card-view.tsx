@@ -1,5 +1,4 @@
 import type { Stats, UserData } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { forwardRef } from "react";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEven
 
 import { Images } from "@/assets/images";
 
+import { Picture } from "@/components/picture";
 import { getUserImage } from "@/services/user-image";
 import { brandGradient, colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -50,7 +50,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
   return (
     <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.card} testID="profile-card">
       <View style={styles.top}>
-        <Image source={Images.ProfileCardBg} style={styles.background} contentFit="cover" />
+        <Picture source={Images.ProfileCardBg} style={styles.background} contentFit="cover" />
         <View style={styles.avatarRing}>
           <FallbackImage
             uri={typeof picture === "string" ? picture : undefined}
@@ -79,7 +79,7 @@ export const ProfileCardView = forwardRef<View, ProfileCardViewProps>(function P
         </View>
       ) : null}
       <View style={styles.foot}>
-        <Image source={Images.Logo} style={styles.logo} tintColor={colors.white} contentFit="contain" />
+        <Picture source={Images.Logo} style={styles.logo} tintColor={colors.white} contentFit="contain" />
         <Text style={styles.brand}>Zarlo.</Text>
       </View>
     </View>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     color: colors.grey500,
   },
   chips: { marginTop: 14, paddingHorizontal: 16, flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, backgroundColor: "#FE30781A" },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, backgroundColor: `${colors.primary}1A` },
   chipText: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.primary },
   foot: {
     marginTop: 20,

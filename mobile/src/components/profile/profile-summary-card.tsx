@@ -1,9 +1,9 @@
-import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -28,14 +28,10 @@ export function ProfileSummaryCard() {
     >
       <ProfileAvatar size={60} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {email}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.email}>{email}</Text>
       </View>
-      <Image source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey500} contentFit="contain" />
+      <Picture source={Icons.Chevron} style={styles.chevron} tintColor={colors.grey500} contentFit="contain" />
     </RippleButton>
   );
 }

@@ -1,9 +1,9 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
+import { Picture } from "@/components/picture";
 import { useStateName } from "@/hooks/use-state-name";
 import { searchStates } from "@/lib/indian-states";
 import { colors } from "@/theme/colors";
@@ -33,12 +33,12 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
       <View style={styles.content}>
         <SheetTitle text={t("address.stateSheet")} />
         <View style={styles.search}>
-          <Image source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
+          <Picture source={Icons.Search} style={styles.searchIcon} tintColor={colors.grey400} contentFit="contain" />
           <SheetTextInput
             value={search}
             onChangeText={onSearch}
             placeholder={t("address.stateSearch")}
-            placeholderTextColor={colors.grey400}
+            placeholderTextColor={colors.grey500}
             accessibilityLabel={t("address.stateSearch")}
             autoCorrect={false}
             style={styles.searchField}
@@ -60,7 +60,7 @@ export function StateSheet({ isVisible, chosen, search, onSearch, onChoose, onCl
                 >
                   <Text style={[styles.name, selected && styles.selectedName]}>{shown}</Text>
                   {selected ? (
-                    <Image source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
+                    <Picture source={Icons.Tick} style={styles.tick} tintColor={colors.primary} contentFit="contain" />
                   ) : null}
                 </Pressable>
               );

@@ -16,6 +16,7 @@ import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { logger } from "@/platform/logger";
 import { type StoredStats, readStoredStats, fetchStats } from "@/services/api/profile";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 /** The captured file's name, the same in every language. */
 const CARD_FILE_NAME = "Zarlo Profile Card";
@@ -23,6 +24,7 @@ const IMAGE_WIDTH = 1200;
 
 export default function ProfileCardScreen() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("card.title"));
   const { userData } = useUserProfile();
   const [stats, setStats] = useState<StoredStats>(readStoredStats);
   const card = useRef<View>(null);

@@ -15,11 +15,13 @@ import { getAppliedFiltersCount } from "@/lib/applied-filters";
 import { filterAndSortData } from "@/lib/filter-and-sort";
 import { useCollabList } from "@/services/api/collabs";
 import { colors } from "@/theme/colors";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 const renderCollab: ListRenderItem<CollabEntry> = ({ item }) => <CampaignCard campaignData={item} isCollabCard />;
 
 export default function CollabsScreen() {
   const { t } = useTranslation("collabs");
+  useScreenTitle(t("tabs.collabs", { ns: "common" }));
   const { data, refreshing, refresh } = useCollabList();
   const collabs = data?.collabs;
   const { searchText, setSearchText, filters, setFilters, listedSearch, listedFilters, sheetOpen, openSheet, closeSheet } =

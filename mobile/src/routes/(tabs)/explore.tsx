@@ -15,11 +15,13 @@ import { filterAndSortData } from "@/lib/filter-and-sort";
 import { useCampaignList } from "@/services/api/campaigns";
 import { syncPushToken } from "@/services/push-notifications";
 import { colors } from "@/theme/colors";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 const renderCampaign: ListRenderItem<CampaignSummary> = ({ item }) => <CampaignCard campaignData={item} />;
 
 export default function ExploreScreen() {
   const { t } = useTranslation("campaigns");
+  useScreenTitle(t("tabs.explore", { ns: "common" }));
   const { data: campaigns, refreshing, refresh } = useCampaignList();
   const { searchText, setSearchText, filters, setFilters, listedSearch, listedFilters, sheetOpen, openSheet, closeSheet } =
     useListControls();

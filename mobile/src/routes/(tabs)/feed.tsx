@@ -8,6 +8,7 @@ import { ListEmpty } from "@/components/list-empty";
 import { keyById, ScreenList } from "@/components/screen-list";
 import { isRecord } from "@/lib/is-record";
 import { useFeedList } from "@/services/api/feeds";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 const renderPost: ListRenderItem<FeedItem> = ({ item }) => (
   <FeedCard imageUrl={item.imageUrl} date_posted={item.date_posted} link={item.link} user={item.user} caption={item.caption} />
@@ -15,6 +16,7 @@ const renderPost: ListRenderItem<FeedItem> = ({ item }) => (
 
 export default function FeedScreen() {
   const { t } = useTranslation("feed");
+  useScreenTitle(t("tabs.feed", { ns: "common" }));
   const { data: feeds, refreshing, refresh } = useFeedList();
   const shown = useMemo(() => feeds?.filter(isRecord), [feeds]);
 

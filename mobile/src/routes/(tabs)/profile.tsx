@@ -1,19 +1,21 @@
-import { Image } from "expo-image";
 import type { ParseKeys } from "i18next";
 import { Trans, useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { LanguageRow } from "@/components/language-row";
+import { Picture } from "@/components/picture";
 import { devicePushFacility, useNotificationToggle } from "@/components/profile/notification-toggle";
 import { ProfileSummaryCard } from "@/components/profile/profile-summary-card";
 import { confirmSignOut } from "@/services/sign-out";
 import { confirmDeleteAccount } from "@/services/account-deletion";
 import { ProfileSettingButton, type ProfileSettingButtonProps } from "@/components/profile-setting-button";
 import { openUrl } from "@/platform/open-url";
+import { switchSize } from "@/platform/traits";
 import { settings } from "@/services/settings";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type ProfileKey = ParseKeys<"profile">;
 /** A menu row, its texts named by their keys. */
@@ -98,12 +100,13 @@ function Heading({ text }: { text: string }) {
 
 export default function ProfileScreen() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("tabs.profile", { ns: "common" }));
   const { enabled, disabled, handleNotificationToggle } = useNotificationToggle(devicePushFacility);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ProfileSummaryCard />
       <View style={styles.strip}>
-        <Image source={Icons.Star} style={styles.stripIcon} tintColor={colors.primary} contentFit="contain" />
+        <Picture source={Icons.Star} style={styles.stripIcon} tintColor={colors.primary} contentFit="contain" />
         <Text style={styles.stripText}>{t("tab.mandatoryNote")}</Text>
       </View>
 
@@ -117,20 +120,20 @@ export default function ProfileScreen() {
       <Heading text={t("tab.preference")} />
       <View style={[styles.group, styles.preference]}>
         <View style={styles.iconBox}>
-          <Image source={Icons.Bell} style={styles.icon} tintColor={colors.text} contentFit="contain" />
+          <Picture source={Icons.Bell} style={styles.icon} tintColor={colors.text} contentFit="contain" />
         </View>
         <View style={styles.preferenceTexts}>
           <Text style={styles.preferenceTitle}>{t("tab.notifications.title")}</Text>
           <Text style={styles.preferenceSubtitle}>{t("tab.notifications.subtitle")}</Text>
         </View>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={t("tab.notifications.title")}
           value={enabled}
           disabled={disabled}
           onValueChange={(all) => void handleNotificationToggle(all)}
           trackColor={{ true: colors.primary, false: colors.grey300 }}
           thumbColor={colors.white}
+          style={switchSize()}
         />
       </View>
 

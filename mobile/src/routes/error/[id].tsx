@@ -15,12 +15,14 @@ import { clearLocalSession } from "@/storage/session";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { logger } from "@/platform/logger";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function ErrorScreen() {
   const { id, link } = useLocalSearchParams<{ id?: string | string[]; link?: string | string[] }>();
   const kind = resolveErrorKind(id);
   const { t } = useTranslation("common");
   const title = t(`errorScreen.${kind.id}.title`);
+  useScreenTitle(title);
   const shown = useErrorScreenExit(kind.id, kind.button !== undefined);
 
   useEffect(() => {
@@ -43,7 +45,9 @@ export default function ErrorScreen() {
       </View>
       <View style={styles.body}>
         <Image source={Images[kind.picture]} style={styles.picture} accessibilityLabel={title} />
-        <Text style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.description}>{t(`errorScreen.${kind.id}.description`)}</Text>
         <Pressable
           accessibilityRole="link"

@@ -37,6 +37,8 @@ export default {
   },
   card: {
     label: "{{title}} by {{brand}}",
+    banner: "{{title}} banner",
+    logo: "{{brand}} logo",
     moreGenres_one: "+ {{count}} more",
     moreGenres_other: "+ {{count}} more",
   },

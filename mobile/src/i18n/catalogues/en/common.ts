@@ -107,6 +107,9 @@ export default {
   dialog: {
     close: "Close dialog",
   },
+  sheet: {
+    close: "Close sheet",
+  },
   datePicker: {
     close: "Close date picker",
     title: "Pick a date",

@@ -41,6 +41,8 @@ const hi: Catalogue<typeof en> = {
   },
   card: {
     label: "{{brand}} का {{title}}",
+    banner: "{{title}} का बैनर",
+    logo: "{{brand}} का लोगो",
     moreGenres_one: "+ {{count}} और",
     moreGenres_other: "+ {{count}} और",
   },

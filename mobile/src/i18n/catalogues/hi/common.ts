@@ -112,6 +112,9 @@ const hi: Catalogue<typeof en> = {
   dialog: {
     close: "संवाद बंद करें",
   },
+  sheet: {
+    close: "शीट बंद करें",
+  },
   datePicker: {
     close: "तारीख चुनना बंद करें",
     title: "तारीख चुनें",

@@ -14,9 +14,11 @@ import { useStateName } from "@/hooks/use-state-name";
 import { addressBody, addressForm, checkAddress, type AddressForm } from "@/lib/profile-rules/address";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function AddressProfile() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("address.title"));
   const ruleBreak = useRuleBreak();
   const stateName = useStateName();
   const { userData } = useUserProfile();

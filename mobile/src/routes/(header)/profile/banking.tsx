@@ -16,9 +16,11 @@ import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function BankingProfile() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("banking.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<BankingForm>(() => bankingForm(userData?.banking));

@@ -12,9 +12,11 @@ import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function ContactProfile() {
   const { t } = useTranslation("profile");
+  useScreenTitle(t("contact.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<ContactForm>(() => contactForm(userData?.contact));
@@ -48,7 +50,7 @@ export default function ContactProfile() {
           <TextInput
             accessibilityLabel={t("contact.whatsapp")}
             placeholder={t("contact.whatsappPlaceholder")}
-            placeholderTextColor={colors.grey400}
+            placeholderTextColor={colors.grey500}
             keyboardType="phone-pad"
             maxLength={10}
             value={form.whatsapp}

@@ -25,11 +25,13 @@ import { documentImageUrlToSave } from "@/services/document-images";
 import { secureImageUrl } from "@/services/secure-image-url";
 import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type ImageName = "panImage" | "aadhaarImage";
 
 export default function DocumentProfile() {
   const { t } = useTranslation("editors");
+  useScreenTitle(t("document.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [form, setForm] = useState<DocumentForm>(() => documentForm(userData?.document, secureImageUrl));

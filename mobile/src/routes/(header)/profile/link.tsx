@@ -1,5 +1,4 @@
 import type { LinkEntry } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
 import { LinkBottomSheet } from "@/components/link-bottom-sheet";
+import { Picture } from "@/components/picture";
 import { InfoStrip } from "@/components/profile/info-strip";
 import { ProfileEditLayout } from "@/components/profile-edit-layout";
 import { RippleButton } from "@/components/ripple-button";
@@ -16,9 +16,11 @@ import { useSectionSave } from "@/services/section-save";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function LinkProfile() {
   const { t } = useTranslation("editors");
+  useScreenTitle(t("link.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const [links, setLinks] = useState<LinkEntry[]>(() => (Array.isArray(userData?.link) ? userData.link : []));
@@ -68,7 +70,7 @@ export default function LinkProfile() {
       </View>
       {links.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={Icons.Link} style={styles.emptyIcon} tintColor={colors.grey400} contentFit="contain" />
+          <Picture source={Icons.Link} style={styles.emptyIcon} tintColor={colors.grey400} contentFit="contain" />
           <Text style={styles.emptyTitle}>{t("link.emptyTitle")}</Text>
           <Text style={styles.emptyText}>{t("link.emptyText")}</Text>
         </View>
@@ -89,7 +91,7 @@ export default function LinkProfile() {
                 {link.url}
               </Text>
             </View>
-            <Image source={Icons.Link} style={styles.rowIcon} tintColor={colors.primary} contentFit="contain" />
+            <Picture source={Icons.Link} style={styles.rowIcon} tintColor={colors.primary} contentFit="contain" />
           </RippleButton>
         ))
       )}

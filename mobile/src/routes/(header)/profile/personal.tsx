@@ -33,12 +33,14 @@ import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
 import { useGenreLabel } from "@/hooks/use-genre-label";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 type Overlay = "dob" | "gender" | "genre" | null;
 type CompleteForm = Parameters<typeof personalBody>[0];
 
 export default function PersonalProfile() {
   const { t } = useTranslation(["profile", "onboarding"]);
+  useScreenTitle(t("personal.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const genres = useGenres();

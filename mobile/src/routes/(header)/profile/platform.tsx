@@ -16,9 +16,11 @@ import { useSectionSave } from "@/services/section-save";
 import { settings } from "@/services/settings";
 import { useUserProfile } from "@/storage/user-profile";
 import { colors } from "@/theme/colors";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function PlatformProfile() {
   const { t } = useTranslation("editors");
+  useScreenTitle(t("platform.title"));
   const ruleBreak = useRuleBreak();
   const { userData } = useUserProfile();
   const { bottom } = useSafeAreaInsets();

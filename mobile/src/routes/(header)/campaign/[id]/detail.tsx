@@ -12,6 +12,7 @@ import { ListEmpty } from "@/components/list-empty";
 import { useCampaignDetail } from "@/hooks/use-campaign-detail";
 import { useRouteId } from "@/hooks/use-route-id";
 import { colors } from "@/theme/colors";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function CampaignDetailScreen() {
   const { t } = useTranslation("campaigns");
@@ -20,6 +21,7 @@ export default function CampaignDetailScreen() {
   const { started, loading, campaign, failure, reload } = useCampaignDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>("eligibility");
   const [expanded, setExpanded] = useState(false);
+  useScreenTitle(typeof campaign?.title === "string" ? campaign.title : "");
 
   if (!started || loading) {
     return (

@@ -28,9 +28,11 @@ import { showNotice } from "@/services/notice";
 import { readJoinHandoff } from "@/storage/join-handoff";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
+import { useScreenTitle } from "@/hooks/use-screen-title";
 
 export default function CampaignJoin() {
   const { t } = useTranslation("campaigns");
+  useScreenTitle(t("join.titleSelect"));
   const id = useRouteId();
   const { bottom } = useSafeAreaInsets();
   const [{ campaignId, products, minSelect, maxSelect, noSelect }] = useState(readJoinHandoff);
