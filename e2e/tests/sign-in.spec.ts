@@ -59,6 +59,31 @@ test("a creator who finished onboarding lands on the explore tab", async ({ page
   expect(JSON.parse((await readEntry(page, "userData"))?.value ?? "null")).toMatchObject({ personal: { fullName: "Asha Rao" } });
 });
 
+test("a tap on Verify OTP reaches the button where the notice of the sent code lies over it", async ({ page, dataDir }) => {
+  // the page's own clock, so the notice can be held where it rests while the tap goes in
+  await page.clock.install();
+  await requestCode(page, "+919876500003");
+  await page.getByLabel("Verification code").fill(await codeSentTo(dataDir, "+919876500003"));
+  const notice = page.getByTestId("notice-successTouchableContainer");
+  const verify = page.getByRole("button", { name: "Verify OTP" });
+  let overlap: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      const [a, b] = [await notice.boundingBox(), await verify.boundingBox()];
+      if (!a || !b) return undefined;
+      const top = Math.max(a.y, b.y);
+      const bottom = Math.min(a.y + a.height, b.y + b.height);
+      overlap = bottom - top >= 2 ? { x: b.x + b.width / 2, y: (top + bottom) / 2 } : undefined;
+      return overlap;
+    })
+    .toBeDefined();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  await expect(notice).toBeVisible();
+  await page.mouse.click(overlap!.x, overlap!.y);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});
+
 test("the demo number signs in without any code request", async ({ page }) => {
   const otpRequests: string[] = [];
   page.on("request", (r) => {

@@ -1,3 +1,4 @@
+import { View } from "react-native";
 import { BaseToast, type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { colors } from "./colors";
@@ -14,6 +15,8 @@ const kindColours: Record<NoticeKind, string> = {
 };
 
 const styles = stylesOnFirstUse({
+  // A notice only tells: a tap where it passes (over a screen's main button, say) reaches what lies beneath.
+  passThrough: { width: "100%", alignItems: "center", pointerEvents: "none" },
   card: {
     backgroundColor: colors.white,
     // as tall as the whole text: a refusal's useful part is often its end
@@ -42,13 +45,15 @@ function noticeCard(kind: NoticeKind) {
   const colour = kindColours[kind];
   function NoticeCard(params: ToastConfigParams<unknown>) {
     return (
-      <BaseToast
-        {...params}
-        testID={`notice-${kind}`}
-        style={[styles.card, { borderColor: colour, borderLeftColor: colour }]}
-        text1Style={styles.text}
-        text1NumberOfLines={0}
-      />
+      <View style={styles.passThrough}>
+        <BaseToast
+          {...params}
+          testID={`notice-${kind}`}
+          style={[styles.card, { borderColor: colour, borderLeftColor: colour }]}
+          text1Style={styles.text}
+          text1NumberOfLines={0}
+        />
+      </View>
     );
   }
   return NoticeCard;
