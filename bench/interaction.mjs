@@ -3,7 +3,7 @@
 // to the end of the frame that first shows the list's result, the cards on screen the list then
 // settles on. The list follows a keystroke in a deferred render; that render and the frame it is
 // drawn in are counted. The work of the events' own handlers is printed beside it, as one part.
-/* global window, document, requestIdleCallback, MessageChannel */
+/* global window, document, requestIdleCallback */
 import { CARD, VIEWPORT, launchChromium, signIn, startServiceWithCreator } from "./lib/signed-in-app.mjs";
 import { finish, median, report } from "./lib/targets.mjs";
 
@@ -123,20 +123,21 @@ function mainThreadWork(trace) {
 
 const ms = (value) => value.toFixed(1).padStart(5);
 
-/** Prints the acts that changed the list (the first is a warm-up: its code runs for the first time). */
+/** The acts that changed the list (the first is a warm-up: its code runs for the first time). */
+const timedActs = (acts) => acts.slice(1).filter((act) => act.changed);
+const medianToResult = (acts) => median(timedActs(acts).map((act) => act.toResult));
+
+/** Prints the figures of `acts`, judged against `target` when given. */
 function print(label, acts, target) {
-  const timed = acts.slice(1).filter((act) => act.changed);
-  const toResult = median(timed.map((act) => act.toResult));
-  const handlers = median(timed.map((act) => act.handlers));
-  const met = target === undefined ? undefined : toResult < target;
+  const timed = timedActs(acts);
+  const toResult = medianToResult(acts);
   report(
     `  ${`${label} (${timed.length} of ${acts.length - 1} changed the list)`.padEnd(52)} to its result on screen: median ${ms(toResult)} ms, longest ${ms(Math.max(...timed.map((act) => act.toResult)))} ms${target === undefined ? "" : ` (target: under ${target} ms)`}`,
-    met,
+    target === undefined ? undefined : toResult < target,
   );
   console.log(
-    `    ${"of which the event handlers".padEnd(50)} median ${ms(handlers)} ms; the list's render and its frame the rest (one frame: ${FRAME_MS.toFixed(1)} ms)`,
+    `    ${"of which the event handlers".padEnd(50)} median ${ms(median(timed.map((act) => act.handlers)))} ms; the list's render and its frame the rest (one frame: ${FRAME_MS.toFixed(1)} ms)`,
   );
-  return met;
 }
 
 let started;
@@ -158,9 +159,24 @@ try {
   const search = page.getByRole("textbox", { name: "Search Campaigns" });
   await search.click();
   const keystrokes = [];
-  // Typed and taken back, so the list narrows and grows again.
-  for (const key of [..."monsoon", ...Array(7).fill("Backspace"), ..."monsoon", ...Array(7).fill("Backspace")]) {
+  // Words typed and taken back, so the list narrows and grows again; only the keystrokes that
+  // change the cards on screen are timed, as for the others the result shows before the list redraws.
+  const typed = ["monsoon", "glow", "tech", "food", "monsoon"].flatMap((word) => [
+    ...word,
+    ...Array(word.length).fill("Backspace"),
+  ]);
+  for (const key of typed) {
     keystrokes.push(await timeAct(page, () => page.keyboard.press(key)));
+  }
+
+  // Where keystrokes miss their target, a profile of the work they set off: the first letters,
+  // which change the list, typed and taken back.
+  let work;
+  const traced = [..."mo", "Backspace", "Backspace", ..."mo", "Backspace", "Backspace"];
+  if (!(medianToResult(keystrokes) < KEYSTROKE_TARGET_MS)) {
+    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    for (const key of traced) await timeAct(page, () => page.keyboard.press(key));
+    work = mainThreadWork((await browser.stopTracing()).toString("utf8"));
   }
 
   await page.getByRole("button", { name: "Filters" }).click();
@@ -170,26 +186,14 @@ try {
   }
 
   console.log(`Interactions on explore with 1,000 campaigns, in Chromium at ${CPU_SLOWDOWN}× CPU slow-down:`);
-  const met = print("a keystroke in search", keystrokes, KEYSTROKE_TARGET_MS);
-  print("a tap in the filter sheet", taps);
-
-  if (!met) {
-    // A profile of the work keystrokes set off: the first letters, which change the list.
-    await page
-      .getByRole("button", { name: "Close" })
-      .click()
-      .catch(() => page.keyboard.press("Escape"));
-    await search.click();
-    await search.fill("");
-    const traced = [..."mo", "Backspace", "Backspace", ..."mo", "Backspace", "Backspace"];
-    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-    for (const key of traced) await timeAct(page, () => page.keyboard.press(key));
-    const work = mainThreadWork((await browser.stopTracing()).toString("utf8"));
+  print("a keystroke in search", keystrokes, KEYSTROKE_TARGET_MS);
+  if (work) {
     console.log(
       `    main-thread work a keystroke sets off (its list's render and frames included), per keystroke, over ${traced.length}:`,
     );
     for (const [name, total] of work.slice(0, 8)) console.log(`      ${name.padEnd(32)} ${ms(total / traced.length)} ms`);
   }
+  print("a tap in the filter sheet", taps);
 } finally {
   await browser?.close();
   await started?.service.stop();
