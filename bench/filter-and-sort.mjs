@@ -4,9 +4,13 @@ import { performance } from "node:perf_hooks";
 import { filterAndSortData } from "../mobile/src/lib/filter-and-sort.ts";
 import { SEED_BRANDS } from "../server/src/cli/seed/brands.ts";
 import { seedCopy } from "../server/src/cli/seed/copies.ts";
-import { finish, report } from "./lib/targets.mjs";
+import { finish, median, report } from "./lib/targets.mjs";
 
 const BUDGETS_MS = { 10_000: 2, 100_000: 20 };
+// The first call on a list the app has just received (it prepares what later calls reuse): judged at
+// 10,000 campaigns within one frame; at 100,000 printed without a target.
+const FIRST_CALL_BUDGETS_MS = { 10_000: 16 };
+const FIRST_CALL_LISTS = 7;
 const NONE = { type: "", platform: [], gender: [], genre: [], status: "", sortBy: "" };
 
 /** The list as the service sends it: summaries of seeded campaigns, some with the creator's collab. */
@@ -73,20 +77,27 @@ function time(run, runs) {
 for (const [count, budget] of Object.entries(BUDGETS_MS)) {
   const list = seededList(Number(count));
   const runs = Number(count) > 10_000 ? 31 : 201;
-  // The first call on a new list prepares what every later call on it reuses (the code warmed up on another list).
+  // The code warmed up on another list first; then each call is the first on a list of its own.
   filterAndSortData(seededList(Number(count)), "glow", { ...NONE, sortBy: "Higher Value" });
-  const fresh = seededList(Number(count));
-  const first = time(() => filterAndSortData(fresh, "glow", { ...NONE, sortBy: "Higher Value" }), 1);
+  const firsts = Array.from({ length: FIRST_CALL_LISTS }, () => {
+    const fresh = seededList(Number(count));
+    return time(() => filterAndSortData(fresh, "glow", { ...NONE, sortBy: "Higher Value" }), 1);
+  });
+  const first = median(firsts);
+  const firstBudget = FIRST_CALL_BUDGETS_MS[count];
   console.log(
     `filterAndSortData over ${Number(count).toLocaleString("en")} seeded campaigns (median of ${runs} runs; budget under ${budget} ms each):`,
   );
-  console.log(`  first call on a new list, which prepares it (search and value sort): ${first.toFixed(2)} ms`);
+  report(
+    `  ${"first call on a new list (search, sort)".padEnd(40)} ${first.toFixed(2).padStart(6)} ms  (median of ${FIRST_CALL_LISTS} new lists, longest ${Math.max(...firsts).toFixed(2)} ms${firstBudget === undefined ? "" : `; budget under ${firstBudget} ms`})`,
+    firstBudget === undefined ? undefined : first < firstBudget,
+  );
   for (const [name, search, filters, isCollabs = false] of CASES) {
     const run = () => filterAndSortData(list, search, filters, isCollabs);
     for (let i = 0; i < 20; i += 1) run();
     const shown = run().length;
-    const median = time(run, runs);
-    report(`  ${name.padEnd(40)} ${median.toFixed(2).padStart(6)} ms  (${shown} shown)`, median < budget);
+    const typical = time(run, runs);
+    report(`  ${name.padEnd(40)} ${typical.toFixed(2).padStart(6)} ms  (${shown} shown)`, typical < budget);
   }
 }
 finish();

@@ -1,5 +1,6 @@
 // The bare reference app (bench/reference-app): expo-router with the libraries Zarlo's start bundle
-// carries and one screen of cards, exported for the web by the bench itself, offline.
+// carries and one screen of cards, exported for the web by the bench itself, offline; or, with
+// `libraries: false`, expo-router and the same screen in react-native-web alone.
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import { createRequire } from "node:module";
@@ -9,7 +10,8 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 const sourceDir = fileURLToPath(new URL("../reference-app", import.meta.url));
-export const referenceDir = path.join(os.tmpdir(), "zarlo-bench-reference-web");
+const exportDir = (libraries) =>
+  path.join(os.tmpdir(), libraries ? "zarlo-bench-reference-web" : "zarlo-bench-reference-bare-web");
 
 const newest = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).reduce((at, entry) => {
@@ -18,14 +20,15 @@ const newest = (dir) =>
   }, 0);
 
 /** Exports the reference app unless an export newer than its sources is there; returns its folder. */
-export function buildReferenceApp() {
+export function buildReferenceApp({ libraries = true } = {}) {
+  const referenceDir = exportDir(libraries);
   const page = path.join(referenceDir, "index.html");
   if (fs.existsSync(page) && fs.statSync(page).mtimeMs > newest(sourceDir)) return referenceDir;
   fs.rmSync(referenceDir, { recursive: true, force: true });
   const expoCli = createRequire(import.meta.url).resolve("expo/bin/cli");
   const result = spawnSync(process.execPath, [expoCli, "export", "--platform", "web", "--output-dir", referenceDir], {
     cwd: sourceDir,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", BENCH_REFERENCE_LIBRARIES: libraries ? "all" : "none" },
     stdio: ["ignore", "ignore", "inherit"],
   });
   if (result.status !== 0) throw new Error("The reference app could not be exported");

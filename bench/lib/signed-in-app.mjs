@@ -15,9 +15,13 @@ const PHONE = "+919812399999";
 /** The phone's screen the app is drawn on. */
 export const VIEWPORT = { viewport: { width: 392, height: 850 } };
 
-export function launchChromium() {
+/** Debian's Chromium; with `userDataDir`, a browser on that profile folder (its one context), given the context's `options`. */
+export function launchChromium({ userDataDir, ...options } = {}) {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  return chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const settings = { executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] };
+  return userDataDir === undefined
+    ? chromium.launch(settings)
+    : chromium.launchPersistentContext(userDataDir, { ...settings, ...options });
 }
 
 /** Builds what is stale, seeds `campaigns` published campaigns and starts the service with an onboarded creator. */
