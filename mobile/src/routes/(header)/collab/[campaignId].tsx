@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ButtonPrimary } from "@/components/button-primary";
@@ -52,6 +52,8 @@ export default function CollabScreen() {
       {header}
       <ScrollView
         testID="collab-screen"
+        // once nothing on it is left to fill in, the keyboard still scrolls it from its own stop
+        tabIndex={Platform.OS === "web" ? 0 : undefined}
         contentContainerStyle={[styles.body, { paddingBottom: 24 + bottom }]}
         refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
       >
