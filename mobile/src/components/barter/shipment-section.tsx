@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
   note: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
   paused: { color: colors.grey700 },
   due: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.text },
-  warning: { backgroundColor: "#fff7ed", borderRadius: 8, padding: 12 },
-  warningText: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: "#7c2d12" },
+  warning: { backgroundColor: colors.warningTint, borderRadius: 8, padding: 12 },
+  warningText: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.warningText },
   secondary: {
     minHeight: 48,
     borderRadius: 24,

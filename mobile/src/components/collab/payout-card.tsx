@@ -36,7 +36,7 @@ export function PayoutCard({ payout }: { payout: CollabPayout }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.grey200, borderRadius: 12, padding: 12, gap: 6 },
   state: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text },
-  paid: { color: "#3f6212" },
+  paid: { color: colors.done },
   overdue: { color: colors.overdue },
   row: { flexDirection: "row", justifyContent: "space-between", gap: 12 },
   label: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
