@@ -3,11 +3,11 @@ import sharp from "sharp";
 import { seriousFindings, type Finding } from "../fixtures/accessibility.js";
 import { writeJson } from "../fixtures/campaign-files.js";
 import {
+  approveAndPay,
   createCreatorWithInstagramAndBank,
   joinedBarterCollab,
   joinedReelCollab,
   keptBarterProduct,
-  payoutEvent,
 } from "../fixtures/collabs.js";
 import type { Service } from "../fixtures/service.js";
 import { codeSentTo, codesSentTo, createCreatorWithProfile, createOnboardedCreator } from "../fixtures/sign-in.js";
@@ -258,10 +258,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByText(say("With the brand", "ब्रांड के पास"), { exact: true })).toBeVisible();
       await scan("content submitted");
 
-      await service.cli("collab", "content", collabId, "approve");
-      await service.cli("payout", "schedule", collabId, "--amount", "12,500", "--due", "2027-12-31");
-      await payoutEvent(service, request, collabId, "processing", null);
-      await payoutEvent(service, request, collabId, "processed", "HDFCN52027010312345678");
+      await approveAndPay(service, request, collabId);
       await page.reload();
       await expect(page.getByTestId("payout").getByText(say("Paid", "भुगतान हो गया"), { exact: true })).toBeVisible();
       await scan("payout paid");

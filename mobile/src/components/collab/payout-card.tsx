@@ -40,5 +40,13 @@ const styles = StyleSheet.create({
   overdue: { color: colors.overdue },
   row: { flexDirection: "row", justifyContent: "space-between", gap: 12 },
   label: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
-  value: { flexShrink: 1, fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text, textAlign: "right" },
+  // a long reference (the UTR) may be narrower than its one word: it breaks rather than run out of the card
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: fontFamilies.PoppinsMedium,
+    fontSize: 13,
+    color: colors.text,
+    textAlign: "right",
+  },
 });
