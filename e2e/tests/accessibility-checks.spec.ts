@@ -1,4 +1,11 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import {
+  createCreatorWithInstagramAndBank,
+  joinedBarterCollab,
+  joinedReelCollab,
+  keptBarterProduct,
+  paidReelCollab,
+} from "../fixtures/collabs.js";
 import type { Service } from "../fixtures/service.js";
 import { overlappingTexts, shownTexts, textsPastTheSides } from "../fixtures/screen-texts.js";
 import { button, campaignCard, noticeGone } from "../fixtures/screens.js";
@@ -62,6 +69,36 @@ async function signInWithCampaign(
   await signInThroughApp(page, service.dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);
   return id;
+}
+
+/**
+ * Signs in a creator with two reel collabs (one waiting for its content, one paid), two kept barter
+ * products of one brand past the TDS threshold and a third on its way; ends on the explore tab.
+ */
+async function signInWithCollabs(page: Page, service: Service, request: APIRequestContext, phone: string) {
+  await createCreatorWithInstagramAndBank(service, request, phone);
+  const open = await joinedReelCollab(service, phone, "Rasam Week");
+  const paid = await joinedReelCollab(service, phone, "Sambar Sunday");
+  await paidReelCollab(service, request, phone, paid);
+  await keptBarterProduct(service, request, phone);
+  await keptBarterProduct(service, request, phone, {
+    title: "Kulhad Glow Week",
+    product: "Kulhad Serum Kit",
+    value: 9000,
+    awb: "DL4455667788",
+  });
+  const shipped = await joinedBarterCollab(service, phone, "Saffron Mist Week", "Saffron Face Mist", 3000);
+  await service.cli("collab", "ship", shipped.collabId, "--courier", "Blue Dart", "--awb", "BD-99887766");
+  await signInThroughApp(page, service.dataDir, phone);
+  await expect(page).toHaveURL(/\/explore$/);
+  return { open: open.campaignId, paid: paid.campaignId, shipped: shipped.campaignId };
+}
+
+/** Opens the barter ledger from the profile tab's row and waits for the brand past the threshold. */
+async function openLedger(page: Page): Promise<void> {
+  await page.goto("/profile");
+  await page.getByRole("button", { name: /^Barter value/ }).click();
+  await expect(page.getByTestId("ledger-brand").getByText("₹21,000", { exact: true })).toBeVisible();
 }
 
 interface Focused {
@@ -245,6 +282,25 @@ test("every control on the explore tab, in the filter sheet and on the profile t
   expect(await smallTargets(page, 24), "the profile tab").toEqual([]);
 });
 
+test("every control of the collab screen, its shipment and the barter ledger is at least 24 × 24 CSS px", async ({
+  page,
+  service,
+  request,
+}) => {
+  const collabs = await signInWithCollabs(page, service, request, "+919812360009");
+  await page.goto(`/campaign/${collabs.open}/detail`);
+  await expect(page.getByTestId("your-collab")).toBeVisible();
+  expect(await smallTargets(page, 24), "the detail's collab block").toEqual([]);
+  await page.getByTestId("your-collab").click();
+  await expect(page.getByLabel("Post address", { exact: true })).toBeVisible();
+  expect(await smallTargets(page, 24), "the collab screen's content form").toEqual([]);
+  await page.goto(`/collab/${collabs.shipped}`);
+  await expect(page.getByTestId("shipment-awb")).toHaveText("BD-99887766");
+  expect(await smallTargets(page, 24), "the barter collab's shipment").toEqual([]);
+  await openLedger(page);
+  expect(await smallTargets(page, 24), "the barter ledger").toEqual([]);
+});
+
 test("the code field takes a pasted code and offers the one-time-code autofill", async ({ page, context, dataDir, baseURL }) => {
   const phone = "+919812360005";
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
@@ -329,6 +385,17 @@ async function textTroubles(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
       const text = element.textContent?.trim();
       if (!text || element.closest('[aria-hidden="true"]') || element.offsetParent === null) continue;
+      // a text cut short with an ellipsis that still shows a good part of itself is by design (a
+      // card's preview, with the whole a tap away), wherever it is (also half under the header); one
+      // cut down to a letter or two is not
+      const style = getComputedStyle(element);
+      const shortened = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+      // (the campaign's id is cut by design: the button beside it copies it whole)
+      const id = /^[0-9a-f]{8}-[0-9a-f-]{27}$/.test(text);
+      if ((shortened && element.clientWidth >= innerWidth * 0.4) || id) {
+        ellipsized.push(text);
+        continue;
+      }
       // only what is in the window and on top (not the screen under an open dialog)
       const box = element.getBoundingClientRect();
       const x = Math.min(Math.max(box.left + 4, 0), innerWidth - 1);
@@ -341,16 +408,6 @@ async function textTroubles(page: Page): Promise<string[]> {
         !(top === element || element.contains(top) || top.contains(element))
       )
         continue;
-      // a text cut short with an ellipsis that still shows a good part of itself is by design (a
-      // card's preview, with the whole a tap away); one cut down to a letter or two is not
-      const style = getComputedStyle(element);
-      const shortened = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
-      // (the campaign's id is cut by design: the button beside it copies it whole)
-      const id = /^[0-9a-f]{8}-[0-9a-f-]{27}$/.test(text);
-      if ((shortened && element.clientWidth >= innerWidth * 0.4) || id) {
-        ellipsized.push(text);
-        continue;
-      }
       const cut = element.scrollHeight > element.clientHeight + 2 && style.overflow !== "visible";
       // a word wider than its box runs out of it, into or past what is beside it
       const runsOut = element.scrollWidth > element.clientWidth + 1;
@@ -369,6 +426,20 @@ async function textTroubles(page: Page): Promise<string[]> {
     ...overlappingTexts(texts).map(([a, b]) => `over each other: ${a} / ${b}`),
     ...clipped.map((text) => `clipped: ${text}`),
   ];
+}
+
+/** Scrolls down a screen `parts` times by `pixels`, snapping each part and checking its text. */
+async function textWholeThroughout(
+  page: Page,
+  snap: (name: string) => Promise<void>,
+  screen: string,
+  { parts, pixels }: { parts: number; pixels: number },
+): Promise<void> {
+  for (let part = 0; part < parts; part++) {
+    if (part > 0) await scrollDown(page, pixels);
+    await snap(`zoom-200-${screen.replaceAll(" ", "-")}-${part}`);
+    expect(await textTroubles(page), `${screen}, part ${part + 1}`).toEqual([]);
+  }
 }
 
 test.describe("at 200 % browser zoom", () => {
@@ -422,5 +493,30 @@ test.describe("at 200 % browser zoom", () => {
       await snap(`zoom-200-join-confirmation-${step}`);
       expect(await textTroubles(page), `join confirmation, part ${step + 1}`).toEqual([]);
     }
+  });
+
+  test("the collab screen with its payout and timeline, a barter shipment and the barter ledger keep their text whole", async ({
+    page,
+    service,
+    request,
+    snap,
+  }) => {
+    const collabs = await signInWithCollabs(page, service, request, "+919812360010");
+    await noticeGone(page, "Login Successful!");
+    await page.setViewportSize({ width: 196, height: 425 });
+    await page.goto(`/collab/${collabs.open}`);
+    await expect(page.getByLabel("Post address", { exact: true })).toBeVisible();
+    await textWholeThroughout(page, snap, "collab content form", { parts: 4, pixels: 300 });
+
+    await page.goto(`/collab/${collabs.paid}`);
+    await expect(page.getByTestId("payout").getByText("Paid", { exact: true })).toBeVisible();
+    await textWholeThroughout(page, snap, "collab paid", { parts: 6, pixels: 300 });
+
+    await page.goto(`/collab/${collabs.shipped}`);
+    await expect(page.getByTestId("shipment-awb")).toHaveText("BD-99887766");
+    await textWholeThroughout(page, snap, "barter shipment", { parts: 5, pixels: 300 });
+
+    await openLedger(page);
+    await textWholeThroughout(page, snap, "barter ledger", { parts: 4, pixels: 300 });
   });
 });

@@ -1,7 +1,14 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import sharp from "sharp";
 import { seriousFindings, type Finding } from "../fixtures/accessibility.js";
 import { writeJson } from "../fixtures/campaign-files.js";
+import {
+  approveAndPay,
+  createCreatorWithInstagramAndBank,
+  joinedBarterCollab,
+  joinedReelCollab,
+  keptBarterProduct,
+} from "../fixtures/collabs.js";
 import type { Service } from "../fixtures/service.js";
 import { codeSentTo, codesSentTo, createCreatorWithProfile, createOnboardedCreator } from "../fixtures/sign-in.js";
 import { expect, screenAtRest, test } from "../fixtures/test.js";
@@ -15,6 +22,7 @@ interface Visit {
   page: Page;
   say: Say;
   service: Service;
+  request: APIRequestContext;
   phone: string;
   /** The campaign published for the run (screens of a signed-in creator only). */
   campaignId: string;
@@ -31,6 +39,8 @@ interface Screen {
    * profile is incomplete, or (the default) one with a complete profile.
    */
   creator?: "none" | "new" | "onboarded" | "complete";
+  /** Makes the creator with a complete profile in a way of its own, in place of the default one. */
+  createCreator?: (service: Service, request: APIRequestContext, phone: string) => Promise<void>;
   visit: (visit: Visit) => Promise<void>;
 }
 
@@ -226,6 +236,71 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "collab screen",
+    createCreator: createCreatorWithInstagramAndBank,
+    visit: async ({ page, say, service, request, phone, scan }) => {
+      const { campaignId, collabId } = await joinedReelCollab(service, phone, "Rasam Week");
+      await page.goto(`/campaign/${campaignId}/detail`);
+      const block = page.getByTestId("your-collab");
+      await expect(block.getByText(say("Your collab", "आपका कोलैब"), { exact: true })).toBeVisible();
+      await scan("the detail's collab block");
+      await block.click();
+      await expect(page).toHaveURL(new RegExp(`/collab/${campaignId}$`));
+      await page
+        .getByLabel(say("Post address", "पोस्ट का पता"), { exact: true })
+        .fill("https://www.instagram.com/reel/C9meeraRasam1/");
+      await page
+        .getByLabel(say("Caption", "कैप्शन"), { exact: true })
+        .fill(say("Ad: rasam in 20 minutes", "विज्ञापन: 20 मिनट में रसम"));
+      await expect(page.getByTestId("disclosure-verdict")).toBeVisible();
+      await scan("content form");
+      await button(page, say("Send content", "कंटेंट भेजें")).click();
+      await expect(page.getByText(say("With the brand", "ब्रांड के पास"), { exact: true })).toBeVisible();
+      await scan("content submitted");
+
+      await approveAndPay(service, request, collabId);
+      await page.reload();
+      await expect(page.getByTestId("payout").getByText(say("Paid", "भुगतान हो गया"), { exact: true })).toBeVisible();
+      await scan("payout paid");
+    },
+  },
+  {
+    name: "barter collab screen",
+    visit: async ({ page, service, request, phone, scan }) => {
+      await keptBarterProduct(service, request, phone);
+      const { campaignId, collabId } = await joinedBarterCollab(service, phone, "Kulhad Glow Week", "Kulhad Serum Kit", 9000);
+      await service.cli("collab", "ship", collabId, "--courier", "Blue Dart", "--awb", "DL4455667788");
+      await page.goto(`/collab/${campaignId}`);
+      await expect(page.getByTestId("shipment-awb")).toHaveText("DL4455667788");
+      await scan("shipped, past the TDS threshold");
+    },
+  },
+  {
+    name: "barter ledger",
+    visit: async ({ page, say, service, request, phone, scan }) => {
+      await keptBarterProduct(service, request, phone);
+      await keptBarterProduct(service, request, phone, {
+        title: "Kulhad Glow Week",
+        product: "Kulhad Serum Kit",
+        value: 9000,
+        awb: "DL4455667788",
+      });
+      await page.goto("/profile");
+      await page.getByRole("button", { name: new RegExp(`^${say("Barter value", "बार्टर वैल्यू")}`) }).click();
+      await expect(page.getByTestId("ledger-brand").getByText("₹21,000", { exact: true })).toBeVisible();
+      await scan("a brand past the TDS threshold");
+    },
+  },
+  {
+    name: "delete-account confirmation",
+    visit: async ({ page, say, scan }) => {
+      await page.goto("/profile");
+      await button(page, say("Delete Account", "अकाउंट डिलीट करें")).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+      await scan();
+    },
+  },
+  {
     name: "personal editor",
     visit: async (visit) => {
       const { page, say, scan } = visit;
@@ -399,6 +474,7 @@ for (const language of ["en", "hi"] as const satisfies Language[]) {
           page,
           say,
           service,
+          request,
           phone,
           photo,
           campaignId: "",
@@ -416,7 +492,7 @@ for (const language of ["en", "hi"] as const satisfies Language[]) {
           visit.campaignId = await publishCampaign(CAMPAIGN);
           await service.cli("feed", "post", await writeJson(service.dataDir, "feed-post.json", FEED_POST));
         }
-        if (creator === "complete") await createCreatorWithProfile(service, request, phone);
+        if (creator === "complete") await (screen.createCreator ?? createCreatorWithProfile)(service, request, phone);
         if (creator === "onboarded") await createOnboardedCreator(service, request, phone);
         if (creator !== "none") await signInThroughApp(visit);
         if (signedUp) await expect(page).toHaveURL(/\/explore$/, { timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import fs from "node:fs/promises";
 import path from "node:path";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
+import { BARTER_BRAND, joinedBarterCollab, keptBarterProduct } from "../fixtures/collabs.js";
 import { navigateInApp } from "../fixtures/navigation.js";
 import { noticeGone } from "../fixtures/screens.js";
 import { createCreatorWithProfile, signInInHindi, signInThroughApp } from "../fixtures/sign-in.js";
@@ -9,31 +9,8 @@ import { expect, test } from "../fixtures/test.js";
 import { repoRoot } from "../fixtures/paths.js";
 import type { Service } from "../fixtures/service.js";
 
-const LEGAL_NAME = "Glow Skincare Private Limited";
+const LEGAL_NAME = BARTER_BRAND;
 const pictures = path.join(repoRoot, "mobile", "src", "demo", "images");
-
-/** A barter campaign of one product worth `value` rupees without GST, content due 5 days after delivery. */
-function barterFile(title: string, product: string, value: number) {
-  const { min_product_select: _min, max_product_select: _max, ...file } = campaignFile(title);
-  return {
-    ...file,
-    type: "Barter",
-    value: String(value),
-    brand_legal_name: LEGAL_NAME,
-    content_days: 5,
-    products: [{ title: product, description: `${product}, full size.`, value }],
-    no_product_select: true,
-  };
-}
-
-/** A joined collab of the creator in a newly published barter campaign; resolves with both ids. */
-async function joinedBarterCollab(service: Service, phone: string, title: string, product: string, value: number) {
-  const file = await writeJson(service.dataDir, `barter-${value}.json`, barterFile(title, product, value));
-  const campaignId = (await service.cli("campaign", "publish", file)).trim();
-  const collabId = (await service.cli("collab", "create", phone, campaignId)).trim();
-  await service.cli("collab", "status", collabId, "1");
-  return { campaignId, collabId };
-}
 
 interface Words {
   shipped: string;
@@ -156,15 +133,7 @@ async function barterFlow(
   phone: string,
 ) {
   await createCreatorWithProfile(service, request, phone);
-  const first = await joinedBarterCollab(service, phone, "Glow Hamper", "Glow Hamper Box", 12000);
-  await service.cli("collab", "ship", first.collabId, "--courier", "Delhivery", "--awb", "DL1122334455");
-  const token = (await service.cli("session", "create", phone)).trim();
-  const kept = await request.post(`${service.url}/v0/user/collabs/${first.campaignId}/shipment`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { answer: "received" },
-  });
-  expect(kept.status(), await kept.text()).toBe(200);
-
+  await keptBarterProduct(service, request, phone);
   const second = await joinedBarterCollab(service, phone, "Kulhad Glow Week", "Kulhad Serum Kit", 9000);
   await service.cli("collab", "ship", second.collabId, "--courier", "Blue Dart", "--awb", "DL4455667788");
   const outbox = await fs.readFile(`${service.dataDir}/push-outbox.jsonl`, "utf8").catch(() => "");

@@ -1,15 +1,11 @@
-import { createHmac } from "node:crypto";
 import type { APIRequestContext, Page } from "@playwright/test";
-import { campaignFile, writeJson } from "../fixtures/campaign-files.js";
-import { completeProfileFile } from "../fixtures/profile-files.js";
+import { createCreatorWithInstagramAndBank, joinedReelCollab, payoutEvent } from "../fixtures/collabs.js";
 import { button, noticeGone } from "../fixtures/screens.js";
 import type { Service } from "../fixtures/service.js";
-import { createCreatorWithProfile, signInInHindi, signInThroughApp } from "../fixtures/sign-in.js";
+import { signInInHindi, signInThroughApp } from "../fixtures/sign-in.js";
 import { expect, test } from "../fixtures/test.js";
 import { snapInWindow } from "../fixtures/window-texts.js";
 
-/** The service's development key of the payout webhook (PAYOUT_WEBHOOK_SECRET). */
-const WEBHOOK_SECRET = "zarloDevPayoutWebhookSecret01";
 const UTR = "HDFCN52027010312345678";
 
 /** What the creator reads on the way, in each language. */
@@ -54,23 +50,6 @@ const WORDS = {
 
 type Language = keyof typeof WORDS;
 
-/** A joined collab in a paid campaign asking for one reel, of a creator whose confirmed Instagram account made the fixture's posts. */
-async function joinedCollab(service: Service, request: APIRequestContext, phone: string, title: string) {
-  const campaign = { ...campaignFile(title), deliverables: { instagram: ["1 reel"] } };
-  const campaignId = (
-    await service.cli("campaign", "publish", await writeJson(service.dataDir, "campaign.json", campaign))
-  ).trim();
-  const profile = completeProfileFile();
-  await createCreatorWithProfile(service, request, phone, {
-    ...profile,
-    platform: { ...profile.platform, instagram: { ...profile.platform.instagram, username: "meera.cooks" } },
-    banking: { upiId: "", bank: { accountHolderName: "Meera Iyer", accountNumber: "50100012345678", ifscCode: "HDFC0000001" } },
-  });
-  const collabId = (await service.cli("collab", "create", phone, campaignId)).trim();
-  await service.cli("collab", "status", collabId, "1");
-  return { campaignId, collabId };
-}
-
 /** Sends a deliverable from the collab screen after checking what the caption check says. */
 async function sendContent(page: Page, words: (typeof WORDS)[Language], postUrl: string) {
   await page.getByLabel(words.postUrl, { exact: true }).fill(postUrl);
@@ -87,21 +66,6 @@ async function sendContent(page: Page, words: (typeof WORDS)[Language], postUrl:
   await expect(page.getByText(words.withBrand, { exact: true })).toBeVisible();
 }
 
-/** Posts a payout provider's event, signed as the provider signs it. */
-async function payoutEvent(service: Service, request: APIRequestContext, collabId: string, status: string, utr: string | null) {
-  const body = JSON.stringify({
-    event: `payout.${status}`,
-    payload: { payout: { entity: { id: "pout_e2e", reference_id: collabId, amount: 12_500_00, status, utr } } },
-  });
-  const signature = createHmac("sha256", WEBHOOK_SECRET).update(body).digest("hex");
-  const reply = await request.post(`${service.url}/webhooks/payouts`, {
-    headers: { "content-type": "application/json", "x-payout-signature": signature },
-    data: body,
-  });
-  expect(reply.status(), await reply.text()).toBe(200);
-  expect(((await reply.json()) as { data: { applied: boolean } }).data.applied).toBe(true);
-}
-
 async function followCollab(
   page: Page,
   service: Service,
@@ -111,7 +75,8 @@ async function followCollab(
 ) {
   const words = WORDS[language];
   const phone = language === "en" ? "+919812300501" : "+919812300502";
-  const { campaignId, collabId } = await joinedCollab(service, request, phone, "Rasam Week");
+  await createCreatorWithInstagramAndBank(service, request, phone);
+  const { campaignId, collabId } = await joinedReelCollab(service, phone, "Rasam Week");
   if (language === "en") await signInThroughApp(page, service.dataDir, phone);
   else await signInInHindi(page, service.dataDir, phone);
   await expect(page).toHaveURL(/\/explore$/);

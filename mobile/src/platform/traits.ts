@@ -25,6 +25,13 @@ export const avoidsKeyboardItself = (): boolean => Platform.OS !== "android";
 export const switchSize = (): { width: number; height: number } | undefined =>
   Platform.OS === "web" ? { width: 48, height: 28 } : undefined;
 
+/**
+ * The tab stop of a scrolling screen that may hold nothing focusable, so that a keyboard can still
+ * scroll it: a browser scrolls only what has the focus. On a phone a focusable scroll view would be
+ * read out as one block, so there it takes none.
+ */
+export const scrollStop = (): 0 | undefined => (Platform.OS === "web" ? 0 : undefined);
+
 /** How a screen with fields keeps them above the keyboard: iOS pads it, Android resizes the window itself. */
 export const keyboardAvoidingBehavior = (): "padding" | undefined => (Platform.OS === "ios" ? "padding" : undefined);
 

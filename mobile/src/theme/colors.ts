@@ -23,6 +23,13 @@ export const colors = {
   error: "#CB344E",
   /** A date that has passed, as text on white (dark enough to read at small sizes). */
   overdue: "#be123c",
+  /** Something done (content approved, a payout paid), as text on white. */
+  done: "#3f6212",
+  /** A warning's text, on `warningTint` (the barter threshold's warning). */
+  warningText: "#7c2d12",
+  warningTint: "#fff7ed",
+  /** The pale pink behind the TDS note of a brand past the barter threshold. */
+  primaryTint: "#fff1f5",
   info: "#0ea5e9",
   base: "#9ca3af",
 } as const;

@@ -45,6 +45,12 @@ test.each([
   ["grey500 on grey100 (labels in fields)", colors.grey500, colors.grey100],
   ["grey600 on white", colors.grey600, colors.white],
   ["text on grey100", colors.text, colors.grey100],
+  ["overdue on white (a date that has passed, a refused post address)", colors.overdue, colors.white],
+  ["done on white (content approved, a payout paid)", colors.done, colors.white],
+  ["grey700 on grey100 (the barter's replacement tag)", colors.grey700, colors.grey100],
+  ["warningText on warningTint (the barter threshold's warning)", colors.warningText, colors.warningTint],
+  ["grey700 on primaryTint (the TDS note)", colors.grey700, colors.primaryTint],
+  ["text on primaryTint (the TDS amount)", colors.text, colors.primaryTint],
 ])("text: %s reaches 4.5:1", (_name, foreground, background) => {
   expect(contrast(foreground, background)).toBeGreaterThanOrEqual(TEXT);
 });

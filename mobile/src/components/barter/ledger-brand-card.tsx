@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   totalRow: { borderTopWidth: 1, borderTopColor: colors.grey200, paddingTop: 10 },
   total: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 15, color: colors.text },
   over: { color: colors.primary },
-  tds: { backgroundColor: "#fff1f5", borderRadius: 8, padding: 12, gap: 4 },
+  tds: { backgroundColor: colors.primaryTint, borderRadius: 8, padding: 12, gap: 4 },
   tdsText: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey700 },
   tdsAmount: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 14, color: colors.text },
 });

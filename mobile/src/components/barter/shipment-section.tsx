@@ -1,11 +1,11 @@
 import type { ShipmentAnswer, ShipmentView } from "@zarlo/contract";
-import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Icons } from "@/assets/icons";
 import { ButtonPrimary } from "@/components/button-primary";
+import { Picture } from "@/components/picture";
 import { formatPaise } from "@/lib/indian-numbers";
 import { copyText } from "@/platform/clipboard";
 import { confirmDestructive } from "@/platform/confirm";
@@ -53,7 +53,7 @@ function Tracking({ shipment }: { shipment: ShipmentView }) {
         accessibilityLabel={t("shipment.copy")}
         style={styles.copy}
       >
-        <Image source={Icons.Copy} style={styles.copyIcon} tintColor={colors.primary} contentFit="contain" />
+        <Picture source={Icons.Copy} style={styles.copyIcon} tintColor={colors.primary} contentFit="contain" />
       </Pressable>
     </View>
   );
@@ -150,6 +150,7 @@ export function ShipmentSection({ campaignId }: { campaignId: string }) {
                 onPress={() => void answer(choice)}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: busy }}
+                aria-disabled={busy}
                 style={styles.secondary}
               >
                 <Text style={styles.secondaryText}>{t(`shipment.answers.${choice}`)}</Text>
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
   note: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
   paused: { color: colors.grey700 },
   due: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.text },
-  warning: { backgroundColor: "#fff7ed", borderRadius: 8, padding: 12 },
-  warningText: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: "#7c2d12" },
+  warning: { backgroundColor: colors.warningTint, borderRadius: 8, padding: 12 },
+  warningText: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.warningText },
   secondary: {
     minHeight: 48,
     borderRadius: 24,

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
   label: { flex: 1, fontFamily: fontFamilies.PoppinsMedium, fontSize: 14, color: colors.text },
   state: { fontFamily: fontFamilies.PoppinsMedium, fontSize: 12, color: colors.grey600 },
-  approved: { color: "#3f6212" },
+  approved: { color: colors.done },
   note: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.text },
   hint: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.grey600 },
   form: { gap: 8, marginTop: 4 },
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     textAlignVertical: "top",
   },
   problem: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.overdue },
-  passes: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: "#3f6212" },
+  passes: { fontFamily: fontFamilies.Poppins, fontSize: 12, color: colors.done },
 });

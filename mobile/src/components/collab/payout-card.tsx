@@ -36,9 +36,17 @@ export function PayoutCard({ payout }: { payout: CollabPayout }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.grey200, borderRadius: 12, padding: 12, gap: 6 },
   state: { fontFamily: fontFamilies.PoppinsSemiBold, fontSize: 16, color: colors.text },
-  paid: { color: "#3f6212" },
+  paid: { color: colors.done },
   overdue: { color: colors.overdue },
   row: { flexDirection: "row", justifyContent: "space-between", gap: 12 },
   label: { fontFamily: fontFamilies.Poppins, fontSize: 13, color: colors.grey600 },
-  value: { flexShrink: 1, fontFamily: fontFamilies.PoppinsMedium, fontSize: 13, color: colors.text, textAlign: "right" },
+  // a long reference (the UTR) may be narrower than its one word: it breaks rather than run out of the card
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: fontFamilies.PoppinsMedium,
+    fontSize: 13,
+    color: colors.text,
+    textAlign: "right",
+  },
 });

@@ -11,6 +11,7 @@ import { PayoutCard } from "@/components/collab/payout-card";
 import { TimelineList } from "@/components/collab/timeline-list";
 import { CampaignDetailShimmer } from "@/components/campaign-detail-shimmer";
 import { ListEmpty } from "@/components/list-empty";
+import { scrollStop } from "@/platform/traits";
 import { useCollabJourney, useSubmitContent } from "@/services/api/collab-journey";
 import { colors } from "@/theme/colors";
 import { fontFamilies } from "@/theme/fonts";
@@ -52,6 +53,8 @@ export default function CollabScreen() {
       {header}
       <ScrollView
         testID="collab-screen"
+        // once nothing on it is left to fill in (a paid collab), the keyboard still scrolls it
+        tabIndex={scrollStop()}
         contentContainerStyle={[styles.body, { paddingBottom: 24 + bottom }]}
         refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
       >
