@@ -60,27 +60,21 @@ test("a creator who finished onboarding lands on the explore tab", async ({ page
 });
 
 test("a tap on Verify OTP reaches the button where the notice of the sent code lies over it", async ({ page, dataDir }) => {
-  // the page's own clock, so the notice can be held where it rests while the tap goes in
-  await page.clock.install();
   await requestCode(page, "+919876500003");
   await page.getByLabel("Verification code").fill(await codeSentTo(dataDir, "+919876500003"));
-  const notice = page.getByTestId("notice-successTouchableContainer");
-  const verify = page.getByRole("button", { name: "Verify OTP" });
-  let overlap: { x: number; y: number } | undefined;
-  await expect
-    .poll(async () => {
-      const [a, b] = [await notice.boundingBox(), await verify.boundingBox()];
-      if (!a || !b) return undefined;
-      const top = Math.max(a.y, b.y);
-      const bottom = Math.min(a.y + a.height, b.y + b.height);
-      overlap = bottom - top >= 2 ? { x: b.x + b.width / 2, y: (top + bottom) / 2 } : undefined;
-      return overlap;
-    })
-    .toBeDefined();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-  await expect(notice).toBeVisible();
-  await page.mouse.click(overlap!.x, overlap!.y);
-  await page.clock.resume();
+  // at a moment the notice rests over the button's top edge: what a tap where the two meet lands on
+  const hitWhereTheyMeet = () =>
+    page.evaluate(() => {
+      const notice = document.querySelector('[data-testid="notice-successTouchableContainer"]');
+      const button = document.querySelector('[role="button"][aria-label="Verify OTP"]');
+      if (!notice || !button) return "no notice";
+      const [a, b] = [notice.getBoundingClientRect(), button.getBoundingClientRect()];
+      const [top, bottom] = [Math.max(a.top, b.top), Math.min(a.bottom, b.bottom)];
+      if (bottom - top < 2) return "apart";
+      return button.contains(document.elementFromPoint(b.left + b.width / 2, (top + bottom) / 2)) ? "button" : "notice";
+    });
+  await expect.poll(hitWhereTheyMeet).toBe("button");
+  await page.getByRole("button", { name: "Verify OTP" }).click();
   await expect(page).toHaveURL(/\/onboarding$/);
 });
 
