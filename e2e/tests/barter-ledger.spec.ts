@@ -69,7 +69,7 @@ const ENGLISH: Words = {
 
 const HINDI: Words = {
   shipped: "भेज दिया गया",
-  warning: /Glow Skincare Private Limited का कुल ₹21,000 हो जाएगा, ₹20,000 से ज़्यादा/,
+  warning: /Glow Skincare Private Limited का कुल ₹21,000 हो जाएगा, यानी ₹20,000 से ज़्यादा/,
   received: "मुझे मिल गया",
   receivedState: "मिल गया",
   due: /^कंटेंट की आखिरी तारीख .* \(डिलीवरी से 5 दिन\)$/,
