@@ -39,7 +39,7 @@ test("on a Hindi phone the platform editor speaks Hindi: a refusal, the Instagra
   // the YouTube values, saved with the connected Instagram beside them
   await page.getByLabel("डिस्प्ले नाम", { exact: true }).fill("Asha Cooks");
   await page.getByLabel("यूज़रनेम", { exact: true }).fill("ashacooks");
-  await page.getByLabel("सब्सक्राइबर", { exact: true }).fill("5400");
+  await page.getByLabel("सब्सक्राइबर्स", { exact: true }).fill("5400");
   await noticeGone(page, "Instagram प्रोफ़ाइल की पुष्टि हो गई!");
   await snap("hi-profile-platform");
   const saved = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/v0/user?type=platform"));

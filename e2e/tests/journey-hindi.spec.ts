@@ -106,7 +106,7 @@ test("a creator on a Hindi phone goes from the intro to a raised collab in Hindi
   // Explore and the campaign, before the profile is complete
   await expect(page).toHaveURL(/\/explore$/);
   await expect(card(page)).toBeVisible();
-  await screen("explore", "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!");
+  await screen("explore", "सेटअप पूरा हो गया। Zarlo का मज़ा लें!");
   await card(page).click();
   await expect(page.getByRole("heading", { name: TITLE })).toBeVisible();
   await screen("campaign-detail");

@@ -93,8 +93,8 @@ test("on a Hindi phone the contact, address and banking editors refuse and save 
   await expect(page.getByRole("heading", { name: "बैंक खाते का विवरण" })).toBeVisible();
   await noticeGone(page, "पते का विवरण अपडेट हो गया!");
   await snapInWindow(page, snap, "hi-profile-banking");
-  await page.getByLabel("UPI आईडी", { exact: true }).fill("x");
+  await page.getByLabel("UPI ID", { exact: true }).fill("x");
   await button(page, "सेव करें").click();
-  await expect(page.getByText("कृपया सही UPI आईडी डालें")).toBeVisible();
+  await expect(page.getByText("कृपया सही UPI ID डालें")).toBeVisible();
   await snapInWindow(page, snap, "hi-profile-banking-refused");
 });

@@ -10,7 +10,7 @@ test.use({ locale: "hi-IN", viewport: { width: 360, height: 780 } });
 test("the maintenance and not-found screens speak Hindi", async ({ page, cli, snap }) => {
   await cli("maintenance", "on");
   await page.goto("/");
-  await expect(page.getByText("रखरखाव चल रहा है", { exact: true })).toBeVisible();
+  await expect(page.getByText("मेंटेनेंस चल रहा है", { exact: true })).toBeVisible();
   await expect(page.getByRole("link", { name: "सहायता से संपर्क करें" })).toBeVisible();
   await snapInWindow(page, snap, "hi-maintenance");
 
@@ -62,5 +62,5 @@ test("a signed-in creator's tab bar and sign-out dialog speak Hindi", async ({ p
   await snapInWindow(page, snap, "hi-sign-out-dialog");
   await dialog.getByRole("button", { name: "साइन आउट करें" }).click();
   await expect(page).toHaveURL(/\/intro$/);
-  await expect(page.getByText("आप लॉग आउट हो गए!")).toBeVisible();
+  await expect(page.getByText("आप साइन आउट हो गए!")).toBeVisible();
 });

@@ -62,8 +62,8 @@ test("a creator on a Hindi phone signs up from the intro to the explore tab in H
   await noticeGone(page, "कृपया सही ईमेल पता डालें");
   await getStarted.click();
   await expect(page.getByText("कृपया 10 अंकों का सही भारतीय मोबाइल नंबर डालें")).toBeVisible();
-  await page.getByRole("checkbox", { name: "लॉगिन नंबर जैसा ही" }).click();
-  await page.getByRole("checkbox", { name: "लॉगिन नंबर जैसा ही" }).click();
+  await page.getByRole("checkbox", { name: "लॉगिन वाला नंबर ही" }).click();
+  await page.getByRole("checkbox", { name: "लॉगिन वाला नंबर ही" }).click();
   await expect(page.getByLabel("आपका WhatsApp नंबर")).toHaveValue(PHONE.slice(3));
   await noticeGone(page, "कृपया 10 अंकों का सही भारतीय मोबाइल नंबर डालें");
   await snapInWindow(page, snap, "hi-onboarding-contact");
@@ -77,6 +77,6 @@ test("a creator on a Hindi phone signs up from the intro to the explore tab in H
     fullName: "Asha Kumari Raghunathan",
   });
   await expect(page).toHaveURL(/\/explore$/);
-  await expect(page.getByText("सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!")).toBeVisible();
+  await expect(page.getByText("सेटअप पूरा हो गया। Zarlo का मज़ा लें!")).toBeVisible();
   expect(JSON.parse((await readEntry(page, "userData"))!.value).personal).toMatchObject({ gender: "Female" });
 });

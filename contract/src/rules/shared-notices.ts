@@ -34,13 +34,13 @@ export type SharedNoticeKey = keyof typeof SHARED_NOTICES;
 export const SHARED_NOTICES_BY_LANGUAGE: Record<TextLanguage, Record<SharedNoticeKey, string>> = {
   en: SHARED_NOTICES,
   hi: {
-    maintenance: "Zarlo ऐप पर अभी रखरखाव का काम चल रहा है। हम इसे जल्द ही वापस लाने पर काम कर रहे हैं। असुविधा के लिए खेद है",
-    sessionExpired: "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
-    accountRevoked: "आपका खाता रद्द कर दिया गया है। ज़्यादा जानकारी के लिए कृपया सहायता टीम से संपर्क करें।",
+    maintenance: "Zarlo ऐप पर अभी मेंटेनेंस चल रहा है। हम इसे जल्द ही फिर से चालू करने पर काम कर रहे हैं। असुविधा के लिए खेद है",
+    sessionExpired: "आपका सेशन खत्म हो गया है। कृपया फिर से लॉग इन करें।",
+    accountRevoked: "आपका अकाउंट बंद कर दिया गया है। ज़्यादा जानकारी के लिए कृपया सहायता टीम से संपर्क करें।",
     notEligible: "आप इस कैंपेन के लिए योग्य नहीं हैं!",
     profileIncomplete: "इस कैंपेन से जुड़ने के लिए आपकी प्रोफ़ाइल की जानकारी पूरी नहीं है। कृपया अपनी प्रोफ़ाइल में ज़रूरी जानकारी भरें।",
     selectAtLeast: "कृपया कम से कम {{count}} प्रोडक्ट चुनें",
-    selectAtMost: "आप अधिकतम {{count}} प्रोडक्ट चुन सकते हैं",
+    selectAtMost: "आप ज़्यादा से ज़्यादा {{count}} प्रोडक्ट चुन सकते हैं",
     collabRaised: "वाह!! कोलैब अनुरोध भेज दिया गया।",
     personalSaved: "निजी जानकारी अपडेट हो गई!",
     contactSaved: "संपर्क विवरण अपडेट हो गए!",

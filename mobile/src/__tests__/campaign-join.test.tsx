@@ -281,7 +281,7 @@ describe("CampaignJoin in Hindi", () => {
 
     await pick("Face Wash");
     await pick("Sunscreen");
-    expect(notices()).toEqual([["info", "आप अधिकतम 1 प्रोडक्ट चुन सकते हैं"]]);
+    expect(notices()).toEqual([["info", "आप ज़्यादा से ज़्यादा 1 प्रोडक्ट चुन सकते हैं"]]);
     expect(screen.getByText("चुने गए: 1")).toBeTruthy();
 
     await press("जुड़ें");
@@ -290,7 +290,7 @@ describe("CampaignJoin in Hindi", () => {
     for (const text of ["महिला", "Asha Rao", "12 MG Road, Pune, महाराष्ट्र, 411001, भारत", "नहीं दिया गया"])
       expect(screen.getByText(text)).toBeTruthy();
     expect(isDisabled("पुष्टि करें")).toBe(true);
-    await press("मेरी दी हुई सारी जानकारी सही है, और मैं कैंपेन के निर्देशों का पालन करने के लिए सहमत हूँ", "checkbox");
+    await press("मेरी दी हुई सारी जानकारी सही है और मैं कैंपेन के निर्देशों का पालन करने के लिए सहमत हूँ", "checkbox");
     await press("पुष्टि करें");
     expect(calls.filter((call) => call.method === "POST")).toHaveLength(1);
     expect(notices()).toContainEqual(["success", "वाह!! कोलैब अनुरोध भेज दिया गया।"]);

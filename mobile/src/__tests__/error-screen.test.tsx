@@ -188,9 +188,9 @@ describe("in Hindi", () => {
   });
 
   test.each([
-    ["/error/MAINTENANCE", "रखरखाव चल रहा है", undefined],
+    ["/error/MAINTENANCE", "मेंटेनेंस चल रहा है", undefined],
     ["/error/UPDATE", "नया अपडेट उपलब्ध है", "अभी अपडेट करें"],
-    ["/error/SESSION_EXPIRED", "सेशन समाप्त हो गया", "लॉग इन करें"],
+    ["/error/SESSION_EXPIRED", "सेशन खत्म हो गया", "लॉग इन करें"],
     ["/error/WHATEVER", "कुछ गलत हो गया", undefined],
   ])("%s shows %s and its button in Hindi", async (url, title, button) => {
     await show(url);
@@ -202,7 +202,7 @@ describe("in Hindi", () => {
 
   test("a change of language redraws the screen at once", async () => {
     await show("/error/ACCOUNT_REVOKED");
-    expect(screen.getByText("खाता रद्द कर दिया गया")).toBeTruthy();
+    expect(screen.getByText("अकाउंट बंद कर दिया गया")).toBeTruthy();
     await act(async () => {
       await i18n.changeLanguage("en");
     });

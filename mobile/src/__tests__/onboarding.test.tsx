@@ -452,14 +452,14 @@ describe("in Hindi", () => {
     await press("आगे");
     fireEvent.changeText(screen.getByLabelText("आपका ईमेल पता"), "asha@example.in");
     fireEvent.changeText(screen.getByLabelText("आपका WhatsApp नंबर"), "98765");
-    expect(screen.getByRole("checkbox", { name: "लॉगिन नंबर जैसा ही" })).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "लॉगिन वाला नंबर ही" })).toBeTruthy();
     await press("शुरू करें");
     expect(notices().at(-1)).toEqual(["error", RULE_MESSAGES_BY_LANGUAGE.hi.whatsapp]);
     expect(service.onboardingCalls()).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText("आपका WhatsApp नंबर"), "9876543210");
     await press("शुरू करें");
-    expect(notices().at(-1)).toEqual(["success", "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!"]);
+    expect(notices().at(-1)).toEqual(["success", "सेटअप पूरा हो गया। Zarlo का मज़ा लें!"]);
     // the wire keeps the service's own word for the gender
     expect(service.onboardingCalls()[0]!.body).toMatchObject({ gender: "Female" });
   });

@@ -55,13 +55,8 @@ test.each([
     { "UPI Id": "", "Account Holder's Name": "", "IFSC Code": "" },
     ["info", "Please fill all bank details"],
   ],
-  ["hi", "a bad UPI id", { "UPI आईडी": "a@okaxis" }, ["error", "कृपया सही UPI आईडी डालें"]],
-  [
-    "hi",
-    "only the account number",
-    { "UPI आईडी": "", "खाताधारक का नाम": "", "IFSC कोड": "" },
-    ["info", "कृपया बैंक का पूरा विवरण भरें"],
-  ],
+  ["hi", "a bad UPI id", { "UPI ID": "a@okaxis" }, ["error", "कृपया सही UPI ID डालें"]],
+  ["hi", "only the account number", { "UPI ID": "", "खाताधारक का नाम": "", "IFSC कोड": "" }, ["info", "कृपया बैंक का पूरा विवरण भरें"]],
 ])("in %s, %s shows its notice and sends nothing", async (language, _case, entries, notice) => {
   await i18n.changeLanguage(language);
   await open();

@@ -253,7 +253,7 @@ describe("in Hindi", () => {
       expect.objectContaining({
         filename: "Zarlo Profile Card",
         title: "Zarlo प्रोफ़ाइल कार्ड",
-        message: `अरे, Zarlo पर मेरा शानदार प्रोफ़ाइल कार्ड देखो!\n\nऐप डाउनलोड करें: ${settings.downloadUrl}`,
+        message: `अरे, Zarlo पर मेरा शानदार प्रोफ़ाइल कार्ड देखो!\n\nऐप डाउनलोड करो: ${settings.downloadUrl}`,
         subject: "Zarlo पर मेरा प्रोफ़ाइल कार्ड देखो!",
       }),
     );

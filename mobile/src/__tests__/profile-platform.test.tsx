@@ -394,7 +394,7 @@ describe("in Hindi", () => {
     ["its own rule", { "डिस्प्ले नाम": "Meera Cooks" }, "कृपया YouTube की सभी फ़ील्ड भरें।"],
     [
       "the rule shared with the service",
-      { "डिस्प्ले नाम": "Meera Cooks", यूज़रनेम: "@@meera", सब्सक्राइबर: "5" },
+      { "डिस्प्ले नाम": "Meera Cooks", यूज़रनेम: "@@meera", सब्सक्राइबर्स: "5" },
       RULE_MESSAGES_BY_LANGUAGE.hi.youtubeUsername,
     ],
   ])("a broken YouTube rule, %s, is told in Hindi and nothing is sent", async (_case, entries, notice) => {

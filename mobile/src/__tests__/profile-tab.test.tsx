@@ -303,7 +303,7 @@ describe("in Hindi", () => {
 
   test("the headings, the switch and the maker's line read in Hindi", async () => {
     await openProfile();
-    for (const text of ["अकाउंट", "पसंद", "अन्य", "सूचनाएँ पाएँ", "फ़ोटो, नाम, कैटेगरी, बायो, लिंग आदि बदलें"]) {
+    for (const text of ["अकाउंट", "पसंद", "अन्य", "नोटिफ़िकेशन पाएँ", "फ़ोटो, नाम, कैटेगरी, बायो, लिंग आदि बदलें"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // the maker's name comes first in Hindi, and stays the link to the maker's site
@@ -320,7 +320,7 @@ describe("in Hindi", () => {
     await press("अकाउंट डिलीट करें");
     const [title, message, buttons] = dialog.mock.calls[0]!;
     expect(title).toBe("अकाउंट डिलीट करें");
-    expect(message).toMatch(/PAN और Aadhaar का विवरण और तस्वीरें/);
+    expect(message).toMatch(/PAN और Aadhaar का विवरण और फ़ोटो/);
     expect(buttons?.map((button) => button.text)).toEqual(["रद्द करें", "अकाउंट डिलीट करें"]);
     expect(notices()).toEqual([["success", "आपका अकाउंट डिलीट कर दिया गया है"]]);
   });
@@ -333,20 +333,20 @@ describe("in Hindi", () => {
   });
 
   test.each([
-    ["accepted", { success: true, message: "ok", data: null }, [["success", "सूचनाएँ बंद हो गईं"]]],
+    ["accepted", { success: true, message: "ok", data: null }, [["success", "नोटिफ़िकेशन बंद हो गए"]]],
     [
       "refused",
       { success: false, message: "Token unknown", data: null },
       [
         ["error", "Token unknown"],
-        ["error", "सूचनाएँ बंद नहीं हो सकीं"],
+        ["error", "नोटिफ़िकेशन बंद नहीं हो सके"],
       ],
     ],
   ])("switching notifications off, %s, is told in Hindi", async (_case, body, expected) => {
     onPhone("push-token-1");
     fakeFetch(() => ({ body }));
     await openProfile();
-    await act(async () => fireEvent(screen.getByRole("switch", { name: "सूचनाएँ पाएँ" }), "valueChange", false));
+    await act(async () => fireEvent(screen.getByRole("switch", { name: "नोटिफ़िकेशन पाएँ" }), "valueChange", false));
     expect(notices()).toEqual(expected);
   });
 });

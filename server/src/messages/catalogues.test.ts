@@ -63,6 +63,6 @@ describe("the service's catalogues", () => {
     const english = new Set(texts(MESSAGES_BY_LANGUAGE.en));
     // Words that read the same in both: brand words, abbreviations, values.
     const untranslated = hindi.filter((text) => english.has(text) && /[a-z]{3,}/i.test(text) && !/[\u0900-\u097F]/.test(text));
-    assert.deepEqual(untranslated, ["OTP", "URL"]);
+    assert.deepEqual(untranslated, ["OTP", "UPI ID", "URL"]);
   });
 });

@@ -100,14 +100,14 @@ const refusals: [name: string, ask: (headers: Headers) => Promise<Reply>, status
     tooManyProducts,
     400,
     "You can select maximum 3 products",
-    "आप अधिकतम 3 प्रोडक्ट चुन सकते हैं",
+    "आप ज़्यादा से ज़्यादा 3 प्रोडक्ट चुन सकते हैं",
   ],
   [
     "no session",
     (headers) => app.inject({ method: "GET", url: "/v0/campaign", headers }),
     401,
     "Your session has expired. Please log in again.",
-    "आपका सेशन समाप्त हो गया है। कृपया फिर से लॉग इन करें।",
+    "आपका सेशन खत्म हो गया है। कृपया फिर से लॉग इन करें।",
   ],
   [
     "an unknown address",

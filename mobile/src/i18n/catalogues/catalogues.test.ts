@@ -86,7 +86,7 @@ describe("counted and filled-in texts", () => {
     ["hi", "auth", "verify.resendIn", { n: 42 }, "42 सेकंड में दोबारा भेजें"],
     ["en", "campaigns", "join.maximum", { count: 1 }, "You can select maximum 1 products"],
     ["en", "campaigns", "join.maximum", { count: 0 }, "You can select maximum 0 products"],
-    ["hi", "campaigns", "join.maximum", { count: 0 }, "आप अधिकतम 0 प्रोडक्ट चुन सकते हैं"],
+    ["hi", "campaigns", "join.maximum", { count: 0 }, "आप ज़्यादा से ज़्यादा 0 प्रोडक्ट चुन सकते हैं"],
     ["en", "campaigns", "filters.applied", { count: 3 }, "3 applied"],
     ["hi", "campaigns", "filters.applied", { count: 3 }, "3 लागू"],
   ] as const)("%s %s:%s %j", async (language, ns, key, values, text) => {

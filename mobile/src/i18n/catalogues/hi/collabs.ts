@@ -4,7 +4,7 @@ import type en from "../en/collabs";
 const hi: Catalogue<typeof en> = {
   empty: {
     title: "कोई सक्रिय कोलैब नहीं",
-    text: "आप अभी तक किसी कैंपेन से नहीं जुड़े हैं। अपनी रुचि और ऑडियंस से मेल खाता कैंपेन ढूँढें और आज ही अपने प्रभाव से कमाई शुरू करें!",
+    text: "आप अभी तक किसी कैंपेन से नहीं जुड़े हैं। अपनी रुचि और ऑडियंस से मेल खाता कैंपेन ढूँढें और आज ही अपने इन्फ़्लुएंस से कमाई शुरू करें!",
     button: "कैंपेन देखें",
   },
   stats: {
@@ -23,7 +23,7 @@ const hi: Catalogue<typeof en> = {
       zarlo: "Zarlo",
     },
     owes: "ज़िम्मेदारी: {{owner}}",
-    due: "अंतिम तारीख {{date}}",
+    due: "आखिरी तारीख {{date}}",
     overdue_one: "{{count}} दिन की देरी",
     overdue_other: "{{count}} दिन की देरी",
     addBank: "बैंक विवरण जोड़ें",
@@ -62,7 +62,7 @@ const hi: Catalogue<typeof en> = {
       failed: "नहीं हो पाया",
     },
     amount: "राशि",
-    payoutDue: "अंतिम तारीख",
+    payoutDue: "आखिरी तारीख",
     utr: "UTR",
     reason: "बैंक का कारण",
   },

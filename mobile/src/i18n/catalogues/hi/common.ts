@@ -25,7 +25,7 @@ const hi: Catalogue<typeof en> = {
     logo: "Zarlo लोगो",
   },
   signOut: {
-    done: "आप लॉग आउट हो गए!",
+    done: "आप साइन आउट हो गए!",
     title: "साइन आउट",
     message: "क्या आप साइन आउट करना चाहते हैं?",
     confirm: "साइन आउट करें",
@@ -34,7 +34,7 @@ const hi: Catalogue<typeof en> = {
   deleteAccount: {
     title: "अकाउंट डिलीट करें",
     message:
-      "इससे आपकी प्रोफ़ाइल, आपके PAN और Aadhaar का विवरण और तस्वीरें, आपकी प्रोफ़ाइल तस्वीर और आपके नोटिफ़िकेशन वाले डिवाइस मिट जाएँगे, और आप हर जगह से साइन आउट हो जाएँगे। आपके कोलैब आपके नाम के बिना ब्रांड के पास रहेंगे। इसे वापस नहीं किया जा सकता।",
+      "इससे आपकी प्रोफ़ाइल, आपके PAN और Aadhaar का विवरण और फ़ोटो, आपकी प्रोफ़ाइल फ़ोटो और आपके नोटिफ़िकेशन वाले डिवाइस मिट जाएँगे, और आप हर जगह से साइन आउट हो जाएँगे। आपके कोलैब आपके नाम के बिना ब्रांड के पास रहेंगे। यह कदम वापस नहीं लिया जा सकता।",
     confirm: "अकाउंट डिलीट करें",
     cancel: "रद्द करें",
     done: "आपका अकाउंट डिलीट कर दिया गया है",
@@ -48,9 +48,9 @@ const hi: Catalogue<typeof en> = {
     failedWithStatus: "अपलोड नहीं हो सका (स्थिति {{status}})",
   },
   picture: {
-    noJpeg: "यह ब्राउज़र JPEG तस्वीरें सेव नहीं कर सकता",
-    unreadable: "तस्वीर पढ़ी नहीं जा सकी",
-    notEditable: "तस्वीर में बदलाव नहीं हो सका",
+    noJpeg: "यह ब्राउज़र JPEG फ़ोटो सेव नहीं कर सकता",
+    unreadable: "फ़ोटो पढ़ी नहीं जा सकी",
+    notEditable: "फ़ोटो एडिट नहीं हो सकी",
   },
   secureStorage: {
     keyNotKept: "सुरक्षित स्टोरेज की कुंजी सेव नहीं हो सकी",
@@ -72,7 +72,7 @@ const hi: Catalogue<typeof en> = {
     },
     contactSupport: "सहायता से संपर्क करें",
     MAINTENANCE: {
-      title: "रखरखाव चल रहा है",
+      title: "मेंटेनेंस चल रहा है",
       description: shared.maintenance,
     },
     COMING_SOON: {
@@ -85,14 +85,14 @@ const hi: Catalogue<typeof en> = {
     },
     DEFAULT: {
       title: "कुछ गलत हो गया",
-      description: "एक अनपेक्षित गड़बड़ी हुई। कृपया ऐप को फिर से शुरू करें और दोबारा कोशिश करें।",
+      description: "अचानक कोई गड़बड़ी हो गई। कृपया ऐप को फिर से शुरू करें और दोबारा कोशिश करें।",
     },
     SESSION_EXPIRED: {
-      title: "सेशन समाप्त हो गया",
+      title: "सेशन खत्म हो गया",
       description: shared.sessionExpired,
     },
     ACCOUNT_REVOKED: {
-      title: "खाता रद्द कर दिया गया",
+      title: "अकाउंट बंद कर दिया गया",
       description: shared.accountRevoked,
     },
   },
@@ -110,7 +110,7 @@ const hi: Catalogue<typeof en> = {
     close: "बंद करें",
   },
   dialog: {
-    close: "संवाद बंद करें",
+    close: "डायलॉग बंद करें",
   },
   sheet: {
     close: "शीट बंद करें",

@@ -30,7 +30,7 @@ const hi: Catalogue<typeof en> = {
     emailLabel: "आपका ईमेल पता",
     emailPlaceholder: "अपना ईमेल डालें",
     whatsappLabel: "आपका WhatsApp नंबर",
-    sameNumber: "लॉगिन नंबर जैसा ही",
+    sameNumber: "लॉगिन वाला नंबर ही",
   },
   button: {
     next: "आगे",
@@ -40,7 +40,7 @@ const hi: Catalogue<typeof en> = {
   notice: {
     tooYoung: "आपकी उम्र कम से कम {{age}} साल होनी चाहिए",
     invalidEmail: RULE_MESSAGES_BY_LANGUAGE.hi.email,
-    finished: "सेटअप पूरा हुआ। अपने सफ़र का आनंद लें!",
+    finished: "सेटअप पूरा हो गया। Zarlo का मज़ा लें!",
   },
 };
 
