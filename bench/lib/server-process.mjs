@@ -101,7 +101,8 @@ export async function benchService({ webDir, keepDatabaseUrl = false }) {
     admin: (...args) => execFileSync(process.execPath, [CLI_ENTRY, ...args], { cwd: serverDir, env, encoding: "utf8" }),
     start: () =>
       startServerProcess({
-        args: [SERVER_ENTRY],
+        // BENCH_SERVICE_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the service (written at its exit).
+        args: [...(process.env.BENCH_SERVICE_NODE_ARGS?.split(" ").filter(Boolean) ?? []), SERVER_ENTRY],
         cwd: serverDir,
         env,
         ready: /Zarlo is running at (https?:\/\/[^\s"]+)/,

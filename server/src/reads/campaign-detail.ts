@@ -12,17 +12,20 @@ import type { Creator } from "../domain/creator.js";
 import { eligibilityVerdicts } from "../domain/eligibility.js";
 import { isProfileComplete } from "../domain/profile-completeness.js";
 import type { Repositories } from "../repositories/index.js";
-import { detailReply, serialisedOffer } from "./detail-reply.js";
+import { detailReply, serialisedCreator, serialisedOffer } from "./detail-reply.js";
 import type { ReadCache } from "./read-cache.js";
 import type { Versions } from "./request-state.js";
 
-/** A creator's whole detail reply for one campaign; good from `from` until `until` (ms), when a verdict could change. */
+/** A creator's whole detail reply for one campaign. */
 export interface DetailReply {
   body: Buffer;
+}
+
+/** The creator's own fields of a detail, serialised; good from `from` until `until` (ms), when a verdict could change. */
+interface CreatorPart {
+  json: string;
   from: number;
   until: number;
-  /** Names the reply's content, for its compressed copies. */
-  key: string;
 }
 
 /**
@@ -63,7 +66,7 @@ export function offerReads(repos: Repositories, cache: ReadCache) {
 
 export type OfferReads = ReturnType<typeof offerReads>;
 
-/** The detail replies, each made once per version of the campaign, the creator's profile and collabs. */
+/** The detail replies, made from the offers and collabs kept by their versions. */
 export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: { pictureBaseUrl: string; hashSecret: string }) {
   const offerPart = (offer: CampaignOffer, campaignsVersion: string): Promise<string> =>
     cache.get(`offer json ${offer.campaign.id} @${campaignsVersion}`, async () => {
@@ -71,13 +74,7 @@ export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: 
       return { value: part, bytes: 2 * part.length };
     });
 
-  async function make(
-    record: CampaignDetailRecord,
-    creator: Creator,
-    versions: Versions,
-    now: Date,
-    key: string,
-  ): Promise<DetailReply> {
+  function creatorPart(record: CampaignDetailRecord, creator: Creator, now: Date): CreatorPart {
     const { eligibility, isEligible } = eligibilityVerdicts(criteriaOf(record.campaign), creator.profile, now);
     const verdicts = {
       hash: campaignHash(settings.hashSecret, hashedOffer(record, creator.id)),
@@ -86,9 +83,8 @@ export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: 
       isOpen: isOpenForJoining(record.campaign, now),
       eligibility,
     };
-    const offer = await offerPart(record, versions.campaigns);
-    const body = Buffer.from(detailReply(offer, toCreatorDetail(record, verdicts, settings.pictureBaseUrl)));
-    return { body, from: now.getTime(), until: verdictsChangeAt(record.campaign, now).getTime(), key };
+    const json = serialisedCreator(toCreatorDetail(record, verdicts, settings.pictureBaseUrl));
+    return { json, from: now.getTime(), until: verdictsChangeAt(record.campaign, now).getTime() };
   }
 
   return {
@@ -114,21 +110,29 @@ export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: 
       return { campaign: offer.campaign, products: offer.products, collab: undefined };
     },
 
-    /** The creator's detail of the campaign at `now`; undefined when there is none the creator may see. */
+    /**
+     * The creator's detail of the campaign at `now`; undefined when there is none the creator may see.
+     * Only the creator's own fields are kept (by the versions of the campaigns, the creator's profile
+     * and collabs), and the reply is put together per request: a creator rarely asks for one campaign
+     * twice before something moves, and whole kept replies filled the budget with copies nobody asked
+     * for again (in the mix, 10,000 made and 9,000 evicted every 4 s, crowding out the lists).
+     */
     async reply(campaignId: string, creator: Creator, versions: Versions, now: Date): Promise<DetailReply | undefined> {
       const record = await this.record(campaignId, creator.id, versions);
       if (!record) return undefined;
-      const key = `detail ${campaignId} ${creator.id} @${versions.campaigns} ${versions.profile} ${versions.collabs}`;
       const at = now.getTime();
-      const current = (kept: DetailReply) => kept.from <= at && at < kept.until;
-      return cache.get(
-        key,
-        async () => {
-          const reply = await make(record, creator, versions, now, key);
-          return { value: reply, bytes: reply.body.length + key.length };
-        },
-        current,
-      );
+      const [offer, own] = await Promise.all([
+        offerPart(record, versions.campaigns),
+        cache.get(
+          `detail part ${campaignId} ${creator.id} @${versions.campaigns} ${versions.profile} ${versions.collabs}`,
+          async () => {
+            const part = creatorPart(record, creator, now);
+            return { value: part, bytes: 2 * part.json.length + 64 };
+          },
+          (kept: CreatorPart) => kept.from <= at && at < kept.until,
+        ),
+      ]);
+      return { body: Buffer.from(detailReply(offer, own.json)) };
     },
   };
 }

@@ -5,7 +5,7 @@ import fastJson from "fast-json-stringify";
 import type { CreatorDetail, OfferDetail } from "../domain/campaign-detail.js";
 import { ok } from "../lib/envelope.js";
 import { SuccessEnvelope } from "../lib/success-envelope.js";
-import { detailReply, serialisedOffer } from "./detail-reply.js";
+import { detailReply, serialisedCreator, serialisedOffer } from "./detail-reply.js";
 
 const whole = fastJson(SuccessEnvelope(CampaignDetailSchema));
 
@@ -58,17 +58,17 @@ const creators: [string, CreatorDetail][] = [
 describe("the campaign detail reply written in two parts", () => {
   for (const [name, creator] of creators) {
     it(`reads as the whole detail written by the contract's schema, ${name}`, () => {
-      const reply = detailReply(serialisedOffer(offer), creator);
+      const reply = detailReply(serialisedOffer(offer), serialisedCreator(creator));
       assert.deepEqual(JSON.parse(reply), JSON.parse(whole(ok({ ...offer, ...creator }, "Campaign"))));
     });
   }
 
   it("leaves out what the contract does not name, as the schema would", () => {
     const reply = JSON.parse(
-      detailReply(serialisedOffer({ ...offer, internal: "x" } as OfferDetail), {
-        ...creators[0]![1],
-        secret: "y",
-      } as CreatorDetail),
+      detailReply(
+        serialisedOffer({ ...offer, internal: "x" } as OfferDetail),
+        serialisedCreator({ ...creators[0]![1], secret: "y" } as CreatorDetail),
+      ),
     );
     assert.equal(reply.data.internal, undefined);
     assert.equal(reply.data.secret, undefined);

@@ -29,9 +29,11 @@ const [ENVELOPE_OPEN, ENVELOPE_CLOSE] = fastJson(SuccessEnvelope(Type.Integer())
 /** The offer's fields as JSON, the same for every creator: serialised once per kept offer. */
 export const serialisedOffer = (offer: OfferDetail): string => offerJson(offer);
 
+/** The creator's fields as JSON. */
+export const serialisedCreator = (creator: CreatorDetail): string => creatorJson(creator);
+
 /** The whole reply: the offer's serialised fields and the creator's, in the reply envelope. */
-export function detailReply(offer: string, creator: CreatorDetail): string {
-  const own = creatorJson(creator);
+export function detailReply(offer: string, own: string): string {
   const joint = offer === "{}" ? own : own === "{}" ? offer : `${offer.slice(0, -1)},${own.slice(1)}`;
   return `${ENVELOPE_OPEN}${joint}${ENVELOPE_CLOSE}`;
 }

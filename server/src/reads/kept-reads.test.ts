@@ -106,6 +106,25 @@ describe("the reads kept in memory", () => {
     assert.equal((await get(`/v1/campaign/${id}`, neighbour)).json().data.hasJoined, false);
   });
 
+  it("shows at once a profile another instance rewrote by hand, its row's times unchanged", async () => {
+    const session = await newCreatorSession(app);
+    const validate = async () =>
+      (await app.inject({ method: "GET", url: "/v0/auth/validate", headers: bearer(session.token) })).json().data.userData;
+    assert.equal((await validate()).id, session.id);
+    const { profile } = await other.db
+      .selectFrom("creators")
+      .select("profile")
+      .where("id", "=", session.id)
+      .executeTakeFirstOrThrow();
+    const rewritten = { ...JSON.parse(profile), email: "rewritten@example.in" };
+    await other.db
+      .updateTable("creators")
+      .set({ profile: JSON.stringify(rewritten) })
+      .where("id", "=", session.id)
+      .execute();
+    assert.equal((await validate()).email, "rewritten@example.in");
+  });
+
   it("gives each of many requests arriving together its own session, one of them logged out", async () => {
     const sessions = await Promise.all(Array.from({ length: 6 }, () => newCreatorSession(app)));
     const [leaving] = sessions;

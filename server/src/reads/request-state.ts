@@ -3,6 +3,7 @@ import { sql, type Selectable } from "kysely";
 import { commitWatchOf, type CommitWatch } from "../db/commit-watch.js";
 import type { Db } from "../db/index.js";
 import type { CreatorsTable } from "../db/types.js";
+import type { Creator } from "../domain/creator.js";
 import { hashSessionToken } from "../lib/session-token.js";
 import { toCreator } from "../repositories/creators.js";
 import type { SessionLookup } from "../repositories/sessions.js";
@@ -45,6 +46,19 @@ const text = (version: number | string | null | undefined, name: string): string
   return String(version);
 };
 
+/** A creator's row as a session read finds it. */
+type CreatorFields = Omit<Selectable<CreatorsTable>, "collabs_version">;
+
+interface ParsedCreator {
+  fields: CreatorFields;
+  creator: Creator;
+  profileDigest: string;
+}
+
+const sameValue = (a: unknown, b: unknown) => a === b || (a instanceof Date && b instanceof Date && a.getTime() === b.getTime());
+const sameFields = (a: CreatorFields, b: CreatorFields) =>
+  (Object.keys(b) as (keyof CreatorFields)[]).every((key) => sameValue(a[key], b[key]));
+
 /** About the bytes a kept state holds: its profile dominates. */
 const stateBytes = (state: RequestState) => 1024 + 3 * (state.session ? JSON.stringify(state.session.creator.profile).length : 0);
 
@@ -78,16 +92,41 @@ export function requestStates(db: Db, cache: ReadCache) {
       ])
       .execute() as Promise<Row[]>;
 
-  function stateOf(row: Row | undefined, versionsRow: Row | undefined): RequestState {
+  /**
+   * The creator of a session row, with their profile's digest. The row is read for every request
+   * that is not kept; its parsed creator is kept by the row's exact fields, so an unchanged row is
+   * not parsed and digested again (on PostgreSQL, where every request reads its row, that was a
+   * twentieth of the service's time in the mix).
+   */
+  async function creatorOf(fields: CreatorFields): Promise<ParsedCreator> {
+    const parse = (): ParsedCreator => ({
+      fields,
+      creator: toCreator(fields),
+      profileDigest: digest(fields.profile),
+    });
+    const kept = await cache.get(
+      `creator ${fields.id}`,
+      async () => {
+        const parsed = parse();
+        return { value: parsed, bytes: 512 + 3 * fields.profile.length };
+      },
+      (kept: ParsedCreator) => sameFields(kept.fields, fields),
+    );
+    // Another request's read of another row of the creator may have answered: never use it for this one.
+    return sameFields(kept.fields, fields) ? kept : parse();
+  }
+
+  async function stateOf(row: Row | undefined, versionsRow: Row | undefined): Promise<RequestState> {
     const versions: Versions = {
       campaigns: text(versionsRow?.campaigns, "campaigns"),
       serviceState: text(versionsRow?.service_state, "service_state"),
     };
     if (!row || row.id === null || row.expires_at === null) return { versions };
-    const { expires_at, campaigns: _c, service_state: _s, collabs_version, token_hash: _t, ...creator } = row;
+    const { expires_at, campaigns: _c, service_state: _s, collabs_version, token_hash: _t, ...fields } = row;
+    const { creator, profileDigest } = await creatorOf(fields as CreatorFields);
     return {
-      versions: { ...versions, collabs: text(collabs_version, "collabs"), profile: digest(creator.profile ?? "") },
-      session: { creator: toCreator(creator as Selectable<CreatorsTable>), expiresAt: expires_at },
+      versions: { ...versions, collabs: text(collabs_version, "collabs"), profile: profileDigest },
+      session: { creator, expiresAt: expires_at },
     };
   }
 
@@ -98,7 +137,7 @@ export function requestStates(db: Db, cache: ReadCache) {
     const hashes = tokens.map((token) => (token === undefined ? "" : hashSessionToken(token)));
     const rows = await readRows([...new Set(hashes)]);
     const byHash = new Map(rows.map((row) => [row.token_hash, row]));
-    return hashes.map((hash) => stateOf(byHash.get(hash), rows[0]));
+    return Promise.all(hashes.map((hash) => stateOf(byHash.get(hash), rows[0])));
   });
 
   const watch = commitWatchOf(db);
