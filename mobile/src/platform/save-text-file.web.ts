@@ -1,15 +1,11 @@
+import { downloadInBrowser } from "./browser-download";
+
 /** Downloads a text file in the browser under the name given. */
 export async function saveTextFile(fileName: string, text: string, mimeType: string): Promise<void> {
   // The byte-order mark lets spreadsheet programs read the file as UTF-8 (₹, Hindi names).
   const blob = new Blob(["\uFEFF", text], { type: `${mimeType};charset=utf-8` });
   const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  downloadInBrowser(url, fileName);
   // The download has taken the blob once the click's task ran.
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }

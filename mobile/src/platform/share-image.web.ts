@@ -1,6 +1,7 @@
 import type { RefObject } from "react";
 import type { View } from "react-native";
 
+import { downloadInBrowser } from "./browser-download";
 import type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
 
 export type { CaptureSize, ImageShare, ShareOutcome } from "./share-image-types";
@@ -44,17 +45,6 @@ export async function canShareImage(): Promise<boolean> {
   return (await canShareFiles()) || typeof document !== "undefined";
 }
 
-/** Saves the image as a file through the browser's downloads. */
-function downloadImage(uri: string, fileName: string): void {
-  const link = document.createElement("a");
-  link.href = uri;
-  link.download = fileName;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
-
 /** Renders exactly the given view into a PNG at the highest quality, as a data address. */
 export async function captureViewAsPng(view: RefObject<View | null>, size: CaptureSize, fileName: string): Promise<string> {
   const { captureRef } = await loadViewShot();
@@ -81,6 +71,6 @@ export async function shareImage(uri: string, share: ImageShare): Promise<ShareO
       if (error instanceof Error && error.name === "AbortError") return "shared";
     }
   }
-  downloadImage(uri, fileName);
+  downloadInBrowser(uri, fileName);
   return "downloaded";
 }
