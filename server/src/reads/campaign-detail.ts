@@ -121,17 +121,15 @@ export function campaignDetails(offers: OfferReads, cache: ReadCache, settings: 
       const record = await this.record(campaignId, creator.id, versions);
       if (!record) return undefined;
       const at = now.getTime();
-      const [offer, own] = await Promise.all([
-        offerPart(record, versions.campaigns),
-        cache.get(
-          `detail part ${campaignId} ${creator.id} @${versions.campaigns} ${versions.profile} ${versions.collabs}`,
-          async () => {
-            const part = creatorPart(record, creator, now);
-            return { value: part, bytes: 2 * part.json.length + 64 };
-          },
-          (kept: CreatorPart) => kept.from <= at && at < kept.until,
-        ),
-      ]);
+      const offer = await offerPart(record, versions.campaigns);
+      const own = cache.made(
+        `detail part ${campaignId} ${creator.id} @${versions.campaigns} ${versions.profile} ${versions.collabs}`,
+        () => {
+          const part = creatorPart(record, creator, now);
+          return { value: part, bytes: 2 * part.json.length + 64 };
+        },
+        (kept: CreatorPart) => kept.from <= at && at < kept.until,
+      );
       return { body: Buffer.from(detailReply(offer, own.json)) };
     },
   };

@@ -10,6 +10,7 @@ import { ok } from "../lib/envelope.js";
 import { campaignDetails, offerReads } from "./campaign-detail.js";
 import { compressedCopy, type Effort, type Encoding } from "./compression.js";
 import { exploreList, type ExploreReply } from "./explore-list.js";
+import { ownedBytes } from "./owned-bytes.js";
 import { readCache } from "./read-cache.js";
 import { requestStates, type Versions } from "./request-state.js";
 
@@ -73,7 +74,7 @@ export function createReads(
           // Counted from the same rows, so the list and its counts always agree.
           stats: collabStats(rows.map((row) => row.status ?? -1)),
         };
-        const body = Buffer.from(JSON.stringify(ok(reply, "Collabs")));
+        const body = ownedBytes(Buffer.from(JSON.stringify(ok(reply, "Collabs"))));
         return { value: { body, key }, bytes: body.length + key.length };
       });
     },
@@ -81,7 +82,7 @@ export function createReads(
     /** The compressed copy of a kept body that `key` names (it changes whenever the body does). */
     compressed(key: string, encoding: Encoding, body: () => Buffer, effort?: Effort): Promise<Buffer> {
       return cache.get(`${encoding} ${key}`, async () => {
-        const copy = await compressedCopy(body(), encoding, effort);
+        const copy = ownedBytes(await compressedCopy(body(), encoding, effort));
         return { value: copy, bytes: copy.length };
       });
     },

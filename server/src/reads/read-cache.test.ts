@@ -60,4 +60,31 @@ describe("the read cache", () => {
     assert.equal(await cache.get("list", read, (kept) => kept === 1), 1);
     assert.equal(await cache.get("list", read, (kept) => kept === 2), 2);
   });
+
+  it("keeps values made at once in a share of their own, which a flood of them never pushes reads out of", async () => {
+    const cache = readCache(3200);
+    let reads = 0;
+    const read = async () => {
+      reads += 1;
+      return { value: "list", bytes: 2000 };
+    };
+    await cache.get("list", read);
+    let makes = 0;
+    const make = (n: number) => () => {
+      makes += 1;
+      return { value: n, bytes: 40 };
+    };
+    for (let n = 0; n < 1000; n += 1) cache.made(`part ${n}`, make(n));
+    assert.equal(cache.made("part 999", make(-1)), 999, "a made value is kept");
+    assert.equal(makes, 1000);
+    assert.equal(cache.made("part 0", make(-1)), -1, "the oldest made values go first");
+    assert.equal(
+      cache.made("part 999", make(-2), (kept) => kept !== 999),
+      -2,
+      "a made value no longer current is made again",
+    );
+    await cache.get("list", read);
+    assert.equal(reads, 1, "the made values pushed a read value out");
+    assert.ok(cache.bytes <= 3200, `${cache.bytes} bytes held`);
+  });
 });

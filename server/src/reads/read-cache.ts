@@ -11,6 +11,14 @@ type Read = () => Promise<Sized<unknown>>;
 const MAX_REFRESHES = 3;
 
 /**
+ * The share of the budget for values made at once from values already kept (see `made`). Those are
+ * many and rarely asked for twice (a creator's own fields of one campaign's detail: in the mix, a
+ * thousand creators over a thousand campaigns), so they age among themselves: kept in the main part,
+ * they pushed the lists and sessions out (the mix ran 11 % slower, and 70 MB larger).
+ */
+const MADE_SHARE = 1 / 32;
+
+/**
  * Everything the service keeps in memory between requests, in one budget of bytes: the least
  * recently used entry goes first once the budget is full. A key names what was read and the
  * version it was read at (for instance `offer <id> @<campaigns version>`), so a write that moves a
@@ -18,10 +26,15 @@ const MAX_REFRESHES = 3;
  * ask for a key while it is being read share that one read; a failed read is not kept.
  */
 export function readCache(maxBytes: number) {
+  const madeBytes = Math.max(1, Math.floor(maxBytes * MADE_SHARE));
   const cache = new LRUCache<string, Sized<unknown>, Read>({
-    maxSize: maxBytes,
+    maxSize: Math.max(1, maxBytes - madeBytes),
     sizeCalculation: (entry, key) => Math.max(1, entry.bytes + key.length),
     fetchMethod: (_key, _stale, { context }) => context(),
+  });
+  const made = new LRUCache<string, Sized<unknown>>({
+    maxSize: madeBytes,
+    sizeCalculation: (entry, key) => Math.max(1, entry.bytes + key.length),
   });
   return {
     /**
@@ -36,9 +49,20 @@ export function readCache(maxBytes: number) {
       }
       return entry.value as V;
     },
+    /**
+     * The value kept under `key` in the budget's share for values made at once, without a read (so
+     * there is none to share): made by `make` when none is kept, or the kept one is no longer `current`.
+     */
+    made<V>(key: string, make: () => Sized<V>, current?: (kept: V) => boolean): V {
+      const kept = made.get(key);
+      if (kept !== undefined && (!current || current(kept.value as V))) return kept.value as V;
+      const entry = make();
+      made.set(key, entry);
+      return entry.value;
+    },
     /** Bytes held now, for the bench and the tests. */
     get bytes(): number {
-      return cache.calculatedSize;
+      return cache.calculatedSize + made.calculatedSize;
     },
   };
 }
