@@ -73,9 +73,9 @@ async function capture(service, data) {
 function mixCase(dataFile) {
   // Pairs of creator and campaign that joined already: every run joins new ones, on both sides.
   let pairs = 1;
-  const runOnce = async (server, seconds, joinsOnly) => {
+  const runOnce = async (server, seconds, only) => {
     const before = cpuSeconds(server.pid);
-    const options = { url: server.url, data: dataFile, connections: CONNECTIONS, seconds, pairsFrom: pairs, joinsOnly };
+    const options = { url: server.url, data: dataFile, connections: CONNECTIONS, seconds, pairsFrom: pairs, only };
     const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
     const figures = JSON.parse(stdout.trim().split("\n").at(-1));
     pairs = figures.pairs;
@@ -86,13 +86,16 @@ function mixCase(dataFile) {
     const cpu = before === undefined ? undefined : (cpuSeconds(server.pid) - before) / Math.max(1, requests);
     return { ...figures, cpu };
   };
-  return async (service, floor, { joinsOnly = false } = {}) => {
-    await runOnce(service, WARM_UP_SECONDS, joinsOnly);
-    await runOnce(floor, WARM_UP_SECONDS, joinsOnly);
+  /** `only` runs one part of the mix alone (see the generator's SHARES); `runs` and `seconds` shorten a look. */
+  return async (service, floor, { only, runs: count = RUNS, seconds = SECONDS, warmUp = WARM_UP_SECONDS } = {}) => {
+    if (warmUp > 0) {
+      await runOnce(service, warmUp, only);
+      await runOnce(floor, warmUp, only);
+    }
     const runs = { service: [], floor: [] };
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < count; i += 1) {
       const order = i % 2 === 0 ? ["service", "floor"] : ["floor", "service"];
-      for (const side of order) runs[side].push(await runOnce(side === "service" ? service : floor, SECONDS, joinsOnly));
+      for (const side of order) runs[side].push(await runOnce(side === "service" ? service : floor, seconds, only));
     }
     const summary = (list) => ({
       rps: median(list.map((r) => r.rps)),
@@ -102,6 +105,38 @@ function mixCase(dataFile) {
     const result = { service: summary(runs.service), floor: summary(runs.floor) };
     return { ...result, ratio: result.service.rps / result.floor.rps };
   };
+}
+
+/**
+ * The parts of the mix, each run alone for the breakdown a miss prints: the reads before the writes,
+ * so that they show the reads' own cost, and then once more after the joins, which show what reading
+ * again and rebuilding what the writes moved costs.
+ */
+const PARTS = ["reads", "list", "detail", "collabs", "save", "join", "reads after the joins"];
+const PART_SECONDS = Math.min(4, SECONDS);
+
+/**
+ * Where the service's time goes in the mix: each part alone, its CPU per request on both sides.
+ * What the parts alone do not add up to is what the writes cost the reads after them (the entries
+ * they invalidate, read and built again).
+ */
+async function breakdown(run, service, floor, mix) {
+  const cost = {};
+  for (const part of PARTS) {
+    const only = part.split(" ")[0];
+    const result = await run(service, floor, { only, runs: 1, seconds: PART_SECONDS, warmUp: part === only ? 1 : 0 });
+    cost[part] = result;
+    console.log(
+      `         ${`${part} alone:`.padEnd(29)} service ${side(result.service)}  floor ${side(result.floor)}  ratio ${result.ratio.toFixed(2)}`,
+    );
+  }
+  const us = (seconds) => (seconds * 1e6).toFixed(0);
+  const summed = 0.9 * cost.reads.service.cpu + 0.05 * (cost.save.service.cpu + cost.join.service.cpu);
+  if (mix.service.cpu !== undefined && Number.isFinite(summed)) {
+    console.log(
+      `         the parts alone, weighed as in the mix, cost the service ${us(summed)} µs per request; the mix ${us(mix.service.cpu)} µs: the rest is the writes' cost to the reads after them`,
+    );
+  }
 }
 
 /** Why a case missed its target, as the CPU time per request of both sides shows it. */
@@ -153,7 +188,6 @@ async function onDatabase(kind, postgres) {
       `${kind.padEnd(8)} mix of ${data.creators.length} creators, ${data.campaigns.length} campaigns  service ${side(mix.service)}  floor ${side(mix.floor)}  ratio ${mix.ratio.toFixed(2)} (target: ratio >= ${mixRatio}, p99 <= ${p99Factor}× the floor's)`,
       mix.ratio >= mixRatio && mix.service.p99 <= p99Factor * Math.max(1, mix.floor.p99),
     );
-    if (mix.ratio < mixRatio) why(mix);
     const peak = peakResidentBytes(service.pid);
     if (peak !== undefined) {
       report(
@@ -161,8 +195,12 @@ async function onDatabase(kind, postgres) {
         peak < TARGETS.peakMb * 2 ** 20,
       );
     }
+    if (mix.ratio < mixRatio) {
+      why(mix);
+      await breakdown(run, service, floor, mix);
+    }
     if (kind === "postgres") {
-      const joins = await run(service, floor, { joinsOnly: true });
+      const joins = await run(service, floor, { only: "join" });
       report(
         `${kind.padEnd(8)} ${CONNECTIONS} creators joining ${CONNECTIONS} campaigns at once  service ${side(joins.service)}  floor ${side(joins.floor)}  ratio ${joins.ratio.toFixed(2)} (target: ratio >= ${TARGETS.joins.ratio})`,
         joins.ratio >= TARGETS.joins.ratio,

@@ -1,19 +1,30 @@
 // The realistic mix's load generator, in a process of its own:
-// node mix-generator.mjs '<{ url, data, connections, seconds, pairsFrom, joinsOnly }>' where data names the file
+// node mix-generator.mjs '<{ url, data, connections, seconds, pairsFrom, only }>' where data names the file
 // setup/mix-data.ts wrote. Each request is a random creator's: 90 % reads (the explore list with
 // the tag the creator last had, a campaign's detail, the creator's collabs) and 10 % writes (a
-// contact save, a join of a campaign the creator has not joined); with joinsOnly, joins alone.
+// contact save, a join of a campaign the creator has not joined); with `only` (a key of SHARES), that part alone.
 // Prints its figures as one JSON line.
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import autocannon from "autocannon";
 
-const { url, data, connections, seconds, pairsFrom = 0, joinsOnly = false } = JSON.parse(process.argv[2]);
+const { url, data, connections, seconds, pairsFrom = 0, only } = JSON.parse(process.argv[2]);
 const { creators, campaigns, hashSecret } = JSON.parse(readFileSync(data, "utf8"));
 const ACCEPT_ENCODING = "gzip, deflate, br";
 const etags = new Map();
 // Joins go through the creator-and-campaign pairs in an order no run repeats (`pairsFrom` moves on).
 let pair = pairsFrom;
+// Each part's share of the mix, as a span of the roll's [0, 1).
+const SHARES = {
+  list: [0, 0.3],
+  detail: [0.3, 0.6],
+  collabs: [0.6, 0.9],
+  reads: [0, 0.9],
+  save: [0.9, 0.95],
+  join: [0.95, 1],
+  mix: [0, 1],
+};
+const [rollFrom, rollTo] = SHARES[only ?? "mix"];
 const pick = (list) => list[Math.floor(Math.random() * list.length)];
 const hashOf = (campaign, creator) =>
   createHmac("sha256", hashSecret)
@@ -23,7 +34,7 @@ const hashOf = (campaign, creator) =>
 function nextRequest() {
   const creator = pick(creators);
   const headers = { authorization: `Bearer ${creator.token}`, "accept-encoding": ACCEPT_ENCODING };
-  const roll = joinsOnly ? 1 : Math.random();
+  const roll = rollFrom + Math.random() * (rollTo - rollFrom);
   if (roll < 0.3) {
     const etag = etags.get(creator.id);
     return { method: "GET", path: "/v0/campaign", headers: { ...headers, ...(etag && { "if-none-match": etag }) }, creator };
