@@ -23,6 +23,24 @@ export function collabsRepository(db: Db) {
       .select(["campaign_id", "status", "enrolled_at", "applied_products"])
       .where("creator_id", "=", creatorId),
   );
+  // Every join runs it; building and compiling it took about a tenth of a join's time in the service.
+  const insertCollab = compiledOnce(
+    6,
+    (id: string, creatorId: string, campaignId: string, appliedProducts: string, enrolledAt: string, updatedAt: string) =>
+      db
+        .insertInto("collabs")
+        .values({
+          id,
+          creator_id: creatorId,
+          campaign_id: campaignId,
+          status: 0,
+          applied_products: appliedProducts,
+          enrolled_at: enrolledAt,
+          updated_at: updatedAt,
+        })
+        .onConflict((oc) => oc.columns(["creator_id", "campaign_id"]).doNothing())
+        .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"]),
+  );
   return {
     /** Raises a creator's request for a campaign; undefined when the creator has one for it already. */
     async create(
@@ -33,20 +51,9 @@ export function collabsRepository(db: Db) {
       trx?: Trx,
     ): Promise<Collab | undefined> {
       const now = toStoredTime(at);
-      const row = await (trx ?? db)
-        .insertInto("collabs")
-        .values({
-          id: randomUUID(),
-          creator_id: creatorId,
-          campaign_id: campaignId,
-          status: 0,
-          applied_products: JSON.stringify(appliedProducts),
-          enrolled_at: now,
-          updated_at: now,
-        })
-        .onConflict((oc) => oc.columns(["creator_id", "campaign_id"]).doNothing())
-        .returning(["id", "creator_id", "campaign_id", "status", "enrolled_at"])
-        .executeTakeFirst();
+      const {
+        rows: [row],
+      } = await insertCollab(trx ?? db, randomUUID(), creatorId, campaignId, JSON.stringify(appliedProducts), now, now);
       return (
         row && {
           id: row.id,

@@ -20,7 +20,9 @@ import { CAMPAIGN_ID, CampaignParamsSchema } from "./campaign-offer.js";
 export const campaignJoinRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     "/v1/campaign/:id",
-    { onRequest: app.authenticate, schema: { params: CampaignParamsSchema, body: JoinRequestSchema } },
+    // The reply is a few dozen bytes, never worth compressing: the compression hook's look at it cost
+    // a fifteenth of a join's time.
+    { onRequest: app.authenticate, compress: false, schema: { params: CampaignParamsSchema, body: JoinRequestSchema } },
     async (request, reply) => {
       const { hash, products } = request.body;
       const { creator } = request;
