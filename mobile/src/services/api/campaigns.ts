@@ -11,7 +11,7 @@ import { isDemoMode } from "@/services/demo-mode";
 import { queryClient } from "@/services/api/query-client";
 import { inShape, replyShapes } from "@/services/api/reply-shape";
 import { storedList } from "@/services/api/stored-entry";
-import { useTabQuery, type TabSource } from "@/services/api/tab-query";
+import { loadTabAhead, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
 const campaignPath = (id: string) => `v1/campaign/${encodeURIComponent(id)}`;
 
@@ -58,6 +58,9 @@ const campaignListSource: TabSource<CampaignSummary[]> = {
 
 /** The explore list: the stored campaigns first, then the service's. */
 export const useCampaignList = () => useTabQuery(campaignListSource);
+
+/** Loads the explore list now, as the app starts, for the explore tab soon to show it. */
+export const loadCampaignListAhead = (): void => loadTabAhead(campaignListSource);
 
 /**
  * A campaign's full record ("v1/campaign/{id}"); a successful reply without a record gives undefined,
