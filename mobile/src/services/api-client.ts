@@ -129,8 +129,9 @@ interface AheadRequest {
 }
 const aheadRequests = new Map<string, AheadRequest>();
 
-// What a session asked for ahead is not the next one's to take.
-onLocalSessionEnd(() => aheadRequests.clear());
+/** Drops every reply asked for ahead: what a session asked for is not the next one's to take. */
+export const forgetRequestsAhead = (): void => aheadRequests.clear();
+onLocalSessionEnd(forgetRequestsAhead);
 
 /** Asks the service for GET `path` (with the stored token, and `tag` as If-None-Match) now, for a call soon to come. */
 export function requestAhead(path: string, tag?: string): void {

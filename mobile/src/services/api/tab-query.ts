@@ -52,7 +52,10 @@ export interface TabData<T> {
 
 /** When each tab's data was loaded ahead of its first focus, which takes that load as its own fetch. */
 const loadedAhead = new Map<string, number>();
-onLocalSessionEnd(() => loadedAhead.clear());
+
+/** Forgets which tabs were loaded ahead, as the end of a session does. */
+export const forgetLoadsAhead = (): void => loadedAhead.clear();
+onLocalSessionEnd(forgetLoadsAhead);
 
 /**
  * Starts a tab's load now (the stored copy, then the service's), before its screen is drawn: the
