@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { listDrawAhead } from "@/platform/traits";
+import { FIRST_ROWS } from "@/hooks/use-first-rows";
 import { keyById, ScreenList } from "./screen-list";
 
 const rows = Array.from({ length: 30 }, (_, n) => ({ id: `c${n}`, title: `Campaign ${n}` }));
@@ -47,6 +48,19 @@ describe("a tab's list", () => {
     expect(listDrawAhead()).toBeGreaterThan(0);
     rerender(rows);
     expect(drawAhead()).toBe(listDrawAhead());
+  });
+
+  test("is handed only the first rows of a long list until its first frame with rows is painted, then all of them", async () => {
+    const { list } = renderList();
+    expect(list().props.data).toEqual(rows.slice(0, FIRST_ROWS));
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(list().props.data).toBe(rows);
+  });
+
+  test("a list no longer than the first rows is handed as it is", () => {
+    render(listOf(fewer));
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toBe(fewer);
   });
 
   test("draws ahead once the keyboard's focus moves into it, so the next row is there to move on to", async () => {

@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { memo, useState, type ReactElement } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
+import { useFirstRows } from "@/hooks/use-first-rows";
 import { usePullToRefresh } from "@/platform/pull-to-refresh";
 import { listDrawAhead } from "@/platform/traits";
 import { colors } from "@/theme/colors";
@@ -32,6 +33,7 @@ function ScreenListView<T>({
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const pull = usePullToRefresh({ refreshing, onRefresh });
+  const rows = useFirstRows(data);
   // Rows beyond the screen are drawn ahead for a scroll (or the keyboard's focus moving down the
   // list) only once one begins: until then a new set of rows (a search, a filter) redraws only those
   // on screen, and shows a frame sooner.
@@ -45,7 +47,7 @@ function ScreenListView<T>({
     <View style={styles.fill} onLayout={onLayout} onFocus={startDrawingAhead} {...pull.handlers}>
       {pull.indicator}
       <FlashList
-        data={data ?? []}
+        data={rows ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
         drawDistance={drawsAhead ? listDrawAhead() : 0}
