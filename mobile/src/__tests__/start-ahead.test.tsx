@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import Toast from "react-native-toast-message";
 
 import { campaignData } from "@/demo";
 import { fakeService, ok, type ServiceCall } from "@/test-support/fake-service.test-helper";
@@ -73,6 +74,30 @@ test("explore opened long after the start fetches the list itself", async () => 
   await settle();
   expect(asked("v0/campaign")).toBe(2);
   expect(asked("v0/auth/validate")).toBe(2);
+});
+
+test("a list asked for ahead that comes with an expired session is left to the explore tab, which opens Session Expired", async () => {
+  calls = fakeService({
+    "GET v0/app-update": ok({ status: 0 }),
+    "GET v0/auth/validate": ok({ account_status: "ACTIVE", token: "creator-token", userData: profile }),
+    "GET v0/campaign": { status: 401, body: { success: false, message: "Session expired", type: "SESSION_EXPIRED" } },
+  });
+  const app = await startAt("/(tabs)/explore");
+  expect(app.getPathname()).toBe("/error/SESSION_EXPIRED");
+});
+
+test("a list asked for ahead that comes with a failure is left to the explore tab, whose notice says so", async () => {
+  calls = fakeService({
+    "GET v0/app-update": ok({ status: 0 }),
+    "GET v0/auth/validate": ok({ account_status: "ACTIVE", token: "creator-token", userData: profile }),
+    "GET v0/campaign": { status: 503, body: { success: false, message: "The service is not available right now." } },
+  });
+  await startAt("/(tabs)/explore");
+  expect(Toast.show).toHaveBeenCalledWith(
+    expect.objectContaining({ type: "error", text1: "The service is not available right now." }),
+  );
+  // the tab took the reply asked for ahead
+  expect(asked("v0/campaign")).toBe(1);
 });
 
 test("a start signed out asks for nothing ahead", async () => {

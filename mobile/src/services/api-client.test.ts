@@ -11,6 +11,7 @@ import { waitFor } from "@testing-library/react-native";
 
 import { clearLocalSession } from "@/storage/session";
 import {
+  answeredAhead,
   apiCall,
   apiGet,
   apiGetIfChanged,
@@ -456,6 +457,26 @@ describe("a GET asked for ahead", () => {
     netInfoFetch.mockResolvedValueOnce({ isConnected: false });
     await expect(apiGet("v0/user/stats")).rejects.toMatchObject({ message: "No internet connection" });
     expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ["a success", 200, true],
+    ["unchanged since its tag", 304, true],
+    ["a refusal", 401, false],
+    ["a failure of the service", 503, false],
+  ])("whether it was answered without a failure, told without taking it: %s", async (_case, status, answered) => {
+    calls = fakeFetch(() => ({ status, body: { success: status < 300, message: "m" } })).calls;
+    requestAhead("v0/campaign", "tag-1");
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(answered);
+    await apiGetIfChanged("v0/campaign", "tag-1").catch(() => undefined);
+    expect(calls).toHaveLength(1);
+  });
+
+  test("nothing asked for ahead, or nothing sent as offline, was not answered", async () => {
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(false);
+    netInfoFetch.mockResolvedValueOnce({ isConnected: false });
+    requestAhead("v0/campaign");
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(false);
   });
 
   test("the end of the session drops what it asked for", async () => {

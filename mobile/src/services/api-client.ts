@@ -142,6 +142,15 @@ export function requestAhead(path: string, tag?: string): void {
   aheadRequests.set(path, { tag, askedAt: Date.now(), response });
 }
 
+/**
+ * Whether the reply asked for ahead for GET `path` came with a status that is no failure (2xx, or
+ * 304 for its tag), without taking it; false when none was asked for, or it could not be.
+ */
+export async function answeredAhead(path: string): Promise<boolean> {
+  const response = await aheadRequests.get(path)?.response.catch(() => undefined);
+  return response !== undefined && ((response.status >= 200 && response.status <= 299) || response.status === 304);
+}
+
 /** The reply asked for ahead for GET `path` with `tag`, once; undefined when there is none to take. */
 async function takeAhead(path: string, tag: string | undefined): Promise<Response | undefined> {
   const request = aheadRequests.get(path);

@@ -59,9 +59,11 @@ onLocalSessionEnd(forgetLoadsAhead);
 
 /**
  * Starts a tab's load now (the stored copy, then the service's), before its screen is drawn: the
- * screen then finds the data, or the fetch under way, and a first focus soon after fetches nothing more.
+ * screen then finds the data, or the fetch under way, and a first focus soon after fetches nothing
+ * more. Once the screen has asked for its data itself, there is nothing to load ahead.
  */
 export function loadTabAhead<T>(source: TabSource<T>): void {
+  if (queryClient.getQueryState(source.queryKey) !== undefined) return;
   loadedAhead.set(hashKey(source.queryKey), Date.now());
   void queryClient.prefetchQuery({ queryKey: source.queryKey, queryFn: () => load(source) });
 }
