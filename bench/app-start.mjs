@@ -14,6 +14,7 @@ import { prerenderLaunchScreen } from "../mobile/scripts/prerender-launch.mjs";
 import { webDir } from "../scripts/lib/paths.mjs";
 import { buildReferenceApp, gzippedBytes, startScripts } from "./lib/reference-app.mjs";
 import { startServerProcess } from "./lib/server-process.mjs";
+import { mainThreadWork, traceWhile } from "./lib/main-thread.mjs";
 import { CARD, VIEWPORT, launchChromium, signIn, startServiceWithCreator } from "./lib/signed-in-app.mjs";
 import { finish, median, report } from "./lib/targets.mjs";
 
@@ -72,9 +73,9 @@ const STORAGE_FOLDERS = ["Default/Local Storage", "Default/IndexedDB"];
 /**
  * One load of `url` in a new, empty browser profile (with `storageFrom`'s page storage copied in,
  * when given): when its first screen with content showed, in ms from navigation, and when its
- * scripts and first reply arrived.
+ * scripts and first reply arrived; `traced`, also the main-thread work until then, by kind.
  */
-async function coldLoad(url, ready, storageFrom) {
+async function coldLoad(url, ready, storageFrom, { traced = false } = {}) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), "zarlo-bench-profile-"));
   for (const folder of storageFrom ? STORAGE_FOLDERS : []) {
     if (fs.existsSync(path.join(storageFrom, folder)))
@@ -85,16 +86,20 @@ async function coldLoad(url, ready, storageFrom) {
     const page = browser.pages()[0] ?? (await browser.newPage());
     const cdp = await browser.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: "commit" });
-    // Timed in the frame that first holds the content: work the page does after that frame (drawing
-    // a reply that arrives next, say) would otherwise delay the reading and count as if it waited.
-    const shown = await page.waitForFunction(contentShown, ready, { polling: "raf", timeout: 60_000 }).catch(async (error) => {
-      const showing = await page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => "");
-      throw new Error(`${url} showed no content within a minute; at ${page.url()} it shows: ${JSON.stringify(showing)}`, {
-        cause: error,
+    let shown;
+    const load = async () => {
+      await page.goto(url, { waitUntil: "commit" });
+      // Timed in the frame that first holds the content: work the page does after that frame (drawing
+      // a reply that arrives next, say) would otherwise delay the reading and count as if it waited.
+      shown = await page.waitForFunction(contentShown, ready, { polling: "raf", timeout: 60_000 }).catch(async (error) => {
+        const showing = await page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => "");
+        throw new Error(`${url} showed no content within a minute; at ${page.url()} it shows: ${JSON.stringify(showing)}`, {
+          cause: error,
+        });
       });
-    });
-    return { shown: await shown.jsonValue(), ...(await page.evaluate(arrivals)) };
+    };
+    const work = traced ? mainThreadWork(await traceWhile(cdp, load)) : (await load(), undefined);
+    return { shown: await shown.jsonValue(), ...(await page.evaluate(arrivals)), work };
   } finally {
     await browser.close();
     fs.rmSync(profile, { recursive: true, force: true });
@@ -159,9 +164,9 @@ try {
 
   signedIn = await signedInProfile(service.url, dataDir);
   const cases = {
-    signedOut: () => coldLoad(`${service.url}/`, { heading: INTRO_HEADING }),
-    signedIn: () => coldLoad(`${service.url}/explore`, { card: CARD }, signedIn),
-    bare: () => coldLoad(`${reference.url}/`, { card: CARD }),
+    signedOut: (options) => coldLoad(`${service.url}/`, { heading: INTRO_HEADING }, undefined, options),
+    signedIn: (options) => coldLoad(`${service.url}/explore`, { card: CARD }, signedIn, options),
+    bare: (options) => coldLoad(`${reference.url}/`, { card: CARD }, undefined, options),
   };
   const runs = { signedOut: [], signedIn: [], bare: [] };
   // One warm-up of each (the servers' own first replies), then alternating runs.
@@ -188,6 +193,17 @@ try {
     console.log(
       `    where the time goes: scripts in at ${ms(figure("signedIn", "scripts")).trim()}, start-up code ran until the first request at ${ms(figure("signedIn", "firstAsked")).trim()}, session checked at ${ms(figure("signedIn", "validated")).trim()}, list in at ${ms(figure("signedIn", "listed")).trim()}, cards drawn at ${ms(figure("signedIn")).trim()}`,
     );
+    // One more load of each, traced: the main thread's work until the cards showed, by kind.
+    const zarlo = (await cases.signedIn({ traced: true })).work;
+    const bare = (await cases.bare({ traced: true })).work;
+    const bareOf = new Map(bare);
+    const total = (work) => work.reduce((sum, [, spent]) => sum + spent, 0);
+    console.log(
+      `    main-thread work until the cards showed, one traced load each: Zarlo ${total(zarlo).toFixed(0)} ms, the bare app ${total(bare).toFixed(0)} ms; by kind (Zarlo / bare app):`,
+    );
+    for (const [name, spent] of zarlo.slice(0, 10)) {
+      console.log(`      ${name.padEnd(32)} ${ms(spent)} / ${ms(bareOf.get(name) ?? 0)}`);
+    }
   }
 } finally {
   if (signedIn) fs.rmSync(signedIn, { recursive: true, force: true });

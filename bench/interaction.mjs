@@ -4,6 +4,7 @@
 // settles on. The list follows a keystroke in a deferred render; that render and the frame it is
 // drawn in are counted. The work of the events' own handlers is printed beside it, as one part.
 /* global window, document, requestIdleCallback */
+import { mainThreadWork, TRACE_CATEGORIES } from "./lib/main-thread.mjs";
 import { CARD, VIEWPORT, launchChromium, signIn, startServiceWithCreator } from "./lib/signed-in-app.mjs";
 import { finish, median, report } from "./lib/targets.mjs";
 
@@ -97,30 +98,6 @@ async function timeAct(page, act) {
   return { toResult: shownAt - actAt, handlers, changed: beforeAct !== settled, waited: actAt - before };
 }
 
-/**
- * The renderer's main-thread work in a Chromium trace, by kind of work: the self time of each event
- * name (its time less that of the events inside it), in ms, largest first.
- */
-function mainThreadWork(trace) {
-  const { traceEvents } = JSON.parse(trace);
-  const mains = traceEvents.filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain");
-  const count = (main) => traceEvents.filter((event) => event.pid === main.pid && event.tid === main.tid).length;
-  const main = mains.sort((a, b) => count(b) - count(a))[0];
-  const events = traceEvents
-    .filter((event) => event.pid === main?.pid && event.tid === main?.tid && event.ph === "X" && event.dur > 0)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const self = new Map();
-  const open = [];
-  for (const event of events) {
-    while (open.length > 0 && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
-    const parent = open.at(-1);
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur);
-    self.set(event.name, (self.get(event.name) ?? 0) + event.dur);
-    open.push(event);
-  }
-  return [...self].map(([name, us]) => [name, us / 1000]).sort((a, b) => b[1] - a[1]);
-}
-
 const ms = (value) => value.toFixed(1).padStart(5);
 
 /** The acts that changed the list (the first is a warm-up: its code runs for the first time). */
@@ -174,9 +151,9 @@ try {
   let work;
   const traced = [..."mo", "Backspace", "Backspace", ..."mo", "Backspace", "Backspace"];
   if (!(medianToResult(keystrokes) < KEYSTROKE_TARGET_MS)) {
-    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     for (const key of traced) await timeAct(page, () => page.keyboard.press(key));
-    work = mainThreadWork((await browser.stopTracing()).toString("utf8"));
+    work = mainThreadWork(JSON.parse((await browser.stopTracing()).toString("utf8")).traceEvents);
   }
 
   await page.getByRole("button", { name: "Filters" }).click();

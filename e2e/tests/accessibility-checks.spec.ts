@@ -191,6 +191,35 @@ test.describe("the keyboard alone", () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
+  test("moves down the explore list card by card, past the cards the screen first showed, each brought into view", async ({
+    page,
+    service,
+    request,
+    publishCampaign,
+  }) => {
+    const titles = ["Monsoon Glow", "Run the City", "Filter Coffee", "Saree Stories", "Street Eats", "Desk Setup"];
+    for (const title of titles) await publishCampaign(title);
+    const phone = "+919812360009";
+    await createCreatorWithProfile(service, request, phone);
+    await signInThroughApp(page, service.dataDir, phone);
+    await expect(page).toHaveURL(/\/explore$/);
+    // the newest first
+    await expect(campaignCard(page, titles.at(-1)!)).toBeVisible();
+    await page.getByRole("textbox", { name: "Search Campaigns" }).focus();
+
+    const reached = new Set<string>();
+    for (let press = 0; press < 40 && reached.size < titles.length; press++) {
+      await page.keyboard.press("Tab");
+      const now = await focused(page);
+      const title = titles.find((candidate) => now?.name.startsWith(`${candidate} by `));
+      if (title === undefined || now === null) continue;
+      reached.add(title);
+      const height = await page.evaluate(() => window.innerHeight);
+      expect(now.top >= 0 && now.bottom <= height, `${title} is in view once focused`).toBe(true);
+    }
+    expect([...reached].sort()).toEqual([...titles].sort());
+  });
+
   test("a sheet holds the focus while open and gives it back to its opener when it closes", async ({
     page,
     service,

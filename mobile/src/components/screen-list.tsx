@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { memo, useState, type ReactElement } from "react";
-import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
-import { useAfterFirstFrame } from "@/hooks/use-after-first-frame";
+import { useFirstRows } from "@/hooks/use-first-rows";
 import { usePullToRefresh } from "@/platform/pull-to-refresh";
 import { listDrawAhead } from "@/platform/traits";
 import { colors } from "@/theme/colors";
@@ -33,16 +33,24 @@ function ScreenListView<T>({
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const pull = usePullToRefresh({ refreshing, onRefresh });
-  const afterFirstFrame = useAfterFirstFrame();
+  const rows = useFirstRows(data);
+  // Rows beyond the screen are drawn ahead for a scroll (or the keyboard's focus moving down the
+  // list) only once one begins: until then a new set of rows (a search, a filter) redraws only those
+  // on screen, and shows a frame sooner.
+  const [drawsAhead, setDrawsAhead] = useState(false);
+  const startDrawingAhead = drawsAhead ? undefined : () => setDrawsAhead(true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    startDrawingAhead?.();
+    pull.onScroll?.(event);
+  };
   return (
-    <View style={styles.fill} onLayout={onLayout} {...pull.handlers}>
+    <View style={styles.fill} onLayout={onLayout} onFocus={startDrawingAhead} {...pull.handlers}>
       {pull.indicator}
       <FlashList
-        data={data ?? []}
+        data={rows ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        // the first frame draws only the rows that fit the screen; the ones beyond follow a frame later
-        drawDistance={afterFirstFrame ? listDrawAhead() : 0}
+        drawDistance={drawsAhead ? listDrawAhead() : 0}
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={data && data.length > 0 ? header : null}
@@ -52,7 +60,7 @@ function ScreenListView<T>({
         maintainVisibleContentPosition={{ disabled: true }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        onScroll={pull.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       />
     </View>

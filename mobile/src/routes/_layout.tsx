@@ -19,13 +19,11 @@ import { preloadPictures } from "@/platform/preload-pictures";
 import { pushLayer } from "@/platform/push";
 import { useBackRule } from "@/services/back-rule";
 import { applyStartLanguage } from "@/services/language";
+import { loadSignedInStartAhead } from "@/services/start-ahead";
 import { useSessionGate } from "@/services/session-gate";
 import { useForcedUpdateLock, useUpdateCheck } from "@/services/update-check";
 import { useNotification } from "@/services/use-notification";
 import { AppSettingsProvider } from "@/storage/app-settings";
-import { KeyValueStore } from "@/storage/key-value-store";
-import { StorageKeys } from "@/storage/keys";
-import { readStoredListAhead } from "@/storage/list-store";
 import { UserProfileProvider } from "@/storage/user-profile";
 import { fontFaces } from "@/theme/fonts";
 
@@ -38,11 +36,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Already prevented, or no native splash (web, tests): nothing to hold.
 });
 
-// A signed-in start shows the explore list first: its stored copy is read while the app loads.
-if (KeyValueStore.getString(StorageKeys.userData) !== undefined) readStoredListAhead(StorageKeys.campaigns);
-
 // Every text of the first screen already in the creator's language.
 applyStartLanguage();
+
+// A signed-in start's explore list and session check are under way while the app loads.
+loadSignedInStartAhead();
 
 // The keyboard's focus is always in sight.
 showFocusRings();

@@ -7,7 +7,22 @@ import Toast from "react-native-toast-message";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { i18n } from "@/i18n";
 import { AppFailure } from "@/i18n/app-failure";
-import { apiGet, apiGetIfChanged, apiPatch, apiPost, apiRequest, handleError, quietPost, ServiceFailure } from "./api-client";
+import { waitFor } from "@testing-library/react-native";
+
+import { clearLocalSession } from "@/storage/session";
+import {
+  answeredAhead,
+  apiCall,
+  apiGet,
+  apiGetIfChanged,
+  apiPatch,
+  apiPost,
+  apiRequest,
+  handleError,
+  quietPost,
+  requestAhead,
+  ServiceFailure,
+} from "./api-client";
 import { fakeFetch, type FakeCall, type FakeReply } from "@/test-support/fake-service.test-helper";
 import { requestOtp } from "./api/auth";
 import { settings } from "./settings";
@@ -365,5 +380,112 @@ describe("handleError", () => {
       [{ type: "error", text1: "No internet connection", position: "bottom" }],
       [{ type: "error", text1: "No internet connection", position: "bottom" }],
     ]);
+  });
+});
+
+describe("a GET asked for ahead", () => {
+  const listReply = (n: number) => ({ status: 200, headers: { ETag: `"v${n}"` }, body: { success: true, data: { n } } });
+  let served: number;
+
+  beforeEach(async () => {
+    served = 0;
+    calls = fakeFetch(() => listReply(++served)).calls;
+    await SecureStore.setItemAsync("token", "tok-1");
+  });
+
+  // every case takes or drops what it asked for, so nothing is left for the next test
+  afterEach(() => clearLocalSession());
+
+  test("the first call of its path takes its reply, handled as the call's own; the next call asks again", async () => {
+    requestAhead("v0/user/stats");
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(headersOf(lastCall()).Authorization).toBe("Bearer tok-1");
+
+    await expect(apiGet("v0/user/stats")).resolves.toEqual({ success: true, data: { n: 1 } });
+    expect(calls).toHaveLength(1);
+    await expect(apiGet("v0/user/stats")).resolves.toEqual({ success: true, data: { n: 2 } });
+    expect(calls).toHaveLength(2);
+  });
+
+  test.each([
+    ["the same tag", "tag-1", "tag-1", 1, { unchanged: false, reply: { success: true, data: { n: 1 } }, tag: '"v1"' }],
+    ["another tag", "tag-1", "tag-2", 2, { unchanged: false, reply: { success: true, data: { n: 2 } }, tag: '"v2"' }],
+    [
+      "no tag where one was sent",
+      "tag-1",
+      undefined,
+      2,
+      { unchanged: false, reply: { success: true, data: { n: 2 } }, tag: '"v2"' },
+    ],
+  ])("a conditional GET with %s", async (_case, askedTag, callTag, sent, outcome) => {
+    requestAhead("v0/campaign", askedTag);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(headersOf(lastCall())["If-None-Match"]).toBe(askedTag);
+
+    await expect(apiGetIfChanged("v0/campaign", callTag)).resolves.toEqual(outcome);
+    expect(calls).toHaveLength(sent);
+  });
+
+  test("a call with its own headers, or of another method, sends its own request", async () => {
+    requestAhead("v0/user/stats");
+    await apiPost("v0/user/stats", {});
+    await apiCall("v0/user/stats", { headers: { "x-signature": "s" } });
+    expect(calls.map((call) => call.method)).toEqual(["GET", "POST", "GET"]);
+    await apiGet("v0/user/stats");
+    expect(calls).toHaveLength(3);
+  });
+
+  test("a failed reply gets the call's own notice and error screen", async () => {
+    calls = fakeFetch(() => ({ status: 401, body: { success: false, message: "Session over", type: "SESSION_EXPIRED" } })).calls;
+    requestAhead("v0/user/stats");
+    await expect(apiGet("v0/user/stats")).rejects.toMatchObject({ message: "Session over", status: 401 });
+    expect(calls).toHaveLength(1);
+    expect(replace).toHaveBeenCalledWith("/error/SESSION_EXPIRED");
+  });
+
+  test("a reply left untaken too long is dropped, and the call asks again", async () => {
+    jest.useFakeTimers({ doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] });
+    requestAhead("v0/user/stats");
+    jest.advanceTimersByTime(10_001);
+    await expect(apiGet("v0/user/stats")).resolves.toEqual({ success: true, data: { n: 2 } });
+    expect(calls).toHaveLength(2);
+  });
+
+  test("offline, nothing is asked ahead: the call itself tells", async () => {
+    netInfoFetch.mockResolvedValueOnce({ isConnected: false });
+    requestAhead("v0/user/stats");
+    netInfoFetch.mockResolvedValueOnce({ isConnected: false });
+    await expect(apiGet("v0/user/stats")).rejects.toMatchObject({ message: "No internet connection" });
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ["a success", 200, true],
+    ["unchanged since its tag", 304, true],
+    ["a refusal", 401, false],
+    ["a failure of the service", 503, false],
+  ])("whether it was answered without a failure, told without taking it: %s", async (_case, status, answered) => {
+    calls = fakeFetch(() => ({ status, body: { success: status < 300, message: "m" } })).calls;
+    requestAhead("v0/campaign", "tag-1");
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(answered);
+    await apiGetIfChanged("v0/campaign", "tag-1").catch(() => undefined);
+    expect(calls).toHaveLength(1);
+  });
+
+  test("nothing asked for ahead, or nothing sent as offline, was not answered", async () => {
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(false);
+    netInfoFetch.mockResolvedValueOnce({ isConnected: false });
+    requestAhead("v0/campaign");
+    await expect(answeredAhead("v0/campaign")).resolves.toBe(false);
+  });
+
+  test("the end of the session drops what it asked for", async () => {
+    requestAhead("v0/user/stats");
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await clearLocalSession();
+    await SecureStore.setItemAsync("token", "tok-2");
+
+    await expect(apiGet("v0/user/stats")).resolves.toEqual({ success: true, data: { n: 2 } });
+    expect(headersOf(lastCall()).Authorization).toBe("Bearer tok-2");
   });
 });

@@ -2,7 +2,7 @@ import NetInfo from "@react-native-community/netinfo";
 
 import { StorageKeys } from "@/storage/keys";
 import { SecureItemStore } from "@/storage/secure-item-store";
-import { clearLocalSession } from "@/storage/session";
+import { clearLocalSession, onLocalSessionEnd } from "@/storage/session";
 import { openErrorScreen } from "./error-route";
 import { showNotice } from "./notice";
 import { settings } from "./settings";
@@ -114,6 +114,52 @@ async function handleResponse<T>(response: Response): Promise<ApiReply<T>> {
   throw new ServiceFailure(message, response.status, body);
 }
 
+/*
+ * GETs asked for as the app starts, before a screen wants them: the network's part of the call runs
+ * while the app still loads, and the first call of the same path (and tag) takes its reply and
+ * handles it as its own, notices and error screens included. A reply nobody took within
+ * AHEAD_TAKEN_WITHIN_MS is dropped, so that a later call never shows an old answer.
+ */
+export const AHEAD_TAKEN_WITHIN_MS = 10_000;
+interface AheadRequest {
+  tag: string | undefined;
+  askedAt: number;
+  /** Undefined when it could not be asked (offline): the call then goes out itself. */
+  response: Promise<Response | undefined>;
+}
+const aheadRequests = new Map<string, AheadRequest>();
+
+/** Drops every reply asked for ahead: what a session asked for is not the next one's to take. */
+export const forgetRequestsAhead = (): void => aheadRequests.clear();
+onLocalSessionEnd(forgetRequestsAhead);
+
+/** Asks the service for GET `path` (with the stored token, and `tag` as If-None-Match) now, for a call soon to come. */
+export function requestAhead(path: string, tag?: string): void {
+  if (aheadRequests.has(path)) return;
+  const response = isOnline().then((online) => (online ? conditionalGet(path, tag) : undefined));
+  // a failure reaches the call that takes the reply; untaken, it is dropped quietly
+  response.catch(() => undefined);
+  aheadRequests.set(path, { tag, askedAt: Date.now(), response });
+}
+
+/**
+ * Whether the reply asked for ahead for GET `path` came with a status that is no failure (2xx, or
+ * 304 for its tag), without taking it; false when none was asked for, or it could not be.
+ */
+export async function answeredAhead(path: string): Promise<boolean> {
+  const response = await aheadRequests.get(path)?.response.catch(() => undefined);
+  return response !== undefined && ((response.status >= 200 && response.status <= 299) || response.status === 304);
+}
+
+/** The reply asked for ahead for GET `path` with `tag`, once; undefined when there is none to take. */
+async function takeAhead(path: string, tag: string | undefined): Promise<Response | undefined> {
+  const request = aheadRequests.get(path);
+  if (request === undefined) return undefined;
+  aheadRequests.delete(path);
+  if (request.tag !== tag || Date.now() - request.askedAt > AHEAD_TAKEN_WITHIN_MS) return undefined;
+  return request.response;
+}
+
 export interface RequestOptions {
   method?: HttpMethod;
   body?: object;
@@ -129,6 +175,8 @@ export async function apiCall<T = unknown>(
   { method = "GET", body, withToken = true, headers }: RequestOptions = {},
 ): Promise<ApiReply<T>> {
   await ensureOnline();
+  const asked = method === "GET" && withToken && headers === undefined ? await takeAhead(path, undefined) : undefined;
+  if (asked !== undefined) return handleResponse<T>(asked);
   const init: RequestInit = { method, headers: { ...(await getHeaders(withToken)), ...headers } };
   if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
   const response = await fetchWithTimeout(settings.apiUrl + path, init);
@@ -143,15 +191,19 @@ export const apiGet = <T = unknown>(path: string, withToken = true) => apiReques
 /** A conditional GET's outcome: unchanged since the tag, or the reply with the tag of what it sent. */
 export type ConditionalReply<T> = { unchanged: true } | { unchanged: false; reply: ApiReply<T>; tag: string | undefined };
 
+async function conditionalGet(path: string, tag: string | undefined): Promise<Response> {
+  const headers = await getHeaders(true);
+  if (tag !== undefined) headers["If-None-Match"] = tag;
+  return fetchWithTimeout(settings.apiUrl + path, { method: "GET", headers });
+}
+
 /**
  * GET `path` with the tag of what the app holds (If-None-Match): an unchanged resource answers
  * 304 and nothing is sent again. Without a tag it is a plain GET that reports the reply's tag.
  */
 export async function apiGetIfChanged<T = unknown>(path: string, tag: string | undefined): Promise<ConditionalReply<T>> {
   await ensureOnline();
-  const headers = await getHeaders(true);
-  if (tag !== undefined) headers["If-None-Match"] = tag;
-  const response = await fetchWithTimeout(settings.apiUrl + path, { method: "GET", headers });
+  const response = (await takeAhead(path, tag)) ?? (await conditionalGet(path, tag));
   if (response.status === 304 && tag !== undefined) return { unchanged: true };
   const reply = await handleResponse<T>(response);
   return { unchanged: false, reply, tag: response.headers.get("ETag") ?? undefined };

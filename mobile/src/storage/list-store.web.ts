@@ -81,9 +81,21 @@ async function readFromStores(key: string): Promise<unknown> {
   return readJson<unknown>(key);
 }
 
+/*
+ * Storing copies the whole list on the page's main thread (about 10 ms for 1,000 campaigns on a slow
+ * phone), so a write waits until the page is idle: the screen showing the list is drawn first.
+ */
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
 export async function writeStoredList(key: string, list: unknown): Promise<void> {
   readsAhead.delete(key);
   try {
+    await whenIdle();
     const db = await database();
     const transaction = db.transaction(DB_STORE, "readwrite");
     transaction.objectStore(DB_STORE).put(list, key);

@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import type { OnboardingBody, OnboardingReply, OtpRequestReply, OtpVerifyBody, OtpVerifyReply } from "@zarlo/contract";
 
 import { utcDate } from "@/lib/utc-date";
-import { apiCall, apiGet, apiPost, quietPost, type ApiReply } from "@/services/api-client";
+import { apiCall, apiGet, apiPost, quietPost, requestAhead, type ApiReply } from "@/services/api-client";
 import { settings } from "@/services/settings";
 
 /** MD5 (lowercase hex) of phone number, signing secret and today's UTC date, joined. */
@@ -29,6 +29,9 @@ export const submitOnboarding = (body: OnboardingBody) => apiPost<Partial<Onboar
 
 /** Whether the stored session still holds ("v0/auth/validate"); the reply is read by the launch decision. */
 export const validateSession = () => apiGet<unknown>("v0/auth/validate");
+
+/** Asks for the session check now, as the app starts; the launch decision's `validateSession` takes the reply. */
+export const requestSessionCheckAhead = (): void => requestAhead("v0/auth/validate");
 
 /**
  * Asks the service to end the session of `token` ("v0/auth/logout"). Best effort and quiet: offline,

@@ -6,13 +6,14 @@ import { isRecord, listIn } from "@/lib/is-record";
 import { readCampaignHash } from "@/storage/join-handoff";
 import { KeyValueStore } from "@/storage/key-value-store";
 import { StorageKeys } from "@/storage/keys";
-import { apiGet, apiGetIfChanged, apiPost, handleError, type ApiReply } from "@/services/api-client";
+import { answeredAhead, apiGet, apiGetIfChanged, apiPost, handleError, requestAhead, type ApiReply } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { queryClient } from "@/services/api/query-client";
 import { inShape, replyShapes } from "@/services/api/reply-shape";
 import { storedList } from "@/services/api/stored-entry";
-import { useTabQuery, type TabSource } from "@/services/api/tab-query";
+import { loadTabAhead, useTabQuery, type TabSource } from "@/services/api/tab-query";
 
+const CAMPAIGNS_PATH = "v0/campaign";
 const campaignPath = (id: string) => `v1/campaign/${encodeURIComponent(id)}`;
 
 const storedCampaigns = storedList<CampaignSummary>(StorageKeys.campaigns);
@@ -23,7 +24,7 @@ const storedCampaigns = storedList<CampaignSummary>(StorageKeys.campaigns);
  */
 async function fetchCampaigns(held: CampaignSummary[] | undefined): Promise<CampaignSummary[] | undefined> {
   const tag = held !== undefined ? KeyValueStore.getString(StorageKeys.campaignsTag) : undefined;
-  const result = await apiGetIfChanged("v0/campaign", tag);
+  const result = await apiGetIfChanged(CAMPAIGNS_PATH, tag);
   if (result.unchanged) return undefined;
   const { reply } = result;
   if (reply?.success !== true) {
@@ -35,7 +36,7 @@ async function fetchCampaigns(held: CampaignSummary[] | undefined): Promise<Camp
     KeyValueStore.delete(StorageKeys.campaignsTag);
     return undefined;
   }
-  const list = inShape(replyShapes.campaignList, listed, "v0/campaign");
+  const list = inShape(replyShapes.campaignList, listed, CAMPAIGNS_PATH);
   storedCampaigns.write(list);
   if (result.tag !== undefined) KeyValueStore.set(StorageKeys.campaignsTag, result.tag);
   else KeyValueStore.delete(StorageKeys.campaignsTag);
@@ -58,6 +59,22 @@ const campaignListSource: TabSource<CampaignSummary[]> = {
 
 /** The explore list: the stored campaigns first, then the service's. */
 export const useCampaignList = () => useTabQuery(campaignListSource);
+
+/**
+ * Asks for the explore list now, as the app starts, with the tag of the stored list; the explore
+ * tab's first fetch takes the reply when it sends the same tag (none when the stored list cannot be read).
+ */
+export const requestCampaignsAhead = (): void => requestAhead(CAMPAIGNS_PATH, KeyValueStore.getString(StorageKeys.campaignsTag));
+
+/**
+ * Loads the explore list now, as the app starts, for the explore tab soon to show it: in demo mode
+ * at once, otherwise once the list asked for ahead has come without a failure. A failure (offline,
+ * an expired session) is left to the tab's own fetch, whose notice or error screen then has the
+ * app's frame to show in.
+ */
+export async function loadCampaignListAhead(demo: boolean): Promise<void> {
+  if (demo || (await answeredAhead(CAMPAIGNS_PATH))) loadTabAhead(campaignListSource);
+}
 
 /**
  * A campaign's full record ("v1/campaign/{id}"); a successful reply without a record gives undefined,

@@ -19,12 +19,17 @@ const listOf =
     Array.isArray(value) && value.every(check);
 const texts = listOf(text);
 /** A record whose `required` fields are present and of their kind, and whose `optional` ones, when present. */
-const record =
-  (required: Record<string, Check>, optional: Record<string, Check> = {}): Check =>
-  (value) =>
-    isRecord(value) &&
-    Object.entries(required).every(([field, check]) => check(value[field])) &&
-    Object.entries(optional).every(([field, check]) => value[field] === undefined || check(value[field]));
+const record = (required: Record<string, Check>, optional: Record<string, Check> = {}): Check => {
+  // listed once, not for each record checked: a list of 1,000 campaigns is checked at every start
+  const requiredFields = Object.entries(required);
+  const optionalFields = Object.entries(optional);
+  return (value) => {
+    if (!isRecord(value)) return false;
+    for (const [field, check] of requiredFields) if (!check(value[field])) return false;
+    for (const [field, check] of optionalFields) if (value[field] !== undefined && !check(value[field])) return false;
+    return true;
+  };
+};
 
 const SUMMARY_FIELDS = {
   bannerUrl: text,

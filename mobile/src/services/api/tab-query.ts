@@ -1,11 +1,12 @@
-import { useQuery, type QueryKey } from "@tanstack/react-query";
+import { hashKey, useQuery, type QueryKey } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
 import { useCallback } from "react";
 
-import { apiGet, handleError } from "@/services/api-client";
+import { AHEAD_TAKEN_WITHIN_MS, apiGet, handleError } from "@/services/api-client";
 import { isDemoMode } from "@/services/demo-mode";
 import { queryClient } from "@/services/api/query-client";
 import type { StoredEntry } from "@/services/api/stored-entry";
+import { onLocalSessionEnd } from "@/storage/session";
 
 /** How one tab gets its data: from the store first, then from the service (or the samples in demo mode). */
 export interface TabSource<T> {
@@ -49,6 +50,31 @@ export interface TabData<T> {
   refresh: () => void;
 }
 
+/** When each tab's data was loaded ahead of its first focus, which takes that load as its own fetch. */
+const loadedAhead = new Map<string, number>();
+
+/** Forgets which tabs were loaded ahead, as the end of a session does. */
+export const forgetLoadsAhead = (): void => loadedAhead.clear();
+onLocalSessionEnd(forgetLoadsAhead);
+
+/**
+ * Starts a tab's load now (the stored copy, then the service's), before its screen is drawn: the
+ * screen then finds the data, or the fetch under way, and a first focus soon after fetches nothing
+ * more. Once the screen has asked for its data itself, there is nothing to load ahead.
+ */
+export function loadTabAhead<T>(source: TabSource<T>): void {
+  if (queryClient.getQueryState(source.queryKey) !== undefined) return;
+  loadedAhead.set(hashKey(source.queryKey), Date.now());
+  void queryClient.prefetchQuery({ queryKey: source.queryKey, queryFn: () => load(source) });
+}
+
+/** Whether a focus of the tab is the first since its load ahead, soon enough to take that load as its fetch. */
+function takesLoadAhead(queryHash: string): boolean {
+  const loadedAt = loadedAhead.get(queryHash);
+  loadedAhead.delete(queryHash);
+  return loadedAt !== undefined && Date.now() - loadedAt <= AHEAD_TAKEN_WITHIN_MS;
+}
+
 /** A tab's data: the stored copy first, fetched again each time the tab comes into focus and on a pull. */
 export function useTabQuery<T>(source: TabSource<T>): TabData<T> {
   const { data, isFetching, refetch } = useQuery(
@@ -66,7 +92,12 @@ export function useTabQuery<T>(source: TabSource<T>): TabData<T> {
   );
   // a fetch already under way is joined, not started again
   const refresh = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
-  useFocusEffect(refresh);
+  const queryHash = hashKey(source.queryKey);
+  useFocusEffect(
+    useCallback(() => {
+      if (!takesLoadAhead(queryHash)) refresh();
+    }, [queryHash, refresh]),
+  );
   return { data: data ?? undefined, refreshing: isFetching, refresh };
 }
 
