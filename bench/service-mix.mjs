@@ -1,10 +1,13 @@
 // The service where it really runs: many signed-in creators at once, with writes in the mix, on
 // SQLite and on PostgreSQL (a cluster of the bench's own), beside a floor server that answers the
-// same bytes and makes the same writes on the same database. Cases: the realistic mix (90 % reads
+// same bytes and makes the same writes on a copy of the same database (on the service's own, the
+// floor's runs, five times as fast, changed the data under the service's kept replies far more than
+// the service's own writes do: an artefact of taking turns, not a part of the mix). Cases: the realistic mix (90 % reads
 // of the list, details and collabs, 10 % section saves and joins), and on PostgreSQL 64 creators
 // joining 64 different campaigns at once.
 import { execFile, execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -155,9 +158,24 @@ function why(result) {
 const side = ({ rps, p99, cpu }) =>
   `${rps.toFixed(0).padStart(6)} req/s p99 ${String(p99).padStart(4)} ms${cpu === undefined ? "" : ` cpu ${(cpu * 1e6).toFixed(0)} µs/req`}`;
 
+const serverRequire = createRequire(path.join(serverDir, "package.json"));
+
+/** A copy of the SQLite database at `file`, for the floor; its path. */
+function copySqlite(file) {
+  const copy = file.replace(/\.sqlite$/u, "-floor.sqlite");
+  const db = new (serverRequire("better-sqlite3"))(file);
+  try {
+    db.prepare("vacuum into ?").run(copy);
+  } finally {
+    db.close();
+  }
+  return copy;
+}
+
 async function onDatabase(kind, postgres) {
   const setup = await benchService({ keepDatabaseUrl: kind === "postgres" });
-  if (kind === "postgres") setup.env.DATABASE_URL = postgres.databaseUrl(`mix_${Date.now()}`);
+  const databaseName = `mix_${Date.now()}`;
+  if (kind === "postgres") setup.env.DATABASE_URL = postgres.databaseUrl(databaseName);
   const dataFile = path.join(setup.dir, "mix.json");
   let service;
   let floor;
@@ -173,12 +191,16 @@ async function onDatabase(kind, postgres) {
       },
     );
     const data = JSON.parse(readFileSync(dataFile, "utf8"));
+    // Copied before the service connects (PostgreSQL copies only a database nobody is connected to).
+    const floorDatabase =
+      kind === "postgres"
+        ? postgres.copyOf(databaseName, `${databaseName}_floor`)
+        : copySqlite(path.join(setup.env.ZARLO_DATA_DIR, "zarlo.sqlite"));
     service = await setup.start();
     const repliesFile = path.join(setup.dir, "replies.json");
     writeFileSync(repliesFile, JSON.stringify(await capture(service, data)));
-    const database = kind === "postgres" ? setup.env.DATABASE_URL : path.join(setup.env.ZARLO_DATA_DIR, "zarlo.sqlite");
     floor = await startServerProcess({
-      args: [fileURLToPath(new URL("./servers/mix-floor.mjs", import.meta.url)), dataFile, repliesFile, database],
+      args: [fileURLToPath(new URL("./servers/mix-floor.mjs", import.meta.url)), dataFile, repliesFile, floorDatabase],
       name: "mix floor",
     });
     const run = mixCase(dataFile);

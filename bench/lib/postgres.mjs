@@ -12,7 +12,7 @@ const binDir = () => {
   return versions.length > 0 ? path.join(root, versions.at(-1), "bin") : undefined;
 };
 
-/** Starts the cluster; undefined when PostgreSQL is not installed. Returns `databaseUrl(name)` (a new database) and `stop()`. */
+/** Starts the cluster; undefined when PostgreSQL is not installed. Returns `databaseUrl(name)` (a new database), `copyOf(from, name)` and `stop()`. */
 export async function startPostgres() {
   const bin = binDir();
   if (!bin) return undefined;
@@ -48,6 +48,11 @@ export async function startPostgres() {
   return {
     databaseUrl(name) {
       run("createdb", "-h", "127.0.0.1", "-p", String(port), "-U", "postgres", name);
+      return `postgres://postgres@127.0.0.1:${port}/${name}`;
+    },
+    /** A new database `name` made as a copy of `from` (which nobody may be connected to). */
+    copyOf(from, name) {
+      run("createdb", "-h", "127.0.0.1", "-p", String(port), "-U", "postgres", "-T", from, name);
       return `postgres://postgres@127.0.0.1:${port}/${name}`;
     },
     stop() {

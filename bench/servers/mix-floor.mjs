@@ -1,6 +1,6 @@
 // The floor of the realistic mix: a bare Fastify app that answers each of the mix's routes with the
-// bytes the service sent for it, and makes the same writes as the service on the same database (a
-// contact save's UPDATE of the creator's profile, a join's INSERT of a collab, which sets off the
+// bytes the service sent for it, and makes the same writes as the service on a copy of its database
+// (a contact save's UPDATE of the creator's profile, a join's INSERT of a collab, which sets off the
 // same triggers). Nothing else of the service runs.
 // Usage: node mix-floor.mjs <mix data.json> <replies.json> <SQLite file | postgres:// URL>
 import { randomUUID } from "node:crypto";
