@@ -74,14 +74,23 @@ async function capture(service, data) {
 }
 
 function mixCase(dataFile) {
-  // Pairs of creator and campaign that joined already: every run joins new ones, on both sides.
-  let pairs = 1;
+  // Each side's pairs of creator and campaign that joined already, on its own copy of the data:
+  // every run joins new ones (pair 0 joined as the replies were captured), and the floor, the faster,
+  // does not use up the pairs the service has not joined yet.
+  const pairs = new Map();
   const runOnce = async (server, seconds, only) => {
     const before = cpuSeconds(server.pid);
-    const options = { url: server.url, data: dataFile, connections: CONNECTIONS, seconds, pairsFrom: pairs, only };
+    const options = {
+      url: server.url,
+      data: dataFile,
+      connections: CONNECTIONS,
+      seconds,
+      pairsFrom: pairs.get(server) ?? 1,
+      only,
+    };
     const { stdout } = await execFileAsync(process.execPath, [generator, JSON.stringify(options)], { maxBuffer: 1 << 20 });
     const figures = JSON.parse(stdout.trim().split("\n").at(-1));
-    pairs = figures.pairs;
+    pairs.set(server, figures.pairs);
     const failed = Object.entries(figures.statuses).filter(([status]) => !["200", "304"].includes(status));
     if (failed.length > 0)
       throw new Error(`${server.url}: failed replies ${JSON.stringify(figures.statuses)}, first: ${figures.failure}`);
