@@ -2,9 +2,9 @@
 // SQLite and on PostgreSQL (a cluster of the bench's own), beside a floor server that answers the
 // same bytes and makes the same writes on a copy of the same database (on the service's own, the
 // floor's runs, five times as fast, changed the data under the service's kept replies far more than
-// the service's own writes do: an artefact of taking turns, not a part of the mix). Cases: the realistic mix (90 % reads
-// of the list, details and collabs, 10 % section saves and joins), and on PostgreSQL 64 creators
-// joining 64 different campaigns at once.
+// the service's own writes do: an artefact of taking turns, not a part of the mix). Cases: the
+// realistic mix (90 % reads of the list, details and collabs, 10 % section saves and joins), and on
+// PostgreSQL 64 creators joining 64 different campaigns at once.
 import { execFile, execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -136,6 +136,7 @@ async function breakdown(run, service, floor, mix) {
   const cost = {};
   for (const part of PARTS) {
     const only = part.split(" ")[0];
+    // "reads after the joins" runs without a warm-up, so that it measures the rebuilding the joins set off.
     const result = await run(service, floor, { only, runs: 1, seconds: PART_SECONDS, warmUp: part === only ? 1 : 0 });
     cost[part] = result;
     console.log(

@@ -13,8 +13,9 @@ const MAX_REFRESHES = 3;
 /**
  * The share of the budget for values made at once from values already kept (see `made`). Those are
  * many and rarely asked for twice (a creator's own fields of one campaign's detail: in the mix, a
- * thousand creators over a thousand campaigns), so they age among themselves: kept in the main part,
- * they pushed the lists and sessions out (the mix ran 11 % slower, and 70 MB larger).
+ * thousand creators over a thousand campaigns), so they age among themselves: in the main part, a
+ * flood of them pushed the lists and sessions out (in the mix the service's peak memory was about
+ * 70 MB higher; its speed moved within the noise).
  */
 const MADE_SHARE = 1 / 32;
 

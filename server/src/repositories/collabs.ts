@@ -23,7 +23,7 @@ export function collabsRepository(db: Db) {
       .select(["campaign_id", "status", "enrolled_at", "applied_products"])
       .where("creator_id", "=", creatorId),
   );
-  // Every join runs it; building and compiling it took about a tenth of a join's time in the service.
+  // Every join runs it: built and compiled once, not for each join (a few per cent of a join's time).
   const insertCollab = compiledOnce(
     6,
     (id: string, creatorId: string, campaignId: string, appliedProducts: string, enrolledAt: string, updatedAt: string) =>
